@@ -1,0 +1,4 @@
+import { createRoot } from "react-dom/client";
+
+// Placeholder root until the app shell lands.
+createRoot(document.getElementById("root")!).render(<div>Kardel</div>);

@@ -1,0 +1,50 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { readdirSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+
+// The e2e build adds the browser-test harness pages and exposes the test hook
+// (import.meta.env.MODE === "e2e"); the production build has neither.
+export default defineConfig(({ mode }) => {
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
+  const harness = resolve(import.meta.dirname, "e2e/harness");
+  if (mode === "e2e" && existsSync(harness)) {
+    for (const f of readdirSync(harness)) {
+      if (f.endsWith(".html")) input[`harness_${f.replace(/\.html$/, "")}`] = resolve(harness, f);
+    }
+  }
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        registerType: "autoUpdate",
+        injectRegister: null,
+        includeAssets: ["assets/**/*"],
+        manifest: {
+          name: "Kardel",
+          short_name: "Kardel",
+          description: "Your cards, certificates and documents, ready to scan.",
+          orientation: "portrait",
+          display: "standalone",
+          theme_color: "#1565c0",
+          background_color: "#ffffff",
+          start_url: "/",
+          icons: [{ src: "/assets/images/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+        },
+        workbox: {
+          globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm,json,mjs}"],
+          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          navigateFallbackDenylist: [/^\/(v1|v0|identitytoolkit|securetoken|__devcloud|emulator)/],
+        },
+      }),
+    ],
+    build: {
+      outDir: mode === "e2e" ? "dist-e2e" : "dist",
+      rollupOptions: { input },
+      chunkSizeWarningLimit: 4096,
+    },
+    worker: { format: "es" },
+    server: { host: "127.0.0.1" },
+  };
+});

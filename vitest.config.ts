@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Unit tests run in node by default; component tests opt into jsdom with
+// a `// @vitest-environment jsdom` comment at the top of the file.
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "devcloud/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "node",
+    testTimeout: 20000,
+    hookTimeout: 20000,
+    env: { TZ: "Europe/Rome" },
+  },
+});
