@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigatorStack } from "./Navigator";
+
+function popstate(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+}
+
+describe("NavigatorStack", () => {
+  let nav: NavigatorStack;
+  beforeEach(() => {
+    nav = new NavigatorStack();
+    nav.attach(window);
+  });
+  afterEach(() => nav.detach());
+
+  it("hands the closing value to the opener", async () => {
+    const result = nav.push<number>(() => null);
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.pop(3)).toBe(true);
+    await expect(result).resolves.toBe(3);
+    expect(nav.routes).toHaveLength(0);
+  });
+
+  it("pops the top route with no value on the browser's back", async () => {
+    const below = nav.push<number>(() => null);
+    const top = nav.push<number>(() => null);
+    const popped = popstate();
+    window.history.back();
+    await popped;
+    await expect(top).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    nav.pop(7);
+    await expect(below).resolves.toBe(7);
+  });
+
+  it("keeps the rest of the stack when a closed route's history entry is taken back", async () => {
+    void nav.push(() => null);
+    void nav.push(() => null);
+    const ownBack = popstate();
+    nav.pop(1);
+    await ownBack;
+    expect(nav.routes).toHaveLength(1);
+    expect((window.history.state as { kardelDepth: number }).kardelDepth).toBe(1);
+  });
+
+  it("closes only the route on top", () => {
+    void nav.push(() => null);
+    const first = nav.routes[0]!;
+    void nav.push(() => null);
+    expect(nav.close(first.id, 1)).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+  });
+});

@@ -1,0 +1,19 @@
+import type { UrlOpener } from "./urlOpener";
+
+const allowedSchemes = new Set(["https:", "http:", "mailto:"]);
+
+export const webUrlOpener = {
+  open(url: string): Promise<boolean> {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return Promise.resolve(false);
+    }
+    // Only addresses a browser can open on its own; never script URLs.
+    if (!allowedSchemes.has(parsed.protocol)) return Promise.resolve(false);
+    // With "noopener" the browser hands back no window, so there is nothing more to learn.
+    window.open(parsed.href, "_blank", "noopener,noreferrer");
+    return Promise.resolve(true);
+  },
+} satisfies UrlOpener;

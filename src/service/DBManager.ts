@@ -1,0 +1,110 @@
+import { definePort } from "../platform/registry";
+
+// The engine's record and store references as settings code uses them; the
+// engine's own references satisfy these shapes.
+export interface RecordRefLike {
+  get(db: never): Promise<unknown>;
+  put(db: never, value: never): Promise<unknown>;
+}
+
+export interface StoreRefLike {
+  readonly name: string;
+  record(key: string): RecordRefLike;
+  delete(db: never): Promise<unknown>;
+}
+
+/** The open database; opaque here, the engine's own type for its users. */
+export type LocalDatabase = object;
+
+/** Where the local database lives and how it is opened. */
+export interface LocalDatabaseEnvironment {
+  documentsDirectory(): Promise<string>;
+  /** Creates the directory with any missing parents; nothing when it exists. */
+  createDirectory(path: string): Promise<void>;
+  openDatabase(path: string): Promise<LocalDatabase>;
+  store(name: string): StoreRefLike;
+}
+
+export const localDatabasePort = definePort<LocalDatabaseEnvironment>("localDatabase");
+
+export const DATABASE_FILE_NAME = "my_database.db";
+
+type AnyRecordRef = {
+  get(db: LocalDatabase): Promise<unknown>;
+  put(db: LocalDatabase, value: unknown): Promise<unknown>;
+};
+
+function recordOf(store: StoreRefLike, key: string): AnyRecordRef {
+  return store.record(key) as unknown as AnyRecordRef;
+}
+
+/** Holds the app's one local database for the whole run. */
+export class DBManager {
+  private constructor() {}
+
+  private static opened: LocalDatabase | null = null;
+
+  static get db(): LocalDatabase {
+    if (DBManager.opened === null) throw new Error("The local database is not open yet");
+    return DBManager.opened;
+  }
+
+  static get isOpen(): boolean {
+    return DBManager.opened !== null;
+  }
+
+  static store(name: string): StoreRefLike {
+    return localDatabasePort.get().store(name);
+  }
+
+  static async openDatabase(): Promise<void> {
+    const env = localDatabasePort.get();
+    const dir = await env.documentsDirectory();
+    await env.createDirectory(dir);
+    const path = `${dir.replace(/\/+$/, "")}/${DATABASE_FILE_NAME}`;
+    DBManager.opened = await env.openDatabase(path);
+  }
+
+  /** For tests: forget the open database (it is not closed). */
+  static resetForTests(db: LocalDatabase | null = null): void {
+    DBManager.opened = db;
+  }
+
+  static tryReadDBRecordString(store: StoreRefLike, key: string, defaultValue: string): Promise<string> {
+    return tryRead(store, key, defaultValue, (v): v is string => typeof v === "string");
+  }
+
+  static tryReadDBRecordBool(store: StoreRefLike, key: string, defaultValue: boolean): Promise<boolean> {
+    return tryRead(store, key, defaultValue, (v): v is boolean => typeof v === "boolean");
+  }
+
+  /** Wipes items, settings and messages; the home layout ("functions") stays. */
+  static async deleteAllRecords(): Promise<void> {
+    const db = DBManager.db;
+    for (const name of ["documents", "movements", "userInfo", "messages"]) {
+      await (DBManager.store(name).delete as (db: LocalDatabase) => Promise<unknown>)(db);
+    }
+  }
+}
+
+async function tryRead<T>(
+  store: StoreRefLike,
+  key: string,
+  defaultValue: T,
+  isT: (v: unknown) => v is T,
+): Promise<T> {
+  const db = DBManager.db;
+  const ref = recordOf(store, key);
+  let value: unknown;
+  try {
+    value = await ref.get(db);
+  } catch {
+    // A failed read says nothing about what is stored: writing the default
+    // now could overwrite a good value, so only answer it.
+    return defaultValue;
+  }
+  if (isT(value)) return value;
+  // Missing (null) or of another type: repair it with the default.
+  await ref.put(db, defaultValue);
+  return defaultValue;
+}

@@ -1,0 +1,69 @@
+// A small in-memory stand-in of the local database for service tests: enough
+// of the engine's record and store references, plus injected failures.
+import type { LocalDatabase, LocalDatabaseEnvironment, StoreRefLike } from "../DBManager";
+
+export interface MemoryDatabase extends LocalDatabase {
+  stores: Map<string, Map<string, unknown>>;
+  failReads: Set<string>;
+  failWrites: Set<string>;
+  failDeletes: Set<string>;
+  puts: Array<[string, string, unknown]>;
+}
+
+export function memoryDatabase(): MemoryDatabase {
+  return { stores: new Map(), failReads: new Set(), failWrites: new Set(), failDeletes: new Set(), puts: [] };
+}
+
+function storeOf(db: MemoryDatabase, name: string): Map<string, unknown> {
+  let s = db.stores.get(name);
+  if (!s) {
+    s = new Map();
+    db.stores.set(name, s);
+  }
+  return s;
+}
+
+export function memoryStore(name: string): StoreRefLike {
+  return {
+    name,
+    record(key: string) {
+      return {
+        async get(db: MemoryDatabase) {
+          if (db.failReads.has(`${name}/${key}`)) throw new Error("read failed");
+          return storeOf(db, name).get(key) ?? null;
+        },
+        async put(db: MemoryDatabase, value: unknown) {
+          if (db.failWrites.has(`${name}/${key}`)) throw new Error("write failed");
+          db.puts.push([name, key, value]);
+          storeOf(db, name).set(key, value);
+          return value;
+        },
+      };
+    },
+    async delete(db: MemoryDatabase) {
+      if (db.failDeletes.has(name)) throw new Error("delete failed");
+      const n = storeOf(db, name).size;
+      storeOf(db, name).clear();
+      return n;
+    },
+  } as unknown as StoreRefLike;
+}
+
+export function memoryEnvironment(db: MemoryDatabase, documents = "/documents") {
+  const calls: string[] = [];
+  const env: LocalDatabaseEnvironment = {
+    async documentsDirectory() {
+      calls.push("documentsDirectory");
+      return documents;
+    },
+    async createDirectory(path) {
+      calls.push(`createDirectory ${path}`);
+    },
+    async openDatabase(path) {
+      calls.push(`openDatabase ${path}`);
+      return db;
+    },
+    store: memoryStore,
+  };
+  return { env, calls };
+}

@@ -1,0 +1,9 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { teal } from "@mui/material/colors";
+
+/** Registered beside the light theme; the app keeps the light one in force. */
+export class DarkTheme {
+  static readonly themeData: Theme = createTheme({
+    palette: { mode: "dark", primary: { main: teal[500], light: teal[300], dark: teal[700] } },
+  });
+}
