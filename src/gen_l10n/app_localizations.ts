@@ -1,0 +1,407 @@
+import { AppLocalizationsEn, validationMessagesEn } from "./app_localizations_en";
+import { type Locale, languageCodeOf, localeToString } from "./locale";
+
+export type { Locale } from "./locale";
+
+/**
+ * The text source: one read-only text per key, the same keys in every language.
+ * Each language module implements it, so a key missing in any language fails to compile.
+ */
+export abstract class AppLocalizations {
+  /** The language code the instance was built for ("en", "it", ...). */
+  abstract readonly localeName: string;
+
+  // Introduction pages
+  abstract readonly kardelTitle: string;
+  abstract readonly kardelSubtitle: string;
+  abstract readonly appWelcome: string;
+  abstract readonly storeDoc: string;
+  abstract readonly storeDocDesc: string;
+  abstract readonly addFistDoc: string;
+  abstract readonly addFistDocDesc: string;
+  abstract readonly stop: string;
+  abstract readonly done: string;
+  abstract readonly openApp: string;
+
+  // Main screen, splash and forced-update screen
+  abstract readonly home: string;
+  abstract readonly messages: string;
+  abstract readonly settings: string;
+  abstract readonly loading: string;
+  abstract readonly updateNewVersion: string;
+  abstract readonly updateNewVersionDesc: string;
+  abstract readonly update: string;
+  abstract readonly appReboot: string;
+
+  // Dialogs, sync prompts and toasts
+  abstract readonly documentDeletion: string;
+  abstract readonly confirmDocumentDeletion: string;
+  abstract readonly confirmUnrelateDoc: string;
+  abstract readonly cancel: string;
+  abstract readonly ok: string;
+  abstract readonly infoSync: string;
+  abstract readonly infoSyncDesc: string;
+  abstract readonly doNotShowAgain: string;
+  abstract readonly signUpToKardel: string;
+  abstract readonly signUpToSync: string;
+  abstract readonly goToSignUp: string;
+  abstract readonly syncDisabled: string;
+
+  // Item model and categories
+  abstract readonly newNote: string;
+  abstract readonly bankCards: string;
+  abstract readonly fidelityCards: string;
+  abstract readonly greenPasses: string;
+  abstract readonly idDocuments: string;
+  abstract readonly qrCodes: string;
+
+  // Picture and PDF import
+  abstract readonly noImageSelected: string;
+  abstract readonly genericError: string;
+  abstract readonly notValidPDF: string;
+  abstract readonly dismiss: string;
+
+  // Home screen
+  abstract readonly favorites: string;
+  abstract readonly noFavoriteSelected: string;
+  abstract readonly myDocs: string;
+  abstract readonly ideaClickHere: string;
+  abstract readonly notes: string;
+  abstract readonly calculator: string;
+  abstract readonly chooseNextFeatures: string;
+
+  // Category list and detail screens
+  abstract readonly documentDetails: string;
+  abstract readonly emptyList: string;
+  abstract readonly alphabeticalSorting: string;
+  abstract readonly dateSorting: string;
+  abstract readonly viewMode: string;
+  abstract readonly privacyMode: string;
+  abstract readonly print: string;
+
+  // Item views
+  abstract readonly favourite: string;
+  abstract readonly share: string;
+  abstract readonly delete: string;
+  abstract readonly duplicate: string;
+  abstract readonly description: string;
+  abstract readonly updateDescription: string;
+  abstract readonly loyaltyUpdateName: string;
+  abstract readonly tapImageToZoom: string;
+  abstract readonly addPage: string;
+  abstract readonly camera: string;
+  abstract readonly photo: string;
+  abstract readonly attachDocument: string;
+  abstract readonly cardNumber: string;
+
+  // Add screens
+  abstract readonly chooseCardSoc: string;
+  abstract readonly find: string;
+  abstract readonly other: string;
+  abstract readonly cardSoc: string;
+  abstract readonly scanCodeCard: string;
+  abstract readonly handInput: string;
+  abstract readonly code: string;
+  abstract readonly save: string;
+  abstract readonly newQrCode: string;
+  abstract readonly addYourQRs: string;
+  abstract readonly importQRsDesc: string;
+  abstract readonly addIdDoc: string;
+  abstract readonly addDocs: string;
+  abstract readonly importDocsDesc: string;
+  abstract readonly documentDescription: string;
+  abstract readonly addADoc: string;
+
+  // Notes
+  abstract readonly noteDetail: string;
+  abstract readonly noteDeletion: string;
+  abstract readonly confirmNoteDeletion: string;
+
+  // Green pass: add screen
+  abstract readonly newGreenPass: string;
+  abstract readonly greenPassOwnerQuestion: string;
+  abstract readonly greenPassImportMethods: string;
+  abstract readonly notOwnerGreenPassQuestion: string;
+  abstract readonly descAuthcodeDownload: string;
+  abstract readonly getYourGreenPass: string;
+  abstract readonly getAuthCodeDescription: string;
+  abstract readonly getAuthCode: string;
+
+  // Green pass: saving
+  abstract readonly notValidGreenPassError: string;
+  abstract readonly duplicateGreenPassError: string;
+
+  // Green pass: download screen
+  abstract readonly getYourQRDesc: string;
+  abstract readonly getYourQR: string;
+  abstract readonly clickChangeImage: string;
+  abstract readonly compileField: string;
+  abstract readonly hiddenField: string;
+  abstract readonly last8CharsCard: string;
+  abstract readonly dueDateSanityCard: string;
+  abstract readonly insertAuthCode: string;
+  abstract readonly warningDataNotValid: string;
+  abstract readonly getGreenPassCertificate: string;
+  abstract readonly fieldError: string;
+  abstract readonly invalidImage: string;
+
+  // Green pass: detail card and list tile
+  abstract readonly genericQrdoc: string;
+  abstract readonly tapQRToZoom: string;
+  abstract readonly tapQRToZoomAndDoc: string;
+  abstract readonly unrelateDoc: string;
+  abstract readonly insertDate: string;
+  abstract readonly privacyProtection: string;
+  abstract readonly privacyProtectionDesc: string;
+  abstract readonly privacyDOBCheck: string;
+  abstract readonly select: string;
+  abstract readonly privacyDOBCheckError: string;
+
+  // Green pass: certificate data rows
+  abstract readonly type: string;
+  abstract readonly vaccine: string;
+  abstract readonly test: string;
+  abstract readonly recovery: string;
+  abstract readonly numberOfDoses: string;
+  abstract readonly vaccinationDate: string;
+  abstract readonly vaccineName: string;
+  abstract readonly certificateEntity: string;
+  abstract readonly testResult: string;
+  abstract readonly testDate: string;
+  abstract readonly testCenter: string;
+  abstract readonly validFrom: string;
+  abstract readonly validTo: string;
+
+  // Help screen
+  abstract readonly appInfo: string;
+  abstract readonly theApp: string;
+  abstract readonly account: string;
+  abstract readonly miscellaneus: string;
+  abstract readonly question1: string;
+  abstract readonly answer1: string;
+  abstract readonly question3: string;
+  abstract readonly answer3: string;
+  abstract readonly question4: string;
+  abstract readonly answer4: string;
+  abstract readonly question5: string;
+  abstract readonly answer5: string;
+  abstract readonly question6: string;
+  abstract readonly answer6: string;
+  abstract readonly question7: string;
+  abstract readonly answer7: string;
+  abstract readonly question8: string;
+  abstract readonly answer8: string;
+  abstract readonly question9: string;
+  abstract readonly answer9: string;
+  abstract readonly question10: string;
+  abstract readonly answer10: string;
+
+  // Settings screen
+  abstract readonly privacyTerms: string;
+  abstract readonly privacyPolicy: string;
+  abstract readonly useTerms: string;
+  abstract readonly infoQuestions: string;
+  abstract readonly help: string;
+  abstract readonly otherSettings: string;
+  abstract readonly changeLanguage: string;
+  abstract readonly printMyDocs: string;
+  abstract readonly userProfileSettings: string;
+  abstract readonly userProfile: string;
+  abstract readonly logout: string;
+
+  // Language dialog
+  abstract readonly italiano: string;
+  abstract readonly danese: string;
+  abstract readonly francese: string;
+  abstract readonly tedesco: string;
+  abstract readonly lituania: string;
+  abstract readonly romania: string;
+  abstract readonly greco: string;
+  abstract readonly irlandese: string;
+  abstract readonly inglese: string;
+  abstract readonly bulgaro: string;
+  abstract readonly olandese: string;
+  abstract readonly cinese: string;
+  abstract readonly polacco: string;
+  abstract readonly spagnolo: string;
+  abstract readonly portoghese: string;
+  abstract readonly croato: string;
+  abstract readonly ceco: string;
+  abstract readonly slovacco: string;
+
+  // Sign-up screen
+  abstract readonly signUp: string;
+  abstract readonly getStarted: string;
+  abstract readonly creteYourAccountBelow: string;
+  abstract readonly username: string;
+  abstract readonly mail: string;
+  abstract readonly password: string;
+  abstract readonly alreadyRegistered: string;
+  abstract readonly login: string;
+  abstract readonly usernameAlreadyInUse: string;
+  abstract readonly pswTooWeak: string;
+  abstract readonly mailAlreadyInUse: string;
+  abstract readonly loginError: string;
+
+  // Login screen
+  abstract readonly signInToKardel: string;
+  abstract readonly enterMailPsw: string;
+  abstract readonly forgotPsw: string;
+  abstract readonly userNotExist: string;
+  abstract readonly pswWrong: string;
+
+  // Password-reset screen
+  abstract readonly resetPassword: string;
+  abstract readonly changePassword: string;
+  abstract readonly resetEmail: string;
+  abstract readonly changePasswordError: string;
+
+  // Profile screen
+  abstract readonly myProfile: string;
+  abstract readonly checkEditPersonalInfo: string;
+  abstract readonly passwordConfirm: string;
+  abstract readonly errorUpdateProfileCheckPsw: string;
+  abstract readonly profileUpdated: string;
+  abstract readonly deleteAccount: string;
+  abstract readonly areYouSure: string;
+  abstract readonly userDeleted: string;
+
+  // Messages
+  abstract readonly myMessages: string;
+  abstract readonly inbox: string;
+  abstract readonly archived: string;
+  abstract readonly noMessages: string;
+  abstract readonly messagePermissionWarning: string;
+  abstract readonly archive: string;
+
+  // Suggestion form
+  abstract readonly helpUsImprove: string;
+  abstract readonly helpUsImproveDesc: string;
+  abstract readonly anonSurvey: string;
+  abstract readonly send: string;
+  abstract readonly thanks: string;
+  abstract readonly messageSent: string;
+  abstract readonly nextMessageTimeDesc: string;
+}
+
+/** Every text key, in the order of the language modules. */
+export type AppLocalizationKey = Exclude<keyof AppLocalizations, "localeName">;
+
+/**
+ * The form validators' standard messages in one language. The length messages
+ * are shown followed by the limit.
+ */
+export interface ValidationMessages {
+  readonly required: string;
+  readonly email: string;
+  readonly numeric: string;
+  readonly minLength: string;
+  readonly maxLength: string;
+}
+
+/** The 17 language codes, in alphabetical order. */
+export const supportedLanguageCodes = [
+  "bg",
+  "cs",
+  "da",
+  "de",
+  "el",
+  "en",
+  "es",
+  "fr",
+  "hr",
+  "it",
+  "lt",
+  "nl",
+  "pl",
+  "pt",
+  "ro",
+  "sk",
+  "zh",
+] as const;
+
+export type LanguageCode = (typeof supportedLanguageCodes)[number];
+
+/** The app's supported locales, language only; English first, as the fallback. */
+export const supportedLocales: readonly Locale[] = (
+  [
+    "en",
+    "it",
+    "fr",
+    "es",
+    "de",
+    "el",
+    "pt",
+    "pl",
+    "nl",
+    "da",
+    "sk",
+    "cs",
+    "hr",
+    "bg",
+    "lt",
+    "zh",
+    "ro",
+  ] as const
+).map((languageCode) => ({ languageCode }));
+
+interface LanguageModule {
+  create(localeName: string): AppLocalizations;
+  readonly validation: ValidationMessages;
+}
+
+// One line per language module.
+const languages: Partial<Record<LanguageCode, LanguageModule>> = {
+  en: { create: (name) => new AppLocalizationsEn(name), validation: validationMessagesEn },
+};
+
+function isLanguageCode(code: string): code is LanguageCode {
+  return (supportedLanguageCodes as readonly string[]).includes(code);
+}
+
+function moduleFor(locale: Locale): LanguageModule {
+  const code = languageCodeOf(locale);
+  const module = isLanguageCode(code) ? languages[code] : undefined;
+  if (module === undefined) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+        "This is likely an issue with the localizations generation tool: " +
+        "check that every supported language has its generated module.",
+    );
+  }
+  return module;
+}
+
+/** A new text source for the locale's language; an unsupported language fails. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  return moduleFor(locale).create(languageCodeOf(locale));
+}
+
+/** The form validators' messages for the locale's language; an unsupported language fails. */
+export function lookupValidationMessages(locale: Locale): ValidationMessages {
+  return moduleFor(locale).validation;
+}
+
+export interface LocalizationsDelegate<T> {
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): Promise<T>;
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+/** The delegate of the text source: loading never waits. */
+export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
+  isSupported(locale: Locale): boolean {
+    const code = languageCodeOf(locale);
+    return isLanguageCode(code) && languages[code] !== undefined;
+  },
+  load(locale: Locale): Promise<AppLocalizations> {
+    try {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
