@@ -1,0 +1,78 @@
+import { createElement, type ReactElement } from "react";
+import { FidelityCardService } from "../service/FidelityCardService";
+import { Document } from "./Document";
+import { FidelityCardIssuer } from "./FidelityCardIssuer";
+import {
+  FidelityCardDetailWidget,
+  FidelityCardGridElementWidget,
+  FidelityCardListElementWidget,
+  type OnChange,
+} from "./itemViews";
+import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
+
+export class FidelityCard extends Document {
+  code = "";
+  issuer = "";
+  /** The issuer's colours; never stored. */
+  fidelityCardIssuer: FidelityCardIssuer = FidelityCardIssuer.custom();
+
+  static fromCodeIssuer(code: string, issuer: string): FidelityCard {
+    const card = new FidelityCard();
+    card.code = code;
+    card.issuer = issuer;
+    card.defaultInitData();
+    card.category = "fidelityCards";
+    return card;
+  }
+
+  static override fromTessarkOutput(record: StoredRecordSnapshot): FidelityCard {
+    const card = new FidelityCard();
+    const fields = card.readBaseFromTessark(record);
+    card.code = fields.text("code");
+    card.issuer = fields.text("issuer");
+    card.fidelityCardIssuer = FidelityCardService.stringToFidelityCardIssuer(card.issuer);
+    return card;
+  }
+
+  /** A pulled card is only stored, so its issuer object stays the default. */
+  static override fromFirebaseOutput(doc: CloudDocumentSnapshot): FidelityCard {
+    const card = new FidelityCard();
+    const fields = card.readBaseFromFirebase(doc);
+    card.code = fields.text("code");
+    card.issuer = fields.text("issuer");
+    return card;
+  }
+
+  override toTessarkInput(): StoredItemMap {
+    return { ...super.toTessarkInput(), ...this.ownMap() };
+  }
+
+  override toFirebaseInput(): StoredItemMap {
+    return { ...super.toFirebaseInput(), ...this.ownMap() };
+  }
+
+  private ownMap(): StoredItemMap {
+    return { code: this.code, issuer: this.issuer };
+  }
+
+  override getListElementWidget(onChange: OnChange): ReactElement {
+    return createElement(FidelityCardListElementWidget, { item: this, onChange });
+  }
+
+  override getGridElementWidget(onChange: OnChange): ReactElement {
+    return createElement(FidelityCardGridElementWidget, { item: this, onChange });
+  }
+
+  override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
+    return createElement(FidelityCardDetailWidget, { item: this, onChange });
+  }
+
+  override pdfSection(): PdfSection {
+    return pdfSectionBuilders().fidelityCardPdfSection(this);
+  }
+
+  override getDisplayLabel(): string {
+    return this.issuer;
+  }
+}

@@ -1,0 +1,28 @@
+// Time texts are local wall-clock ISO-8601 without a zone, compared as plain text
+// everywhere, so their shape must never vary: YYYY-MM-DDTHH:MM:SS.mmm. The
+// platform clock has millisecond resolution, so the optional microsecond digits
+// never appear in texts written here.
+
+function pad(value: number, width: number): string {
+  const digits = String(Math.abs(value)).padStart(width, "0");
+  return value < 0 ? `-${digits}` : digits;
+}
+
+/** The local time text of an instant. */
+export function formatTimeText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The time text of the present moment. */
+export function nowTimeText(): string {
+  return formatTimeText(new Date(Date.now()));
+}
+
+/** The time text of the epoch in local time, the default of every time field. */
+export function epochTimeText(): string {
+  return formatTimeText(new Date(0));
+}
