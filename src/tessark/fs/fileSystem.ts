@@ -1,0 +1,99 @@
+/**
+ * The file layer under the engine's line storage. Paths are POSIX-style; every
+ * operation normalises the path it is given (see `path.ts`). All operations are
+ * asynchronous so that the browser implementation can run them in a worker.
+ */
+
+export type FileSystemErrorCode =
+  /** No file (or parent directory) at the path. */
+  | "notFound"
+  /** A directory stands where a file is expected, or the other way round. */
+  | "wrongKind"
+  /** The path is held open by `open` and cannot be replaced, moved or deleted. */
+  | "busy"
+  /** The path cannot be mapped (outside the root, empty name). */
+  | "invalidPath"
+  /** Fewer bytes reached the file than were handed to the write. */
+  | "shortWrite"
+  /** The medium is full or over quota. */
+  | "noSpace"
+  /** The handle was closed, or the file system disposed. */
+  | "closed"
+  /** Any other failure of the platform. */
+  | "io";
+
+/** A failure of the file layer; the platform error, when any, is its `cause`. */
+export class FileSystemException extends Error {
+  override name = "FileSystemException";
+  readonly code: FileSystemErrorCode;
+  readonly path: string | null;
+  constructor(code: FileSystemErrorCode, message: string, path: string | null = null, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.code = code;
+    this.path = path;
+  }
+  override toString(): string {
+    return this.path === null
+      ? `FileSystemException(${this.code}: ${this.message})`
+      : `FileSystemException(${this.code}: ${this.message}, path '${this.path}')`;
+  }
+}
+
+/**
+ * A file held open for appending. The browser keeps one sync access handle
+ * per open file, so the engine opens its log once and keeps it open while the
+ * database is open.
+ */
+export interface LineFile {
+  /** Normalised absolute path. */
+  readonly path: string;
+  /**
+   * Appends the text (UTF-8) at the end of the file in one write followed by a
+   * flush, and completes when both are done. On failure some leading bytes may
+   * have reached the file (a short write); nothing else changes.
+   */
+  append(text: string): Promise<void>;
+  /** Releases the handle; later appends fail with `closed`. Closing twice is allowed. */
+  close(): Promise<void>;
+}
+
+export interface WriteFileOptions {
+  /** Force the content to the medium before completing (for a file about to be renamed over another). */
+  flush?: boolean;
+}
+
+export interface FileSystem {
+  /** Short text form: "io", "memory" or "opfs". */
+  readonly name: string;
+
+  /** Normalised absolute form of the path (a relative one is resolved against the current directory). */
+  absolute(path: string): string;
+  /** Joins and normalises. */
+  join(...parts: string[]): string;
+  /** Directory part of a normalised path ("/a/b.db" → "/a"; "/" stays "/"). */
+  dirname(path: string): string;
+  /** Last segment of a normalised path ("/a/b.db" → "b.db"). */
+  basename(path: string): string;
+
+  /** Whether a regular file is at the path (false for a directory or nothing). */
+  isFile(path: string): Promise<boolean>;
+  /** Whether anything (file or directory) is at the path. */
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and its missing parents; a no-op when it exists. */
+  mkdirs(path: string): Promise<void>;
+
+  /** The whole file; fails with `notFound` when missing. Decoding is the caller's. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Creates the file or truncates it, then writes the whole content. The parent must exist. */
+  writeFile(path: string, content: string | Uint8Array, options?: WriteFileOptions): Promise<void>;
+  /** Creates an empty file when none is there (with missing parents when `recursive`); an existing file is left as it is. */
+  createFile(path: string, options?: { recursive?: boolean }): Promise<void>;
+  /** One open-append-close of the text, for callers that do not hold the file open. */
+  appendFile(path: string, text: string): Promise<void>;
+  /** Opens the file for appending, creating it when missing (the parent must exist). */
+  open(path: string): Promise<LineFile>;
+  /** Moves a file, replacing any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file (or a directory with `recursive`); answers whether something was there. */
+  delete(path: string, options?: { recursive?: boolean }): Promise<boolean>;
+}

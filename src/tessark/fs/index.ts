@@ -1,0 +1,10 @@
+export {
+  FileSystemException,
+  type FileSystem,
+  type FileSystemErrorCode,
+  type LineFile,
+  type WriteFileOptions,
+} from "./fileSystem";
+export { MemoryFileSystem, type Fault, type FaultOperation } from "./memory";
+export { NodeFileSystem } from "./node";
+export { absolutePath, basenameOf, dirnameOf, isAbsolutePath, joinPaths, normalizePath } from "./path";

@@ -1,0 +1,260 @@
+import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
+import { absolutePath, basenameOf, dirnameOf, joinPaths } from "./path";
+
+export type FaultOperation = "read" | "write" | "append" | "create" | "open" | "rename" | "delete" | "mkdirs";
+
+/** A failure the memory file system raises on a matching operation, for tests. */
+export interface Fault {
+  op: FaultOperation;
+  /** Only operations on this path (either end of a rename); any path when absent. */
+  path?: string;
+  /** Raised instead of the default `io` failure. */
+  error?: Error;
+  /** For `append` and `write`: this many leading bytes reach the file before the failure. */
+  keepBytes?: number;
+  /** How many matching operations fail; 1 when absent. */
+  times?: number;
+}
+
+interface MemoryFile {
+  chunks: Uint8Array[];
+  size: number;
+}
+
+const encoder = new TextEncoder();
+
+function bytesOf(content: string | Uint8Array): Uint8Array {
+  return typeof content === "string" ? encoder.encode(content) : content.slice();
+}
+
+/**
+ * Files held in a map, for tests and tools. Besides the interface it can
+ * inject failures (`inject`) and bound its capacity to act as a full disk.
+ */
+export class MemoryFileSystem implements FileSystem {
+  readonly name = "memory";
+  private readonly files = new Map<string, MemoryFile>();
+  private readonly dirs = new Set<string>(["/"]);
+  private readonly openPaths = new Set<string>();
+  private faults: (Fault & { left: number })[] = [];
+  /** Total bytes the medium holds; writes beyond fail with `noSpace` after filling it. */
+  capacityBytes = Infinity;
+
+  absolute(path: string): string {
+    return absolutePath(path, "/");
+  }
+  join(...parts: string[]): string {
+    return joinPaths(...parts);
+  }
+  dirname(path: string): string {
+    return dirnameOf(path);
+  }
+  basename(path: string): string {
+    return basenameOf(path);
+  }
+
+  /** Makes matching operations fail; returns a function that removes the fault again. */
+  inject(fault: Fault): () => void {
+    const entry = {
+      ...fault,
+      path: fault.path === undefined ? undefined : this.absolute(fault.path),
+      left: fault.times ?? 1,
+    };
+    this.faults.push(entry);
+    return () => {
+      this.faults = this.faults.filter((f) => f !== entry);
+    };
+  }
+  clearFaults(): void {
+    this.faults = [];
+  }
+  /** Paths of all files, sorted. */
+  listFiles(): string[] {
+    return [...this.files.keys()].sort();
+  }
+  /** Bytes used by all files. */
+  usedBytes(): number {
+    let n = 0;
+    for (const f of this.files.values()) n += f.size;
+    return n;
+  }
+
+  private takeFault(op: FaultOperation, ...paths: string[]): (Fault & { left: number }) | undefined {
+    const fault = this.faults.find((f) => f.op === op && (f.path === undefined || paths.includes(f.path)));
+    if (!fault) return undefined;
+    fault.left -= 1;
+    if (fault.left <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  private failWith(fault: Fault, path: string): never {
+    throw fault.error ?? new FileSystemException("io", `injected ${fault.op} failure`, path);
+  }
+
+  private check(op: FaultOperation, ...paths: string[]): void {
+    const fault = this.takeFault(op, ...paths);
+    if (fault) this.failWith(fault, paths[0] ?? "");
+  }
+
+  private requireParent(path: string): void {
+    const parent = dirnameOf(path);
+    if (this.files.has(parent)) throw new FileSystemException("wrongKind", "parent is a file", path);
+    if (!this.dirs.has(parent)) throw new FileSystemException("notFound", "no such directory", path);
+    if (this.dirs.has(path)) throw new FileSystemException("wrongKind", "is a directory", path);
+  }
+
+  private requireNotOpen(path: string): void {
+    if (this.openPaths.has(path)) throw new FileSystemException("busy", "file is open", path);
+  }
+
+  /** Appends to the file, honouring faults and capacity; `op` names the operation for faults. */
+  private writeBytes(path: string, file: MemoryFile, bytes: Uint8Array, op: "append" | "write"): void {
+    const fault = this.takeFault(op, path);
+    const room = Math.max(0, this.capacityBytes - this.usedBytes());
+    let keep = bytes.length;
+    if (fault) keep = Math.min(keep, fault.keepBytes ?? 0);
+    keep = Math.min(keep, room);
+    if (keep > 0) {
+      file.chunks.push(keep === bytes.length ? bytes : bytes.slice(0, keep));
+      file.size += keep;
+    }
+    if (fault) this.failWith(fault, path);
+    if (keep < bytes.length) throw new FileSystemException("noSpace", "no space left on the medium", path);
+  }
+
+  async isFile(path: string): Promise<boolean> {
+    return this.files.has(this.absolute(path));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const p = this.absolute(path);
+    return this.files.has(p) || this.dirs.has(p);
+  }
+
+  async mkdirs(path: string): Promise<void> {
+    const p = this.absolute(path);
+    this.check("mkdirs", p);
+    const missing: string[] = [];
+    for (let d = p; !this.dirs.has(d); d = dirnameOf(d)) {
+      if (this.files.has(d)) throw new FileSystemException("wrongKind", "a file is in the way", d);
+      missing.push(d);
+    }
+    for (const d of missing) this.dirs.add(d);
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const p = this.absolute(path);
+    this.check("read", p);
+    const file = this.files.get(p);
+    if (!file) {
+      if (this.dirs.has(p)) throw new FileSystemException("wrongKind", "is a directory", p);
+      throw new FileSystemException("notFound", "no such file", p);
+    }
+    if (file.chunks.length !== 1) {
+      const whole = new Uint8Array(file.size);
+      let at = 0;
+      for (const c of file.chunks) {
+        whole.set(c, at);
+        at += c.length;
+      }
+      file.chunks = [whole];
+    }
+    return (file.chunks[0] ?? new Uint8Array(0)).slice();
+  }
+
+  async writeFile(path: string, content: string | Uint8Array, _options?: WriteFileOptions): Promise<void> {
+    const p = this.absolute(path);
+    this.requireParent(p);
+    this.requireNotOpen(p);
+    const file: MemoryFile = { chunks: [], size: 0 };
+    this.files.set(p, file);
+    this.writeBytes(p, file, bytesOf(content), "write");
+  }
+
+  async createFile(path: string, options?: { recursive?: boolean }): Promise<void> {
+    const p = this.absolute(path);
+    this.check("create", p);
+    if (this.files.has(p)) return;
+    if (options?.recursive) await this.mkdirs(dirnameOf(p));
+    this.requireParent(p);
+    this.files.set(p, { chunks: [], size: 0 });
+  }
+
+  async appendFile(path: string, text: string): Promise<void> {
+    const p = this.absolute(path);
+    this.requireNotOpen(p);
+    this.appendTo(p, text);
+  }
+
+  private appendTo(p: string, text: string): void {
+    let file = this.files.get(p);
+    if (!file) {
+      this.requireParent(p);
+      file = { chunks: [], size: 0 };
+      this.files.set(p, file);
+    }
+    this.writeBytes(p, file, encoder.encode(text), "append");
+  }
+
+  async open(path: string): Promise<LineFile> {
+    const p = this.absolute(path);
+    this.check("open", p);
+    this.requireNotOpen(p);
+    if (!this.files.has(p)) {
+      this.requireParent(p);
+      this.files.set(p, { chunks: [], size: 0 });
+    }
+    this.openPaths.add(p);
+    let open = true;
+    return {
+      path: p,
+      append: async (text: string) => {
+        if (!open) throw new FileSystemException("closed", "file is closed", p);
+        this.appendTo(p, text);
+      },
+      close: async () => {
+        if (!open) return;
+        open = false;
+        this.openPaths.delete(p);
+      },
+    };
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const f = this.absolute(from);
+    const t = this.absolute(to);
+    this.check("rename", f, t);
+    const file = this.files.get(f);
+    if (!file) throw new FileSystemException(this.dirs.has(f) ? "wrongKind" : "notFound", "no such file", f);
+    this.requireNotOpen(f);
+    this.requireNotOpen(t);
+    this.requireParent(t);
+    if (f === t) return;
+    this.files.delete(f);
+    this.files.set(t, file);
+  }
+
+  async delete(path: string, options?: { recursive?: boolean }): Promise<boolean> {
+    const p = this.absolute(path);
+    this.check("delete", p);
+    if (this.files.has(p)) {
+      this.requireNotOpen(p);
+      this.files.delete(p);
+      return true;
+    }
+    if (!this.dirs.has(p)) return false;
+    if (p === "/") throw new FileSystemException("invalidPath", "cannot delete the root", p);
+    const prefix = p + "/";
+    const inside = [...this.files.keys(), ...this.dirs].filter((k) => k.startsWith(prefix));
+    if (inside.length > 0 && !options?.recursive)
+      throw new FileSystemException("io", "directory not empty", p);
+    for (const k of inside)
+      if (this.openPaths.has(k)) throw new FileSystemException("busy", "file is open", k);
+    for (const k of inside) {
+      this.files.delete(k);
+      this.dirs.delete(k);
+    }
+    this.dirs.delete(p);
+    return true;
+  }
+}

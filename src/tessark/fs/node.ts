@@ -1,0 +1,230 @@
+import {
+  FileSystemException,
+  type FileSystemErrorCode,
+  type FileSystem,
+  type LineFile,
+  type WriteFileOptions,
+} from "./fileSystem";
+import { absolutePath, basenameOf, dirnameOf, joinPaths } from "./path";
+
+type NodeFs = typeof import("node:fs");
+
+// Imported on first use so that browser bundles never need node:fs.
+let nodeFsModule: Promise<NodeFs> | undefined;
+function nodeFs(): Promise<NodeFs> {
+  nodeFsModule ??= import("node:fs");
+  return nodeFsModule;
+}
+
+function codeOf(e: unknown): FileSystemErrorCode {
+  switch ((e as { code?: string }).code) {
+    case "ENOENT":
+      return "notFound";
+    case "EISDIR":
+    case "ENOTDIR":
+      return "wrongKind";
+    case "ENOSPC":
+    case "EDQUOT":
+      return "noSpace";
+    case "EBUSY":
+      return "busy";
+    default:
+      return "io";
+  }
+}
+
+function wrap(e: unknown, path: string): FileSystemException {
+  if (e instanceof FileSystemException) return e;
+  const message = e instanceof Error ? e.message : String(e);
+  return new FileSystemException(codeOf(e), message, path, e);
+}
+
+/** Writes all bytes; the platform may accept fewer per call. */
+function writeAll(fs: NodeFs, fd: number, bytes: Uint8Array): void {
+  let at = 0;
+  while (at < bytes.length) {
+    const n = fs.writeSync(fd, bytes, at, bytes.length - at);
+    if (n <= 0) throw new FileSystemException("shortWrite", "the write made no progress");
+    at += n;
+  }
+}
+
+/**
+ * The host's files through node:fs. Calls are synchronous inside the async
+ * methods: they are short, and a thread-pool round trip per append would cost
+ * more than the write itself.
+ */
+export class NodeFileSystem implements FileSystem {
+  readonly name = "io";
+  private readonly openPaths = new Set<string>();
+
+  absolute(path: string): string {
+    return absolutePath(path, process.cwd());
+  }
+  join(...parts: string[]): string {
+    return joinPaths(...parts);
+  }
+  dirname(path: string): string {
+    return dirnameOf(path);
+  }
+  basename(path: string): string {
+    return basenameOf(path);
+  }
+
+  private requireNotOpen(path: string): void {
+    if (this.openPaths.has(path)) throw new FileSystemException("busy", "file is open", path);
+  }
+
+  async isFile(path: string): Promise<boolean> {
+    const fs = await nodeFs();
+    try {
+      return fs.statSync(this.absolute(path), { throwIfNoEntry: false })?.isFile() ?? false;
+    } catch (e) {
+      throw wrap(e, path);
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const fs = await nodeFs();
+    try {
+      return fs.statSync(this.absolute(path), { throwIfNoEntry: false }) !== undefined;
+    } catch (e) {
+      throw wrap(e, path);
+    }
+  }
+
+  async mkdirs(path: string): Promise<void> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    try {
+      fs.mkdirSync(p, { recursive: true });
+    } catch (e) {
+      throw wrap(e, p);
+    }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    try {
+      const buffer = fs.readFileSync(p);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    } catch (e) {
+      throw wrap(e, p);
+    }
+  }
+
+  async writeFile(path: string, content: string | Uint8Array, options?: WriteFileOptions): Promise<void> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    this.requireNotOpen(p);
+    let fd: number | undefined;
+    try {
+      fd = fs.openSync(p, "w");
+      writeAll(fs, fd, typeof content === "string" ? Buffer.from(content, "utf8") : content);
+      if (options?.flush) fs.fsyncSync(fd);
+    } catch (e) {
+      throw wrap(e, p);
+    } finally {
+      if (fd !== undefined) fs.closeSync(fd);
+    }
+  }
+
+  async createFile(path: string, options?: { recursive?: boolean }): Promise<void> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    try {
+      if (options?.recursive) fs.mkdirSync(dirnameOf(p), { recursive: true });
+      // "a" creates a missing file and leaves an existing one as it is.
+      fs.closeSync(fs.openSync(p, "a"));
+    } catch (e) {
+      throw wrap(e, p);
+    }
+  }
+
+  async appendFile(path: string, text: string): Promise<void> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    this.requireNotOpen(p);
+    let fd: number | undefined;
+    try {
+      fd = fs.openSync(p, "a");
+      writeAll(fs, fd, Buffer.from(text, "utf8"));
+    } catch (e) {
+      throw wrap(e, p);
+    } finally {
+      if (fd !== undefined) fs.closeSync(fd);
+    }
+  }
+
+  async open(path: string): Promise<LineFile> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    this.requireNotOpen(p);
+    let fd: number | null;
+    try {
+      fd = fs.openSync(p, "a");
+    } catch (e) {
+      throw wrap(e, p);
+    }
+    this.openPaths.add(p);
+    return {
+      path: p,
+      append: async (text: string) => {
+        if (fd === null) throw new FileSystemException("closed", "file is closed", p);
+        // Written straight to the kernel: the data is where a close would put it.
+        try {
+          writeAll(fs, fd, Buffer.from(text, "utf8"));
+        } catch (e) {
+          throw wrap(e, p);
+        }
+      },
+      close: async () => {
+        if (fd === null) return;
+        const closing = fd;
+        fd = null;
+        this.openPaths.delete(p);
+        try {
+          fs.closeSync(closing);
+        } catch (e) {
+          throw wrap(e, p);
+        }
+      },
+    };
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const fs = await nodeFs();
+    const f = this.absolute(from);
+    const t = this.absolute(to);
+    this.requireNotOpen(f);
+    this.requireNotOpen(t);
+    try {
+      fs.renameSync(f, t);
+    } catch (e) {
+      throw wrap(e, f);
+    }
+  }
+
+  async delete(path: string, options?: { recursive?: boolean }): Promise<boolean> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    try {
+      const stat = fs.lstatSync(p, { throwIfNoEntry: false });
+      if (!stat) return false;
+      if (stat.isDirectory()) {
+        for (const open of this.openPaths) {
+          if (open.startsWith(p + "/")) throw new FileSystemException("busy", "file is open", open);
+        }
+        if (options?.recursive) fs.rmSync(p, { recursive: true });
+        else fs.rmdirSync(p);
+      } else {
+        this.requireNotOpen(p);
+        fs.unlinkSync(p);
+      }
+      return true;
+    } catch (e) {
+      throw wrap(e, p);
+    }
+  }
+}
