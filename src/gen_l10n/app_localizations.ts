@@ -1,4 +1,12 @@
 import { AppLocalizationsEn, validationMessagesEn } from "./app_localizations_en";
+import { AppLocalizationsNl, validationMessagesNl } from "./app_localizations_nl";
+import { AppLocalizationsDa, validationMessagesDa } from "./app_localizations_da";
+import { AppLocalizationsSk, validationMessagesSk } from "./app_localizations_sk";
+import { AppLocalizationsCs, validationMessagesCs } from "./app_localizations_cs";
+import { AppLocalizationsHr, validationMessagesHr } from "./app_localizations_hr";
+import { AppLocalizationsBg, validationMessagesBg } from "./app_localizations_bg";
+import { AppLocalizationsLt, validationMessagesLt } from "./app_localizations_lt";
+import { AppLocalizationsZh, validationMessagesZh } from "./app_localizations_zh";
 import { type Locale, languageCodeOf, localeToString } from "./locale";
 
 export type { Locale } from "./locale";
@@ -353,6 +361,14 @@ interface LanguageModule {
 // One line per language module.
 const languages: Partial<Record<LanguageCode, LanguageModule>> = {
   en: { create: (name) => new AppLocalizationsEn(name), validation: validationMessagesEn },
+  nl: { create: (name) => new AppLocalizationsNl(name), validation: validationMessagesNl },
+  da: { create: (name) => new AppLocalizationsDa(name), validation: validationMessagesDa },
+  sk: { create: (name) => new AppLocalizationsSk(name), validation: validationMessagesSk },
+  cs: { create: (name) => new AppLocalizationsCs(name), validation: validationMessagesCs },
+  hr: { create: (name) => new AppLocalizationsHr(name), validation: validationMessagesHr },
+  bg: { create: (name) => new AppLocalizationsBg(name), validation: validationMessagesBg },
+  lt: { create: (name) => new AppLocalizationsLt(name), validation: validationMessagesLt },
+  zh: { create: (name) => new AppLocalizationsZh(name), validation: validationMessagesZh },
 };
 
 function isLanguageCode(code: string): code is LanguageCode {
