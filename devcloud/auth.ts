@@ -1,0 +1,440 @@
+// Identity Toolkit v1 and the secure-token refresh, as the Firebase JS SDK
+// calls them against a local emulator.
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
+import { HttpError, isRecord } from "./http";
+import type { Json, StateStore } from "./state";
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: object,
+) => Promise<Buffer>;
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
+const TOKEN_LIFETIME_S = 3600;
+const OOB_LIFETIME_MS = 60 * 60 * 1000;
+const MIN_PASSWORD = 6;
+// What the real service shows in place of a password hash.
+const REDACTED_HASH = "UkVEQUNURUQ=";
+
+export interface AuthUser {
+  uid: string;
+  email: string;
+  displayName: string | null;
+  passwordHash: string;
+  createdAt: number;
+  lastLoginAt: number;
+  passwordUpdatedAt: number;
+  /** Tokens issued before this second no longer count. */
+  validSince: number;
+}
+
+/** Who made a request, as checked from its ID token. */
+export interface Caller {
+  uid: string;
+  email: string;
+  authTime: number;
+}
+
+export interface AuthOptions {
+  now: () => number;
+  secret: Buffer;
+  projectId: string;
+  recentLoginSeconds: number;
+}
+
+export function authError(message: string, status = 400): HttpError {
+  return new HttpError(status, {
+    error: { code: status, message, errors: [{ message, domain: "global", reason: "invalid" }] },
+  });
+}
+
+function b64url(data: Buffer | string): string {
+  return Buffer.from(data).toString("base64url");
+}
+
+function sha256(text: string): string {
+  return createHash("sha256").update(text).digest("hex");
+}
+
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+function str(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === "string" ? v : undefined;
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString("base64")}$${key.toString("base64")}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, n, r, p, salt, key] = stored.split("$");
+  if (kind !== "scrypt" || !n || !r || !p || !salt || !key) return false;
+  const expected = Buffer.from(key, "base64");
+  const actual = await scryptAsync(password, Buffer.from(salt, "base64"), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export class AuthService {
+  constructor(
+    private readonly state: StateStore,
+    private readonly options: AuthOptions,
+  ) {}
+
+  private nowS(): number {
+    return Math.floor(this.options.now() / 1000);
+  }
+
+  private async userByUid(uid: string): Promise<AuthUser | undefined> {
+    return (await this.state.get("users", uid)) as AuthUser | undefined;
+  }
+
+  private async userByEmail(email: string): Promise<AuthUser | undefined> {
+    const wanted = email.toLowerCase();
+    for (const [, v] of await this.state.entries("users")) {
+      if ((v as unknown as AuthUser).email === wanted) return v as unknown as AuthUser;
+    }
+    return undefined;
+  }
+
+  private async save(user: AuthUser): Promise<void> {
+    await this.state.put("users", user.uid, user as unknown as Json);
+  }
+
+  signIdToken(user: AuthUser, authTime: number): string {
+    const iat = this.nowS();
+    const header = b64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
+    const payload = b64url(
+      JSON.stringify({
+        iss: `https://securetoken.google.com/${this.options.projectId}`,
+        aud: this.options.projectId,
+        auth_time: authTime,
+        user_id: user.uid,
+        sub: user.uid,
+        iat,
+        exp: iat + TOKEN_LIFETIME_S,
+        email: user.email,
+        email_verified: false,
+        ...(user.displayName !== null ? { name: user.displayName } : {}),
+        firebase: { identities: { email: [user.email] }, sign_in_provider: "password" },
+      }),
+    );
+    const signature = createHmac("sha256", this.options.secret).update(`${header}.${payload}`).digest();
+    return `${header}.${payload}.${b64url(signature)}`;
+  }
+
+  /** Checks an ID token's signature, lifetime and account; throws the service's error answer. */
+  async verifyIdToken(token: string): Promise<Caller> {
+    const parts = token.split(".");
+    if (parts.length !== 3) throw authError("INVALID_ID_TOKEN");
+    const [header, payload, signature] = parts as [string, string, string];
+    const expected = createHmac("sha256", this.options.secret).update(`${header}.${payload}`).digest();
+    const given = Buffer.from(signature, "base64url");
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
+      throw authError("INVALID_ID_TOKEN");
+    let claims: unknown;
+    try {
+      const head: unknown = JSON.parse(Buffer.from(header, "base64url").toString("utf8"));
+      if (!isRecord(head) || head.alg !== "HS256") throw new Error("alg");
+      claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
+    } catch {
+      throw authError("INVALID_ID_TOKEN");
+    }
+    if (!isRecord(claims) || typeof claims.sub !== "string" || typeof claims.exp !== "number") {
+      throw authError("INVALID_ID_TOKEN");
+    }
+    if (typeof claims.iat !== "number" || typeof claims.auth_time !== "number")
+      throw authError("INVALID_ID_TOKEN");
+    if (claims.exp <= this.nowS()) throw authError("TOKEN_EXPIRED");
+    const user = await this.userByUid(claims.sub);
+    if (user === undefined) throw authError("USER_NOT_FOUND");
+    if (claims.iat < user.validSince) throw authError("TOKEN_EXPIRED");
+    return { uid: user.uid, email: user.email, authTime: claims.auth_time };
+  }
+
+  private async issueRefreshToken(uid: string, authTime: number): Promise<string> {
+    const token = randomBytes(32).toString("base64url");
+    await this.state.put("refreshTokens", sha256(token), { uid, authTime, issuedAt: this.nowS() });
+    return token;
+  }
+
+  private async revokeRefreshTokens(uid: string): Promise<void> {
+    for (const [k, v] of await this.state.entries("refreshTokens")) {
+      if (isRecord(v) && v.uid === uid) await this.state.delete("refreshTokens", k);
+    }
+  }
+
+  private async tokens(user: AuthUser, authTime: number): Promise<Record<string, string>> {
+    return {
+      idToken: this.signIdToken(user, authTime),
+      refreshToken: await this.issueRefreshToken(user.uid, authTime),
+      expiresIn: String(TOKEN_LIFETIME_S),
+    };
+  }
+
+  private accountInfo(user: AuthUser): Record<string, unknown> {
+    const provider: Record<string, unknown> = {
+      providerId: "password",
+      email: user.email,
+      federatedId: user.email,
+      rawId: user.email,
+    };
+    if (user.displayName !== null) provider.displayName = user.displayName;
+    return {
+      localId: user.uid,
+      email: user.email,
+      ...(user.displayName !== null ? { displayName: user.displayName } : {}),
+      emailVerified: false,
+      passwordHash: REDACTED_HASH,
+      passwordUpdatedAt: user.passwordUpdatedAt,
+      providerUserInfo: [provider],
+      validSince: String(user.validSince),
+      createdAt: String(user.createdAt),
+      lastLoginAt: String(user.lastLoginAt),
+      lastRefreshAt: new Date(this.options.now()).toISOString(),
+    };
+  }
+
+  private async callerOf(body: Record<string, unknown>): Promise<{ caller: Caller; user: AuthUser }> {
+    const idToken = str(body, "idToken");
+    if (idToken === undefined || idToken === "") throw authError("MISSING_ID_TOKEN");
+    const caller = await this.verifyIdToken(idToken);
+    const user = await this.userByUid(caller.uid);
+    if (user === undefined) throw authError("USER_NOT_FOUND");
+    return { caller, user };
+  }
+
+  private requireRecentLogin(caller: Caller): void {
+    if (this.nowS() - caller.authTime > this.options.recentLoginSeconds) {
+      throw authError("CREDENTIAL_TOO_OLD_LOGIN_AGAIN");
+    }
+  }
+
+  private checkEmail(email: string | undefined): string {
+    if (email === undefined || email === "") throw authError("MISSING_EMAIL");
+    if (email.length > 254 || !EMAIL.test(email)) throw authError("INVALID_EMAIL");
+    return email.toLowerCase();
+  }
+
+  private checkNewPassword(password: string | undefined): string {
+    if (password === undefined || password === "") throw authError("MISSING_PASSWORD");
+    if (password.length < MIN_PASSWORD) {
+      throw authError(`WEAK_PASSWORD : Password should be at least ${MIN_PASSWORD} characters`);
+    }
+    if (password.length > 4096) throw authError("INVALID_PASSWORD");
+    return password;
+  }
+
+  /** One Identity Toolkit call, e.g. "signUp" for accounts:signUp. */
+  async accounts(rpc: string, body: Record<string, unknown>, locale: string | undefined): Promise<unknown> {
+    switch (rpc) {
+      case "signUp":
+        return this.signUp(body);
+      case "signInWithPassword":
+        return this.signIn(body);
+      case "lookup": {
+        const { user } = await this.callerOf(body);
+        return { kind: "identitytoolkit#GetAccountInfoResponse", users: [this.accountInfo(user)] };
+      }
+      case "update":
+        return this.update(body);
+      case "delete": {
+        const { caller, user } = await this.callerOf(body);
+        this.requireRecentLogin(caller);
+        await this.state.delete("users", user.uid);
+        await this.revokeRefreshTokens(user.uid);
+        return { kind: "identitytoolkit#DeleteAccountResponse" };
+      }
+      case "sendOobCode":
+        return this.sendOobCode(body, locale);
+      case "resetPassword":
+        return this.resetPassword(body);
+      default:
+        throw authError("OPERATION_NOT_ALLOWED", 404);
+    }
+  }
+
+  private async signUp(body: Record<string, unknown>): Promise<unknown> {
+    const rawEmail = str(body, "email");
+    const rawPassword = str(body, "password");
+    // Anonymous accounts are not offered.
+    if (rawEmail === undefined && rawPassword === undefined) throw authError("ADMIN_ONLY_OPERATION");
+    const email = this.checkEmail(rawEmail);
+    const password = this.checkNewPassword(rawPassword);
+    if ((await this.userByEmail(email)) !== undefined) throw authError("EMAIL_EXISTS");
+    const now = this.options.now();
+    const displayName = str(body, "displayName");
+    const user: AuthUser = {
+      uid: randomBytes(21).toString("base64url").replace(/[-_]/g, "x").slice(0, 28),
+      email,
+      displayName: displayName === undefined || displayName === "" ? null : displayName,
+      passwordHash: await hashPassword(password),
+      createdAt: now,
+      lastLoginAt: now,
+      passwordUpdatedAt: now,
+      validSince: this.nowS(),
+    };
+    await this.save(user);
+    return {
+      kind: "identitytoolkit#SignupNewUserResponse",
+      localId: user.uid,
+      email: user.email,
+      ...(await this.tokens(user, this.nowS())),
+    };
+  }
+
+  private async signIn(body: Record<string, unknown>): Promise<unknown> {
+    const email = this.checkEmail(str(body, "email"));
+    const password = str(body, "password");
+    if (password === undefined || password === "") throw authError("MISSING_PASSWORD");
+    const user = await this.userByEmail(email);
+    if (user === undefined) throw authError("EMAIL_NOT_FOUND");
+    if (!(await verifyPassword(password, user.passwordHash))) throw authError("INVALID_PASSWORD");
+    user.lastLoginAt = this.options.now();
+    await this.save(user);
+    return {
+      kind: "identitytoolkit#VerifyPasswordResponse",
+      localId: user.uid,
+      email: user.email,
+      displayName: user.displayName ?? "",
+      registered: true,
+      ...(await this.tokens(user, this.nowS())),
+    };
+  }
+
+  private async update(body: Record<string, unknown>): Promise<unknown> {
+    if (typeof body.oobCode === "string") throw authError("OPERATION_NOT_ALLOWED");
+    const { caller, user } = await this.callerOf(body);
+    let newTokens = false;
+    if ("email" in body) {
+      this.requireRecentLogin(caller);
+      const email = this.checkEmail(str(body, "email"));
+      const other = await this.userByEmail(email);
+      if (other !== undefined && other.uid !== user.uid) throw authError("EMAIL_EXISTS");
+      user.email = email;
+      newTokens = true;
+    }
+    if ("password" in body) {
+      this.requireRecentLogin(caller);
+      user.passwordHash = await hashPassword(this.checkNewPassword(str(body, "password")));
+      user.passwordUpdatedAt = this.options.now();
+      // A new password ends every other session of the account.
+      user.validSince = this.nowS();
+      await this.revokeRefreshTokens(user.uid);
+      newTokens = true;
+    }
+    if ("displayName" in body) {
+      const name = body.displayName;
+      if (name !== null && typeof name !== "string") throw authError("INVALID_DISPLAY_NAME");
+      user.displayName = name === null || name === "" ? null : name;
+    }
+    const deleted = body.deleteAttribute;
+    if (Array.isArray(deleted) && deleted.includes("DISPLAY_NAME")) user.displayName = null;
+    await this.save(user);
+    const info = this.accountInfo(user);
+    return {
+      kind: "identitytoolkit#SetAccountInfoResponse",
+      localId: user.uid,
+      email: user.email,
+      ...(user.displayName !== null ? { displayName: user.displayName } : {}),
+      providerUserInfo: info.providerUserInfo,
+      passwordHash: REDACTED_HASH,
+      emailVerified: false,
+      ...(newTokens ? await this.tokens(user, caller.authTime) : {}),
+    };
+  }
+
+  private async sendOobCode(body: Record<string, unknown>, locale: string | undefined): Promise<unknown> {
+    const requestType = str(body, "requestType");
+    let user: AuthUser | undefined;
+    if (requestType === "PASSWORD_RESET") {
+      const email = this.checkEmail(str(body, "email"));
+      user = await this.userByEmail(email);
+      if (user === undefined) throw authError("EMAIL_NOT_FOUND");
+    } else if (requestType === "VERIFY_EMAIL") {
+      user = (await this.callerOf(body)).user;
+    } else {
+      throw authError("INVALID_REQ_TYPE");
+    }
+    const oobCode = randomBytes(24).toString("base64url");
+    const now = this.options.now();
+    await this.state.put("oobCodes", sha256(oobCode), {
+      uid: user.uid,
+      email: user.email,
+      requestType,
+      expiresAt: now + OOB_LIFETIME_MS,
+    });
+    const seq = String(now).padStart(15, "0") + "-" + randomBytes(4).toString("hex");
+    await this.state.put("outbox", seq, {
+      requestType,
+      email: user.email,
+      locale: locale ?? null,
+      oobCode,
+      sentAt: new Date(now).toISOString(),
+    });
+    return { kind: "identitytoolkit#GetOobConfirmationCodeResponse", email: user.email };
+  }
+
+  private async resetPassword(body: Record<string, unknown>): Promise<unknown> {
+    const code = str(body, "oobCode");
+    if (code === undefined || code === "") throw authError("MISSING_OOB_CODE");
+    const key = sha256(code);
+    const entry = await this.state.get("oobCodes", key);
+    if (!isRecord(entry) || entry.requestType !== "PASSWORD_RESET") throw authError("INVALID_OOB_CODE");
+    if (typeof entry.expiresAt !== "number" || entry.expiresAt < this.options.now()) {
+      throw authError("EXPIRED_OOB_CODE");
+    }
+    const user = await this.userByUid(String(entry.uid));
+    if (user === undefined) throw authError("INVALID_OOB_CODE");
+    if (!("newPassword" in body)) return { email: user.email, requestType: "PASSWORD_RESET" };
+    user.passwordHash = await hashPassword(this.checkNewPassword(str(body, "newPassword")));
+    user.passwordUpdatedAt = this.options.now();
+    user.validSince = this.nowS();
+    await this.save(user);
+    await this.revokeRefreshTokens(user.uid);
+    await this.state.delete("oobCodes", key);
+    return {
+      kind: "identitytoolkit#ResetPasswordResponse",
+      email: user.email,
+      requestType: "PASSWORD_RESET",
+    };
+  }
+
+  /** securetoken v1/token: a refresh token for a fresh ID token. */
+  async refresh(form: URLSearchParams): Promise<unknown> {
+    const grant = form.get("grant_type");
+    const token = form.get("refresh_token");
+    if (grant !== "refresh_token") throw authError("INVALID_GRANT_TYPE");
+    if (token === null || token === "") throw authError("MISSING_REFRESH_TOKEN");
+    const entry = await this.state.get("refreshTokens", sha256(token));
+    if (!isRecord(entry) || typeof entry.uid !== "string") throw authError("INVALID_REFRESH_TOKEN");
+    const user = await this.userByUid(entry.uid);
+    if (user === undefined) throw authError("USER_NOT_FOUND");
+    const authTime = typeof entry.authTime === "number" ? entry.authTime : this.nowS();
+    const idToken = this.signIdToken(user, authTime);
+    return {
+      access_token: idToken,
+      expires_in: String(TOKEN_LIFETIME_S),
+      token_type: "Bearer",
+      refresh_token: token,
+      id_token: idToken,
+      user_id: user.uid,
+      project_id: this.options.projectId,
+    };
+  }
+
+  async listUsers(): Promise<Array<Record<string, unknown>>> {
+    return (await this.state.entries("users")).map(([, v]) => {
+      const u = v as unknown as AuthUser;
+      return { uid: u.uid, email: u.email, displayName: u.displayName, createdAt: u.createdAt };
+    });
+  }
+}

@@ -1,0 +1,66 @@
+// devcloud's state: named stores of JSON records, behind a small interface so
+// the backing database can be memory or a file.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface StateStore {
+  get(store: string, key: string): Promise<Json | undefined>;
+  put(store: string, key: string, value: Json): Promise<void>;
+  delete(store: string, key: string): Promise<void>;
+  /** Every record of a store, in key order. */
+  entries(store: string): Promise<Array<[string, Json]>>;
+  /** Removes every record of the given stores. */
+  clear(stores: readonly string[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const STORES = [
+  "meta",
+  "users",
+  "refreshTokens",
+  "oobCodes",
+  "documents",
+  "files",
+  "outbox",
+  "flags",
+] as const;
+
+export function memoryState(): StateStore {
+  const stores = new Map<string, Map<string, Json>>();
+  const of = (name: string): Map<string, Json> => {
+    let m = stores.get(name);
+    if (m === undefined) {
+      m = new Map();
+      stores.set(name, m);
+    }
+    return m;
+  };
+  return {
+    get: async (store, key) => structuredClone(of(store).get(key)),
+    put: async (store, key, value) => {
+      of(store).set(key, structuredClone(value));
+    },
+    delete: async (store, key) => {
+      of(store).delete(key);
+    },
+    entries: async (store) =>
+      [...of(store).entries()]
+        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+        .map(([k, v]): [string, Json] => [k, structuredClone(v)]),
+    clear: async (names) => {
+      for (const n of names) of(n).clear();
+    },
+    close: async () => {},
+  };
+}
+
+/** Runs tasks one at a time, so a multi-step change is never interleaved with another. */
+export class Mutex {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

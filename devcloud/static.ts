@@ -1,0 +1,70 @@
+// Serves a built app: real files with their types, index.html for app routes.
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, posix, resolve, sep } from "node:path";
+import { googleError } from "./http";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".wasm": "application/wasm",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".txt": "text/plain; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".pdf": "application/pdf",
+  ".bcmap": "application/octet-stream",
+  ".pfb": "application/octet-stream",
+};
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export async function serveStatic(
+  dir: string,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (path.includes("\0") || path.includes("\\")) throw googleError(400, "Invalid path");
+  const root = resolve(dir);
+  const clean = posix.normalize(path);
+  let file = resolve(root, `.${clean}`);
+  if (file !== root && !file.startsWith(root + sep)) throw googleError(400, "Invalid path");
+  if (clean.endsWith("/")) file = resolve(file, "index.html");
+  if (!(await isFile(file))) {
+    // App routes have no extension; a missing asset stays a 404.
+    if (extname(clean) !== "") throw googleError(404, "Not found");
+    file = resolve(root, "index.html");
+    if (!(await isFile(file))) throw googleError(404, "Not found");
+  }
+  const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+  const size = (await stat(file)).size;
+  // Revalidate every time, so a new build and its service worker are picked up.
+  res.writeHead(200, { "Content-Type": type, "Content-Length": String(size), "Cache-Control": "no-cache" });
+  if (req.method === "HEAD") {
+    res.end();
+    return;
+  }
+  await new Promise<void>((done, fail) => {
+    createReadStream(file).on("error", fail).on("end", done).pipe(res);
+  });
+}

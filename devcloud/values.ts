@@ -1,0 +1,260 @@
+// Firestore values in their REST (proto3 JSON) form: comparison, equality and
+// field paths, as queries and transforms need them.
+import { isRecord } from "./http";
+
+export type Value = Record<string, unknown>;
+export type Fields = Record<string, Value>;
+
+const KINDS = [
+  "nullValue",
+  "booleanValue",
+  "integerValue",
+  "doubleValue",
+  "timestampValue",
+  "stringValue",
+  "bytesValue",
+  "referenceValue",
+  "geoPointValue",
+  "arrayValue",
+  "mapValue",
+] as const;
+
+export function kindOf(v: Value): (typeof KINDS)[number] {
+  for (const k of KINDS) if (k in v) return k;
+  throw new Error("Unknown value type");
+}
+
+/** Checks that a value is one the REST API can carry; throws a message on the first fault. */
+export function checkValue(v: unknown, depth = 0): void {
+  if (depth > 20) throw new Error("Value nested too deeply");
+  if (!isRecord(v)) throw new Error("Value must be an object");
+  const keys = Object.keys(v);
+  if (keys.length !== 1) throw new Error("Value must have exactly one type");
+  const k = keys[0] as string;
+  const x = v[k];
+  switch (k) {
+    case "nullValue":
+      return;
+    case "booleanValue":
+      if (typeof x !== "boolean") throw new Error("booleanValue");
+      return;
+    case "integerValue":
+      if (
+        !(typeof x === "string" && /^-?\d{1,19}$/.test(x)) &&
+        !(typeof x === "number" && Number.isInteger(x))
+      ) {
+        throw new Error("integerValue");
+      }
+      return;
+    case "doubleValue":
+      if (typeof x !== "number" && !["NaN", "Infinity", "-Infinity"].includes(String(x))) {
+        throw new Error("doubleValue");
+      }
+      return;
+    case "timestampValue":
+      if (typeof x !== "string" || Number.isNaN(Date.parse(x))) throw new Error("timestampValue");
+      return;
+    case "stringValue":
+    case "bytesValue":
+    case "referenceValue":
+      if (typeof x !== "string") throw new Error(k);
+      return;
+    case "geoPointValue":
+      if (!isRecord(x)) throw new Error("geoPointValue");
+      return;
+    case "arrayValue": {
+      if (!isRecord(x)) throw new Error("arrayValue");
+      const values = x.values ?? [];
+      if (!Array.isArray(values)) throw new Error("arrayValue");
+      for (const e of values) checkValue(e, depth + 1);
+      return;
+    }
+    case "mapValue": {
+      if (!isRecord(x)) throw new Error("mapValue");
+      checkFields(x.fields ?? {}, depth + 1);
+      return;
+    }
+    default:
+      throw new Error(`Unknown value type ${k}`);
+  }
+}
+
+export function checkFields(fields: unknown, depth = 0): asserts fields is Fields {
+  if (!isRecord(fields)) throw new Error("fields must be an object");
+  for (const v of Object.values(fields)) checkValue(v, depth);
+}
+
+const TYPE_ORDER: Record<string, number> = {
+  nullValue: 0,
+  booleanValue: 1,
+  integerValue: 2,
+  doubleValue: 2,
+  timestampValue: 3,
+  stringValue: 4,
+  bytesValue: 5,
+  referenceValue: 6,
+  geoPointValue: 7,
+  arrayValue: 8,
+  mapValue: 9,
+};
+
+export function typeOrder(v: Value): number {
+  return TYPE_ORDER[kindOf(v)] ?? 99;
+}
+
+function num(v: Value): number {
+  if ("integerValue" in v) return Number(v.integerValue);
+  return Number(v.doubleValue);
+}
+
+/** Nanoseconds since the epoch as a bigint, from an RFC 3339 text. */
+export function timestampNanos(text: string): bigint {
+  const m = /^(.*?)(?:\.(\d{1,9}))?(Z|[+-]\d\d:\d\d)$/.exec(text);
+  const base = m ? Date.parse(`${m[1]}${m[3]}`) : Date.parse(text);
+  const frac = m?.[2] ? BigInt(m[2].padEnd(9, "0")) : 0n;
+  return BigInt(Math.floor(base / 1000)) * 1_000_000_000n + frac;
+}
+
+function cmp<T>(a: T, b: T): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function arrayOf(v: Value): Value[] {
+  const inner = v.arrayValue;
+  return isRecord(inner) && Array.isArray(inner.values) ? (inner.values as Value[]) : [];
+}
+
+function mapOf(v: Value): Fields {
+  const inner = v.mapValue;
+  return isRecord(inner) && isRecord(inner.fields) ? (inner.fields as Fields) : {};
+}
+
+export function compareValues(a: Value, b: Value): number {
+  const ta = typeOrder(a);
+  const tb = typeOrder(b);
+  if (ta !== tb) return ta - tb;
+  switch (kindOf(a)) {
+    case "nullValue":
+      return 0;
+    case "booleanValue":
+      return cmp(Number(a.booleanValue), Number(b.booleanValue));
+    case "integerValue":
+    case "doubleValue": {
+      const x = num(a);
+      const y = num(b);
+      if (Number.isNaN(x)) return Number.isNaN(y) ? 0 : -1;
+      if (Number.isNaN(y)) return 1;
+      if ("integerValue" in a && "integerValue" in b)
+        return cmp(BigInt(String(a.integerValue)), BigInt(String(b.integerValue)));
+      return cmp(x, y);
+    }
+    case "timestampValue":
+      return cmp(timestampNanos(String(a.timestampValue)), timestampNanos(String(b.timestampValue)));
+    case "stringValue":
+      return Buffer.compare(Buffer.from(String(a.stringValue)), Buffer.from(String(b.stringValue)));
+    case "bytesValue":
+      return Buffer.compare(
+        Buffer.from(String(a.bytesValue), "base64"),
+        Buffer.from(String(b.bytesValue), "base64"),
+      );
+    case "referenceValue":
+      return cmp(String(a.referenceValue), String(b.referenceValue));
+    case "geoPointValue": {
+      const ga = a.geoPointValue as Record<string, number>;
+      const gb = b.geoPointValue as Record<string, number>;
+      return cmp(ga.latitude ?? 0, gb.latitude ?? 0) || cmp(ga.longitude ?? 0, gb.longitude ?? 0);
+    }
+    case "arrayValue": {
+      const xa = arrayOf(a);
+      const xb = arrayOf(b);
+      for (let i = 0; i < Math.min(xa.length, xb.length); i++) {
+        const c = compareValues(xa[i] as Value, xb[i] as Value);
+        if (c !== 0) return c;
+      }
+      return cmp(xa.length, xb.length);
+    }
+    case "mapValue": {
+      const ma = mapOf(a);
+      const mb = mapOf(b);
+      const ka = Object.keys(ma).sort();
+      const kb = Object.keys(mb).sort();
+      for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
+        const c =
+          cmp(ka[i], kb[i]) || compareValues(ma[ka[i] as string] as Value, mb[kb[i] as string] as Value);
+        if (c !== 0) return c;
+      }
+      return cmp(ka.length, kb.length);
+    }
+  }
+}
+
+export function valuesEqual(a: Value, b: Value): boolean {
+  if (typeOrder(a) !== typeOrder(b)) return false;
+  const ka = kindOf(a);
+  if ((ka === "doubleValue" || ka === "integerValue") && (Number.isNaN(num(a)) || Number.isNaN(num(b))))
+    return false;
+  return compareValues(a, b) === 0;
+}
+
+/** Splits a field path in its canonical form (dots, backtick-quoted segments). */
+export function parseFieldPath(path: string): string[] {
+  const segments: string[] = [];
+  let i = 0;
+  while (i <= path.length) {
+    let seg = "";
+    if (path[i] === "`") {
+      i++;
+      while (i < path.length && path[i] !== "`") {
+        if (path[i] === "\\" && i + 1 < path.length) i++;
+        seg += path[i];
+        i++;
+      }
+      if (path[i] !== "`") throw new Error(`Invalid field path ${path}`);
+      i++;
+    } else {
+      while (i < path.length && path[i] !== ".") {
+        seg += path[i];
+        i++;
+      }
+    }
+    if (seg === "") throw new Error(`Invalid field path ${path}`);
+    segments.push(seg);
+    if (i === path.length) break;
+    if (path[i] !== ".") throw new Error(`Invalid field path ${path}`);
+    i++;
+  }
+  return segments;
+}
+
+export function getField(fields: Fields, path: string[]): Value | undefined {
+  let current: Fields = fields;
+  for (let i = 0; i < path.length; i++) {
+    const v = current[path[i] as string];
+    if (v === undefined) return undefined;
+    if (i === path.length - 1) return v;
+    if (!("mapValue" in v)) return undefined;
+    current = mapOf(v);
+  }
+  return undefined;
+}
+
+export function setField(fields: Fields, path: string[], value: Value | undefined): void {
+  let current: Fields = fields;
+  for (let i = 0; i < path.length - 1; i++) {
+    const key = path[i] as string;
+    let next = current[key];
+    if (next === undefined || !("mapValue" in next)) {
+      if (value === undefined) return;
+      next = { mapValue: { fields: {} } };
+      current[key] = next;
+    }
+    const inner = next.mapValue as Record<string, unknown>;
+    if (!isRecord(inner.fields)) inner.fields = {};
+    current = inner.fields as Fields;
+  }
+  const last = path[path.length - 1] as string;
+  if (value === undefined) delete current[last];
+  else current[last] = value;
+}
+
+export { arrayOf, mapOf, num as numberOf };
