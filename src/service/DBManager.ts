@@ -78,6 +78,16 @@ export class DBManager {
     return tryRead(store, key, defaultValue, (v): v is boolean => typeof v === "boolean");
   }
 
+  /** Puts a setting's whole value under its key. */
+  static async writeRecord(store: StoreRefLike, key: string, value: unknown): Promise<void> {
+    await recordOf(store, key).put(DBManager.db, value);
+  }
+
+  /** Reads a record's value; null when it is missing. */
+  static readRecord(store: StoreRefLike, key: string): Promise<unknown> {
+    return recordOf(store, key).get(DBManager.db);
+  }
+
   /** Wipes items, settings and messages; the home layout ("functions") stays. */
   static async deleteAllRecords(): Promise<void> {
     const db = DBManager.db;

@@ -1,0 +1,21 @@
+// Renders the SVG drawings to the PNG assets the app names. Run from the repository root.
+import { chromium } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { findChromium } from "./chromium.mjs";
+const jobs = [
+  ["welcome", "public/assets/introduction_screen/welcome.png"],
+  ["Wallet-amico", "public/assets/introduction_screen/Wallet-amico.png"],
+  ["Wallet-pana", "public/assets/introduction_screen/Wallet-pana.png"],
+  ["gp1", "public/assets/images/gp1.png"],
+  ["documents", "public/assets/images/documents.png"],
+  ["fidelity-card", "public/assets/images/fidelity-card.png"],
+  ["qr-code-scanner", "public/assets/images/qr-code-scanner.png"],
+];
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+for (const [name, out] of jobs) {
+  const svg = readFileSync(`public/assets/images/drawings/${name}.svg`, "utf8");
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  await page.locator("svg").screenshot({ path: out, omitBackground: true });
+}
+await browser.close();

@@ -1,0 +1,57 @@
+import { useState } from "react";
+import IconButton from "@mui/material/IconButton";
+import CloudDoneOutlinedIcon from "@mui/icons-material/CloudDoneOutlined";
+import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
+import SyncIcon from "@mui/icons-material/Sync";
+import { keyframes } from "@emotion/react";
+import { devicePlatformPort } from "../platform/devicePlatform";
+import { UserService } from "../service/UserService";
+import { PopupService } from "../service/PopupService";
+import { SignUpToSyncDialog } from "./dialogs/ConfirmDialogs";
+import { appNavigator } from "./navigation/Navigator";
+import { screenSlots } from "./screenSlots";
+
+// One counter-clockwise turn every 10 seconds, for as long as it is shown.
+const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(-360deg); }`;
+
+export function SpinningContainer() {
+  return <SyncIcon data-testid="sync-spinner" sx={{ animation: `${turn} 10s linear infinite` }} />;
+}
+
+function showSignupToSyncAlert(): void {
+  const goToSignUp = () => void appNavigator.push(screenSlots.signUpScreen);
+  void appNavigator.push(() => <SignUpToSyncDialog onGoToSignUp={goToSignUp} />, "dialog");
+}
+
+/** Switches an item's cloud copy on. Absent on iOS. */
+export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boolean>; sync: boolean }) {
+  const [syncing, setSyncing] = useState(false);
+  // Taken from the item once; later answers of onSync decide it.
+  const [synced, setSynced] = useState(sync);
+  if (devicePlatformPort.get().kind() === "ios") return null;
+
+  const onTap = async () => {
+    if (!UserService.isAuthenticated()) {
+      showSignupToSyncAlert();
+      return;
+    }
+    if (!(await PopupService.checkAndShowAcceptSynchronizationAlert())) return;
+    setSyncing(true);
+    const answer = await onSync();
+    setSynced(answer);
+    setSyncing(false);
+  };
+
+  return (
+    <IconButton
+      aria-label={synced ? "synced" : "sync"}
+      data-state={syncing ? "syncing" : synced ? "synced" : "unsynced"}
+      onClick={() => {
+        // A failed read of the consent flag ends the tap there.
+        onTap().catch(() => {});
+      }}
+    >
+      {syncing ? <SpinningContainer /> : synced ? <CloudDoneOutlinedIcon /> : <CloudUploadOutlinedIcon />}
+    </IconButton>
+  );
+}

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useState } from "react";
+import useEmblaCarousel from "embla-carousel-react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
+import { useNavigator } from "../components/navigation/NavigatorHost";
+import { MainScreen } from "./MainScreen";
+
+const PAGE_COUNT = 3;
+
+function buildImage(fileName: string) {
+  return (
+    <Box
+      component="img"
+      src={`assets/introduction_screen/${fileName}`}
+      alt=""
+      sx={{ width: 350, maxWidth: "100%", display: "block", mx: "auto" }}
+    />
+  );
+}
+
+export function CustomIntroductionScreen() {
+  const l = useAppLocalizations();
+  const navigator = useNavigator();
+  // Short, decelerating page changes; the pager springs back at both ends.
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 20 });
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setPage(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla]);
+
+  const scrollTo = useCallback(
+    (index: number) => {
+      setPage(index);
+      embla?.scrollTo(index);
+    },
+    [embla],
+  );
+
+  // The introduction stays beneath the main screen; back returns to it.
+  const onIntroEnd = () => void navigator.push(() => <MainScreen />);
+
+  const pages = [
+    { image: "welcome.png", title: `${l.kardelTitle}\n${l.kardelSubtitle}`, body: l.appWelcome },
+    { image: "Wallet-amico.png", title: l.storeDoc, body: l.storeDocDesc },
+    { image: "Wallet-pana.png", title: l.addFistDoc, body: l.addFistDocDesc },
+  ];
+  const last = page === PAGE_COUNT - 1;
+
+  return (
+    <Box
+      data-testid="introduction-screen"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}
+    >
+      <Box ref={emblaRef} sx={{ overflow: "hidden", flex: 1 }}>
+        <Box sx={{ display: "flex", height: "100%" }}>
+          {pages.map((p, i) => (
+            <Box
+              key={p.image}
+              role="group"
+              aria-roledescription="slide"
+              aria-hidden={i !== page}
+              sx={{ flex: "0 0 100%", minWidth: 0, px: 3, pt: 6, overflowY: "auto", textAlign: "center" }}
+            >
+              {buildImage(p.image)}
+              <Typography variant="h5" component="h2" sx={{ whiteSpace: "pre-line", mt: 3, mb: 2 }}>
+                {p.title}
+              </Typography>
+              <Typography variant="h6" component="p" sx={{ fontWeight: 400, fontSize: "1.1rem" }}>
+                {p.body}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 1, py: 1 }}>
+        <Button
+          onClick={() => scrollTo(PAGE_COUNT - 1)}
+          sx={{ visibility: last ? "hidden" : "visible" }}
+          disabled={last}
+          aria-hidden={last}
+        >
+          {l.stop}
+        </Button>
+        <Box sx={{ display: "flex", gap: 1 }}>
+          {pages.map((p, i) => (
+            <Box
+              key={p.image}
+              component="button"
+              aria-label={`${i + 1}`}
+              aria-current={i === page}
+              onClick={() => scrollTo(i)}
+              sx={{
+                width: i === page ? 22 : 10,
+                height: 10,
+                borderRadius: 5,
+                border: 0,
+                p: 0,
+                cursor: "pointer",
+                bgcolor: i === page ? "primary.main" : "grey.400",
+                transition: "width 150ms",
+              }}
+            />
+          ))}
+        </Box>
+        {last ? (
+          <Button onClick={onIntroEnd} sx={{ fontWeight: 600 }}>
+            {l.done}
+          </Button>
+        ) : (
+          <IconButton aria-label="next" color="primary" onClick={() => scrollTo(page + 1)}>
+            <ArrowForwardIcon />
+          </IconButton>
+        )}
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onIntroEnd}
+        sx={{ height: 60, borderRadius: 0, fontSize: 16, fontWeight: 700, flexShrink: 0 }}
+      >
+        {l.openApp}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import { initialize, type StartupSteps } from "./startupSequence";
+
+type StepName =
+  | "openDatabase"
+  | "isMigrationToPerform"
+  | "performMigration"
+  | "mustShowIntroductionScreen"
+  | "initializeFirebase"
+  | "forceUpdate";
+
+function harness(opts: { fail?: StepName; intro?: boolean; forced?: boolean; migrate?: boolean } = {}) {
+  const log: string[] = [];
+  const step =
+    <T>(name: StepName, value: T) =>
+    async (): Promise<T> => {
+      log.push(name);
+      if (opts.fail === name) throw new Error(`${name} failed`);
+      return value;
+    };
+  const start = (name: string) => () => {
+    log.push(`start ${name}`);
+    return Promise.reject(new Error("background failure"));
+  };
+  const steps: StartupSteps = {
+    openDatabase: step("openDatabase", undefined),
+    migration: {
+      isMigrationToPerform: step("isMigrationToPerform", opts.migrate ?? true),
+      performMigration: step("performMigration", undefined),
+    },
+    mustShowIntroductionScreen: step("mustShowIntroductionScreen", opts.intro ?? false),
+    initializeFirebase: step("initializeFirebase", undefined),
+    forceUpdate: step("forceUpdate", opts.forced ?? false),
+    fetchAndActivateRemoteConfig: start("fetchAndActivate"),
+    backgroundStarts: {
+      initializeFidelityCardIssuers: start("issuers"),
+      requestNotificationPermission: start("permission"),
+      handleNotifications: start("handlers"),
+      performImageMigrationIfNeeded: () => {
+        log.push("start imageMigration");
+        throw new Error("synchronous failure");
+      },
+    },
+  };
+  const view = {
+    setShowIntro: (v: boolean) => log.push(`showIntro=${v}`),
+    showLoaded: () => log.push("loaded"),
+    showMustUpdate: () => log.push("mustUpdate"),
+  };
+  return { log, run: () => initialize(steps, view) };
+}
+
+const background = [
+  "start issuers",
+  "start permission",
+  "start handlers",
+  "start fetchAndActivate",
+  "start imageMigration",
+];
+
+describe("start-up sequence", () => {
+  it("runs every step in order and starts the background work after the first screen", async () => {
+    const h = harness({ intro: true });
+    await h.run();
+    expect(h.log).toEqual([
+      "openDatabase",
+      "isMigrationToPerform",
+      "performMigration",
+      "mustShowIntroductionScreen",
+      "showIntro=true",
+      "initializeFirebase",
+      "loaded",
+      "forceUpdate",
+      ...background,
+    ]);
+  });
+
+  it.each([
+    { fail: "openDatabase", last: "openDatabase" },
+    { fail: "mustShowIntroductionScreen", last: "mustShowIntroductionScreen" },
+    { fail: "initializeFirebase", last: "initializeFirebase" },
+  ] as const)("a failed $fail keeps the splash and starts nothing later", async ({ fail, last }) => {
+    const h = harness({ fail });
+    await expect(h.run()).rejects.toThrow(`${fail} failed`);
+    expect(h.log.at(-1)).toBe(last);
+    expect(h.log).not.toContain("loaded");
+    expect(h.log.filter((l) => l.startsWith("start"))).toEqual([]);
+  });
+
+  it("a failed forced-update test keeps the first screen and starts nothing of the background work", async () => {
+    const h = harness({ fail: "forceUpdate" });
+    await expect(h.run()).rejects.toThrow();
+    expect(h.log.slice(-2)).toEqual(["loaded", "forceUpdate"]);
+  });
+
+  it.each(["isMigrationToPerform", "performMigration"] as const)("a failed %s is ignored", async (fail) => {
+    const h = harness({ fail });
+    await h.run();
+    expect(h.log).toContain("loaded");
+    expect(h.log).toContain("start issuers");
+  });
+
+  it("skips the import when none is to perform", async () => {
+    const h = harness({ migrate: false });
+    await h.run();
+    expect(h.log).not.toContain("performMigration");
+  });
+
+  it("a forced update shows the update screen and still fetches the remote configuration, and nothing else", async () => {
+    const h = harness({ forced: true });
+    await h.run();
+    expect(h.log.slice(-4)).toEqual(["loaded", "forceUpdate", "mustUpdate", "start fetchAndActivate"]);
+    expect(h.log).not.toContain("start issuers");
+    expect(h.log).not.toContain("start permission");
+  });
+});

@@ -1,0 +1,70 @@
+/** The steps of the start-up sequence; the app wires the real services in, tests wire fakes. */
+export interface StartupSteps {
+  openDatabase(): Promise<void>;
+  /** The previous version's data; absent until the import exists. */
+  migration?: { isMigrationToPerform(): Promise<boolean>; performMigration(): Promise<unknown> };
+  mustShowIntroductionScreen(): Promise<boolean>;
+  initializeFirebase(): Promise<unknown>;
+  forceUpdate(): Promise<boolean>;
+  fetchAndActivateRemoteConfig(): Promise<unknown>;
+  /** Started in this order once the app may be used, none awaited. */
+  backgroundStarts: BackgroundStarts;
+}
+
+export interface BackgroundStarts {
+  initializeFidelityCardIssuers?: () => unknown;
+  requestNotificationPermission?: () => unknown;
+  handleNotifications?: () => unknown;
+  performImageMigrationIfNeeded?: () => unknown;
+}
+
+export interface StartupView {
+  /** Set without showing anything new: the splash is still up. */
+  setShowIntro(value: boolean): void;
+  /** The splash gives way to the first screen. */
+  showLoaded(): void;
+  /** The update screen replaces whatever is shown. */
+  showMustUpdate(): void;
+}
+
+function startDetached(start: (() => unknown) | undefined): void {
+  if (!start) return;
+  try {
+    const running = start();
+    if (running instanceof Promise) running.catch(() => {});
+  } catch {
+    // Each start runs on its own; its failure does not reach the sequence.
+  }
+}
+
+/**
+ * Runs the start-up sequence. A failure of the database opening, the
+ * introduction test, the cloud initialisation or the forced-update test ends
+ * it there (the caller sees the rejection); the import's failure is ignored.
+ */
+export async function initialize(steps: StartupSteps, view: StartupView): Promise<void> {
+  await steps.openDatabase();
+  if (steps.migration) {
+    try {
+      if (await steps.migration.isMigrationToPerform()) await steps.migration.performMigration();
+    } catch {
+      // A failed import is retried or not by its own done-marker.
+    }
+  }
+  view.setShowIntro(await steps.mustShowIntroductionScreen());
+  await steps.initializeFirebase();
+  view.showLoaded();
+  const mustUpdate = await steps.forceUpdate();
+  if (mustUpdate) {
+    view.showMustUpdate();
+    // Still fetched, so that lifting the flag takes effect at the next start.
+    startDetached(steps.fetchAndActivateRemoteConfig);
+    return;
+  }
+  const s = steps.backgroundStarts;
+  startDetached(s.initializeFidelityCardIssuers);
+  startDetached(s.requestNotificationPermission);
+  startDetached(s.handleNotifications);
+  startDetached(steps.fetchAndActivateRemoteConfig);
+  startDetached(s.performImageMigrationIfNeeded);
+}

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { clearPorts } from "../platform/registry";
+import { deviceLocalePort } from "../platform/deviceLocale";
+import { FakeDeviceLocale } from "../platform/deviceLocale.fake";
+import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
+import { DocumentType, addScreens } from "../model/DocumentType";
+import { DBManager, localDatabasePort } from "./DBManager";
+import { DocumentTypeService } from "./DocumentTypeService";
+import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "./testing/memoryDatabase";
+
+let db: MemoryDatabase;
+const userInfo = () => db.stores.get("userInfo") ?? new Map<string, unknown>();
+
+beforeEach(() => {
+  clearPorts();
+  deviceLocalePort.set(new FakeDeviceLocale(["en-GB"]));
+  setGlobalLocale(null);
+  db = memoryDatabase();
+  localDatabasePort.set(memoryEnvironment(db).env);
+  DBManager.resetForTests(db);
+  DocumentTypeService.resetForTests();
+});
+
+describe("DocumentType.fromCode", () => {
+  it.each([
+    ["greenPasses", "Green Passes", true, "nome", ["carouselView", "listView"], "assets/images/gp1.png"],
+    ["bankCards", "Bank cards", false, "name", ["carouselView"], "assets/images/gp1.png"],
+    ["idDocuments", "Documents", false, "name", ["carouselView", "listView"], "assets/images/documents.png"],
+    [
+      "fidelityCards",
+      "Loyalty cards",
+      false,
+      "issuer",
+      ["gridView", "carouselView", "listView"],
+      "assets/images/fidelity-card.png",
+    ],
+    ["qrCodes", "QR codes", false, "name", ["carouselView", "listView"], "assets/images/qr-code-scanner.png"],
+  ])("%s", (code, label, privacy, field, modes, image) => {
+    const t = DocumentType.fromCode(code);
+    expect(t).toMatchObject({
+      category: code,
+      label,
+      hasPrivacyMode: privacy,
+      alphabeticalOrderField: field,
+      viewModes: modes,
+      imageAsset: image,
+    });
+    expect(t.addScreen()).toBeNull();
+  });
+
+  it.each(["notes", "", "constructor", "__proto__", "FIDELITYCARDS"])("%j keeps every default", (code) => {
+    expect({ ...DocumentType.fromCode(code) }).toEqual({ ...new DocumentType() });
+    expect(new DocumentType()).toMatchObject({
+      category: "",
+      label: "",
+      hasPrivacyMode: false,
+      alphabeticalOrderField: "name",
+      viewModes: ["carouselView"],
+      imageAsset: "",
+    });
+  });
+
+  it("holds the add screen its module registered, and reads its label in the language in force", () => {
+    const screen = () => "add a code";
+    addScreens.qrCodes = screen;
+    try {
+      setGlobalLocale("it");
+      const t = DocumentType.fromCode("qrCodes");
+      expect(t.addScreen).toBe(screen);
+      expect(t.label).not.toBe("QR codes");
+    } finally {
+      delete addScreens.qrCodes;
+    }
+  });
+});
+
+describe("DocumentTypeService", () => {
+  it("lists green passes, documents and loyalty cards, always the same list", () => {
+    const list = DocumentTypeService.getDocumentTypes();
+    expect(list.map((t) => t.category)).toEqual(["greenPasses", "idDocuments", "fidelityCards"]);
+    expect(DocumentTypeService.getDocumentTypes()).toBe(list);
+  });
+
+  it.each([
+    ["fidelityCards", "gridView"],
+    ["qrCodes", "carouselView"],
+    ["bankCards", "carouselView"],
+    ["notes", "carouselView"],
+  ])("a first read of %s's view mode stores and answers %s", async (code, mode) => {
+    const t = DocumentType.fromCode(code);
+    await expect(DocumentTypeService.readDocumentCategoryViewMode(t)).resolves.toBe(mode);
+    expect(userInfo().get(`${t.category}ViewMode`)).toBe(mode);
+  });
+
+  it("reads a fresh install's privacy mode as visible and stores it; a wrong type is replaced", async () => {
+    await expect(DocumentTypeService.readDocumentCategoryDataVisible("greenPasses")).resolves.toBe(true);
+    expect(userInfo().get("greenPassesDataVisible")).toBe(true);
+    userInfo().set("qrCodesDataVisible", "false");
+    await expect(DocumentTypeService.readDocumentCategoryDataVisible("qrCodes")).resolves.toBe(true);
+    expect(userInfo().get("qrCodesDataVisible")).toBe(true);
+  });
+
+  it("writes and reads back each setting", async () => {
+    await DocumentTypeService.writeDocumentCategoryViewMode("qrCodes", "listView");
+    await DocumentTypeService.writeDocumentCategoryDataVisible("qrCodes", false);
+    await expect(
+      DocumentTypeService.readDocumentCategoryViewMode(DocumentType.fromCode("qrCodes")),
+    ).resolves.toBe("listView");
+    await expect(DocumentTypeService.readDocumentCategoryDataVisible("qrCodes")).resolves.toBe(false);
+    await expect(DocumentTypeService.readDocumentCategoryOrderBy("generic")).resolves.toBe("createdAt");
+    expect(userInfo().get("genericOrderBy")).toBe("createdAt");
+  });
+
+  it.each([
+    ["greenPasses", "alphabeticalOrder", "nome"],
+    ["fidelityCards", "alphabeticalOrder", "issuer"],
+    ["idDocuments", "alphabeticalOrder", "name"],
+    ["qrCodes", "alphabeticalOrder", "name"],
+    ["fidelityCards", "dateCreationOrder", "createdAt"],
+  ] as const)("order choice for %s: %s stores %s", async (code, choice, stored) => {
+    await DocumentTypeService.writeDocumentCategoryOrderBy(DocumentType.fromCode(code), choice);
+    expect(userInfo().get(`${code}OrderBy`)).toBe(stored);
+    await expect(DocumentTypeService.readDocumentCategoryOrderBy(code)).resolves.toBe(stored);
+  });
+
+  it("the settings keys of a category outside the table are the bare suffixes", async () => {
+    const t = DocumentType.fromCode("notes");
+    await DocumentTypeService.readDocumentCategoryViewMode(t);
+    await DocumentTypeService.readDocumentCategoryDataVisible(t.category);
+    await DocumentTypeService.readDocumentCategoryOrderBy(t.category);
+    expect([...userInfo().keys()]).toEqual(["ViewMode", "DataVisible", "OrderBy"]);
+  });
+});

@@ -1,0 +1,53 @@
+import { appNavigator } from "../components/navigation/Navigator";
+import {
+  DocumentDeletionDialog,
+  IdDocumentUncouplingDialog,
+  SyncConsentDialog,
+  syncTermsBox,
+} from "../components/dialogs/ConfirmDialogs";
+import { DBManager } from "./DBManager";
+
+const DONT_SHOW_SYNC_TERMS = "dontShowSyncTermsPopup";
+
+/** Confirmations; each answers true only when its confirm button was pressed. */
+export class PopupService {
+  private constructor() {}
+
+  /** The consent dialog's "do not show again" box, one value for the whole run. */
+  static get isChecked(): boolean {
+    return syncTermsBox.isChecked;
+  }
+
+  static set isChecked(value: boolean) {
+    syncTermsBox.isChecked = value;
+  }
+
+  static async confirmDocumentDeletionPopup(): Promise<boolean> {
+    return (await appNavigator.push<boolean>(() => <DocumentDeletionDialog />, "dialog")) === true;
+  }
+
+  static async confirmIdDocumentUncouplingPopup(): Promise<boolean> {
+    return (await appNavigator.push<boolean>(() => <IdDocumentUncouplingDialog />, "dialog")) === true;
+  }
+
+  /** Answers true at once when the user asked not to be asked again. */
+  static async checkAndShowAcceptSynchronizationAlert(): Promise<boolean> {
+    if (await PopupService.dontShowSyncTermsPopup()) return true;
+    const onAccepted = () => {
+      // A failed write only means the dialog is shown again next time.
+      if (PopupService.isChecked) PopupService.setDontShowSyncTermsPopup().catch(() => {});
+    };
+    return (
+      (await appNavigator.push<boolean>(() => <SyncConsentDialog onAccepted={onAccepted} />, "dialog")) ===
+      true
+    );
+  }
+
+  static dontShowSyncTermsPopup(): Promise<boolean> {
+    return DBManager.tryReadDBRecordBool(DBManager.store("userInfo"), DONT_SHOW_SYNC_TERMS, false);
+  }
+
+  static async setDontShowSyncTermsPopup(): Promise<void> {
+    await DBManager.writeRecord(DBManager.store("userInfo"), DONT_SHOW_SYNC_TERMS, true);
+  }
+}
