@@ -7,6 +7,7 @@ import { AppLocalizationsHr, validationMessagesHr } from "./app_localizations_hr
 import { AppLocalizationsBg, validationMessagesBg } from "./app_localizations_bg";
 import { AppLocalizationsLt, validationMessagesLt } from "./app_localizations_lt";
 import { AppLocalizationsZh, validationMessagesZh } from "./app_localizations_zh";
+import { AppLocalizationsRo, validationMessagesRo } from "./app_localizations_ro";
 import { type Locale, languageCodeOf, localeToString } from "./locale";
 
 export type { Locale } from "./locale";
@@ -369,6 +370,7 @@ const languages: Partial<Record<LanguageCode, LanguageModule>> = {
   bg: { create: (name) => new AppLocalizationsBg(name), validation: validationMessagesBg },
   lt: { create: (name) => new AppLocalizationsLt(name), validation: validationMessagesLt },
   zh: { create: (name) => new AppLocalizationsZh(name), validation: validationMessagesZh },
+  ro: { create: (name) => new AppLocalizationsRo(name), validation: validationMessagesRo },
 };
 
 function isLanguageCode(code: string): code is LanguageCode {
