@@ -8,6 +8,7 @@ export default defineConfig({
     environment: "node",
     testTimeout: 20000,
     hookTimeout: 20000,
-    env: { TZ: "Europe/Rome" },
+    // The suite runs a second time west of Greenwich; keep the zone it is given.
+    env: { TZ: process.env.TZ ?? "Europe/Rome" },
   },
 });
