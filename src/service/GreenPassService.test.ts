@@ -1,0 +1,377 @@
+// @tz-sensitive
+import { describe, expect, it } from "vitest";
+import { Encoder, Tag } from "cbor-x";
+import { deflateSync, zlibSync } from "fflate";
+import { GreenPass } from "../model/GreenPass";
+import { encodeBase45 } from "../utils/base45";
+import { GreenPassUtils } from "../utils/GreenPassUtils";
+import { GreenPassService } from "./GreenPassService";
+
+// A small certificate encoder: CBOR claims inside a COSE_Sign1, zlib, Base45, "HC1:".
+const cbor = new Encoder({ mapsAsObjects: false, useRecords: false });
+
+interface EncodeOptions {
+  tagged?: boolean;
+  /** Replaces the encoded claims as the COSE payload. */
+  payload?: Uint8Array | null;
+  /** Replaces the whole claims map. */
+  claims?: unknown;
+}
+
+function coseBytes(certificate: unknown, options: EncodeOptions = {}): Uint8Array {
+  const claims =
+    options.claims ??
+    new Map<number, unknown>([
+      [1, "IT"],
+      [4, 1700000000],
+      [-260, new Map([[1, certificate]])],
+    ]);
+  const payload = options.payload === undefined ? cbor.encode(claims) : options.payload;
+  const sign1 = [cbor.encode(new Map([[1, -7]])), new Map(), payload, new Uint8Array(64)];
+  return cbor.encode(options.tagged === false ? sign1 : new Tag(sign1, 18));
+}
+
+function qrText(certificate: unknown, options: EncodeOptions = {}): string {
+  return `HC1:${encodeBase45(zlibSync(coseBytes(certificate, options)))}`;
+}
+
+function readPass(code: string): GreenPass {
+  return GreenPass.fromTessarkOutput({
+    key: "pass-1",
+    value: {
+      name: "-",
+      category: "greenPasses",
+      sync: false,
+      favorite: false,
+      createdAt: "2026-01-01T00:00:00.000",
+      updatedAt: "2026-01-01T00:00:00.000",
+      deleted: false,
+      code,
+      relatedDocumentUid: "",
+      showData: false,
+    },
+  });
+}
+
+const DECODED_FIELDS = [
+  "holderName",
+  "dateOfBirth",
+  "type",
+  "recoveryValidUntil",
+  "recoveryIssuer",
+  "recoveryValidFrom",
+  "vaccinationDate",
+  "totalDoses",
+  "doseNumber",
+  "vaccinationIssuer",
+  "vaccineProductName",
+  "testType",
+  "testCentre",
+  "testResult",
+  "sampleCollectionTime",
+] as const;
+
+function decoded(pass: GreenPass): Record<string, string> {
+  return Object.fromEntries(DECODED_FIELDS.map((field) => [field, pass[field]]));
+}
+
+const EMPTY = Object.fromEntries(DECODED_FIELDS.map((field) => [field, ""]));
+
+const vaccination = {
+  ver: "1.3.0",
+  nam: { fn: "Rossi", gn: "Mario", fnt: "ROSSI", gnt: "MARIO" },
+  dob: "1980-05-17",
+  v: [
+    { tg: "840539006", dt: "2021-03-01", sd: 2, dn: 1, is: "Ministero della Salute", mp: "EU/1/21/1529" },
+    { tg: "840539006", dt: "2021-06-01", sd: 2, dn: 2, is: "Ministero della Salute", mp: "EU/1/20/1528" },
+  ],
+};
+
+// The local time of 2021-06-15T08:30:00Z in the zone the suite runs in.
+const SC_LOCAL: Record<string, string> = {
+  "Europe/Rome": "15-06-2021 10:30",
+  "America/New_York": "15-06-2021 04:30",
+};
+const zone = process.env.TZ ?? "Europe/Rome";
+
+describe.each([
+  ["with the COSE tag", true],
+  ["without the COSE tag", false],
+])("a certificate %s", (_label, tagged) => {
+  it("decodes a vaccination certificate fully, product name included, before the reader returns", () => {
+    const pass = readPass(qrText(vaccination, { tagged }));
+    expect(decoded(pass)).toEqual({
+      ...EMPTY,
+      holderName: "Rossi Mario",
+      dateOfBirth: "17-05-1980",
+      type: "V",
+      vaccinationDate: "01-06-2021",
+      totalDoses: "2",
+      doseNumber: "2",
+      vaccinationIssuer: "Ministero della Salute",
+      vaccineProductName: "Comirnaty",
+    });
+  });
+
+  it("decodes a test certificate from its latest entry", () => {
+    const certificate = {
+      nam: { fn: "Bianchi", gn: "Anna" },
+      dob: "1990-01-01",
+      t: [
+        { tt: "LP6464-4", tc: "Old centre", tr: "260373001", sc: "2021-06-10T07:00:00Z" },
+        { tt: "LP217198-3", tc: "Farmacia Centrale", tr: "260415000", sc: "2021-06-15T08:30:00Z" },
+      ],
+    };
+    expect(decoded(readPass(qrText(certificate, { tagged })))).toEqual({
+      ...EMPTY,
+      holderName: "Bianchi Anna",
+      dateOfBirth: "01-01-1990",
+      type: "T",
+      testType: "LP217198-3",
+      testCentre: "Farmacia Centrale",
+      testResult: "Not detected",
+      sampleCollectionTime: SC_LOCAL[zone],
+    });
+  });
+
+  it("decodes a recovery certificate from the entry valid longest", () => {
+    const certificate = {
+      nam: { gn: "Luca" },
+      dob: "1975",
+      r: [
+        { tg: "840539006", fr: "2021-01-10", is: "Old issuer", df: "2021-01-20", du: "2021-07-10" },
+        { tg: "840539006", fr: "2021-09-01", is: "Regione Lazio", df: "2021-09-11", du: "2022-03-01" },
+      ],
+    };
+    expect(decoded(readPass(qrText(certificate, { tagged })))).toEqual({
+      ...EMPTY,
+      holderName: "Luca",
+      dateOfBirth: "1975",
+      type: "R",
+      recoveryValidUntil: "01-03-2022",
+      recoveryIssuer: "Regione Lazio",
+      recoveryValidFrom: "11-09-2021",
+    });
+  });
+
+  it("gives the holder's name alone and as the sort name", () => {
+    const code = qrText(vaccination, { tagged });
+    expect(GreenPassService.decodificaNome(code)).toBe("Rossi Mario");
+    expect(GreenPassService.calculateNome("", code)).toBe("Rossi Mario");
+  });
+});
+
+describe("reading a stored pass", () => {
+  it("decodes a pass read from the cloud as well", () => {
+    const local = readPass(qrText(vaccination));
+    const pass = GreenPass.fromFirebaseOutput({ id: "p", data: () => local.toFirebaseInput() });
+    expect(decoded(pass)).toEqual(decoded(local));
+  });
+
+  it("a new pass is not decoded, but its record carries the decoded name", () => {
+    const pass = GreenPass.fromCode(qrText(vaccination));
+    expect(pass.holderName).toBe("");
+    expect(pass.toTessarkInput()["nome"]).toBe("Rossi Mario");
+    expect(pass.toFirebaseInput()).not.toHaveProperty("nome");
+  });
+
+  it("a code without the prefix is a generic QR code", () => {
+    const pass = readPass("https://example.org");
+    expect(decoded(pass)).toEqual({ ...EMPTY, holderName: "GenericQR" });
+    expect(pass.toTessarkInput()["nome"]).toBe("GenericQR");
+    expect(GreenPassUtils.isGreenPass(pass)).toBe(false);
+  });
+
+  it("a code starting with HC1 but no colon is not decoded, yet counts as a certificate for the views", () => {
+    const pass = readPass(qrText(vaccination).replace("HC1:", "HC1-"));
+    expect(pass.holderName).toBe("GenericQR");
+    expect(GreenPassUtils.isGreenPass(pass)).toBe(true);
+    expect(GreenPassUtils.isVaccine(pass)).toBe(false);
+  });
+
+  it("the kind tests follow the decoded type", () => {
+    const pass = readPass(qrText(vaccination));
+    expect([
+      GreenPassUtils.isVaccine(pass),
+      GreenPassUtils.isTest(pass),
+      GreenPassUtils.isRecovery(pass),
+    ]).toEqual([true, false, false]);
+  });
+
+  it("decodifica completes with the same pass", async () => {
+    const pass = GreenPass.fromCode(qrText(vaccination));
+    await expect(GreenPassService.decodifica(pass)).resolves.toBe(pass);
+    expect(pass.holderName).toBe("Rossi Mario");
+  });
+});
+
+describe("the name rule", () => {
+  it.each([
+    [{ fn: "Rossi", gn: "Mario" }, "Rossi Mario"],
+    [{ fn: "Rossi", gn: "" }, "Rossi "],
+    [{ fn: "", gn: "Mario" }, " Mario"],
+    [{ fn: "Rossi" }, "Rossi"],
+    [{ fn: "Rossi", gn: null }, "Rossi"],
+    [{ gn: "Mario" }, "Mario"],
+    [{ fn: null, gn: "Mario" }, "Mario"],
+    [{ fnt: "ROSSI" }, "-"],
+    [{}, "-"],
+  ])("nam %j gives %j", (nam, name) => {
+    const code = qrText({ nam, v: [] });
+    expect(readPass(code).holderName).toBe(name);
+    expect(GreenPassService.decodificaNome(code)).toBe(name);
+  });
+
+  it("a certificate without nam has an empty name and label", () => {
+    const code = qrText({ dob: "1980-05-17", v: [] });
+    const pass = readPass(code);
+    expect(pass.getDisplayLabel()).toBe("");
+    expect(pass.dateOfBirth).toBe("17-05-1980");
+    expect(GreenPassService.decodificaNome(code)).toBe("");
+    expect(GreenPassService.calculateNome("", code)).toBe("");
+  });
+
+  it("a name that is not a text fails only the name", () => {
+    const pass = readPass(qrText({ nam: { fn: 7, gn: "Mario" }, dob: "1980-05-17", v: [] }));
+    expect(pass).toMatchObject({ holderName: "", dateOfBirth: "17-05-1980", type: "V" });
+  });
+});
+
+describe("the date rules", () => {
+  it.each([
+    ["1980-05-17", "17-05-1980"],
+    ["2000-01-01", "01-01-2000"],
+    ["1999-12-31", "31-12-1999"],
+    ["1980-05-17T00:00:00Z", "17-05-1980"],
+    ["1980", "1980"],
+    ["", ""],
+    ["1980-05", ""],
+    ["1980-13-01", ""],
+    [null, ""],
+    [19800517, ""],
+  ])("a dob of %j gives %j", (dob, expected) => {
+    const pass = readPass(qrText({ nam: { fn: "A" }, dob, v: [] }));
+    expect(pass.dateOfBirth).toBe(expected);
+    expect(pass.holderName).toBe("A");
+  });
+
+  it.each([
+    ["2021-06-15T08:30:00Z", SC_LOCAL[zone]],
+    ["2021-06-15T10:30:00+02:00", SC_LOCAL[zone]],
+    ["2021-06-15T08:30:00.123Z", SC_LOCAL[zone]],
+    ["2021-06-15T23:45:00", "15-06-2021 23:45"],
+    ["2021-06-15", "15-06-2021 00:00"],
+    ["2021-06-15 yesterday", "2021-06-15 yesterday"],
+    ["2021-02-30T10:00:00Z", "2021-02-30T10:00:00Z"],
+  ])("a sample time of %j gives %j", (sc, expected) => {
+    const pass = readPass(qrText({ t: [{ tt: "x", sc }] }));
+    expect(pass.sampleCollectionTime).toBe(expected);
+  });
+
+  it("test results outside the table are empty", () => {
+    const results = ["260415000", "260373001", "123", undefined].map(
+      (tr) => readPass(qrText({ t: [{ tt: "x", tr }] })).testResult,
+    );
+    expect(results).toEqual(["Not detected", "Detected", "", ""]);
+  });
+});
+
+describe("the entry lists", () => {
+  it.each([
+    ["oldest first", ["2021-03-01", "2021-12-20", "2021-06-01"]],
+    ["newest first", ["2021-12-20", "2021-06-01", "2021-03-01"]],
+  ])("vaccinations given %s: the newest is shown", (_label, dates) => {
+    const v = dates.map((dt, i) => ({ dt, dn: i + 1, sd: 3 }));
+    const pass = readPass(qrText({ v }));
+    expect(pass.vaccinationDate).toBe("20-12-2021");
+    expect(pass.doseNumber).toBe(String(dates.indexOf("2021-12-20") + 1));
+  });
+
+  it("orders each list in place, newest first", () => {
+    const v = [{ dt: "2021-01-02" }, { dt: "2022-01-01" }, { dt: "2021-06-30" }];
+    expect(GreenPassUtils.orderVaccineList(v)).toBe(v);
+    expect(v.map((e) => e.dt)).toEqual(["2022-01-01", "2021-06-30", "2021-01-02"]);
+    const t = [{ sc: "2021-06-10T23:00:00Z" }, { sc: "2021-06-11T01:00:00+02:00" }];
+    expect(GreenPassUtils.orderTestList(t).map((e) => e.sc)).toEqual([
+      "2021-06-11T01:00:00+02:00",
+      "2021-06-10T23:00:00Z",
+    ]);
+    const r = [{ du: "2021-07-01" }, { du: "2021-12-01" }];
+    expect(GreenPassUtils.orderRecoveryList(r).map((e) => e.du)).toEqual(["2021-12-01", "2021-07-01"]);
+  });
+
+  it("a single entry is taken as it is; an undated one among several fails that claim only", () => {
+    expect(readPass(qrText({ v: [{ sd: 1 }] }))).toMatchObject({ totalDoses: "1", doseNumber: "0" });
+    const pass = readPass(qrText({ nam: { fn: "A" }, v: [{ dt: "2021-01-01", sd: 1 }, { sd: 2 }] }));
+    expect(pass).toMatchObject({ holderName: "A", type: "V", totalDoses: "", vaccinationDate: "" });
+  });
+
+  it("an empty vaccination list sets the type only", () => {
+    expect(decoded(readPass(qrText({ v: [] })))).toEqual({ ...EMPTY, holderName: "", type: "V" });
+  });
+
+  it("absent counts are 0, absent texts empty, unknown products empty", () => {
+    const pass = readPass(qrText({ v: [{ dt: "2021-01-01", mp: "NOT-A-PRODUCT" }] }));
+    expect(pass).toMatchObject({
+      totalDoses: "0",
+      doseNumber: "0",
+      vaccinationIssuer: "",
+      vaccineProductName: "",
+    });
+    expect(readPass(qrText({ v: [{ mp: "constructor" }] })).vaccineProductName).toBe("");
+    expect(readPass(qrText({ v: [{ mp: "Sputnik-V" }] })).vaccineProductName).toBe("Sputnik-V");
+  });
+
+  it("the type prefers vaccination, then test, then recovery", () => {
+    expect(readPass(qrText({ r: [], t: [] })).type).toBe("T");
+    expect(readPass(qrText({ r: [], t: [], v: [] })).type).toBe("V");
+    expect(readPass(qrText({ nam: {} })).type).toBe("");
+  });
+});
+
+describe("texts that do not decode", () => {
+  const valid = qrText(vaccination);
+  const cases: Array<[string, string]> = [
+    ["not a certificate", "HC1:this is not a certificate"],
+    ["bad Base45: a dangling character", `${valid}0`],
+    ["bad Base45: a group out of range", "HC1:GGW"],
+    ["no zlib header", `HC1:${encodeBase45(deflateSync(coseBytes(vaccination.nam)))}`],
+    ["broken CBOR", `HC1:${encodeBase45(zlibSync(coseBytes(vaccination).slice(0, 20)))}`],
+    ["not a COSE array", `HC1:${encodeBase45(zlibSync(cbor.encode("text")))}`],
+    ["claims without the health certificate", qrText(null, { claims: new Map([[1, "IT"]]) })],
+    ["a certificate that is not a map", qrText(["v"])],
+  ];
+
+  it.each(cases)("%s: the reader leaves every field empty and the sort name is GenericQR", (_label, code) => {
+    const pass = readPass(code);
+    expect(decoded(pass)).toEqual(EMPTY);
+    expect(GreenPassService.calculateNome("", code)).toBe("GenericQR");
+    expect(pass.toTessarkInput()["nome"]).toBe("GenericQR");
+    expect(() => GreenPassService.decodificaNome(code)).toThrow();
+  });
+
+  it.each(cases)("%s: decodifica fails", async (_label, code) => {
+    await expect(GreenPassService.decodifica(GreenPass.fromCode(code))).rejects.toThrow();
+  });
+
+  it.each([
+    ["a null payload", qrText(vaccination, { payload: null })],
+    ["an empty payload", qrText(vaccination, { payload: new Uint8Array(0) })],
+  ])("%s decodes to nothing without failing", async (_label, code) => {
+    const pass = GreenPass.fromCode(code);
+    await expect(GreenPassService.decodifica(pass)).resolves.toBe(pass);
+    expect(decoded(pass)).toEqual(EMPTY);
+    expect(GreenPassService.decodificaNome(code)).toBe("");
+  });
+
+  it("a name given wins over the code", () => {
+    expect(GreenPassService.calculateNome("Mine", "HC1:broken")).toBe("Mine");
+    expect(GreenPassService.calculateNome("", "plain")).toBe("GenericQR");
+  });
+
+  it("only the HC1: prefix is accepted", () => {
+    expect(["HC1:", "HC1:abc", "HC1", "hc1:abc", " HC1:abc"].map(GreenPassService.validateGreenPass)).toEqual(
+      [true, true, false, false, false],
+    );
+  });
+});
