@@ -1,4 +1,5 @@
 import { AppLocalizationsEn, validationMessagesEn } from "./app_localizations_en";
+import { AppLocalizationsIt, validationMessagesIt } from "./app_localizations_it";
 import { AppLocalizationsNl, validationMessagesNl } from "./app_localizations_nl";
 import { AppLocalizationsDa, validationMessagesDa } from "./app_localizations_da";
 import { AppLocalizationsSk, validationMessagesSk } from "./app_localizations_sk";
@@ -362,6 +363,7 @@ interface LanguageModule {
 // One line per language module.
 const languages: Partial<Record<LanguageCode, LanguageModule>> = {
   en: { create: (name) => new AppLocalizationsEn(name), validation: validationMessagesEn },
+  it: { create: (name) => new AppLocalizationsIt(name), validation: validationMessagesIt },
   nl: { create: (name) => new AppLocalizationsNl(name), validation: validationMessagesNl },
   da: { create: (name) => new AppLocalizationsDa(name), validation: validationMessagesDa },
   sk: { create: (name) => new AppLocalizationsSk(name), validation: validationMessagesSk },

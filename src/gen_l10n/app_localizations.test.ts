@@ -1,0 +1,371 @@
+import { describe, expect, it } from "vitest";
+import { config } from "../config";
+import {
+  type AppLocalizationKey,
+  type AppLocalizations,
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+  lookupValidationMessages,
+  supportedLanguageCodes,
+  supportedLocales,
+} from "./app_localizations";
+import { resolveLocale } from "./locale";
+
+const present = supportedLanguageCodes.filter((code) =>
+  appLocalizationsDelegate.isSupported({ languageCode: code }),
+);
+const texts = (code: string): AppLocalizations => lookupAppLocalizations({ languageCode: code });
+const text = (code: string, key: AppLocalizationKey): string => texts(code)[key];
+const keysOf = (t: AppLocalizations): string[] => Object.keys(t).filter((k) => k !== "localeName");
+const englishKeys = keysOf(texts("en")).sort();
+const email = config.supportEmail;
+const emailKeys: AppLocalizationKey[] = ["appReboot", "answer3", "answer10", "getYourQRDesc"];
+
+describe.each(present)("language %s", (code) => {
+  const t = texts(code);
+
+  it("has exactly the English keys, each with a text", () => {
+    expect(keysOf(t).sort()).toEqual(englishKeys);
+    const empty = keysOf(t).filter((k) => {
+      const value = (t as unknown as Record<string, unknown>)[k];
+      return typeof value !== "string" || value.trim() === "";
+    });
+    expect(empty).toEqual([]);
+    expect(t.localeName).toBe(code);
+  });
+
+  it("names the configured support address in exactly its four texts", () => {
+    const withAddress = keysOf(t).filter((k) => (t as unknown as Record<string, string>)[k]!.includes(email));
+    expect(withAddress.sort()).toEqual([...emailKeys].sort());
+    expect(keysOf(t).filter((k) => (t as unknown as Record<string, string>)[k]!.includes("@"))).toHaveLength(
+      4,
+    );
+    // The restart text ends with the address and the language's full stop.
+    expect(t.appReboot).toMatch(new RegExp(`${email.replace(/[.]/g, "\\.")}[.。]$`));
+  });
+
+  it("has the form validators' messages", () => {
+    const v = lookupValidationMessages({ languageCode: code });
+    for (const message of [v.required, v.email, v.numeric, v.minLength, v.maxLength]) {
+      expect(message.trim()).not.toBe("");
+    }
+    expect(new Set([v.required, v.email, v.numeric, v.minLength, v.maxLength]).size).toBe(5);
+  });
+});
+
+describe("English texts", () => {
+  it.each<[AppLocalizationKey, string]>([
+    ["appReboot", `For any questions write us an e-mail ${email}.`],
+    ["answer3", `report any errors write me an email: ${email}.`],
+    ["getYourQRDesc", `For any information write an email to ${email}.`],
+    ["answer10", `You can write an email to ${email}`],
+    ["question3", "In how many languages \u200B\u200Bhas this app was translated?"],
+    ["addFistDoc", "Add your first document"],
+    ["notValidGreenPassError", "Warining: invalid green pass"],
+    ["validTo", "Fine validity"],
+    ["otherSettings", "Altro"],
+    ["privacyTerms", "Privacy & Termini"],
+    ["userProfileSettings", "Profilo utente"],
+    ["userProfile", "User profile"],
+    ["irlandese", "Irish"],
+  ])("%s ends with its fixed text", (key, ending) => {
+    expect(text("en", key).endsWith(ending)).toBe(true);
+  });
+
+  it("has the standard validator messages", () => {
+    expect(lookupValidationMessages({ languageCode: "en" })).toEqual({
+      required: "This field cannot be empty.",
+      email: "This field requires a valid email address.",
+      numeric: "Value must be numeric.",
+      minLength: "Value must have a length greater than or equal to ",
+      maxLength: "Value must have a length less than or equal to ",
+    });
+  });
+});
+
+// Texts of other languages that must stand as they are.
+const fixedTexts: [string, AppLocalizationKey, string][] = [
+  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [c, "kardelTitle", "Kardel"]),
+  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
+    c,
+    "infoQuestions",
+    c === "el" ? "Πληροφορίες" : "Info",
+  ]),
+  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
+    c,
+    "otherSettings",
+    ({ de: "weitere Einstellungen", el: "Άλλες ρυθμίσεις", ro: "Altele" } as Record<string, string>)[c] ??
+      "Altro",
+  ]),
+  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
+    c,
+    "privacyTerms",
+    (
+      { de: "Datenschutz", el: "Όροι πολιτικής απορρήτου", ro: "Confidențialitate și termeni" } as Record<
+        string,
+        string
+      >
+    )[c] ?? "Privacy & Termini",
+  ]),
+  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
+    c,
+    "userProfileSettings",
+    (
+      { de: "Benutzerprofil", el: "Ρυθμίσεις προφίλ χρήστη", ro: "Profilul utilizatorului" } as Record<
+        string,
+        string
+      >
+    )[c] ?? "Profilo utente",
+  ]),
+  ["bg", "appWelcome", "Приложението Kardel и Mirvale ви приветства!"],
+  ["cs", "appWelcome", "Kardel a Mirvale App Vítejte!"],
+  ["da", "appWelcome", "Den Kardel og Mirvale app byder dig velkommen!"],
+  ["de", "appWelcome", "Die Kardel und Mirvale App begrüßt Sie!"],
+  ["el", "appWelcome", "Η εφαρμογή KARDEL και Mirvale σας καλωσορίζει!"],
+  ["it", "appWelcome", "L'app Kardel e Mirvale ti danno il benvenuto!"],
+  ["nl", "appWelcome", "De Kardel and Mirvale-app verwelkomen u!"],
+  ["ro", "appWelcome", "Aplicația Kardel și Mirvale vă urează Bine ați venit!"],
+  ["sk", "appWelcome", "Kardel a Mirvale App Vitajte vás!"],
+  ["da", "signUpToKardel", "Tilmeld dig Kardel"],
+  ["de", "signUpToKardel", "Melden Sie sich bei KARDEL an"],
+  ["el", "signUpToKardel", "Εγγραφείτε στο KARDEL"],
+  ["fr", "signUpToKardel", "Inscrivez-vous à KARDEL"],
+  ["hr", "signUpToKardel", "Prijavite se na kardel"],
+  ["it", "signUpToKardel", "Registrati a Kardel"],
+  ["nl", "signUpToKardel", "Meld je aan bij Kardel"],
+  ["ro", "signUpToKardel", "Înscrieți-vă la Kardel"],
+  ["sk", "signUpToKardel", "Zaregistrujte sa na kardel"],
+  [
+    "fr",
+    "signUpToSync",
+    "Inscrivez-vous ou connectez-vous à KARDEL pour enregistrer n'importe quel document sur le nuage",
+  ],
+  [
+    "hr",
+    "signUpToSync",
+    "Prijavite se ili se prijavite na kardel da biste spremili bilo koji dokument u oblak",
+  ],
+  ["it", "signUpToSync", "Registrati o accedi a Kardel per sincronizzare online i documenti che vuoi"],
+  ["nl", "signUpToSync", "Meld u aan of log in op KARDEL om elk document op de cloud te bewaren"],
+  [
+    "da",
+    "infoSyncDesc",
+    "Ved at synkronisere dette dokument accepterer du at gemme dokumentet i skyen (BEMÆRK: Dataene gemmes krypteret og er kun tilgængeligt for dig) og erklærer at have læst og accepteret Vilkårene for brug af Kardel App",
+  ],
+  [
+    "el",
+    "infoSyncDesc",
+    "Με το συγχρονισμό αυτού του εγγράφου δηλώνετε συγκατάθεση στην αποθήκευση του εγγράφου στο cloud (σημείωση: τα δεδομένα αποθηκεύονται κρυπτογραφημένα και είναι προσβάσιμα μόνο από εσάς) και δηλώνετε ότι έχετε διαβάσει και αποδεχθεί τους όρους χρήσης της εφαρμογής Kardel",
+  ],
+  [
+    "es",
+    "infoSyncDesc",
+    "Al sincronizar este documento, usted acepta guardar el documento en la nube (Nota: los datos se almacenan encriptados y se pueden acceder solo a usted) y declararle haber leído y aceptado los Términos de uso de la aplicación Kardel",
+  ],
+  [
+    "fr",
+    "infoSyncDesc",
+    "En synchronisant ce document, vous consentez à enregistrer le document dans le cloud (Remarque: les données sont stockées cryptées et ne sont accessibles que pour vous) et déclarez avoir lu et accepté les conditions d'utilisation de l'application KARDEL",
+  ],
+  [
+    "it",
+    "infoSyncDesc",
+    "Sincronizzando questo documento acconsenti al salvataggio nel cloud del documento (nota: i dati vengono memorizzati criptati e sono accessibili solo a te) e dichiari di aver letto e accettato i termini d'uso dell'app Kardel",
+  ],
+  [
+    "lt",
+    "infoSyncDesc",
+    "Sinchronizuojant šį dokumentą sutinkate išsaugoti dokumentą debesyje (Pastaba: duomenys yra saugomi užšifruoti ir yra prieinami tik jums) ir paskelbti skaityti ir priimti KARDEL programos naudojimo sąlygas",
+  ],
+  [
+    "nl",
+    "infoSyncDesc",
+    "Door dit document te synchroniseren, stemt u in op het opslaan van het document in de cloud (OPMERKING: de gegevens worden gecodeerd opgeslagen en is alleen toegankelijk voor u) en verklaren dat het de gebruiksvoorwaarden van de Kardel-app is gelezen en geaccepteerd",
+  ],
+  [
+    "pl",
+    "infoSyncDesc",
+    "Synchronizując ten dokument, wyrażasz zgodę na zapisanie dokumentu w chmurze (Uwaga: Dane są przechowywane szyfrowane i są dostępne tylko dla Ciebie) i zadeklarują, aby przeczytać i zaakceptowali warunki użytkowania aplikacji Kardel",
+  ],
+  [
+    "ro",
+    "infoSyncDesc",
+    "Prin sincronizarea acestui document, sunteți de acord cu salvarea documentului în cloud (Notă: datele sunt stocate criptate și sunt accesibile numai pentru dvs.) și declarați că ați citit și ați acceptat termenii de utilizare ai aplicației Kardel",
+  ],
+  [
+    "sk",
+    "infoSyncDesc",
+    "Synchronizácia tohto dokumentu súhlasíte s uložením dokumentu v oblaku (Poznámka: Údaje sú uložené šifrované a je prístupné len pre vás) a vyhlásiť, že si prečítali a akceptovali podmienky používania kardel App",
+  ],
+  ["da", "delete", "Delete."],
+  ["de", "documentDeletion", "Document Löschung."],
+  ["pt", "documentDeletion", "Declion Document."],
+  ["cs", "favorites", "Favorites."],
+  ["zh", "loading", "loading ..."],
+  ["de", "noteDeletion", "Note Deletion."],
+  ["fr", "noteDeletion", "NOTE DELLETION"],
+  ["da", "print", "Print"],
+  ["hr", "print", "Print"],
+  ["da", "privacyMode", "PRIVACY MODE"],
+  ["bg", "save", "Save."],
+  ["nl", "stop", "Finish"],
+  ["da", "update", "UPDATE."],
+  ["it", "other", "Altro"],
+  ["ro", "other", "Altele"],
+  ["de", "goToSignUp", "Anmelden"],
+  ["lt", "addADoc", "Pridėti dokumentą"],
+  ["de", "favorites", "Favoriten"],
+  ["ro", "favorites", "Favorite"],
+  ["da", "duplicateGreenPassError", "Warining: Duplicate Green Pass"],
+  ["pl", "duplicateGreenPassError", "Warining: Duplicate Green Pass"],
+  ["fr", "notValidGreenPassError", "Warining: Pass vert non valide"],
+  ["zh", "greenPassOwnerQuestion", "你有绿色通行证吗？"],
+  ["zh", "notOwnerGreenPassQuestion", "你有绿色通行证吗？"],
+  ["de", "privacyProtection", "Datenschutz"],
+  ["ro", "appInfo", "Info App"],
+  ["sk", "appInfo", "Info App"],
+  ["it", "appInfo", "Info App"],
+  ["pl", "ceco", "Czech"],
+  ["nl", "cinese", "Chinese"],
+  ["ro", "inbox", "Inbox"],
+  ["cs", "signUp", "Přihlásit se"],
+  ["hr", "signUp", "Prijaviti se"],
+  ["it", "creteYourAccountBelow", "Crea il tuo account Kardel"],
+  ["it", "signInToKardel", "Accedi a Kardel"],
+  ["de", "signInToKardel", "Anmelden bei Kardel"],
+  ["de", "userProfile", "Benutzerprofil"],
+  ["ro", "userProfile", "Profilul utilizatorului"],
+];
+
+describe("fixed texts", () => {
+  it.each(fixedTexts.filter(([code]) => present.includes(code as never)))(
+    "%s %s is %j",
+    (code, key, expected) => {
+      expect(text(code, key)).toBe(expected);
+    },
+  );
+});
+
+// Pairs of keys that show the same text in one language.
+const equalTexts: [string, AppLocalizationKey, AppLocalizationKey][] = [
+  ["it", "other", "otherSettings"],
+  ["ro", "other", "otherSettings"],
+  ["de", "goToSignUp", "signUp"],
+  ["lt", "addADoc", "attachDocument"],
+  ["de", "favorites", "favourite"],
+  ["ro", "favorites", "favourite"],
+  ["de", "privacyProtection", "privacyTerms"],
+  ["de", "userProfileSettings", "userProfile"],
+  ["ro", "userProfileSettings", "userProfile"],
+  ["cs", "signUp", "login"],
+  ["hr", "signUp", "login"],
+  ["zh", "greenPassOwnerQuestion", "notOwnerGreenPassQuestion"],
+];
+
+describe("texts that equal another key's text", () => {
+  it.each(equalTexts.filter(([code]) => present.includes(code as never)))("%s %s = %s", (code, a, b) => {
+    expect(text(code, a)).toBe(text(code, b));
+  });
+});
+
+// Where a text names the product, and where its translation leaves the name out.
+const namesProduct: [AppLocalizationKey, string[]][] = [
+  ["appWelcome", ["en", "bg", "cs", "da", "de", "el", "it", "nl", "ro", "sk"]],
+  ["signUpToKardel", ["en", "da", "de", "el", "fr", "hr", "it", "nl", "ro", "sk"]],
+  ["signUpToSync", ["en", "fr", "hr", "it", "nl"]],
+  ["infoSyncDesc", ["en", "da", "el", "es", "fr", "it", "lt", "nl", "pl", "ro", "sk"]],
+  ["answer1", ["en", "bg", "cs", "da", "de", "el", "it", "lt", "nl", "pl", "ro"]],
+  ["creteYourAccountBelow", ["en", "el", "it", "pl"]],
+  ["helpUsImproveDesc", ["en", "it", "nl", "pl", "ro"]],
+  ["messagePermissionWarning", ["en", "cs", "de", "it", "nl", "ro"]],
+  ["signInToKardel", ["en", "da", "de", "el", "it", "nl", "ro"]],
+];
+
+describe.each(namesProduct)("%s names the product", (key, languages) => {
+  it.each(present)("in %s only where it does", (code) => {
+    expect(/kardel/i.test(text(code, key))).toBe(languages.includes(code));
+  });
+});
+
+describe("language choice", () => {
+  it.each<[string[], string]>([
+    [["pt-BR"], "pt"],
+    [["zh-TW"], "zh"],
+    [["zh-Hant-TW"], "zh"],
+    [["ja"], "en"],
+    [["ga"], "en"],
+    [["ja-JP", "ga-IE"], "en"],
+    [["mo"], "ro"],
+    [["mo-MD"], "ro"],
+    [[], "en"],
+    [["ja", "ga-IE", "de-AT", "it-IT"], "de"],
+    [["", "x-private", "fr_CA"], "fr"],
+  ])("%j gives %s", (preferred, code) => {
+    expect(resolveLocale(preferred, supportedLocales)).toEqual({ languageCode: code });
+  });
+
+  it("lists the supported locales language-only, English first", () => {
+    expect(supportedLocales.map((l) => l.languageCode).join(" ")).toBe(
+      "en it fr es de el pt pl nl da sk cs hr bg lt zh ro",
+    );
+    expect(supportedLocales.every((l) => l.countryCode === undefined && l.scriptCode === undefined)).toBe(
+      true,
+    );
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ["ga", undefined, false],
+    ["ja", "JP", false],
+    ["EN", undefined, false],
+    ["pt", "BR", true],
+    ["mo", undefined, true],
+    ["zh", "TW", true],
+  ])("isSupported(%s_%s) is %s", (languageCode, countryCode, supported) => {
+    const locale = countryCode === undefined ? { languageCode } : { languageCode, countryCode };
+    const expected = supported && present.includes((languageCode === "mo" ? "ro" : languageCode) as never);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(expected);
+  });
+
+  it("builds one class per language whatever the country", () => {
+    if (present.includes("pt")) {
+      expect(lookupAppLocalizations({ languageCode: "pt", countryCode: "BR" }).localeName).toBe("pt");
+    }
+    if (present.includes("ro")) expect(lookupAppLocalizations({ languageCode: "mo" }).localeName).toBe("ro");
+    expect(lookupAppLocalizations({ languageCode: "en" })).not.toBe(
+      lookupAppLocalizations({ languageCode: "en" }),
+    );
+  });
+
+  it.each([{ languageCode: "ja" }, { languageCode: "ga", countryCode: "IE" }, { languageCode: "EN" }])(
+    "fails the direct lookup of %j",
+    async (locale) => {
+      expect(() => lookupAppLocalizations(locale)).toThrow(
+        /^AppLocalizations\.delegate failed to load unsupported locale "[^"]+"\. \S/,
+      );
+      await expect(appLocalizationsDelegate.load(locale)).rejects.toThrow(/unsupported locale/);
+    },
+  );
+
+  it("loads without waiting and never asks to reload", async () => {
+    const loaded = await appLocalizationsDelegate.load({ languageCode: "it" });
+    expect(loaded.localeName).toBe("it");
+    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+  });
+
+  it("names the locale in the lookup failure", () => {
+    expect(() => lookupAppLocalizations({ languageCode: "ga", countryCode: "IE" })).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "ga_IE".',
+    );
+  });
+});
+
+describe("locale name", () => {
+  it.each<[string, string]>([
+    ["en", "1,234,567.5"],
+    ["it", "1.234.567,5"],
+    ["de", "1.234.567,5"],
+  ])("%s formats numbers in its own pattern", (code, formatted) => {
+    if (!present.includes(code as never)) return;
+    expect(new Intl.NumberFormat(texts(code).localeName).format(1234567.5)).toBe(formatted);
+  });
+});
