@@ -91,7 +91,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly tapImageToZoom = "Докоснете изображението, за да го увеличите";
   readonly addPage = "Добави страница";
   readonly camera = "Камера";
-  readonly photo = "Изображение";
+  readonly photo = "Снимка";
   readonly attachDocument = "Прикачи документ";
   readonly cardNumber = "Номер на картата:";
 
@@ -172,7 +172,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly numberOfDoses = "Брой дози";
   readonly vaccinationDate = "Дата на ваксинация";
   readonly vaccineName = "Име на ваксината";
-  readonly certificateEntity = "Издател на сертификата";
+  readonly certificateEntity = "Издател";
   readonly testResult = "Резултат от теста";
   readonly testDate = "Дата на теста";
   readonly testCenter = "Център за тестване";
@@ -291,7 +291,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly archive = "Архивирай";
 
   // Suggestion form
-  readonly helpUsImprove = "Помогнете ни да станем по-добри";
+  readonly helpUsImprove = "Помогнете ни да се подобрим";
   readonly helpUsImproveDesc =
     "Посочете по-долу какъв вид документ или функция бихте искали да видите в приложението, или друг полезен съвет за подобряването му. Благодарим";
   readonly anonSurvey =

@@ -58,7 +58,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   // Picture and PDF import
   readonly noImageSelected = "Nebyl vybrán žádný obrázek";
   readonly genericError = "Obecná chyba";
-  readonly notValidPDF = "Pozor: nejde o platný PDF";
+  readonly notValidPDF = "Pozor: nejde o platný soubor PDF";
   readonly dismiss = "Zavřít";
 
   // Home screen
@@ -171,7 +171,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly numberOfDoses = "Počet dávek";
   readonly vaccinationDate = "Datum očkování";
   readonly vaccineName = "Název vakcíny";
-  readonly certificateEntity = "Vydavatel certifikátu";
+  readonly certificateEntity = "Vydavatel";
   readonly testResult = "Výsledek testu";
   readonly testDate = "Datum testu";
   readonly testCenter = "Testovací centrum";
@@ -179,7 +179,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly validTo = "Konec platnosti";
 
   // Help screen
-  readonly appInfo = "Informace o aplikaci";
+  readonly appInfo = "O aplikaci";
   readonly theApp = "Aplikace";
   readonly account = "Účet";
   readonly miscellaneus = "Různé";

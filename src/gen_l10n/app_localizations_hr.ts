@@ -172,7 +172,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly numberOfDoses = "Broj doza";
   readonly vaccinationDate = "Datum cijepljenja";
   readonly vaccineName = "Naziv cjepiva";
-  readonly certificateEntity = "Izdavatelj potvrde";
+  readonly certificateEntity = "Izdavatelj";
   readonly testResult = "Rezultat testa";
   readonly testDate = "Datum testiranja";
   readonly testCenter = "Centar za testiranje";
@@ -180,7 +180,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly validTo = "Kraj valjanosti";
 
   // Help screen
-  readonly appInfo = "Informacije o aplikaciji";
+  readonly appInfo = "O aplikaciji";
   readonly theApp = "Aplikacija";
   readonly account = "Račun";
   readonly miscellaneus = "Razno";
@@ -265,7 +265,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly pswWrong = "Unesena lozinka nije točna";
 
   // Password-reset screen
-  readonly resetPassword = "PONOVNO POSTAVLJANJE LOZINKE";
+  readonly resetPassword = "RESETIRANJE LOZINKE";
   readonly changePassword = "Promijeni lozinku";
   readonly resetEmail = "Poslali smo vam e-poruku za dovršetak postupka promjene lozinke.";
   readonly changePasswordError = "Došlo je do pogreške. Provjerite jeste li ispravno unijeli adresu e-pošte";
@@ -283,7 +283,7 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   // Messages
   readonly myMessages = "Moje obavijesti";
-  readonly inbox = "Pristigla pošta";
+  readonly inbox = "Primljeno";
   readonly archived = "Arhivirano";
   readonly noMessages = "Nema poruka";
   readonly messagePermissionWarning = "Da biste primali obavijesti, morate aplikaciji dati dopuštenje.";

@@ -174,7 +174,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly numberOfDoses = "Dozių skaičius";
   readonly vaccinationDate = "Vakcinacijos data";
   readonly vaccineName = "Vakcinos pavadinimas";
-  readonly certificateEntity = "Pažymėjimo išdavėjas";
+  readonly certificateEntity = "Išdavėjas";
   readonly testResult = "Testo rezultatas";
   readonly testDate = "Testo data";
   readonly testCenter = "Testavimo centras";
@@ -262,7 +262,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly loginError = "Įvyko klaida. Patikrinkite interneto ryšį ir bandykite dar kartą";
 
   // Login screen
-  readonly signInToKardel = "Prisijunkite prie paskyros";
+  readonly signInToKardel = "Prisijungimas";
   readonly enterMailPsw = "Įveskite savo el. paštą ir slaptažodį";
   readonly forgotPsw = "Pamiršote slaptažodį?";
   readonly userNotExist = "Įspėjimas: naudotojas neegzistuoja, patikrinkite įvestus duomenis.";

@@ -172,7 +172,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly numberOfDoses = "Aantal doses";
   readonly vaccinationDate = "Vaccinatiedatum";
   readonly vaccineName = "Naam van het vaccin";
-  readonly certificateEntity = "Uitgevende instantie";
+  readonly certificateEntity = "Uitgever";
   readonly testResult = "Testuitslag";
   readonly testDate = "Testdatum";
   readonly testCenter = "Testcentrum";

@@ -172,7 +172,7 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly numberOfDoses = "Număr de doze";
   readonly vaccinationDate = "Data vaccinării";
   readonly vaccineName = "Denumirea vaccinului";
-  readonly certificateEntity = "Emitentul certificatului";
+  readonly certificateEntity = "Emitent";
   readonly testResult = "Rezultatul testului";
   readonly testDate = "Data testului";
   readonly testCenter = "Centru de testare";

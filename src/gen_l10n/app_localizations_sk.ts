@@ -58,7 +58,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   // Picture and PDF import
   readonly noImageSelected = "Nie je vybraný žiadny obrázok";
   readonly genericError = "Všeobecná chyba";
-  readonly notValidPDF = "Pozor: nejde o platný PDF";
+  readonly notValidPDF = "Pozor: nejde o platný súbor PDF";
   readonly dismiss = "Zavrieť";
 
   // Home screen
@@ -171,7 +171,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly numberOfDoses = "Počet dávok";
   readonly vaccinationDate = "Dátum očkovania";
   readonly vaccineName = "Názov vakcíny";
-  readonly certificateEntity = "Vydavateľ certifikátu";
+  readonly certificateEntity = "Vydavateľ";
   readonly testResult = "Výsledok testu";
   readonly testDate = "Dátum testu";
   readonly testCenter = "Testovacie centrum";

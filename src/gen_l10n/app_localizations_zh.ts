@@ -99,7 +99,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cardSoc = "发卡商家";
   readonly scanCodeCard = "扫描条码";
   readonly handInput = "手动输入";
-  readonly code = "代码";
+  readonly code = "编码";
   readonly save = "保存";
   readonly newQrCode = "新二维码";
   readonly addYourQRs = "添加您的二维码";
