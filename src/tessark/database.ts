@@ -1,0 +1,505 @@
+import { getGlobalCooperator, Lock, type Cooperator } from "./cooperator";
+import { DatabaseException, FormatError } from "./errors";
+import { DatabaseExportStat, decodeRecordValue, encodeRecordLine, isRecordKey, Meta } from "./format";
+import { ImmutableRecord, mainStoreName, StoreRef, type RecordKey } from "./record";
+import { readLinesOf, type FsDatabaseStorage } from "./storage";
+import { TessarkStore } from "./store";
+import { noLongerActive, TessarkTransaction } from "./transaction";
+import { isValueMap } from "./value";
+
+/** How an open treats a missing or damaged file. */
+export class DatabaseMode {
+  static readonly create = new DatabaseMode(0, "create");
+  static readonly existing = new DatabaseMode(1, "existing");
+  static readonly empty = new DatabaseMode(2, "empty");
+  static readonly neverFails = new DatabaseMode(3, "neverFails");
+  static readonly defaultMode = DatabaseMode.neverFails;
+
+  private constructor(
+    readonly code: number,
+    private readonly label: string,
+  ) {}
+
+  toString(): string {
+    return `DatabaseMode.${this.label}`;
+  }
+}
+
+export interface DatabaseOpenOptions {
+  /** neverFails when not given. */
+  mode?: DatabaseMode;
+  /** The version the database must have; an older or newer one is changed to it. */
+  version?: number;
+}
+
+/** The transaction a block runs under; pass it instead of the database to read and write inside the block. */
+export type Transaction = TessarkTransaction;
+
+/** An open database as its users hold it. */
+export interface Database {
+  readonly path: string;
+  readonly version: number;
+  transaction<T>(action: (txn: Transaction) => Promise<T> | T): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Either a database or a running transaction of it. */
+export type DatabaseClient = Database | Transaction;
+
+interface PendingOperation {
+  run: () => Promise<void>;
+  error: unknown;
+  failed: boolean;
+  done: Promise<void>;
+  finish: () => void;
+}
+
+/** What a database needs of the factory that opened it. */
+export interface DatabaseOpener {
+  forget(db: TessarkDatabase): void;
+}
+
+export class TessarkDatabase implements Database {
+  readonly storage: FsDatabaseStorage;
+  readonly cooperator: Cooperator = getGlobalCooperator();
+  private readonly opener: DatabaseOpener | null;
+  private readonly databaseLock = new Lock();
+  private readonly transactionLock = new Lock();
+  private lastTransactionId = 0;
+  private currentTransaction: TessarkTransaction | null = null;
+  meta: Meta | null = null;
+  private opening = false;
+  private upgradeMeta: Meta | null = null;
+  opened = false;
+  closed = false;
+  private readonly storeMap = new Map<string, TessarkStore>();
+  private mainStore: TessarkStore | null = null;
+  private readonly pendingStores: TessarkStore[] = [];
+  private readonly pendingOperations: PendingOperation[] = [];
+  exportStat = new DatabaseExportStat();
+  /** The file may miss committed changes; the next write rewrites it whole from memory. */
+  private storageDirty = false;
+
+  constructor(storage: FsDatabaseStorage, opener: DatabaseOpener | null = null) {
+    this.storage = storage;
+    this.opener = opener;
+  }
+
+  get path(): string {
+    return this.storage.path;
+  }
+
+  get version(): number {
+    return this.meta?.version ?? 0;
+  }
+
+  // ---------- stores ----------
+
+  findStore(name: string): TessarkStore | undefined {
+    return this.storeMap.get(name);
+  }
+
+  get stores(): TessarkStore[] {
+    return Array.from(this.storeMap.values());
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new DatabaseException(DatabaseException.errDatabaseClosed, "database is closed");
+  }
+
+  getTessarkStore(ref: StoreRef): TessarkStore {
+    this.checkOpen();
+    return this.findStore(ref.name) ?? this.addStore(ref.name);
+  }
+
+  private addStore(name: string = mainStoreName): TessarkStore {
+    const store = new TessarkStore(this, name);
+    this.storeMap.set(name, store);
+    if (name === mainStoreName) this.mainStore = store;
+    return store;
+  }
+
+  private checkMainStore(): void {
+    if (!this.mainStore) this.addStore();
+  }
+
+  // ---------- transactions ----------
+
+  checkTransaction(txn: TessarkTransaction | null | undefined): void {
+    if (txn && txn !== this.currentTransaction) throw noLongerActive();
+  }
+
+  isCurrentTransaction(txn: TessarkTransaction | null | undefined): boolean {
+    return txn !== null && txn !== undefined && txn === this.currentTransaction;
+  }
+
+  notePending(store: TessarkStore): void {
+    this.pendingStores.push(store);
+  }
+
+  /**
+   * Runs the action under the transaction lock; its writes are committed to memory at
+   * once when it succeeds, and the operation completes when their lines are in the file.
+   */
+  async transaction<T>(action: (txn: Transaction) => Promise<T> | T): Promise<T> {
+    const opening = this.opening;
+    const wait = this.transactionLock.acquire();
+    if (wait) await wait;
+    let operation: PendingOperation | null = null;
+    let result!: T;
+    let failed = false;
+    let failure: unknown;
+    const txn = new TessarkTransaction(this, ++this.lastTransactionId);
+    this.currentTransaction = txn;
+    try {
+      try {
+        result = await action(txn);
+      } catch (e) {
+        failed = true;
+        failure = e;
+      }
+      const records = failed ? [] : this.commitInMemory();
+      if (records.length > 0 || opening) {
+        if (opening) await this.postTransaction(records, true);
+        else operation = this.queueOperation(() => this.postTransaction(records, false));
+      }
+    } finally {
+      this.clearTxnData();
+      txn.complete();
+      this.currentTransaction = null;
+      this.transactionLock.release();
+    }
+    if (operation) {
+      await this.databaseOperation();
+      await operation.done;
+      if (operation.failed) throw operation.error;
+    }
+    if (failed) throw failure;
+    return result;
+  }
+
+  inTransaction<T>(action: (txn: TessarkTransaction) => Promise<T> | T): Promise<T> {
+    return this.transaction(action);
+  }
+
+  /** Moves the pending records into the committed ones in one step; yields them in commit order. */
+  private commitInMemory(): ImmutableRecord[] {
+    const records: ImmutableRecord[] = [];
+    for (const store of this.storeMap.values()) {
+      if (store.pending) for (const r of store.pending.values()) records.push(r);
+    }
+    const stat = this.exportStat;
+    for (const r of records) {
+      const store = this.findStore(r.store.name) ?? this.addStore(r.store.name);
+      stat.lineCount++;
+      if (store.setRecordInMemory(r)) stat.obsoleteLineCount++;
+    }
+    return records;
+  }
+
+  private clearTxnData(): void {
+    for (const s of this.pendingStores) s.pending = null;
+    this.pendingStores.length = 0;
+  }
+
+  private queueOperation(run: () => Promise<void>): PendingOperation {
+    let finish!: () => void;
+    const done = new Promise<void>((r) => (finish = r));
+    const op: PendingOperation = { run, error: undefined, failed: false, done, finish };
+    this.pendingOperations.push(op);
+    return op;
+  }
+
+  /** Runs the queued storage operations in order under the database lock. */
+  async databaseOperation(): Promise<void> {
+    if (this.pendingOperations.length === 0) return;
+    const wait = this.databaseLock.acquire();
+    if (wait) await wait;
+    try {
+      const ops = this.pendingOperations.slice();
+      for (const op of ops) {
+        try {
+          await op.run();
+        } catch (e) {
+          op.failed = true;
+          op.error = e;
+        }
+        this.pendingOperations.shift();
+        op.finish();
+      }
+    } finally {
+      this.databaseLock.release();
+    }
+  }
+
+  /** Waits for the running transaction and the queued storage operations. */
+  async flush(): Promise<void> {
+    const wait = this.transactionLock.acquire();
+    if (wait) await wait;
+    this.transactionLock.release();
+    await this.databaseOperation();
+  }
+
+  /** Writes a committed transaction: the meta line of a version change, then its record lines, then compacts when due. */
+  private async postTransaction(records: ImmutableRecord[], opening: boolean): Promise<void> {
+    if (opening && this.upgradeMeta) {
+      await this.storage.appendLine(this.upgradeMeta.toLine());
+      this.exportStat.lineCount++;
+    }
+    if (records.length > 0) {
+      if (this.storageDirty) {
+        // An earlier write did not reach the file: rewrite it whole, this commit included.
+        await this.txnCompact();
+        return;
+      }
+      let lines: string[];
+      try {
+        lines = records.map(encodeRecordLine);
+      } catch (e) {
+        this.storageDirty = true;
+        throw e;
+      }
+      try {
+        await this.storage.appendLines(lines);
+      } catch (e) {
+        this.storageDirty = true;
+        throw e;
+      }
+    }
+    if (!opening && this.exportStat.compactionDue) {
+      try {
+        await this.txnCompact();
+      } catch (e) {
+        // The lines are in the file; a compaction that failed before replacing it is
+        // tried again after the next commit.
+        if (this.storageDirty) throw e;
+      }
+    }
+  }
+
+  // ---------- compaction ----------
+
+  /** Rewrites the file from memory: the meta line and one line per live record. */
+  async txnCompact(): Promise<void> {
+    const tmp = this.storage.tmpStorage();
+    const stat = new DatabaseExportStat();
+    stat.compactCount = this.exportStat.compactCount + 1;
+    const lines: string[] = [(this.meta ?? new Meta(1, 1)).toLine()];
+    stat.lineCount = 1;
+    const cooperator = this.cooperator;
+    for (const store of this.stores) {
+      const records = store.currentRecords();
+      for (let i = 0; i < records.length; i++) {
+        if ((i & 255) === 255 && cooperator.needCooperate) await cooperator.cooperate();
+        lines.push(encodeRecordLine(records[i]!));
+      }
+      stat.lineCount += records.length;
+    }
+    await tmp.delete();
+    await tmp.writeLines(lines);
+    // From here the file may be gone until the rename is done.
+    this.storageDirty = true;
+    await this.storage.tmpRecover();
+    this.storageDirty = false;
+    this.exportStat = stat;
+  }
+
+  // ---------- open ----------
+
+  /** Opens the file: finds or creates it, replays it into memory, repairs it when damaged. */
+  async open(mode: DatabaseMode = DatabaseMode.neverFails, options: DatabaseOpenOptions = {}): Promise<this> {
+    if (this.opened) return this;
+    const wait = this.databaseLock.acquire();
+    if (wait) await wait;
+    try {
+      await this.openSequence(mode, options.version);
+    } catch (e) {
+      this.lockedClose();
+      await this.storage.closeFile().catch(() => undefined);
+      throw e;
+    } finally {
+      this.databaseLock.release();
+    }
+    await this.flush();
+    return this;
+  }
+
+  private async openSequence(mode: DatabaseMode, requestedVersion: number | undefined): Promise<void> {
+    this.closed = false;
+    const storage = this.storage;
+    if (mode === DatabaseMode.existing) {
+      if (!(await storage.find())) {
+        throw new DatabaseException(
+          DatabaseException.errNotFound,
+          `Database (open existing only) ${storage.path} not found`,
+        );
+      }
+    } else if (mode === DatabaseMode.empty) {
+      await storage.delete();
+      await storage.findOrCreate();
+    } else {
+      await storage.findOrCreate();
+    }
+    // A read failure fails the open before anything is changed.
+    const bytes = await storage.readBytes();
+    const outcome = this.importBytes(bytes, mode === DatabaseMode.neverFails);
+    let metaRead = outcome.meta;
+    if (outcome.corrupted) {
+      // A repair writes the file from memory; whatever could not be read is kept aside first.
+      metaRead ??= new Meta(1, 1);
+      this.meta = metaRead;
+      if (outcome.droppedLines > 0) await storage.writeBytes(storage.corruptPath, bytes);
+      await this.txnCompact();
+    } else {
+      this.meta = metaRead;
+      if (this.exportStat.compactionDue) await this.txnCompact();
+    }
+    await this.openDone(metaRead, requestedVersion);
+  }
+
+  /** Replays the file's lines into memory. */
+  private importBytes(
+    bytes: Uint8Array,
+    tolerant: boolean,
+  ): { meta: Meta | null; corrupted: boolean; droppedLines: number } {
+    this.clearBeforeImport();
+    const read = readLinesOf(bytes);
+    const lines = read.lines;
+    let corrupted = read.damaged;
+    let droppedLines = read.droppedLines;
+    let meta: Meta | null = null;
+    const stat = this.exportStat;
+    const lastIndex = lines.length - 1;
+    let store: TessarkStore = this.mainStore!;
+    let storeName = mainStoreName;
+    const skip = (i: number, error: unknown): void => {
+      if (!tolerant) throw error;
+      corrupted = true;
+      if (!(i === lastIndex && read.lastUnfinished) && lines[i] !== "") droppedLines++;
+    };
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      stat.lineCount++;
+      let map: unknown;
+      try {
+        map = JSON.parse(line);
+      } catch (e) {
+        skip(i, e);
+        continue;
+      }
+      if (!isValueMap(map)) {
+        skip(i, new FormatError(`Invalid database format: ${line}`));
+        continue;
+      }
+      const key = map.key;
+      if (key !== undefined && key !== null) {
+        const name = map.store ?? mainStoreName;
+        if (!isRecordKey(key) || typeof name !== "string") {
+          skip(i, new FormatError(`Invalid record line: ${line}`));
+          continue;
+        }
+        if (i === 0) {
+          // Records before any meta line: kept, and the file is rewritten with a meta line first.
+          if (!tolerant) throw new FormatError("Invalid database format");
+          corrupted = true;
+        }
+        if (name !== storeName) {
+          storeName = name;
+          store = this.findStore(name) ?? this.addStore(name);
+        }
+        const deleted = map.deleted === true;
+        const { value, custom } = deleted ? { value: null, custom: false } : decodeRecordValue(map, line);
+        const record = new ImmutableRecord(store.ref, key as RecordKey, value, deleted, custom);
+        if (store.loadRecord(record)) stat.obsoleteLineCount++;
+        continue;
+      }
+      if (Meta.isMapMeta(map)) {
+        let m: Meta;
+        try {
+          m = Meta.fromMap(map);
+        } catch (e) {
+          skip(i, e);
+          continue;
+        }
+        checkCodecEncodedSignature(m.codec);
+        meta = m;
+        continue;
+      }
+      skip(i, new FormatError("Invalid database format"));
+    }
+    return { meta, corrupted, droppedLines };
+  }
+
+  private clearBeforeImport(): void {
+    this.exportStat = new DatabaseExportStat();
+    this.meta = null;
+    this.storeMap.clear();
+    this.mainStore = null;
+    this.checkMainStore();
+  }
+
+  private async openDone(metaRead: Meta | null, requestedVersion: number | undefined): Promise<void> {
+    this.checkMainStore();
+    let meta = metaRead ?? new Meta(0, 1);
+    this.meta ??= meta;
+    const oldVersion = meta.version ?? 0;
+    let newVersion = oldVersion;
+    if (oldVersion === 0) newVersion = requestedVersion ?? 1;
+    else if (requestedVersion !== undefined && requestedVersion !== oldVersion) newVersion = requestedVersion;
+    this.opened = true;
+    if (newVersion !== oldVersion) {
+      this.opening = true;
+      try {
+        await this.transaction(() => {
+          meta = new Meta(newVersion, 1);
+          this.upgradeMeta = meta;
+        });
+      } finally {
+        this.opening = false;
+      }
+    }
+    this.meta = meta;
+  }
+
+  /** Closes after a failed open: memory and file stay as they are. */
+  private lockedClose(): void {
+    this.opened = false;
+    this.closed = true;
+    this.opener?.forget(this);
+  }
+
+  /** Waits for pending writes, then closes; later operations fail with "database is closed". */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    await this.flush();
+    const wait = this.databaseLock.acquire();
+    if (wait) await wait;
+    try {
+      this.opened = false;
+      this.closed = true;
+      this.opener?.forget(this);
+      await this.storage.closeFile();
+    } finally {
+      this.databaseLock.release();
+    }
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      path: this.path,
+      version: this.meta?.version,
+      stores: this.stores.map((s) => s.toJson()),
+      exportStat: this.exportStat.toJson(),
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+export function checkCodecEncodedSignature(signature: string | null | undefined): void {
+  if (signature !== null && signature !== undefined) {
+    throw new DatabaseException(DatabaseException.errInvalidCodec, "Invalid codec signature");
+  }
+}

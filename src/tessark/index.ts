@@ -1,0 +1,46 @@
+// The document database engine: named stores of records kept in memory, every
+// committed change appended as a line to one file.
+import { DatabaseFactory } from "./factory";
+import { MemoryFileSystem } from "./fs/memory";
+import { NodeFileSystem } from "./fs/node";
+
+export { DatabaseFactory } from "./factory";
+export {
+  DatabaseMode,
+  TessarkDatabase,
+  type Database,
+  type DatabaseClient,
+  type DatabaseOpenOptions,
+  type Transaction,
+} from "./database";
+export { ArgumentError, DatabaseException, FormatError, StateError } from "./errors";
+export {
+  mainStoreRef,
+  RecordRef,
+  RecordSnapshot,
+  StoreFactory,
+  storeFactory,
+  StoreRef,
+  stringMapStoreFactory,
+  type ReadonlyValueMap,
+  type RecordKey,
+} from "./record";
+export {
+  Filter,
+  Finder,
+  SortOrder,
+  TessarkCompositeFilter,
+  TessarkEqualsFilter,
+  type FinderOptions,
+} from "./query";
+export { Timestamp } from "./timestamp";
+export { Blob } from "./blob";
+export { TessarkTransaction } from "./transaction";
+export type { Value, ValueMap } from "./value";
+export type { FileSystem } from "./fs/fileSystem";
+
+/** Databases in files of the host (Node); node:fs is loaded on first use. */
+export const databaseFactoryIo = new DatabaseFactory(() => new NodeFileSystem());
+
+/** Databases in a file system held in memory, for tests and tools. */
+export const databaseFactoryMemory = new DatabaseFactory(() => new MemoryFileSystem());

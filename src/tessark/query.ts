@@ -1,0 +1,236 @@
+import { type Cooperator } from "./cooperator";
+import { getFieldParts, getPartsMapRawValue, type ImmutableRecord } from "./record";
+import { compareKey, compareValue, immutableValue, isValueMap, valueAreEquals } from "./value";
+
+/** Decides whether a record matches. */
+export abstract class Filter {
+  abstract matchesRecord(record: ImmutableRecord): boolean;
+
+  static equals(field: string, value: unknown): Filter {
+    return new TessarkEqualsFilter(field, value);
+  }
+
+  static and(filters: readonly Filter[]): Filter {
+    return new TessarkCompositeFilter(filters);
+  }
+}
+
+export class TessarkEqualsFilter extends Filter {
+  readonly field: string;
+  readonly value: unknown;
+  private readonly parts: readonly string[];
+
+  constructor(field: string, value: unknown) {
+    super();
+    this.field = field;
+    this.value = value;
+    this.parts = getFieldParts(field);
+  }
+
+  matchesRecord(record: ImmutableRecord): boolean {
+    const raw = record.rawValue;
+    let fieldValue: unknown;
+    if (this.field === "_key") fieldValue = record.key;
+    else if (this.field === "_value") fieldValue = immutableValue(raw);
+    else if (!isValueMap(raw)) return false;
+    else if (this.parts.length === 1) {
+      const part = this.parts[0]!;
+      fieldValue = Object.prototype.hasOwnProperty.call(raw, part) ? raw[part] : null;
+    } else fieldValue = getPartsMapRawValue(raw, this.parts);
+    return valueAreEquals(fieldValue, this.value);
+  }
+
+  override toString(): string {
+    return `${this.field} == ${String(this.value)}`;
+  }
+}
+
+export class TessarkCompositeFilter extends Filter {
+  readonly filters: readonly Filter[];
+
+  constructor(filters: readonly Filter[]) {
+    super();
+    this.filters = filters.slice();
+  }
+
+  matchesRecord(record: ImmutableRecord): boolean {
+    for (const f of this.filters) if (!f.matchesRecord(record)) return false;
+    return true;
+  }
+
+  override toString(): string {
+    return this.filters.map((f) => f.toString()).join(" AND ");
+  }
+}
+
+export function filterMatchesRecord(filter: Filter | null | undefined, record: ImmutableRecord): boolean {
+  return filter ? filter.matchesRecord(record) : true;
+}
+
+/** Orders records by one field. */
+export class SortOrder {
+  readonly field: string;
+  readonly ascending: boolean;
+  readonly nullLast: boolean;
+
+  constructor(field: string, ascending = true, nullLast = false) {
+    this.field = field;
+    this.ascending = ascending;
+    this.nullLast = nullLast;
+  }
+
+  compareValueAscending(a: unknown, b: unknown): number {
+    const an = a === null || a === undefined;
+    const bn = b === null || b === undefined;
+    if (an) return bn ? 0 : this.nullLast ? 1 : -1;
+    if (bn) return this.nullLast ? -1 : 1;
+    return compareValue(a, b);
+  }
+
+  compareAscending(a: ImmutableRecord, b: ImmutableRecord): number {
+    return this.compareValueAscending(a.get(this.field), b.get(this.field));
+  }
+
+  toString(): string {
+    const m: Record<string, unknown> = { [this.field]: this.ascending ? "asc" : "desc" };
+    if (this.nullLast) m.nullLast = true;
+    return JSON.stringify(m);
+  }
+}
+
+export interface FinderOptions {
+  filter?: Filter | null;
+  sortOrders?: readonly SortOrder[] | null;
+  limit?: number | null;
+}
+
+/** A filter, sort orders and a limit. */
+export class Finder {
+  readonly filter: Filter | null;
+  readonly sortOrders: readonly SortOrder[] | null;
+  readonly limit: number | null;
+
+  constructor(options: FinderOptions = {}) {
+    this.filter = options.filter ?? null;
+    this.sortOrders = options.sortOrders ? options.sortOrders.slice() : null;
+    this.limit = options.limit ?? null;
+  }
+
+  get hasSortOrders(): boolean {
+    return this.sortOrders !== null && this.sortOrders.length > 0;
+  }
+
+  compare(a: ImmutableRecord, b: ImmutableRecord): number {
+    if (!this.sortOrders) return 0;
+    for (const so of this.sortOrders) {
+      const c = so.compareAscending(a, b);
+      if (c !== 0) return so.ascending ? c : -c;
+    }
+    return 0;
+  }
+
+  compareThenKey(a: ImmutableRecord, b: ImmutableRecord): number {
+    const c = this.compare(a, b);
+    return c !== 0 ? c : compareKey(a.key, b.key);
+  }
+
+  toString(): string {
+    const m: string[] = [];
+    if (this.filter) m.push(`filter: ${this.filter.toString()}`);
+    if (this.sortOrders) m.push(`sort: [${this.sortOrders.map((s) => s.toString()).join(", ")}]`);
+    if (this.limit !== null) m.push(`limit: ${this.limit}`);
+    return `Finder({${m.join(", ")}})`;
+  }
+}
+
+export function finderMatchesFilterAndBoundaries(
+  finder: Finder | null | undefined,
+  record: ImmutableRecord,
+): boolean {
+  return finder ? filterMatchesRecord(finder.filter, record) : true;
+}
+
+export function cloneFinderFindFirst(finder: Finder | null | undefined): Finder {
+  if (!finder) return new Finder({ limit: 1 });
+  if (finder.limit === 1) return finder;
+  return new Finder({ filter: finder.filter, sortOrders: finder.sortOrders, limit: 1 });
+}
+
+export function recordsLimit<T>(records: T[], finder: Finder | null | undefined): T[] {
+  if (!finder || finder.limit === null) return records;
+  return records.slice(0, Math.max(0, finder.limit));
+}
+
+/**
+ * Sorts records by a finder's sort orders then key. Field values are read once per
+ * record; small runs are sorted at once, then merged with pauses between steps.
+ */
+export async function sortRecords(
+  records: ImmutableRecord[],
+  finder: Finder,
+  cooperator: Cooperator,
+): Promise<ImmutableRecord[]> {
+  const orders = finder.sortOrders ?? [];
+  const n = records.length;
+  const width = orders.length;
+  // Row i holds the sort fields of record i, then its index; a non-map value fails here
+  // as the field read would.
+  const rows: unknown[][] = new Array<unknown[]>(n);
+  for (let i = 0; i < n; i++) {
+    const r = records[i]!;
+    const row = new Array<unknown>(width + 1);
+    for (let j = 0; j < width; j++) row[j] = r.getRawValue(orders[j]!.field);
+    row[width] = i;
+    rows[i] = row;
+    if ((i & 1023) === 1023 && cooperator.needCooperate) await cooperator.cooperate();
+  }
+  const cmp = (a: unknown[], b: unknown[]): number => {
+    for (let j = 0; j < width; j++) {
+      const so = orders[j]!;
+      const c = so.compareValueAscending(a[j], b[j]);
+      if (c !== 0) return so.ascending ? c : -c;
+    }
+    return compareKey(records[a[width] as number]!.key, records[b[width] as number]!.key);
+  };
+  const sorted = await pausingSort(rows, cmp, cooperator);
+  return sorted.map((row) => records[row[width] as number]!);
+}
+
+const runLength = 256;
+
+/** A stable merge sort that asks for a pause every few hundred comparisons. */
+export async function pausingSort<T>(
+  items: T[],
+  cmp: (a: T, b: T) => number,
+  cooperator: Cooperator,
+): Promise<T[]> {
+  const n = items.length;
+  let src = items.slice();
+  for (let start = 0; start < n; start += runLength) {
+    const run = src.slice(start, start + runLength).sort(cmp);
+    for (let i = 0; i < run.length; i++) src[start + i] = run[i]!;
+    if (cooperator.needCooperate) await cooperator.cooperate();
+  }
+  if (n <= runLength) return src;
+  let dst = new Array<T>(n);
+  let steps = 0;
+  for (let size = runLength; size < n; size *= 2) {
+    for (let left = 0; left < n; left += 2 * size) {
+      const mid = Math.min(left + size, n);
+      const right = Math.min(left + 2 * size, n);
+      let i = left;
+      let j = mid;
+      let k = left;
+      while (i < mid && j < right) {
+        dst[k++] = cmp(src[j]!, src[i]!) < 0 ? src[j++]! : src[i++]!;
+        if ((++steps & 511) === 0 && cooperator.needCooperate) await cooperator.cooperate();
+      }
+      while (i < mid) dst[k++] = src[i++]!;
+      while (j < right) dst[k++] = src[j++]!;
+    }
+    const t = src;
+    src = dst;
+    dst = t;
+  }
+  return src;
+}

@@ -1,0 +1,162 @@
+import { type FileSystem, type LineFile } from "./fs/fileSystem";
+
+/** The line storage of one database file, on any file layer. */
+export class FsDatabaseStorage {
+  readonly fs: FileSystem;
+  readonly path: string;
+  readonly isTmp: boolean;
+  /** The file held open for appending while the database is open. */
+  private file: LineFile | null = null;
+
+  constructor(fs: FileSystem, path: string, isTmp = false) {
+    this.fs = fs;
+    this.path = fs.absolute(path);
+    this.isTmp = isTmp;
+  }
+
+  /** "~" followed by the file's name, in the same directory. */
+  get tmpPath(): string {
+    return this.fs.join(this.fs.dirname(this.path), `~${this.fs.basename(this.path)}`);
+  }
+
+  /** Where a damaged file is kept before a repair rewrites it. */
+  get corruptPath(): string {
+    return `${this.path}.corrupt`;
+  }
+
+  tmpStorage(): FsDatabaseStorage {
+    return new FsDatabaseStorage(this.fs, this.tmpPath, true);
+  }
+
+  find(): Promise<boolean> {
+    return this.fs.isFile(this.path);
+  }
+
+  async findOrCreate(): Promise<void> {
+    if (await this.fs.isFile(this.path)) return;
+    if (!this.isTmp && (await this.tmpRecover())) return;
+    try {
+      await this.fs.createFile(this.path, { recursive: true });
+    } catch (e) {
+      if (await this.fs.isFile(this.path)) return;
+      throw e;
+    }
+  }
+
+  async delete(): Promise<void> {
+    await this.closeFile();
+    if (await this.fs.exists(this.path)) {
+      try {
+        await this.fs.delete(this.path, { recursive: true });
+      } catch {
+        // Nothing to do: the next write or open finds what is left.
+      }
+    }
+  }
+
+  /** Moves a temporary file left by an interrupted compaction into the file's place. */
+  async tmpRecover(): Promise<boolean> {
+    const tmp = this.tmpPath;
+    if (!(await this.fs.isFile(tmp))) return false;
+    await this.closeFile();
+    try {
+      await this.fs.delete(this.path);
+    } catch {
+      // The rename below replaces the file anyway.
+    }
+    await this.fs.rename(tmp, this.path);
+    return true;
+  }
+
+  /** The whole file as bytes; a read failure is raised. */
+  readBytes(): Promise<Uint8Array> {
+    return this.fs.readFile(this.path);
+  }
+
+  /** Appends the lines, each followed by "\n", in one write. */
+  async appendLines(lines: readonly string[]): Promise<void> {
+    const text = lines.length === 1 ? `${lines[0]}\n` : `${lines.join("\n")}\n`;
+    this.file ??= await this.fs.open(this.path);
+    await this.file.append(text);
+  }
+
+  appendLine(line: string): Promise<void> {
+    return this.appendLines([line]);
+  }
+
+  /** Replaces the whole file by the lines and forces it to the medium. */
+  writeLines(lines: readonly string[]): Promise<void> {
+    return this.fs.writeFile(this.path, lines.length === 0 ? "" : `${lines.join("\n")}\n`, { flush: true });
+  }
+
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.fs.writeFile(path, bytes, { flush: true });
+  }
+
+  async closeFile(): Promise<void> {
+    const file = this.file;
+    this.file = null;
+    if (file) await file.close();
+  }
+
+  toString(): string {
+    return JSON.stringify({
+      file: `FileIo: '${this.path}'`,
+      fs: this.fs.name,
+      ...(this.isTmp ? { tmp: true } : {}),
+    });
+  }
+}
+
+const strictDecoder = new TextDecoder("utf-8", { fatal: true });
+
+export interface ReadLines {
+  lines: string[];
+  /** The last line had no line end (a write cut short). */
+  lastUnfinished: boolean;
+  /** Lines dropped because they were not valid UTF-8, the unfinished last line aside. */
+  droppedLines: number;
+  /** Some line was dropped or the reading fell back to the tolerant one. */
+  damaged: boolean;
+}
+
+/**
+ * Splits the file into lines ("\n", "\r" and "\r\n" end a line). Valid UTF-8 is
+ * decoded at once; otherwise each line is decoded alone and undecodable ones are dropped.
+ */
+export function readLinesOf(bytes: Uint8Array): ReadLines {
+  let text: string | null;
+  try {
+    text = strictDecoder.decode(bytes);
+  } catch {
+    text = null;
+  }
+  if (text !== null) {
+    if (text.length === 0) return { lines: [], lastUnfinished: false, droppedLines: 0, damaged: false };
+    const lines = text.indexOf("\r") < 0 ? text.split("\n") : text.split(/\r\n|\r|\n/);
+    const last = lines[lines.length - 1];
+    let lastUnfinished = false;
+    if (last === "") lines.pop();
+    else lastUnfinished = true;
+    return { lines, lastUnfinished, droppedLines: 0, damaged: false };
+  }
+  const lines: string[] = [];
+  let droppedLines = 0;
+  let start = 0;
+  const n = bytes.length;
+  let lastUnfinished = false;
+  for (let i = 0; i <= n; i++) {
+    if (i < n && bytes[i] !== 0x0a && bytes[i] !== 0x0d) continue;
+    if (i > start) {
+      try {
+        lines.push(strictDecoder.decode(bytes.subarray(start, i)));
+        lastUnfinished = i === n;
+      } catch {
+        if (i < n) droppedLines++;
+        lastUnfinished = false;
+      }
+    }
+    start = i + 1;
+  }
+  return { lines, lastUnfinished, droppedLines, damaged: true };
+}
