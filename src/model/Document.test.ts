@@ -480,18 +480,19 @@ describe("view and label hooks", () => {
   it("each kind's PDF section comes from the registered builder of its kind", () => {
     expect(() => card.pdfSection()).toThrow("PDF sections are not available");
     const section = (name: string) => (item: Document) => ({ name, item });
-    const builders: PdfSectionBuilders = {
+    // The section type is the print service's; these stand-ins only record the dispatch.
+    const builders = {
       documentPdfSection: section("document"),
       fidelityCardPdfSection: section("fidelityCard"),
       idDocumentPdfSection: section("idDocument"),
       qrCodePdfSection: section("qrCode"),
       bankCardPdfSection: section("bankCard"),
       greenPassPdfSection: section("greenPass"),
-    };
+    } as unknown as PdfSectionBuilders;
     registerPdfSectionBuilders(builders);
     try {
       const items = [card, idDocument, qrCode, note, bankCard, pass, plain];
-      expect(items.map((item) => (item.pdfSection() as { name: string }).name)).toEqual([
+      expect(items.map((item) => (item.pdfSection() as unknown as { name: string }).name)).toEqual([
         "fidelityCard",
         "idDocument",
         "qrCode",
@@ -500,7 +501,7 @@ describe("view and label hooks", () => {
         "greenPass",
         "document",
       ]);
-      expect((note.pdfSection() as { item: Document }).item).toBe(note);
+      expect((note.pdfSection() as unknown as { item: Document }).item).toBe(note);
     } finally {
       registerPdfSectionBuilders(null);
     }
