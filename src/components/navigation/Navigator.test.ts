@@ -52,3 +52,17 @@ describe("NavigatorStack", () => {
     expect(nav.routes).toHaveLength(2);
   });
 });
+
+describe("NavigatorStack after a reload", () => {
+  it("takes the current history entry as its base whatever depth it carried", async () => {
+    window.history.replaceState({ kardelDepth: 2 }, "");
+    const nav = new NavigatorStack();
+    nav.attach(window);
+    const page = nav.push<number>(() => null);
+    const popped = popstate();
+    window.history.back();
+    await popped;
+    await expect(page).resolves.toBeUndefined();
+    nav.detach();
+  });
+});

@@ -39,21 +39,21 @@ export class NavigatorStack {
       this.win?.history.go(this.entries.length - depth);
       return;
     }
-    let changed = false;
-    while (this.entries.length > depth) {
-      const top = this.entries.pop();
-      top?.resolve(undefined);
-      changed = true;
-    }
-    if (changed) this.emit();
+    if (this.entries.length <= depth) return;
+    const gone = this.entries.slice(depth).reverse();
+    // A new array: views compare the stack by identity.
+    this.entries = this.entries.slice(0, depth);
+    for (const r of gone) r.resolve(undefined);
+    this.emit();
   };
 
   /** Ties the stack to a window's history; answers the detach function. */
   attach(win: Window): () => void {
     this.detach();
     this.win = win;
+    // After a reload the entry may still carry an older depth: it is this stack's now.
     const state = (win.history.state as HistoryState | null) ?? {};
-    if (state.kardelDepth === undefined) win.history.replaceState({ ...state, kardelDepth: 0 }, "");
+    win.history.replaceState({ ...state, kardelDepth: this.entries.length }, "");
     win.addEventListener("popstate", this.onPopState);
     return () => this.detach();
   }

@@ -1,0 +1,55 @@
+// npm start [-- --port N] [--data] [--no-build]
+// Builds the app and serves it with devcloud on one local port (one origin),
+// then prints the address. Without --data devcloud keeps its state in memory;
+// with it, in .devcloud-data/devcloud.db.
+import { spawn, spawnSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+
+const args = process.argv.slice(2);
+let port = process.env.PORT ?? "8080";
+let useData = false;
+let build = true;
+for (let i = 0; i < args.length; i++) {
+  const a = args[i];
+  if (a === "--port") port = args[++i] ?? "";
+  else if (a === "--data") useData = true;
+  else if (a === "--no-build") build = false;
+  else {
+    console.error(`Unknown option ${a}\nUsage: npm start -- [--port N] [--data] [--no-build]`);
+    process.exit(2);
+  }
+}
+if (!/^\d+$/.test(port) || Number(port) > 65535) {
+  console.error("--port is 0 to 65535");
+  process.exit(2);
+}
+
+const bin = (name) => join("node_modules", ".bin", process.platform === "win32" ? `${name}.cmd` : name);
+
+if (build) {
+  const r = spawnSync(bin("vite"), ["build"], { stdio: "inherit" });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const cloudArgs = ["devcloud/main.ts", "--host", "127.0.0.1", "--port", port, "--static", "dist"];
+if (useData) {
+  mkdirSync(".devcloud-data", { recursive: true });
+  cloudArgs.push("--data", join(".devcloud-data", "devcloud.db"));
+}
+const cloud = spawn(bin("tsx"), cloudArgs, { stdio: ["ignore", "pipe", "inherit"] });
+let printed = false;
+cloud.stdout.setEncoding("utf8");
+cloud.stdout.on("data", (chunk) => {
+  if (!printed) {
+    const url = /https?:\/\/\S+/.exec(chunk)?.[0];
+    if (url) {
+      printed = true;
+      console.log(`\nKardel is running at ${url}\n(Ctrl+C stops it)`);
+      return;
+    }
+  }
+  process.stdout.write(chunk);
+});
+for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => cloud.kill(sig));
+cloud.on("exit", (code) => process.exit(code ?? 0));

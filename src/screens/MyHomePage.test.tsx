@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { userEvent } from "@testing-library/user-event";
+import { useEffect, useState } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MyApp, MyAppState } from "../MyApp";
+import { appNavigator } from "../components/navigation/Navigator";
+import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
+import { deviceLocalePort } from "../platform/deviceLocale";
+import { FakeDeviceLocale } from "../platform/deviceLocale.fake";
+import { devicePlatformPort } from "../platform/devicePlatform";
+import { FakeDevicePlatform } from "../platform/devicePlatform.fake";
+import { clearPorts } from "../platform/registry";
+import { urlOpenerPort } from "../platform/urlOpener";
+import { FakeUrlOpener } from "../platform/urlOpener.fake";
+import { mainScreenSlots } from "./MainScreen";
+import type { StartupSteps } from "./startup/startupSequence";
+import { installJsdomShims } from "./testing/jsdomShims";
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function steps(opts: { intro?: boolean; forced?: boolean; firebase?: Promise<unknown> } = {}): StartupSteps {
+  return {
+    openDatabase: async () => {},
+    mustShowIntroductionScreen: async () => opts.intro ?? false,
+    initializeFirebase: () => opts.firebase ?? Promise.resolve(),
+    forceUpdate: async () => opts.forced ?? false,
+    fetchAndActivateRemoteConfig: async () => true,
+    backgroundStarts: {},
+  };
+}
+
+const defaultSlots = { ...mainScreenSlots };
+let opener: FakeUrlOpener;
+
+beforeAll(installJsdomShims);
+beforeEach(() => {
+  clearPorts();
+  deviceLocalePort.set(new FakeDeviceLocale(["en-US"]));
+  devicePlatformPort.set(new FakeDevicePlatform("web"));
+  opener = new FakeUrlOpener();
+  urlOpenerPort.set(opener);
+  setGlobalLocale(null);
+});
+afterEach(() => {
+  cleanup();
+  while (appNavigator.pop()) {
+    /* empty the stack for the next test */
+  }
+  Object.assign(mainScreenSlots, defaultSlots);
+});
+
+describe("first screen", () => {
+  it("shows the splash until start-up is done, then the introduction", async () => {
+    const firebase = deferred<void>();
+    render(<MyApp steps={steps({ intro: true, firebase: firebase.promise })} />);
+    expect(screen.getByTestId("splash-screen").textContent).toContain("Loading...");
+    expect(document.title).toBe("Kardel");
+    await act(async () => firebase.resolve());
+    expect(await screen.findByTestId("introduction-screen")).toBeTruthy();
+    expect(screen.queryByTestId("splash-screen")).toBeNull();
+  });
+
+  it("goes straight to the main screen once the introduction was shown", async () => {
+    render(<MyApp steps={steps({ intro: false })} />);
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(screen.queryByTestId("introduction-screen")).toBeNull();
+  });
+
+  it("shows only the update screen for a forced version, whose button opens the store page", async () => {
+    render(<MyApp steps={steps({ intro: true, forced: true })} />);
+    const update = await screen.findByTestId("update-screen");
+    expect(screen.queryByTestId("introduction-screen")).toBeNull();
+    expect(within(update).getByText("A mandatory update of the app is required")).toBeTruthy();
+    await userEvent.click(within(update).getByRole("button", { name: "Update" }));
+    expect(opener.opened).toEqual([
+      expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
+    ]);
+  });
+
+  it("keeps the splash when a step fails", async () => {
+    const s = steps({ intro: true });
+    s.openDatabase = () => Promise.reject(new Error("no database"));
+    render(<MyApp steps={s} />);
+    await act(async () => {});
+    expect(screen.getByTestId("splash-screen")).toBeTruthy();
+  });
+});
+
+describe("introduction", () => {
+  it("skip goes to the last page, which hides skip and ends with done; back returns to it", async () => {
+    render(<MyApp steps={steps({ intro: true })} />);
+    const intro = await screen.findByTestId("introduction-screen");
+    const user = userEvent.setup();
+    expect(within(intro).getByText("Store your documents")).toBeTruthy();
+    await user.click(within(intro).getByRole("button", { name: "Finish" }));
+    expect(within(intro).queryByRole("button", { name: "Finish" })).toBeNull();
+    expect(within(intro).queryByRole("button", { name: "next" })).toBeNull();
+    await user.click(within(intro).getByRole("button", { name: "Done" }));
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(screen.getByTestId("introduction-screen").closest("[aria-hidden=true]")).not.toBeNull();
+    await act(async () => {
+      const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+      window.history.back();
+      await popped;
+    });
+    await waitFor(() => expect(screen.queryByTestId("main-screen")).toBeNull());
+    expect(screen.getByTestId("introduction-screen").closest("[aria-hidden=true]")).toBeNull();
+  });
+
+  it("the arrow moves page by page and 'Go to the app!' ends it from the first page", async () => {
+    render(<MyApp steps={steps({ intro: true })} />);
+    const intro = await screen.findByTestId("introduction-screen");
+    const user = userEvent.setup();
+    const dots = () => within(intro).getAllByRole("button", { name: /^[123]$/ });
+    expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["true", "false", "false"]);
+    await user.click(within(intro).getByRole("button", { name: "next" }));
+    expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["false", "true", "false"]);
+    await user.click(within(intro).getByRole("button", { name: "1" }));
+    await user.click(within(intro).getByRole("button", { name: "Go to the app!" }));
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+  });
+});
+
+describe("main screen", () => {
+  async function openMain(unread: number) {
+    const calls = { count: 0, homeMounts: 0, unread };
+    mainScreenSlots.inboxMessagesToRead = async () => {
+      calls.count++;
+      return calls.unread;
+    };
+    mainScreenSlots.homeScreen = () => (
+      <HomeProbe
+        onMount={() => {
+          calls.homeMounts++;
+        }}
+      />
+    );
+    render(<MyApp steps={steps()} />);
+    await screen.findByTestId("main-screen");
+    return calls;
+  }
+  const tab = (name: string) => screen.getByRole("button", { name: new RegExp(name) });
+  const badgeText = () => document.querySelector(".MuiBadge-badge")?.textContent ?? null;
+
+  it("shows the unread count on the Notifications tab, hides it there and counts afresh on Home", async () => {
+    const calls = await openMain(12);
+    await waitFor(() => expect(badgeText()).toBe("12"));
+    const user = userEvent.setup();
+    await user.click(tab("Notifications"));
+    expect(badgeText()).toBeNull();
+    calls.unread = 4;
+    await user.click(tab("Home"));
+    await waitFor(() => expect(badgeText()).toBe("4"));
+    calls.unread = 0;
+    await user.click(tab("Settings"));
+    await waitFor(() => expect(badgeText()).toBeNull());
+  });
+
+  it("has no badge without unread messages", async () => {
+    await openMain(0);
+    await act(async () => {});
+    expect(badgeText()).toBeNull();
+  });
+
+  it("tapping the selected tab neither recounts nor rebuilds it; leaving Home and returning rebuilds it", async () => {
+    const calls = await openMain(3);
+    await waitFor(() => expect(badgeText()).toBe("3"));
+    const countsBefore = calls.count;
+    const user = userEvent.setup();
+    await user.click(tab("Home"));
+    await act(async () => {});
+    expect(calls.count).toBe(countsBefore);
+    expect(calls.homeMounts).toBe(1);
+    await user.click(tab("Settings"));
+    expect(screen.getAllByText("Settings").length).toBeGreaterThan(1);
+    await user.click(tab("Home"));
+    expect(calls.homeMounts).toBe(2);
+  });
+
+  it("a failed count leaves the badge and is tried again at the next change of tab", async () => {
+    let n = 0;
+    mainScreenSlots.inboxMessagesToRead = () =>
+      n++ === 0 ? Promise.reject(new Error("x")) : Promise.resolve(5);
+    render(<MyApp steps={steps()} />);
+    await screen.findByTestId("main-screen");
+    await act(async () => {});
+    await userEvent.click(tab("Settings"));
+    await waitFor(() => expect(badgeText()).toBe("5"));
+  });
+
+  it("switches every visible text with the app's language, and back to the device's", async () => {
+    await openMain(0);
+    const labels = () => screen.getAllByRole("button").map((b) => b.textContent);
+    expect(labels()).toEqual(["Home", "Notifications", "Settings"]);
+    act(() => MyAppState.setLocale("it"));
+    expect(labels()).toEqual(["Home", "Notifiche", "Impostazioni"]);
+    expect(document.documentElement.lang).toBe("it");
+    act(() => MyAppState.setLocale(null));
+    expect(labels()).toEqual(["Home", "Notifications", "Settings"]);
+  });
+});
+
+// Counts mounts, the way a tab screen loads what it shows when it is made.
+function HomeProbe({ onMount }: { onMount: () => void }) {
+  const [mount] = useState(() => onMount);
+  useEffect(() => mount(), [mount]);
+  return <div>home tab</div>;
+}

@@ -1,0 +1,35 @@
+import { initFirebase } from "../../platform/firebase";
+import { DBManager } from "../../service/DBManager";
+import { FidelityCardService } from "../../service/FidelityCardService";
+import { ForceUpdateService } from "../../service/ForceUpdateService";
+import { IntroductionScreenService } from "../../service/IntroductionScreenService";
+import type { BackgroundStarts, StartupSteps } from "./startupSequence";
+
+/**
+ * Start-up work that lives in other modules: the previous version's import,
+ * push messages and the picture move. Each module puts
+ * its entry here when the app wires it in (see main.tsx).
+ */
+export const startupHooks: {
+  migration?: StartupSteps["migration"];
+} & Omit<BackgroundStarts, "initializeFidelityCardIssuers"> = {};
+
+/** The app's start-up steps on the real services. */
+export function appStartupSteps(): StartupSteps {
+  return {
+    openDatabase: () => DBManager.openDatabase(),
+    get migration() {
+      return startupHooks.migration;
+    },
+    mustShowIntroductionScreen: () => IntroductionScreenService.mustShowIntroductionScreen(),
+    initializeFirebase: () => initFirebase(),
+    forceUpdate: () => ForceUpdateService.forceUpdate(),
+    fetchAndActivateRemoteConfig: () => ForceUpdateService.remoteConfig.fetchAndActivate(),
+    backgroundStarts: {
+      initializeFidelityCardIssuers: () => FidelityCardService.initializeFidelityCardIssuers(),
+      requestNotificationPermission: () => startupHooks.requestNotificationPermission?.(),
+      handleNotifications: () => startupHooks.handleNotifications?.(),
+      performImageMigrationIfNeeded: () => startupHooks.performImageMigrationIfNeeded?.(),
+    },
+  };
+}
