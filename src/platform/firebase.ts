@@ -1,6 +1,6 @@
 // The app's one connection to the cloud: the Firebase JS SDK, pointed at the
 // configured Firebase project or, when the build has none, at devcloud.
-import { deleteApp, initializeApp, type FirebaseApp, type FirebaseOptions } from "firebase/app";
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp, type FirebaseOptions } from "firebase/app";
 import {
   browserLocalPersistence,
   connectAuthEmulator,
@@ -10,7 +10,12 @@ import {
   type Auth,
   type Persistence,
 } from "firebase/auth";
-import { connectFirestoreEmulator, getFirestore, type Firestore } from "firebase/firestore/lite";
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  setLogLevel as setFirestoreLogLevel,
+  type Firestore,
+} from "firebase/firestore/lite";
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from "firebase/storage";
 import { config, usesDevcloud } from "../config";
 
@@ -70,6 +75,9 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
         messagingSenderId: config.firebase.messagingSenderId,
         appId: config.firebase.appId,
       };
+  // The SDK's own console warnings stay quiet; failures reach callers as errors.
+  setLogLevel("silent");
+  setFirestoreLogLevel("silent");
   const app =
     options.appName === undefined ? initializeApp(settings) : initializeApp(settings, options.appName);
   const auth = initializeAuth(app, { persistence: options.persistence ?? defaultPersistence() });

@@ -1,0 +1,205 @@
+import {
+  confirmPasswordReset,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  updatePassword,
+  updateProfile,
+} from "firebase/auth";
+import { doc, getDoc, setDoc } from "firebase/firestore/lite";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { closeCloud, closeFirebase, initFirebase } from "../src/platform/firebase";
+import { UserService } from "../src/service/UserService";
+import { codeOf, sharedPersistence, startRig, type Rig } from "./testkit";
+
+let rig: Rig;
+let clock = Date.now();
+
+beforeEach(async () => {
+  clock = Date.now();
+  rig = await startRig({ now: () => clock });
+});
+
+afterEach(async () => {
+  await closeFirebase();
+  await rig.close();
+});
+
+describe("account life cycle", () => {
+  it("signs up, names, signs out and in, changes e-mail and password, and deletes", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "Ann@Example.com", "secret1");
+    expect(user.email).toBe("ann@example.com");
+    expect(user.isAnonymous).toBe(false);
+    expect(user.displayName).toBeNull();
+
+    await updateProfile(user, { displayName: "ann" });
+    await user.reload();
+    expect(c.auth.currentUser?.displayName).toBe("ann");
+
+    await signOut(c.auth);
+    expect(c.auth.currentUser).toBeNull();
+    const again = await signInWithEmailAndPassword(c.auth, "ann@example.com", "secret1");
+    expect(again.user.uid).toBe(user.uid);
+    expect(again.user.displayName).toBe("ann");
+
+    await updateEmail(again.user, "ann2@example.com");
+    await updatePassword(again.user, "secret2");
+    await signOut(c.auth);
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, "ann@example.com", "secret2"))).toBe(
+      "auth/user-not-found",
+    );
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, "ann2@example.com", "secret1"))).toBe(
+      "auth/wrong-password",
+    );
+    const last = await signInWithEmailAndPassword(c.auth, "ann2@example.com", "secret2");
+
+    await deleteUser(last.user);
+    expect(c.auth.currentUser).toBeNull();
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, "ann2@example.com", "secret2"))).toBe(
+      "auth/user-not-found",
+    );
+  });
+
+  it("re-authenticates the same account and refuses a wrong password", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "re@example.com", "secret1");
+    expect(
+      await codeOf(
+        reauthenticateWithCredential(user, EmailAuthProvider.credential("re@example.com", "nope12")),
+      ),
+    ).toBe("auth/wrong-password");
+    const cred = await reauthenticateWithCredential(
+      user,
+      EmailAuthProvider.credential("re@example.com", "secret1"),
+    );
+    expect(cred.user.uid).toBe(user.uid);
+  });
+
+  it("asks for a recent sign-in before sensitive changes", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "old@example.com", "secret1");
+    clock += 10 * 60 * 1000;
+    expect(await codeOf(updatePassword(user, "secret2"))).toBe("auth/requires-recent-login");
+    expect(await codeOf(deleteUser(user))).toBe("auth/requires-recent-login");
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential("old@example.com", "secret1"));
+    await updatePassword(user, "secret2");
+  });
+
+  it("sends the password-reset e-mail to the outbox in the asked language, and its code sets a new password", async () => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "reset@example.com", "secret1");
+    await signOut(c.auth);
+    c.auth.languageCode = "it";
+    await sendPasswordResetEmail(c.auth, "reset@example.com");
+    const { messages } = (await rig.control("GET", "outbox")) as {
+      messages: Array<{ email: string; locale: string; requestType: string; oobCode: string }>;
+    };
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatchObject({
+      email: "reset@example.com",
+      locale: "it",
+      requestType: "PASSWORD_RESET",
+    });
+    await confirmPasswordReset(c.auth, messages[0]?.oobCode ?? "", "secret9");
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, "reset@example.com", "secret1"))).toBe(
+      "auth/wrong-password",
+    );
+    await signInWithEmailAndPassword(c.auth, "reset@example.com", "secret9");
+    expect(await codeOf(confirmPasswordReset(c.auth, messages[0]?.oobCode ?? "", "secret8"))).toBe(
+      "auth/invalid-action-code",
+    );
+  });
+});
+
+describe("error codes", () => {
+  it.each([
+    ["a second account on one e-mail", "taken@example.com", "secret1", "auth/email-already-in-use"],
+    ["a short password", "short@example.com", "12345", "auth/weak-password"],
+    ["a malformed e-mail", "not-an-email", "secret1", "auth/invalid-email"],
+  ])("sign-up with %s", async (_what, email, password, code) => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "taken@example.com", "secret1");
+    await signOut(c.auth);
+    expect(await codeOf(createUserWithEmailAndPassword(c.auth, email, password))).toBe(code);
+  });
+
+  it.each([
+    ["an unknown e-mail", "nobody@example.com", "secret1", "auth/user-not-found"],
+    ["a wrong password", "known@example.com", "secret2", "auth/wrong-password"],
+    ["an e-mail in other letter case", "KNOWN@example.com", "secret1", "resolved"],
+  ])("sign-in with %s", async (_what, email, password, code) => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "known@example.com", "secret1");
+    await signOut(c.auth);
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, email, password))).toBe(code);
+  });
+
+  it("password reset for an unknown e-mail", async () => {
+    const c = await rig.client();
+    expect(await codeOf(sendPasswordResetEmail(c.auth, "ghost@example.com"))).toBe("auth/user-not-found");
+    expect(((await rig.control("GET", "outbox")) as { messages: unknown[] }).messages).toEqual([]);
+  });
+});
+
+describe("tokens", () => {
+  it("keeps the sign-in across a restart of the client", async () => {
+    const persistence = sharedPersistence();
+    const first = await rig.client({ persistence, appName: "phone" });
+    const { user } = await createUserWithEmailAndPassword(first.auth, "keep@example.com", "secret1");
+    await updateProfile(user, { displayName: "keeper" });
+    await setDoc(doc(first.firestore, "users", user.uid), { uid: user.uid });
+    rig.clients.splice(0);
+    await closeCloud(first);
+
+    const second = await rig.client({ persistence, appName: "phone" });
+    expect(second.auth.currentUser?.uid).toBe(user.uid);
+    expect(second.auth.currentUser?.displayName).toBe("keeper");
+    expect((await getDoc(doc(second.firestore, "users", user.uid))).data()).toEqual({ uid: user.uid });
+  });
+
+  it("refuses an expired ID token and accepts the refreshed one", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "late@example.com", "secret1");
+    clock += 2 * 60 * 60 * 1000;
+    expect(await codeOf(getDoc(doc(c.firestore, "users", user.uid)))).toBe("unauthenticated");
+    await user.getIdToken(true);
+    expect((await getDoc(doc(c.firestore, "users", user.uid))).exists()).toBe(false);
+  });
+
+  it("ends other sessions when the password changes", async () => {
+    const a = await rig.client();
+    const b = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(a.auth, "two@example.com", "secret1");
+    const other = (await signInWithEmailAndPassword(b.auth, "two@example.com", "secret1")).user;
+    clock += 1000;
+    await updatePassword(user, "secret2");
+    expect(await codeOf(getDoc(doc(b.firestore, "users", other.uid)))).toBe("unauthenticated");
+    expect(await codeOf(other.getIdToken(true))).not.toBe("resolved");
+    await getDoc(doc(a.firestore, "users", user.uid));
+  });
+});
+
+describe("UserService on the default client", () => {
+  it("follows the current user", async () => {
+    expect(UserService.isAuthenticated()).toBe(false);
+    const c = await initFirebase({ devcloudUrl: rig.devcloud.url });
+    expect(UserService.isAuthenticated()).toBe(false);
+    expect(() => UserService.getUserUid()).toThrow();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "svc@example.com", "secret1");
+    expect(UserService.isAuthenticated()).toBe(true);
+    expect(UserService.getUserUid()).toBe(user.uid);
+    // An account whose display name was never set has no username.
+    expect(() => UserService.getUsername()).toThrow();
+    await updateProfile(user, { displayName: "svc" });
+    expect(UserService.getUsername()).toBe("svc");
+    await signOut(c.auth);
+    expect(UserService.isAuthenticated()).toBe(false);
+    expect(() => UserService.getUsername()).toThrow();
+  });
+});

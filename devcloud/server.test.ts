@@ -1,0 +1,282 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createUserWithEmailAndPassword } from "firebase/auth";
+import { doc, getDoc, setDoc } from "firebase/firestore/lite";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { parseArgs } from "./cli";
+import { startDevcloud } from "./server";
+import { codeOf, startRig, type Rig } from "./testkit";
+
+let rig: Rig;
+
+beforeEach(async () => {
+  rig = await startRig();
+});
+
+afterEach(async () => {
+  await rig.close();
+});
+
+/** Sends a raw request, so paths reach the server exactly as written. */
+function raw(
+  url: string,
+  method: string,
+  path: string,
+  body?: Buffer | string,
+  headers: Record<string, string> = {},
+) {
+  const { hostname, port } = new URL(url);
+  return new Promise<{ status: number; body: string; type: string; cache: string }>((resolve, reject) => {
+    const req = request({ hostname, port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString("utf8"),
+          type: String(res.headers["content-type"] ?? ""),
+          cache: String(res.headers["cache-control"] ?? ""),
+        }),
+      );
+    });
+    req.on("error", reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+async function stored(): Promise<unknown> {
+  return {
+    docs: await rig.control("GET", "documents"),
+    files: await rig.control("GET", "files"),
+    users: await rig.control("GET", "users"),
+  };
+}
+
+describe("hostile input", () => {
+  const db = "/v1/projects/demo-kardel/databases/(default)/documents";
+  it.each<[string, string, string, Buffer | string | undefined, Record<string, string>, number]>([
+    [
+      "malformed JSON to auth",
+      "POST",
+      "/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k",
+      "{oops",
+      {},
+      400,
+    ],
+    [
+      "a JSON list to auth",
+      "POST",
+      "/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k",
+      "[1]",
+      {},
+      400,
+    ],
+    [
+      "an oversized auth body",
+      "POST",
+      "/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k",
+      "x".repeat(70_000),
+      {},
+      413,
+    ],
+    ["malformed JSON to a commit", "POST", `${db}:commit`, "{]", {}, 400],
+    ["an oversized commit", "POST", `${db}:commit`, Buffer.alloc(12 * 1024 * 1024, 32), {}, 413],
+    [
+      "a commit of a bad value",
+      "POST",
+      `${db}:commit`,
+      JSON.stringify({
+        writes: [
+          {
+            update: {
+              name: `projects/demo-kardel/databases/(default)/documents/users/u/documents/x`,
+              fields: { a: { weird: 1 } },
+            },
+          },
+        ],
+      }),
+      {},
+      400,
+    ],
+    [
+      "a commit naming a path with ..",
+      "POST",
+      `${db}:commit`,
+      JSON.stringify({
+        writes: [{ delete: "projects/demo-kardel/databases/(default)/documents/users/../x" }],
+      }),
+      {},
+      400,
+    ],
+    ["a query under a climbing path", "POST", `${db}/users/%2e%2e:runQuery`, "{}", {}, 400],
+    ["a query under an encoded separator", "POST", `${db}/users%2Fx/y:runQuery`, "{}", {}, 400],
+    [
+      "a storage name climbing out",
+      "GET",
+      "/v0/b/demo-kardel.appspot.com/o/users%2F..%2Fsecret",
+      undefined,
+      {},
+      400,
+    ],
+    [
+      "a storage name with a backslash",
+      "GET",
+      "/v0/b/demo-kardel.appspot.com/o/users%5Cx",
+      undefined,
+      {},
+      400,
+    ],
+    ["a bad percent sequence", "GET", "/v0/b/demo-kardel.appspot.com/o/%E0%A4%A", undefined, {}, 400],
+    [
+      "an oversized upload",
+      "POST",
+      "/v0/b/demo-kardel.appspot.com/o?name=users%2Fu%2Fx",
+      Buffer.alloc(33 * 1024 * 1024 + 100_000),
+      { "Content-Type": "multipart/related; boundary=b" },
+      413,
+    ],
+    [
+      "a refresh with a made-up token",
+      "POST",
+      "/securetoken.googleapis.com/v1/token?key=k",
+      "grant_type=refresh_token&refresh_token=abc",
+      { "Content-Type": "application/x-www-form-urlencoded" },
+      400,
+    ],
+  ])("%s gets an error and changes nothing", async (_what, method, path, body, headers, status) => {
+    const before = await stored();
+    const res = await raw(rig.devcloud.url, method, path, body, headers);
+    expect(res.status).toBe(status);
+    expect(() => JSON.parse(res.body)).not.toThrow();
+    expect(await stored()).toEqual(before);
+  });
+
+  it.each([
+    ["GET", "/nothing/here"],
+    ["POST", "/v1/projects/demo-kardel/databases/(default)/documents:listen"],
+    ["GET", "/identitytoolkit.googleapis.com/v1/accounts:signUp"],
+    ["POST", "/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=k"],
+    ["PUT", "/v0/b/demo-kardel.appspot.com/o/x"],
+    ["GET", "/__devcloud/nothing"],
+  ])("answers %s %s with an error and keeps serving", async (method, path) => {
+    const res = await raw(rig.devcloud.url, method, path, method === "GET" ? undefined : "{}");
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.status).toBeLessThan(500);
+    expect((await raw(rig.devcloud.url, "GET", "/remoteconfig/v1/flags")).status).toBe(200);
+  });
+});
+
+describe("test controls", () => {
+  it("are absent unless enabled", async () => {
+    const plain = await startDevcloud({ port: 0 });
+    try {
+      for (const [method, path] of [
+        ["POST", "/__devcloud/reset"],
+        ["GET", "/__devcloud/outbox"],
+      ] as const) {
+        expect((await raw(plain.url, method, path)).status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it("reset removes accounts, documents and files", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "r@example.com", "secret1");
+    await setDoc(doc(c.firestore, "users", user.uid), { a: 1 });
+    await rig.control("POST", "reset");
+    expect(await stored()).toEqual({ docs: { documents: [] }, files: { files: [] }, users: { users: [] } });
+  });
+
+  it("fails a named operation a set number of times, then lets it through", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "f@example.com", "secret1");
+    await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 503, times: 1 });
+    expect(await codeOf(setDoc(doc(c.firestore, "users", user.uid), { a: 1 }))).toBe("unavailable");
+    await setDoc(doc(c.firestore, "users", user.uid), { a: 2 });
+    expect((await getDoc(doc(c.firestore, "users", user.uid))).data()).toEqual({ a: 2 });
+  });
+
+  it("delays a named operation until its time is up", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "d@example.com", "secret1");
+    await rig.control("PUT", "faults/firestore.batchGet", { mode: "delay", ms: 300 });
+    let done = false;
+    const read = getDoc(doc(c.firestore, "users", user.uid)).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(done).toBe(false);
+    await read;
+    expect(done).toBe(true);
+  });
+
+  it.each([[{ mode: "explode" }], [{ mode: "delay", ms: -1 }], [{ mode: "fail", status: 200 }]])(
+    "refuses a fault of %j",
+    async (body) => {
+      await expect(rig.control("PUT", "faults/firestore.commit", body)).rejects.toThrow(/400/);
+      await expect(rig.control("PUT", "faults/nothing.real", { mode: "fail" })).rejects.toThrow(/404/);
+    },
+  );
+
+  it("sets the remote-config flags the public endpoint serves", async () => {
+    await rig.control("PUT", "flags", { flags: { forceUpdateFrom1_0_0: true } });
+    const res = await fetch(`${rig.devcloud.url}/remoteconfig/v1/flags`);
+    expect(await res.json()).toEqual({ flags: { forceUpdateFrom1_0_0: true } });
+    await expect(rig.control("PUT", "flags", { flags: { a: "yes" } })).rejects.toThrow(/400/);
+  });
+});
+
+describe("static app", () => {
+  const dir = mkdtempSync(join(tmpdir(), "devcloud-static-"));
+  mkdirSync(join(dir, "assets"));
+  writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
+  writeFileSync(join(dir, "assets", "app.mjs"), "export {}");
+  writeFileSync(join(dir, "assets", "code.wasm"), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(join(dir, "sw.js"), "self");
+
+  it.each([
+    ["/", 200, "text/html"],
+    ["/settings/profile", 200, "text/html"],
+    ["/assets/app.mjs", 200, "text/javascript"],
+    ["/assets/code.wasm", 200, "application/wasm"],
+    ["/sw.js", 200, "text/javascript"],
+    ["/assets/missing.js", 404, "application/json"],
+    ["/assets/%2e%2e/%2e%2e/etc/passwd", 400, "application/json"],
+    ["/..%2f..%2fetc/passwd", 400, "application/json"],
+  ])("GET %s answers %i %s", async (path, status, type) => {
+    const cloud = await startDevcloud({ port: 0, staticDir: dir });
+    try {
+      const res = await raw(cloud.url, "GET", path);
+      expect(res.status).toBe(status);
+      expect(res.type).toContain(type);
+      if (status === 200) expect(res.cache).toBe("no-cache");
+    } finally {
+      await cloud.close();
+    }
+  });
+});
+
+describe("command line", () => {
+  it("reads the options", () => {
+    expect(
+      parseArgs([
+        "--port",
+        "0",
+        "--host",
+        "127.0.0.1",
+        "--static",
+        "dist",
+        "--test-controls",
+        "--flag",
+        "a_b=true",
+      ]),
+    ).toMatchObject({ port: 0, host: "127.0.0.1", testControls: true, flags: { a_b: true } });
+  });
+
+  it("refuses a host off loopback", async () => {
+    await expect(startDevcloud({ port: 0, host: "0.0.0.0" })).rejects.toThrow(/loopback/);
+  });
+});

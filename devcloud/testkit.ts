@@ -1,0 +1,84 @@
+// Helpers for tests that run the real Firebase SDK against a devcloud.
+import type { Persistence } from "firebase/auth";
+import { closeCloud, createCloud, type Cloud } from "../src/platform/firebase";
+import { startDevcloud, type Devcloud, type DevcloudOptions } from "./server";
+
+export interface Rig {
+  devcloud: Devcloud;
+  clients: Cloud[];
+  client(options?: { persistence?: Persistence; appName?: string }): Promise<Cloud>;
+  control(method: string, route: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+let clientCount = 0;
+
+export async function startRig(options: DevcloudOptions = {}): Promise<Rig> {
+  const devcloud = await startDevcloud({ port: 0, testControls: true, ...options });
+  const clients: Cloud[] = [];
+  return {
+    devcloud,
+    clients,
+    async client(o = {}) {
+      clientCount += 1;
+      const c = await createCloud({
+        devcloudUrl: devcloud.url,
+        appName: o.appName ?? `client-${clientCount}`,
+        ...(o.persistence ? { persistence: o.persistence } : {}),
+      });
+      clients.push(c);
+      return c;
+    },
+    async control(method, route, body) {
+      const res = await fetch(`${devcloud.url}/__devcloud/${route}`, {
+        method,
+        ...(body !== undefined
+          ? { body: JSON.stringify(body), headers: { "Content-Type": "application/json" } }
+          : {}),
+      });
+      const text = await res.text();
+      if (!res.ok) throw new Error(`control ${route}: ${res.status} ${text}`);
+      const type = res.headers.get("content-type") ?? "";
+      return type.includes("json") ? JSON.parse(text) : text;
+    },
+    async close() {
+      for (const c of clients.splice(0)) await closeCloud(c);
+      await devcloud.close();
+    },
+  };
+}
+
+/** A persistence that keeps the signed-in state as JSON text, like a browser's storage across a restart. */
+export function sharedPersistence(): Persistence {
+  const texts = new Map<string, string>();
+  class SharedPersistence {
+    static type = "LOCAL";
+    readonly type = "LOCAL";
+    async _isAvailable(): Promise<boolean> {
+      return true;
+    }
+    async _set(key: string, value: unknown): Promise<void> {
+      texts.set(key, JSON.stringify(value));
+    }
+    async _get(key: string): Promise<unknown> {
+      const t = texts.get(key);
+      return t === undefined ? null : JSON.parse(t);
+    }
+    async _remove(key: string): Promise<void> {
+      texts.delete(key);
+    }
+    _addListener(): void {}
+    _removeListener(): void {}
+  }
+  return SharedPersistence as unknown as Persistence;
+}
+
+/** The code of a rejected SDK call. */
+export async function codeOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    return String((e as { code?: unknown }).code);
+  }
+  return "resolved";
+}
