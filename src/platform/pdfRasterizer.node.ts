@@ -1,0 +1,32 @@
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { createCanvas } from "@napi-rs/canvas";
+import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
+import type { PDFDocumentProxy } from "pdfjs-dist";
+import { createPdfjsRasterizer } from "./pdfRasterizer.pdfjs";
+
+const packageDir = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
+
+/** The rasteriser in Node (tests, tools): the library's legacy build on a native canvas. */
+export const nodePdfRasterizer = createPdfjsRasterizer({
+  load: (pdf) =>
+    getDocument({
+      data: pdf,
+      isEvalSupported: false,
+      verbosity: 0,
+      standardFontDataUrl: pathToFileURL(join(packageDir, "standard_fonts") + "/").href,
+    }).promise as unknown as Promise<PDFDocumentProxy>,
+  canvas(width, height) {
+    const canvas = createCanvas(width, height);
+    return {
+      canvas,
+      context: canvas.getContext("2d"),
+      toPng: () => Promise.resolve(new Uint8Array(canvas.toBuffer("image/png"))),
+      release() {
+        canvas.width = 0;
+        canvas.height = 0;
+      },
+    };
+  },
+});
