@@ -1,4 +1,5 @@
 import { definePort } from "../platform/registry";
+import type { Database } from "../tessark/index";
 
 // The engine's record and store references as settings code uses them; the
 // engine's own references satisfy these shapes.
@@ -13,8 +14,7 @@ export interface StoreRefLike {
   delete(db: never): Promise<unknown>;
 }
 
-/** The open database; opaque here, the engine's own type for its users. */
-export type LocalDatabase = object;
+export type LocalDatabase = Database;
 
 /** Where the local database lives and how it is opened. */
 export interface LocalDatabaseEnvironment {
@@ -28,6 +28,9 @@ export interface LocalDatabaseEnvironment {
 export const localDatabasePort = definePort<LocalDatabaseEnvironment>("localDatabase");
 
 export const DATABASE_FILE_NAME = "my_database.db";
+
+/** Settings that belong to the device, not to the account: they survive the wipe. */
+const DEVICE_MARKS = ["migrationDone", "imageMigrationDone"];
 
 type AnyRecordRef = {
   get(db: LocalDatabase): Promise<unknown>;
@@ -88,12 +91,23 @@ export class DBManager {
     return recordOf(store, key).get(DBManager.db);
   }
 
-  /** Wipes items, settings and messages; the home layout ("functions") stays. */
+  /**
+   * Wipes items, settings and messages; the home layout ("functions") stays.
+   * The one-time import marks stay too: without them the next start would
+   * import the previous version's items again into the emptied store.
+   */
   static async deleteAllRecords(): Promise<void> {
     const db = DBManager.db;
+    const userInfo = DBManager.store("userInfo");
+    const kept: Array<[string, unknown]> = [];
+    for (const key of DEVICE_MARKS) {
+      const value = await recordOf(userInfo, key).get(db);
+      if (value !== null) kept.push([key, value]);
+    }
     for (const name of ["documents", "movements", "userInfo", "messages"]) {
       await (DBManager.store(name).delete as (db: LocalDatabase) => Promise<unknown>)(db);
     }
+    for (const [key, value] of kept) await recordOf(userInfo, key).put(db, value);
   }
 }
 

@@ -1,0 +1,389 @@
+import { doc, setDoc } from "firebase/firestore/lite";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { globalMessenger } from "../components/messenger/GlobalMessenger";
+import { Document } from "../model/Document";
+import { FidelityCard } from "../model/FidelityCard";
+import { GreenPass } from "../model/GreenPass";
+import { IdDocument } from "../model/IdDocument";
+import { Note } from "../model/Note";
+import { QrCode } from "../model/QrCode";
+import { memoryImage } from "../platform/imagePicker";
+import { getCloudFirestore } from "../platform/firebase";
+import { storeFactory } from "../tessark";
+import { settleBackground } from "../utils/background";
+import { startRig, type Rig } from "../../devcloud/testkit";
+import { DBManager } from "./DBManager";
+import { CLOUD_TIMEOUT_MS, DocumentService } from "./DocumentService";
+import { StorageService } from "./StorageService";
+import { newDevice, signIn, signOutUser, signUp, switchToDevice, type Device } from "./testing/device";
+
+let rig: Rig;
+let toasts: string[];
+let unsubscribe: () => void;
+let accounts = 0;
+
+beforeAll(async () => {
+  rig = await startRig();
+});
+afterAll(async () => {
+  await rig.close();
+});
+
+beforeEach(() => {
+  DocumentService.cloudTimeoutMs = 400;
+  toasts = [];
+  globalMessenger.reset();
+  let last: unknown = null;
+  unsubscribe = globalMessenger.subscribe(() => {
+    const toast = globalMessenger.snapshot().plainToast;
+    if (toast && toast !== last) toasts.push(toast.text);
+    last = toast;
+  });
+});
+afterEach(async () => {
+  unsubscribe();
+  await settleBackground();
+  await rig.control("DELETE", "faults");
+  DocumentService.cloudTimeoutMs = CLOUD_TIMEOUT_MS;
+});
+
+const SYNC_DISABLED = "Warning: Internet connection seems to not work. Cloud synchronization is disabled.";
+
+function newEmail(): string {
+  return `user${++accounts}-${Date.now()}@example.com`;
+}
+
+async function cloudDocuments(uid: string): Promise<Record<string, Record<string, unknown>>> {
+  const dump = (await rig.control("GET", `documents?prefix=users/${uid}/documents`)) as {
+    documents:
+      Array<{ path: string; fields: Record<string, unknown> }> | Record<string, Record<string, unknown>>;
+  };
+  const out: Record<string, Record<string, unknown>> = {};
+  const list = Array.isArray(dump.documents)
+    ? dump.documents
+    : Object.entries(dump.documents).map(([path, fields]) => ({ path, fields }));
+  for (const d of list) out[d.path.split("/").pop() ?? ""] = decodeFields(d.fields);
+  return out;
+}
+
+/** Firestore's wire values to plain ones (the item maps hold texts and booleans only). */
+function decodeFields(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, wire] of Object.entries(fields)) {
+    const w = wire as { stringValue?: string; booleanValue?: boolean; integerValue?: string };
+    out[key] =
+      w.stringValue ?? w.booleanValue ?? (w.integerValue !== undefined ? Number(w.integerValue) : wire);
+  }
+  return out;
+}
+
+async function cloudFiles(uid: string): Promise<string[]> {
+  const dump = (await rig.control("GET", `files?prefix=users/${uid}/`)) as {
+    files: Array<{ name: string }> | Record<string, unknown>;
+  };
+  const names = Array.isArray(dump.files) ? dump.files.map((f) => f.name) : Object.keys(dump.files);
+  return names.sort();
+}
+
+async function localRecord(device: Device, uid: string): Promise<unknown> {
+  return storeFactory.store("documents").record(uid).get(device.db);
+}
+
+async function signedInDevice(
+  email = newEmail(),
+  create = true,
+): Promise<{ device: Device; uid: string; email: string }> {
+  const device = await newDevice();
+  await switchToDevice(device, rig.devcloud.url);
+  const uid = create ? await signUp(email) : await signIn(email);
+  return { device, uid, email };
+}
+
+describe("saving", () => {
+  it("pushes exactly the cloud map of a synced item of a signed-in user, then writes the local record", async () => {
+    const { device, uid } = await signedInDevice();
+    const card = FidelityCard.fromCodeIssuer("8001234567890", "Coop");
+    card.sync = true;
+    await DocumentService.saveDocument(card);
+    const cloud = await cloudDocuments(uid);
+    expect(cloud[card.uid]).toEqual(card.toFirebaseInput());
+    expect(Object.keys(cloud[card.uid] ?? {})).not.toContain("uid");
+    expect(await localRecord(device, card.uid)).toEqual(card.toTessarkInput());
+  });
+
+  it.each([
+    ["an unsynced item of a signed-in user", true, false],
+    ["a synced item while nobody is signed in", false, true],
+  ])("writes only the local record for %s", async (_label, signedIn, sync) => {
+    const device = await newDevice();
+    await switchToDevice(device, rig.devcloud.url);
+    const uid = signedIn ? await signUp(newEmail()) : null;
+    const code = QrCode.fromCode("https://example.com");
+    code.sync = sync;
+    await DocumentService.saveDocument(code);
+    expect(await localRecord(device, code.uid)).toMatchObject({ sync, code: "https://example.com" });
+    if (uid) expect(await cloudDocuments(uid)).toEqual({});
+  });
+
+  it("a cloud write that outlasts the time-out clears sync, tells the user once, and still starts page uploads", async () => {
+    const { device, uid } = await signedInDevice();
+    const idDoc = IdDocument.fromName("Passport");
+    await DocumentService.saveDocument(idDoc);
+    await StorageService.addFileToDocument(
+      idDoc,
+      memoryImage(new Uint8Array([1, 2, 3]), "a.jpg", "image/jpeg"),
+    );
+    await rig.control("PUT", "faults/firestore.commit", { mode: "delay", ms: 1200, times: 1 });
+    expect(await DocumentService.syncDocument(idDoc)).toBe(false);
+    expect(toasts).toEqual([SYNC_DISABLED]);
+    expect(await localRecord(device, idDoc.uid)).toMatchObject({ sync: false });
+    await settleBackground();
+    // The delayed write lands later with the map as it was when sent.
+    expect((await cloudDocuments(uid))[idDoc.uid]).toMatchObject({ sync: true });
+    expect(await cloudFiles(uid)).toEqual([`users/${uid}/documents/document_${idDoc.uid}/page_1.png`]);
+  });
+
+  it("a failed cloud write fails the save before the local write", async () => {
+    const { device } = await signedInDevice();
+    const note = Note.init();
+    note.sync = true;
+    await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 500, times: 1 });
+    await expect(DocumentService.saveDocument(note)).rejects.toThrow();
+    expect(await localRecord(device, note.uid)).toBeNull();
+  });
+
+  it("syncDocument answers true when the push went through", async () => {
+    const { uid } = await signedInDevice();
+    const note = Note.init();
+    expect(await DocumentService.syncDocument(note)).toBe(true);
+    expect((await cloudDocuments(uid))[note.uid]).toMatchObject({ sync: true, category: "notes" });
+  });
+});
+
+describe("deleting", () => {
+  it("replaces the item by a tombstone locally and in the cloud, hidden from every query", async () => {
+    const { device, uid } = await signedInDevice();
+    const card = FidelityCard.fromCodeIssuer("123", "Lidl");
+    card.sync = true;
+    card.favorite = true;
+    await DocumentService.saveDocument(card);
+    await DocumentService.deleteDocument(card);
+    expect(card.deleted).toBe(true);
+    const local = (await localRecord(device, card.uid)) as Record<string, unknown>;
+    expect(local).toMatchObject({
+      uid: card.uid,
+      name: "",
+      category: "",
+      sync: true,
+      favorite: false,
+      deleted: true,
+    });
+    expect(Object.keys(local)).toEqual([
+      "uid",
+      "name",
+      "category",
+      "sync",
+      "favorite",
+      "createdAt",
+      "updatedAt",
+      "deleted",
+    ]);
+    expect((await cloudDocuments(uid))[card.uid]).toMatchObject({ deleted: true, category: "" });
+    expect(await DocumentService.getDocuments({ category: "fidelityCards" })).toEqual([]);
+    expect(await DocumentService.getDocuments({ favorite: true })).toEqual([]);
+    expect(await DocumentService.getDocument(card.uid)).toBeNull();
+  });
+
+  it("removes a deleted identity document's page files locally and in the cloud", async () => {
+    const { device, uid } = await signedInDevice();
+    const idDoc = IdDocument.fromName("ID");
+    idDoc.sync = true;
+    await DocumentService.saveDocument(idDoc);
+    await StorageService.addFileToDocument(idDoc, memoryImage(new Uint8Array([9]), "p.jpg", "image/jpeg"));
+    await settleBackground();
+    expect(await cloudFiles(uid)).toHaveLength(1);
+    await DocumentService.deleteDocument(idDoc);
+    await settleBackground();
+    expect(await device.files.exists(`/documents/documents/document_${idDoc.uid}`)).toBe(false);
+    expect(await cloudFiles(uid)).toEqual([]);
+  });
+});
+
+describe("queries", () => {
+  let device: Device;
+  beforeEach(async () => {
+    device = await newDevice();
+    await switchToDevice(device);
+  });
+
+  async function saveAt(item: Document, createdAt: string): Promise<void> {
+    item.createdAt = createdAt;
+    await DocumentService.saveOrUpdateDocumentOffline(item);
+  }
+
+  it("lists the live items of a category, favourites first, then by the category's order field", async () => {
+    const a = FidelityCard.fromCodeIssuer("1", "Zara");
+    const b = FidelityCard.fromCodeIssuer("2", "Auchan");
+    const c = FidelityCard.fromCodeIssuer("3", "Boots");
+    c.favorite = true;
+    await saveAt(a, "2024-01-01T10:00:00.000");
+    await saveAt(b, "2024-01-03T10:00:00.000");
+    await saveAt(c, "2024-01-02T10:00:00.000");
+    await saveAt(QrCode.fromCode("x"), "2024-01-01T09:00:00.000");
+    const byCreation = await DocumentService.getDocuments({ category: "fidelityCards" });
+    expect(byCreation.map((d) => d.uid)).toEqual([c.uid, a.uid, b.uid]);
+    expect(byCreation[0]).toBeInstanceOf(FidelityCard);
+
+    await storeFactory.store("userInfo").record("fidelityCardsOrderBy").put(device.db, "name");
+    a.name = "zeta";
+    b.name = "alpha";
+    await DocumentService.saveOrUpdateDocumentOffline(a);
+    await DocumentService.saveOrUpdateDocumentOffline(b);
+    const byName = await DocumentService.getDocuments({ category: "fidelityCards" });
+    expect(byName.map((d) => d.uid)).toEqual([c.uid, b.uid, a.uid]);
+  });
+
+  it("filters by code across kinds and builds each record as its kind", async () => {
+    const qr = QrCode.fromCode("SAME");
+    const card = FidelityCard.fromCodeIssuer("SAME", "Spar");
+    const pass = GreenPass.fromCode("OTHER");
+    for (const item of [qr, card, pass]) await DocumentService.saveOrUpdateDocumentOffline(item);
+    const found = await DocumentService.getOfflineDocuments({ code: "SAME" });
+    expect(found.map((d) => d.constructor.name).sort()).toEqual(["FidelityCard", "QrCode"]);
+    const all = await DocumentService.getOfflineDocuments();
+    expect(all.map((d) => d.constructor.name).sort()).toEqual(["FidelityCard", "GreenPass", "QrCode"]);
+  });
+
+  it("fails on a record without a text category", async () => {
+    await storeFactory
+      .store("documents")
+      .record("bad")
+      .put(device.db, { uid: "bad", deleted: false, favorite: false });
+    await expect(DocumentService.getOfflineDocuments()).rejects.toThrow(/category/);
+  });
+
+  it("setAllDocumentsNotSync clears sync on every record, tombstones included, keeping the times", async () => {
+    const note = Note.init();
+    note.sync = true;
+    await DocumentService.saveOrUpdateDocumentOffline(note);
+    const gone = QrCode.fromCode("q");
+    gone.sync = true;
+    await DocumentService.saveOrUpdateDocumentOffline(gone);
+    await DocumentService.deleteDocument(gone);
+    const before = (await localRecord(device, note.uid)) as Record<string, unknown>;
+    await DocumentService.setAllDocumentsNotSync();
+    expect(await localRecord(device, note.uid)).toEqual({ ...before, sync: false });
+    expect(await localRecord(device, gone.uid)).toMatchObject({ sync: false, deleted: true });
+  });
+});
+
+describe("the pull", () => {
+  const markOf = (device: Device) =>
+    storeFactory.store("userInfo").record("lastDocumentLocalUpdate").get(device.db);
+
+  it("brings another device's items, page files and deletions", async () => {
+    const a = await signedInDevice();
+    const card = FidelityCard.fromCodeIssuer("77", "IKEA");
+    await DocumentService.syncDocument(card);
+    const idDoc = IdDocument.fromName("Licence");
+    await DocumentService.syncDocument(idDoc);
+    await StorageService.addFileToDocument(idDoc, memoryImage(new Uint8Array([5, 6]), "x.png", "image/png"));
+    await settleBackground();
+
+    const b = await signedInDevice(a.email, false);
+    await DocumentService.fetchOnlineDocuments();
+    await settleBackground();
+    const pulled = await DocumentService.getDocuments();
+    expect(pulled.map((d) => d.uid).sort()).toEqual([card.uid, idDoc.uid].sort());
+    expect(await b.device.files.readFile(`/documents/documents/document_${idDoc.uid}/page_1.png`)).toEqual(
+      new Uint8Array([5, 6]),
+    );
+    const mark = (await markOf(b.device)) as string;
+    expect(mark > "1970").toBe(true);
+
+    await switchToDevice(a.device, rig.devcloud.url);
+    await signIn(a.email);
+    await DocumentService.deleteDocument(card);
+
+    await switchToDevice(b.device, rig.devcloud.url);
+    await signIn(a.email);
+    await DocumentService.fetchOnlineDocuments();
+    expect((await DocumentService.getDocuments()).map((d) => d.uid)).toEqual([idDoc.uid]);
+    expect(await localRecord(b.device, card.uid)).toMatchObject({ deleted: true });
+  });
+
+  it("leaves the mark alone when nothing is newer", async () => {
+    const { device } = await signedInDevice();
+    await DocumentService.fetchOnlineDocuments();
+    expect(await markOf(device)).toBe(await DocumentService.getLastDocumentLocalUpdate());
+    expect(await DocumentService.getLastDocumentLocalUpdate()).toMatch(/^1970-01-01T|^1969-12-31T/);
+  });
+
+  it("skips a cloud document it cannot read and stores the rest", async () => {
+    const a = await signedInDevice();
+    const good = Note.init();
+    await DocumentService.syncDocument(good);
+    const broken = Note.init();
+    await setDoc(doc(getCloudFirestore(), "users", a.uid, "documents", broken.uid), {
+      category: "notes",
+      updatedAt: "2999-01-01T00:00:00.000",
+    });
+    await setDoc(doc(getCloudFirestore(), "users", a.uid, "documents", "..%2F..%2Fescape"), {
+      ...good.toFirebaseInput(),
+      updatedAt: "2999-01-01T00:00:00.000",
+    });
+
+    const b = await signedInDevice(a.email, false);
+    await DocumentService.fetchOnlineDocuments();
+    expect((await DocumentService.getDocuments()).map((d) => d.uid)).toEqual([good.uid]);
+    expect(await localRecord(b.device, broken.uid)).toBeNull();
+    expect(await markOf(b.device)).not.toMatch(/^19(70|69)/);
+  });
+
+  it("a result that arrives after the time-out does not overwrite a save made meanwhile", async () => {
+    const a = await signedInDevice();
+    const note = Note.init();
+    note.content = "from the cloud";
+    await DocumentService.syncDocument(note);
+
+    const b = await signedInDevice(a.email, false);
+    const local = Note.init();
+    local.uid = note.uid;
+    local.content = "typed here";
+    await rig.control("PUT", "faults/firestore.runQuery", { mode: "delay", ms: 1200, times: 1 });
+    await DocumentService.fetchOnlineDocuments();
+    expect(toasts).toEqual([SYNC_DISABLED]);
+    await DocumentService.saveDocument(local);
+    await settleBackground();
+    expect(await localRecord(b.device, note.uid)).toMatchObject({ content: "typed here" });
+  });
+
+  it("attaching an identity document to a green pass leaves the mark alone", async () => {
+    const { device } = await signedInDevice();
+    const pass = GreenPass.fromCode("HC1:not-really");
+    await DocumentService.saveDocument(pass);
+    const before = await DocumentService.getLastDocumentLocalUpdate();
+    await DocumentService.attachDocumentToGreenPass("e3a1c1f0-0000-1000-8000-000000000000", pass);
+    expect(await markOf(device)).toBe(before);
+    expect(await localRecord(device, pass.uid)).toMatchObject({
+      relatedDocumentUid: "e3a1c1f0-0000-1000-8000-000000000000",
+    });
+  });
+});
+
+describe("deleteAllUserDocuments", () => {
+  it("deletes the user's cloud items and their page files", async () => {
+    const { uid } = await signedInDevice();
+    const idDoc = IdDocument.fromName("Card");
+    await DocumentService.syncDocument(idDoc);
+    await StorageService.addFileToDocument(idDoc, memoryImage(new Uint8Array([1]), "a.png", "image/png"));
+    await settleBackground();
+    await DocumentService.deleteAllUserDocuments();
+    await settleBackground();
+    expect(await cloudDocuments(uid)).toEqual({});
+    expect(await cloudFiles(uid)).toEqual([]);
+    await signOutUser();
+  });
+});
+
+void DBManager;

@@ -1,0 +1,278 @@
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDocs,
+  query,
+  setDoc,
+  where,
+  type QueryDocumentSnapshot,
+} from "firebase/firestore/lite";
+import { BankCard } from "../model/BankCard";
+import { Document } from "../model/Document";
+import { FidelityCard } from "../model/FidelityCard";
+import { GreenPass } from "../model/GreenPass";
+import { IdDocument } from "../model/IdDocument";
+import { Note } from "../model/Note";
+import { QrCode } from "../model/QrCode";
+import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "../model/storedFields";
+import { getCloudFirestore } from "../platform/firebase";
+import {
+  Filter,
+  Finder,
+  SortOrder,
+  storeFactory,
+  stringMapStoreFactory,
+  type DatabaseClient,
+} from "../tessark";
+import { startInBackground } from "../utils/background";
+import { isItemUid } from "../utils/ids";
+import { epochTimeText, nowTimeText } from "../utils/time";
+import { ConnectivityService } from "./ConnectivityService";
+import { DBManager } from "./DBManager";
+import { DocumentTypeService } from "./DocumentTypeService";
+import { StorageService } from "./StorageService";
+import { UserService } from "./UserService";
+
+const documentsStore = stringMapStoreFactory.store("documents");
+const userInfoStore = storeFactory.store("userInfo");
+const LAST_PULL_KEY = "lastDocumentLocalUpdate";
+
+/** How long a cloud call may take before the item's sync is given up. */
+export const CLOUD_TIMEOUT_MS = 10_000;
+
+const TIMED_OUT = Symbol("timed out");
+
+/** Resolves with the work's result, or with TIMED_OUT when it takes too long; the work goes on. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+function db(): DatabaseClient {
+  return DBManager.db as DatabaseClient;
+}
+
+function userDocuments() {
+  return collection(getCloudFirestore(), "users", UserService.getUserUid(), "documents");
+}
+
+/** The item repository: local records in "documents", mirrored to the user's cloud account. */
+export class DocumentService {
+  private constructor() {}
+
+  /** The cloud time-out; tests shorten it. */
+  static cloudTimeoutMs = CLOUD_TIMEOUT_MS;
+
+  static async saveDocument(item: Document): Promise<void> {
+    item.updatedAt = nowTimeText();
+    if (UserService.isAuthenticated() && item.sync) {
+      await DocumentService.saveOrUpdateDocumentOnline(item);
+    }
+    await DocumentService.saveOrUpdateDocumentOffline(item);
+  }
+
+  static async saveOrUpdateDocumentOffline(item: Document): Promise<void> {
+    await documentsStore.record(item.uid).put(db(), item.toTessarkInput());
+  }
+
+  static async saveOrUpdateDocumentOnline(item: Document): Promise<void> {
+    const write = setDoc(doc(userDocuments(), item.uid), item.toFirebaseInput());
+    const outcome = await withTimeout(write, DocumentService.cloudTimeoutMs);
+    if (outcome === TIMED_OUT) {
+      // The write may still land later; whatever it brings, it is not waited for.
+      startInBackground(write);
+      item.sync = false;
+      ConnectivityService.onFirebaseTimeout();
+    }
+    startInBackground(StorageService.saveFilesToCloudStorage(item));
+  }
+
+  static async deleteDocument(item: Document): Promise<void> {
+    const tombstone = new Document();
+    tombstone.defaultInitData();
+    tombstone.uid = item.uid;
+    tombstone.sync = item.sync;
+    tombstone.deleted = true;
+    item.deleted = true;
+    await DocumentService.saveDocument(tombstone);
+    if (item.category === "idDocuments") {
+      startInBackground(StorageService.deleteFiles(item));
+    }
+  }
+
+  static getDocuments(options: { category?: string; favorite?: boolean } = {}): Promise<Document[]> {
+    return DocumentService.getOfflineDocuments(options);
+  }
+
+  static async getOfflineDocuments(
+    options: { category?: string; code?: string; favorite?: boolean } = {},
+  ): Promise<Document[]> {
+    const filters: Filter[] = [Filter.equals("deleted", false)];
+    if (options.category !== undefined) filters.push(Filter.equals("category", options.category));
+    if (options.favorite !== undefined) filters.push(Filter.equals("favorite", true));
+    if (options.code !== undefined) filters.push(Filter.equals("code", options.code));
+    const orderBy = await DocumentTypeService.readDocumentCategoryOrderBy(options.category ?? "generic");
+    const finder = new Finder({
+      filter: Filter.and(filters),
+      sortOrders: [new SortOrder("favorite", false), new SortOrder(orderBy)],
+    });
+    const records = await documentsStore.find(db(), { finder });
+    return records.map((r) => DocumentService.createDocumentFromTessarkByCategory(r));
+  }
+
+  static async getDocument(uid: string): Promise<Document | null> {
+    const finder = new Finder({
+      filter: Filter.and([Filter.equals("uid", uid), Filter.equals("deleted", false)]),
+    });
+    const record = await documentsStore.findFirst(db(), { finder });
+    return record === null ? null : DocumentService.createDocumentFromTessarkByCategory(record);
+  }
+
+  static createDocumentFromTessarkByCategory(record: StoredRecordSnapshot): Document {
+    const category = categoryOf((record.value as Record<string, unknown> | null)?.["category"]);
+    switch (category) {
+      case "greenPasses":
+        return GreenPass.fromTessarkOutput(record);
+      case "bankCards":
+        return BankCard.fromTessarkOutput(record);
+      case "idDocuments":
+        return IdDocument.fromTessarkOutput(record);
+      case "fidelityCards":
+        return FidelityCard.fromTessarkOutput(record);
+      case "notes":
+        return Note.fromTessarkOutput(record);
+      case "qrCodes":
+        return QrCode.fromTessarkOutput(record);
+      default:
+        return Document.fromTessarkOutput(record);
+    }
+  }
+
+  static createDocumentFromFirebaseByCategory(snapshot: CloudDocumentSnapshot): Document {
+    const data = snapshot.data() as Record<string, unknown> | null | undefined;
+    switch (categoryOf(data?.["category"])) {
+      case "greenPasses":
+        return GreenPass.fromFirebaseOutput(snapshot);
+      case "bankCards":
+        return BankCard.fromFirebaseOutput(snapshot);
+      case "idDocuments":
+        return IdDocument.fromFirebaseOutput(snapshot);
+      case "fidelityCards":
+        return FidelityCard.fromFirebaseOutput(snapshot);
+      case "notes":
+        return Note.fromFirebaseOutput(snapshot);
+      case "qrCodes":
+        return QrCode.fromFirebaseOutput(snapshot);
+      default:
+        return Document.fromFirebaseOutput(snapshot);
+    }
+  }
+
+  /** Switches the item's cloud copy on; answers whether it is synced after the save. */
+  static async syncDocument(item: Document): Promise<boolean> {
+    item.sync = true;
+    await DocumentService.saveDocument(item);
+    return item.sync;
+  }
+
+  static async attachDocumentToGreenPass(uid: string, pass: GreenPass): Promise<void> {
+    pass.relatedDocumentUid = uid;
+    pass.updatedAt = nowTimeText();
+    if (UserService.isAuthenticated() && pass.sync) {
+      await DocumentService.saveOrUpdateDocumentOnline(pass);
+    }
+    await DocumentService.saveOrUpdateDocumentOffline(pass);
+  }
+
+  static async getLastDocumentLocalUpdate(): Promise<string> {
+    const record = userInfoStore.record(LAST_PULL_KEY);
+    const value: unknown = await record.get(db());
+    if (typeof value === "string") return value;
+    const epoch = epochTimeText();
+    await record.put(db(), epoch);
+    return epoch;
+  }
+
+  static async markLastDocumentLocalUpdate(timeText: string): Promise<void> {
+    await userInfoStore.record(LAST_PULL_KEY).put(db(), timeText);
+  }
+
+  /**
+   * The pull: every cloud item changed since the last pull overwrites its local
+   * record. The mark moves once, to the pull's start, after all are stored.
+   */
+  static async fetchOnlineDocuments(): Promise<void> {
+    const startedAt = nowTimeText();
+    const mark = await DocumentService.getLastDocumentLocalUpdate();
+    const work = (async () => {
+      const result = await getDocs(query(userDocuments(), where("updatedAt", ">", mark)));
+      if (result.empty) return;
+      for (const snapshot of result.docs) {
+        await DocumentService.storePulledDocument(snapshot, startedAt);
+      }
+      await DocumentService.markLastDocumentLocalUpdate(startedAt);
+    })();
+    const outcome = await withTimeout(work, DocumentService.cloudTimeoutMs);
+    if (outcome === TIMED_OUT) {
+      startInBackground(work);
+      ConnectivityService.onFirebaseTimeout();
+    }
+  }
+
+  private static async storePulledDocument(
+    snapshot: QueryDocumentSnapshot,
+    pullStartedAt: string,
+  ): Promise<void> {
+    // A document this app could not have written stays in the cloud untouched.
+    if (!isItemUid(snapshot.id)) return;
+    let item: Document;
+    try {
+      item = DocumentService.createDocumentFromFirebaseByCategory(snapshot);
+    } catch {
+      return;
+    }
+    // A save the user made after the pull began (also while a late result was
+    // still on its way) is newer than anything this pull brings.
+    if (await DocumentService.changedLocallySince(item.uid, pullStartedAt)) return;
+    await DocumentService.saveOrUpdateDocumentOffline(item);
+    await StorageService.updateFilesOffline(item);
+  }
+
+  private static async changedLocallySince(uid: string, time: string): Promise<boolean> {
+    const value = (await documentsStore.record(uid).get(db())) as Record<string, unknown> | null;
+    const updatedAt = value?.["updatedAt"];
+    return typeof updatedAt === "string" && updatedAt > time;
+  }
+
+  /** Deletes the user's cloud items and their page files (account deletion). */
+  static async deleteAllUserDocuments(): Promise<void> {
+    const work = (async () => {
+      const result = await getDocs(userDocuments());
+      for (const snapshot of result.docs) startInBackground(deleteDoc(snapshot.ref));
+      await StorageService.deleteAllUserFiles();
+    })();
+    const outcome = await withTimeout(work, DocumentService.cloudTimeoutMs);
+    if (outcome === TIMED_OUT) {
+      startInBackground(work);
+      ConnectivityService.onFirebaseTimeout();
+    }
+  }
+
+  /** Clears the sync flag of every record, tombstones included (logout). */
+  static async setAllDocumentsNotSync(): Promise<void> {
+    for (const record of await documentsStore.find(db())) {
+      const item = DocumentService.createDocumentFromTessarkByCategory(record);
+      item.sync = false;
+      await DocumentService.saveOrUpdateDocumentOffline(item);
+    }
+  }
+}
+
+function categoryOf(value: unknown): string {
+  if (typeof value !== "string") throw new TypeError("The item's category must be a text");
+  return value;
+}

@@ -1,0 +1,207 @@
+import { deleteObject, getBytes, list, ref, uploadBytes, type FirebaseStorage } from "firebase/storage";
+import type { Document } from "../model/Document";
+import type { IdDocument } from "../model/IdDocument";
+import { getCloudStorage } from "../platform/firebase";
+import { documentsDirectory, filesPort, joinPath, parentPath } from "../platform/files";
+import { startInBackground } from "../utils/background";
+import { isItemUid, pageNumberOf } from "../utils/ids";
+import { Utils } from "../utils/Utils";
+import { DocumentService } from "./DocumentService";
+import { UserService } from "./UserService";
+
+/** A picture handed over by the image picker or the PDF reader. */
+export interface PickedPicture {
+  readAsBytes(): Promise<Uint8Array>;
+}
+
+const PAGE_FOLDER_MARK = "document_";
+
+/** The four legacy picture sides, in the order their pages are numbered. */
+const LEGACY_SIDES = [
+  "base64String",
+  "secondSideBase64String",
+  "thirdSideBase64String",
+  "fourthSideBase64String",
+] as const;
+
+/**
+ * The page files of identity documents: one folder per item under the
+ * documents directory, mirrored in cloud storage for synced items.
+ */
+export class StorageService {
+  private constructor() {}
+
+  private static storageInstance: FirebaseStorage | null = null;
+
+  /** The default cloud storage, taken on first use. */
+  static get storage(): FirebaseStorage {
+    StorageService.storageInstance ??= getCloudStorage();
+    return StorageService.storageInstance;
+  }
+
+  static resetForTests(): void {
+    StorageService.storageInstance = null;
+  }
+
+  static async getDocumentsDirectory(): Promise<string> {
+    return documentsDirectory;
+  }
+
+  /** `<documents>/documents/document_<uid>` */
+  static pageFolder(documents: string, item: Document): string {
+    return joinPath(documents, "documents", `${PAGE_FOLDER_MARK}${item.uid}`);
+  }
+
+  /** The cloud path of a local page file: the same names from "document_" on. */
+  static cloudPathOf(localPath: string, authUid: string): string {
+    const at = localPath.indexOf(PAGE_FOLDER_MARK);
+    if (at < 0) throw new Error(`Not a page file: ${localPath}`);
+    return `users/${authUid}/documents/${localPath.slice(at)}`;
+  }
+
+  /** The local path of a cloud page file, or null when its names are not ones this app writes. */
+  static localPathOf(cloudPath: string, documents: string): string | null {
+    const at = cloudPath.indexOf(PAGE_FOLDER_MARK);
+    if (at < 0) return null;
+    const [folder, file, ...rest] = cloudPath.slice(at).split("/");
+    if (folder === undefined || file === undefined || rest.length > 0) return null;
+    if (!isItemUid(folder.slice(PAGE_FOLDER_MARK.length)) || pageNumberOf(file) === null) return null;
+    return joinPath(documents, "documents", folder, file);
+  }
+
+  private static cloudFolder(authUid: string, item: Document): string {
+    return `users/${authUid}/documents/${PAGE_FOLDER_MARK}${item.uid}/`;
+  }
+
+  /**
+   * The next page number: one past the highest page number in the folder, so
+   * a gap in the numbering never leads to a page being overwritten.
+   */
+  static async getNextFileNumber(item: Document): Promise<string> {
+    const documents = await StorageService.getDocumentsDirectory();
+    let highest = 0;
+    try {
+      for (const entry of await filesPort.get().list(StorageService.pageFolder(documents, item))) {
+        highest = Math.max(highest, pageNumberOf(entry.name) ?? 0);
+      }
+    } catch {
+      // A missing or unreadable folder counts as empty.
+    }
+    return String(highest + 1);
+  }
+
+  static async addFileToDocument(item: Document, picture: PickedPicture): Promise<void> {
+    const documents = await StorageService.getDocumentsDirectory();
+    const folder = StorageService.pageFolder(documents, item);
+    const path = joinPath(folder, `page_${await StorageService.getNextFileNumber(item)}.png`);
+    const files = filesPort.get();
+    await files.mkdirs(folder);
+    await files.writeFile(path, new Uint8Array());
+    await files.writeFile(path, await picture.readAsBytes());
+    if (item.sync && UserService.isAuthenticated()) {
+      await StorageService.saveFileToCloudStorage(path);
+    }
+  }
+
+  /** Starts the upload of one local page file; does not wait for the transfer. */
+  static async saveFileToCloudStorage(localPath: string): Promise<void> {
+    const target = ref(
+      StorageService.storage,
+      StorageService.cloudPathOf(localPath, UserService.getUserUid()),
+    );
+    startInBackground(async () => uploadBytes(target, await filesPort.get().readFile(localPath)));
+  }
+
+  /** Starts the upload of every local page of the item. */
+  static async saveFilesToCloudStorage(item: Document): Promise<void> {
+    for (const path of await StorageService.getOfflineFileList(item)) {
+      const target = ref(StorageService.storage, StorageService.cloudPathOf(path, UserService.getUserUid()));
+      startInBackground(async () => uploadBytes(target, await filesPort.get().readFile(path)));
+    }
+  }
+
+  /** Full paths of the item's page files, in the file system's listing order. */
+  static async getOfflineFileList(item: Document): Promise<string[]> {
+    return StorageService.getOfflineFileListByPath(item, await StorageService.getDocumentsDirectory());
+  }
+
+  /**
+   * The page list under a known documents directory. The browser's file
+   * system lists only asynchronously, so this answers a promise too.
+   */
+  static async getOfflineFileListByPath(item: Document, documents: string): Promise<string[]> {
+    try {
+      const entries = await filesPort.get().list(StorageService.pageFolder(documents, item));
+      return entries.filter((e) => !e.isDirectory).map((e) => e.path);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Downloads the item's cloud pages over the local ones; local pages the cloud lacks stay. */
+  static async updateFilesOffline(item: Document): Promise<void> {
+    const documents = await StorageService.getDocumentsDirectory();
+    if (!isItemUid(item.uid)) return;
+    const listing = await list(
+      ref(StorageService.storage, StorageService.cloudFolder(UserService.getUserUid(), item)),
+    );
+    const files = filesPort.get();
+    for (const cloudFile of listing.items) {
+      const localPath = StorageService.localPathOf(cloudFile.fullPath, documents);
+      if (localPath === null) continue;
+      try {
+        await files.mkdirs(parentPath(localPath));
+        if (!(await files.exists(localPath))) await files.writeFile(localPath, new Uint8Array());
+      } catch (error) {
+        throw new Error(`Cannot create file ${localPath}`, { cause: error });
+      }
+      startInBackground(async () => files.writeFile(localPath, new Uint8Array(await getBytes(cloudFile))));
+    }
+  }
+
+  /** Removes the item's local page folder and, for a synced item of a signed-in user, its cloud pages. */
+  static async deleteFiles(item: Document): Promise<void> {
+    const documents = await StorageService.getDocumentsDirectory();
+    const folder = StorageService.pageFolder(documents, item);
+    startInBackground(filesPort.get().delete(folder, { recursive: true }));
+    if (item.sync && UserService.isAuthenticated()) {
+      const listing = await list(
+        ref(StorageService.storage, StorageService.cloudFolder(UserService.getUserUid(), item)),
+      );
+      for (const cloudFile of listing.items) startInBackground(deleteObject(cloudFile));
+    }
+  }
+
+  /** Deletes every cloud page file of the signed-in user (account deletion). */
+  static async deleteAllUserFiles(): Promise<void> {
+    const root = ref(StorageService.storage, `users/${UserService.getUserUid()}/documents/`);
+    const folders = await list(root);
+    const deletions: Promise<void>[] = folders.items.map((f) => deleteObject(f));
+    for (const folder of folders.prefixes) {
+      const listing = await list(folder);
+      deletions.push(...listing.items.map((f) => deleteObject(f)));
+    }
+    await Promise.all(deletions);
+  }
+
+  /** Writes a legacy picture text (Base64) as a file, replacing any content. */
+  static async saveFile(path: string, base64: string): Promise<void> {
+    const bytes = Utils.dataFromBase64String(base64);
+    const files = filesPort.get();
+    await files.mkdirs(parentPath(path));
+    await files.writeFile(path, bytes);
+  }
+
+  /** Moves the four legacy picture texts into page files, then saves the item. */
+  static async migrateDocumentFiles(item: IdDocument): Promise<void> {
+    const documents = await StorageService.getDocumentsDirectory();
+    const folder = StorageService.pageFolder(documents, item);
+    for (const [index, side] of LEGACY_SIDES.entries()) {
+      const text = item[side];
+      if (text === "") continue;
+      await StorageService.saveFile(joinPath(folder, `page_${index + 1}.png`), text);
+      item[side] = "";
+    }
+    startInBackground(DocumentService.saveDocument(item));
+  }
+}
