@@ -327,9 +327,7 @@ describe("language choice", () => {
   });
 
   it("builds one class per language whatever the country", () => {
-    if (present.includes("pt")) {
-      expect(lookupAppLocalizations({ languageCode: "pt", countryCode: "BR" }).localeName).toBe("pt");
-    }
+    expect(lookupAppLocalizations({ languageCode: "pt", countryCode: "BR" }).localeName).toBe("pt");
     if (present.includes("ro")) expect(lookupAppLocalizations({ languageCode: "mo" }).localeName).toBe("ro");
     expect(lookupAppLocalizations({ languageCode: "en" })).not.toBe(
       lookupAppLocalizations({ languageCode: "en" }),

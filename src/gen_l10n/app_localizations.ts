@@ -1,5 +1,11 @@
 import { AppLocalizationsEn, validationMessagesEn } from "./app_localizations_en";
 import { AppLocalizationsIt, validationMessagesIt } from "./app_localizations_it";
+import { AppLocalizationsFr, validationMessagesFr } from "./app_localizations_fr";
+import { AppLocalizationsEs, validationMessagesEs } from "./app_localizations_es";
+import { AppLocalizationsDe, validationMessagesDe } from "./app_localizations_de";
+import { AppLocalizationsEl, validationMessagesEl } from "./app_localizations_el";
+import { AppLocalizationsPt, validationMessagesPt } from "./app_localizations_pt";
+import { AppLocalizationsPl, validationMessagesPl } from "./app_localizations_pl";
 import { AppLocalizationsNl, validationMessagesNl } from "./app_localizations_nl";
 import { AppLocalizationsDa, validationMessagesDa } from "./app_localizations_da";
 import { AppLocalizationsSk, validationMessagesSk } from "./app_localizations_sk";
@@ -364,6 +370,12 @@ interface LanguageModule {
 const languages: Partial<Record<LanguageCode, LanguageModule>> = {
   en: { create: (name) => new AppLocalizationsEn(name), validation: validationMessagesEn },
   it: { create: (name) => new AppLocalizationsIt(name), validation: validationMessagesIt },
+  fr: { create: (name) => new AppLocalizationsFr(name), validation: validationMessagesFr },
+  es: { create: (name) => new AppLocalizationsEs(name), validation: validationMessagesEs },
+  de: { create: (name) => new AppLocalizationsDe(name), validation: validationMessagesDe },
+  el: { create: (name) => new AppLocalizationsEl(name), validation: validationMessagesEl },
+  pt: { create: (name) => new AppLocalizationsPt(name), validation: validationMessagesPt },
+  pl: { create: (name) => new AppLocalizationsPl(name), validation: validationMessagesPl },
   nl: { create: (name) => new AppLocalizationsNl(name), validation: validationMessagesNl },
   da: { create: (name) => new AppLocalizationsDa(name), validation: validationMessagesDa },
   sk: { create: (name) => new AppLocalizationsSk(name), validation: validationMessagesSk },
