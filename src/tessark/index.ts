@@ -42,5 +42,8 @@ export type { FileSystem } from "./fs/fileSystem";
 /** Databases in files of the host (Node); node:fs is loaded on first use. */
 export const databaseFactoryIo = new DatabaseFactory(() => new NodeFileSystem());
 
+/** Databases on the browser's origin-private file system, the log written by a worker. */
+export { databaseFactoryWeb } from "./fs/web";
+
 /** Databases in a file system held in memory, for tests and tools. */
 export const databaseFactoryMemory = new DatabaseFactory(() => new MemoryFileSystem());

@@ -1,0 +1,131 @@
+import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
+import type { OpfsRequest, OpfsResponse } from "./opfsProtocol";
+import { absolutePath, basenameOf, dirnameOf, joinPaths } from "./path";
+
+type Body<R> = R extends unknown ? Omit<R, "id"> : never;
+
+/**
+ * The browser's origin-private file system. POSIX-style absolute paths map
+ * onto its folders ("/documents/my_database.db" is the file "my_database.db"
+ * in the folder "documents"). Every operation runs in one dedicated worker,
+ * which keeps each open log's sync access handle until it is closed.
+ */
+export class OpfsFileSystem implements FileSystem {
+  readonly name = "opfs";
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { resolve(value: unknown): void; reject(error: unknown): void }
+  >();
+  private disposed = false;
+
+  absolute(path: string): string {
+    return absolutePath(path, "/");
+  }
+  join(...parts: string[]): string {
+    return joinPaths(...parts);
+  }
+  dirname(path: string): string {
+    return dirnameOf(path);
+  }
+  basename(path: string): string {
+    return basenameOf(path);
+  }
+
+  private start(): Worker {
+    if (this.disposed) throw new FileSystemException("closed", "file system disposed");
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL("./opfsWorker.ts", import.meta.url), { type: "module" });
+    worker.onmessage = (event: MessageEvent<OpfsResponse>) => {
+      const response = event.data;
+      const waiter = this.pending.get(response.id);
+      if (!waiter) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiter.resolve(response.value);
+      else {
+        const { code, message, path, platform } = response.error;
+        waiter.reject(new FileSystemException(code, platform ? `${platform}: ${message}` : message, path));
+      }
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll(new FileSystemException("io", `file worker failed: ${event.message}`));
+    };
+    this.worker = worker;
+    return worker;
+  }
+
+  private failAll(error: Error): void {
+    const waiters = [...this.pending.values()];
+    this.pending.clear();
+    for (const w of waiters) w.reject(error);
+  }
+
+  private call<T>(body: Body<OpfsRequest>, transfer: Transferable[] = []): Promise<T> {
+    let worker: Worker;
+    try {
+      worker = this.start();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...body, id } as OpfsRequest, transfer);
+    });
+  }
+
+  /** Stops the worker; open handles are released with it and pending calls fail. */
+  dispose(): void {
+    this.disposed = true;
+    this.worker?.terminate();
+    this.worker = null;
+    this.failAll(new FileSystemException("closed", "file system disposed"));
+  }
+
+  isFile(path: string): Promise<boolean> {
+    return this.call({ op: "isFile", path: this.absolute(path) });
+  }
+  exists(path: string): Promise<boolean> {
+    return this.call({ op: "exists", path: this.absolute(path) });
+  }
+  mkdirs(path: string): Promise<void> {
+    return this.call({ op: "mkdirs", path: this.absolute(path) });
+  }
+  readFile(path: string): Promise<Uint8Array> {
+    return this.call({ op: "readFile", path: this.absolute(path) });
+  }
+  writeFile(path: string, content: string | Uint8Array, options?: WriteFileOptions): Promise<void> {
+    return this.call({ op: "writeFile", path: this.absolute(path), content, flush: options?.flush ?? false });
+  }
+  createFile(path: string, options?: { recursive?: boolean }): Promise<void> {
+    return this.call({ op: "createFile", path: this.absolute(path), recursive: options?.recursive ?? false });
+  }
+  appendFile(path: string, text: string): Promise<void> {
+    return this.call({ op: "appendFile", path: this.absolute(path), text });
+  }
+  async open(path: string): Promise<LineFile> {
+    const p = this.absolute(path);
+    const handle = await this.call<number>({ op: "open", path: p });
+    let open = true;
+    return {
+      path: p,
+      append: (text: string) => {
+        if (!open) return Promise.reject(new FileSystemException("closed", "file is closed", p));
+        return this.call({ op: "append", handle, text });
+      },
+      close: async () => {
+        if (!open) return;
+        open = false;
+        await this.call({ op: "close", handle });
+      },
+    };
+  }
+  rename(from: string, to: string): Promise<void> {
+    return this.call({ op: "rename", path: this.absolute(from), to: this.absolute(to) });
+  }
+  delete(path: string, options?: { recursive?: boolean }): Promise<boolean> {
+    return this.call({ op: "delete", path: this.absolute(path), recursive: options?.recursive ?? false });
+  }
+}

@@ -1,0 +1,261 @@
+// Owns the origin-private files for one page: every operation runs here, so a
+// log can keep its sync access handle (which only workers may have) open.
+import { FileSystemException, type FileSystemErrorCode } from "./fileSystem";
+import type { OpfsError, OpfsRequest, OpfsResponse } from "./opfsProtocol";
+import { dirnameOf, pathSegmentsOf } from "./path";
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options?: { at?: number }): number;
+  write(buffer: Uint8Array, options?: { at?: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+interface SyncFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface OpenFile {
+  path: string;
+  access: SyncAccessHandle;
+  size: number;
+}
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
+  postMessage(message: OpfsResponse, transfer?: Transferable[]): void;
+};
+
+const encoder = new TextEncoder();
+let scratch = new Uint8Array(64 * 1024);
+let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+const openFiles = new Map<number, OpenFile>();
+const openPaths = new Map<string, number>();
+let nextHandle = 1;
+
+function root(): Promise<FileSystemDirectoryHandle> {
+  rootHandle ??= navigator.storage.getDirectory();
+  return rootHandle;
+}
+
+function codeOfPlatform(name: string | undefined): FileSystemErrorCode {
+  switch (name) {
+    case "NotFoundError":
+      return "notFound";
+    case "TypeMismatchError":
+      return "wrongKind";
+    case "NoModificationAllowedError":
+      return "busy";
+    case "QuotaExceededError":
+      return "noSpace";
+    default:
+      return "io";
+  }
+}
+
+function toError(e: unknown, path: string | null): OpfsError {
+  if (e instanceof FileSystemException)
+    return { code: e.code, message: e.message, path: e.path, platform: null };
+  const name = (e as { name?: string }).name;
+  const message = e instanceof Error ? e.message : String(e);
+  return { code: codeOfPlatform(name), message, path, platform: name ?? null };
+}
+
+async function directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await root();
+  for (const s of segments) dir = await dir.getDirectoryHandle(s, { create });
+  return dir;
+}
+
+/** The parent folder and the name of a file path. */
+async function locate(
+  path: string,
+  createParents = false,
+): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+  const segments = pathSegmentsOf(path);
+  const name = segments.pop();
+  if (name === undefined) throw new FileSystemException("invalidPath", "no file name", path);
+  return { dir: await directory(segments, createParents), name };
+}
+
+async function entryKind(path: string): Promise<"file" | "directory" | null> {
+  const segments = pathSegmentsOf(path);
+  if (segments.length === 0) return "directory";
+  let parent: FileSystemDirectoryHandle;
+  const name = segments.pop() as string;
+  try {
+    parent = await directory(segments, false);
+  } catch {
+    return null;
+  }
+  try {
+    await parent.getFileHandle(name);
+    return "file";
+  } catch (e) {
+    if ((e as { name?: string }).name !== "TypeMismatchError") return null;
+    return "directory";
+  }
+}
+
+async function fileHandle(path: string, create: boolean): Promise<SyncFileHandle> {
+  const { dir, name } = await locate(path);
+  return (await dir.getFileHandle(name, { create })) as SyncFileHandle;
+}
+
+function requireNotOpen(path: string): void {
+  if (openPaths.has(path)) throw new FileSystemException("busy", "file is open", path);
+}
+
+/** Encodes into a reused buffer: the log's appends allocate nothing. */
+function encode(text: string): Uint8Array {
+  if (scratch.length < text.length * 3)
+    scratch = new Uint8Array(Math.max(text.length * 3, scratch.length * 2));
+  const { written } = encoder.encodeInto(text, scratch);
+  return scratch.subarray(0, written);
+}
+
+function writeAt(access: SyncAccessHandle, bytes: Uint8Array, at: number, path: string): void {
+  const n = access.write(bytes, { at });
+  if (n !== bytes.length)
+    throw new FileSystemException("shortWrite", `wrote ${n} of ${bytes.length} bytes`, path);
+}
+
+async function withAccess<T>(
+  path: string,
+  create: boolean,
+  run: (access: SyncAccessHandle) => T,
+): Promise<T> {
+  const access = await (await fileHandle(path, create)).createSyncAccessHandle();
+  try {
+    return run(access);
+  } finally {
+    access.close();
+  }
+}
+
+async function readWhole(path: string): Promise<Uint8Array> {
+  const held = openPaths.get(path);
+  const open = held === undefined ? undefined : openFiles.get(held);
+  const readFrom = (access: SyncAccessHandle) => {
+    const bytes = new Uint8Array(access.getSize());
+    const n = access.read(bytes, { at: 0 });
+    return n === bytes.length ? bytes : bytes.subarray(0, n);
+  };
+  if (open) return readFrom(open.access);
+  const handle = await fileHandle(path, false);
+  return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+}
+
+async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?: Transferable[] }> {
+  switch (request.op) {
+    case "isFile":
+      return { value: (await entryKind(request.path)) === "file" };
+    case "exists":
+      return { value: (await entryKind(request.path)) !== null };
+    case "mkdirs":
+      await directory(pathSegmentsOf(request.path), true);
+      return { value: null };
+    case "readFile": {
+      const bytes = await readWhole(request.path);
+      return { value: bytes, transfer: [bytes.buffer] };
+    }
+    case "writeFile": {
+      requireNotOpen(request.path);
+      const bytes = typeof request.content === "string" ? encode(request.content) : request.content;
+      await withAccess(request.path, true, (access) => {
+        access.truncate(0);
+        writeAt(access, bytes, 0, request.path);
+        if (request.flush) access.flush();
+      });
+      return { value: null };
+    }
+    case "createFile": {
+      const { dir, name } = await locate(request.path, request.recursive);
+      await dir.getFileHandle(name, { create: true });
+      return { value: null };
+    }
+    case "appendFile": {
+      requireNotOpen(request.path);
+      await withAccess(request.path, true, (access) => {
+        writeAt(access, encode(request.text), access.getSize(), request.path);
+        access.flush();
+      });
+      return { value: null };
+    }
+    case "open": {
+      requireNotOpen(request.path);
+      const access = await (await fileHandle(request.path, true)).createSyncAccessHandle();
+      const id = nextHandle++;
+      openFiles.set(id, { path: request.path, access, size: access.getSize() });
+      openPaths.set(request.path, id);
+      return { value: id };
+    }
+    case "append": {
+      const open = openFiles.get(request.handle);
+      if (!open) throw new FileSystemException("closed", "file is closed", null);
+      const bytes = encode(request.text);
+      try {
+        writeAt(open.access, bytes, open.size, open.path);
+      } finally {
+        // A short write leaves its bytes; later appends go after them.
+        open.size = open.access.getSize();
+      }
+      open.access.flush();
+      return { value: null };
+    }
+    case "close": {
+      const open = openFiles.get(request.handle);
+      if (!open) return { value: null };
+      openFiles.delete(request.handle);
+      openPaths.delete(open.path);
+      open.access.close();
+      return { value: null };
+    }
+    case "rename": {
+      requireNotOpen(request.path);
+      requireNotOpen(request.to);
+      if (request.path === request.to) return { value: null };
+      const source = await fileHandle(request.path, false);
+      const target = await locate(request.to);
+      if ((await entryKind(request.to)) === "directory") {
+        throw new FileSystemException("wrongKind", "is a directory", request.to);
+      }
+      await source.move(target.dir, target.name);
+      return { value: null };
+    }
+    case "delete": {
+      const kind = await entryKind(request.path);
+      if (kind === null) return { value: false };
+      for (const open of openPaths.keys()) {
+        if (open === request.path || open.startsWith(request.path + "/")) {
+          throw new FileSystemException("busy", "file is open", open);
+        }
+      }
+      if (pathSegmentsOf(request.path).length === 0) {
+        throw new FileSystemException("invalidPath", "cannot delete the root", request.path);
+      }
+      const parent = await directory(pathSegmentsOf(dirnameOf(request.path)), false);
+      const name = pathSegmentsOf(request.path).pop() as string;
+      await parent.removeEntry(name, { recursive: request.recursive });
+      return { value: true };
+    }
+  }
+}
+
+// One request at a time, in arrival order: an append never overtakes the
+// compaction steps queued before it.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      const { value, transfer } = await handle(request);
+      scope.postMessage({ id: request.id, ok: true, value }, transfer);
+    } catch (e) {
+      const path = "path" in request ? request.path : null;
+      scope.postMessage({ id: request.id, ok: false, error: toError(e, path) });
+    }
+  });
+};

@@ -1,0 +1,270 @@
+/**
+ * File-format and recovery cases run over every file layer: in Vitest over
+ * the memory and Node layers, and in headless Chromium over the
+ * origin-private file system. Cases are plain functions with their own small
+ * assertions so that the browser page can run them without a test runner.
+ */
+import { FileSystemException, type FileSystem } from "./fileSystem";
+
+export interface SuiteContext {
+  fs: FileSystem;
+  /** An empty directory of this run, already created. */
+  dir: string;
+}
+
+export interface SuiteCase {
+  name: string;
+  run(ctx: SuiteContext): Promise<void>;
+}
+
+function show(value: unknown): string {
+  if (value instanceof Uint8Array) return `bytes[${Array.from(value).join(",")}]`;
+  return JSON.stringify(value);
+}
+
+function same(a: unknown, b: unknown): boolean {
+  if (a instanceof Uint8Array && b instanceof Uint8Array) {
+    return a.length === b.length && a.every((x, i) => x === b[i]);
+  }
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+export function assertEqual(actual: unknown, expected: unknown, what = "value"): void {
+  if (!same(actual, expected)) {
+    throw new Error(`${what}: expected ${show(expected)}, got ${show(actual)}`.slice(0, 2000));
+  }
+}
+
+export function assertTrue(condition: boolean, what: string): void {
+  if (!condition) throw new Error(`expected ${what}`);
+}
+
+/** Awaits the promise and checks that it fails with a file-layer error of that code. */
+export async function assertFailsWith(promise: Promise<unknown>, code: string, what: string): Promise<void> {
+  try {
+    await promise;
+  } catch (e) {
+    if (e instanceof FileSystemException && e.code === code) return;
+    throw new Error(`${what}: expected a ${code} failure, got ${String(e)}`, { cause: e });
+  }
+  throw new Error(`${what}: expected a ${code} failure, but it succeeded`);
+}
+
+const decoder = new TextDecoder();
+const encoder = new TextEncoder();
+
+export async function readText(fs: FileSystem, path: string): Promise<string> {
+  return decoder.decode(await fs.readFile(path));
+}
+
+export const fileLayerCases: SuiteCase[] = [
+  {
+    name: "whole-file write and read keep every byte, text or bytes",
+    async run({ fs, dir }) {
+      const text = '{"name":"caf\u00e9 \u20ac \ud83d\ude00"}\n';
+      await fs.writeFile(fs.join(dir, "a.db"), text);
+      assertEqual(await fs.readFile(fs.join(dir, "a.db")), encoder.encode(text), "text content");
+      // Bytes that are not UTF-8 must pass through untouched; decoding is the engine's.
+      const bytes = new Uint8Array([0x7b, 0xff, 0xfe, 0x0d, 0x0a, 0x00, 0xc3]);
+      await fs.writeFile(fs.join(dir, "b.db"), bytes);
+      assertEqual(await fs.readFile(fs.join(dir, "b.db")), bytes, "byte content");
+    },
+  },
+  {
+    name: "writing a whole file replaces a longer old content",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "t.db");
+      await fs.writeFile(path, "a much longer first content\n");
+      await fs.writeFile(path, "short\n", { flush: true });
+      assertEqual(await readText(fs, path), "short\n", "content");
+    },
+  },
+  {
+    name: "an open file appends each text at the end and reads back while open",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "log.db");
+      await fs.writeFile(path, "first\n");
+      const file = await fs.open(path);
+      assertEqual(file.path, fs.absolute(path), "handle path");
+      await file.append("second\n");
+      await file.append("third\u00e9\nfourth\n");
+      assertEqual(await readText(fs, path), "first\nsecond\nthird\u00e9\nfourth\n", "content while open");
+      await file.close();
+      const again = await fs.open(path);
+      await again.append("fifth\n");
+      await again.close();
+      assertEqual(
+        await readText(fs, path),
+        "first\nsecond\nthird\u00e9\nfourth\nfifth\n",
+        "content after reopening",
+      );
+    },
+  },
+  {
+    name: "open creates a missing file, but not a missing folder",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "new.db");
+      const file = await fs.open(path);
+      assertTrue(await fs.isFile(path), "the file to exist once opened");
+      await file.append("x\n");
+      await file.close();
+      assertEqual(await readText(fs, path), "x\n", "content");
+      await assertFailsWith(fs.open(fs.join(dir, "missing", "x.db")), "notFound", "open in a missing folder");
+    },
+  },
+  {
+    name: "a closed file refuses appends, and closing twice is harmless",
+    async run({ fs, dir }) {
+      const file = await fs.open(fs.join(dir, "c.db"));
+      await file.close();
+      await file.close();
+      await assertFailsWith(file.append("late\n"), "closed", "append after close");
+      assertEqual(await readText(fs, fs.join(dir, "c.db")), "", "content");
+    },
+  },
+  {
+    name: "a file held open cannot be replaced, moved, deleted or opened again",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "held.db");
+      const tmp = fs.join(dir, "~held.db");
+      await fs.writeFile(tmp, "new\n");
+      const file = await fs.open(path);
+      await file.append("old\n");
+      await assertFailsWith(fs.writeFile(path, "x"), "busy", "replace while open");
+      await assertFailsWith(fs.rename(tmp, path), "busy", "rename over while open");
+      await assertFailsWith(fs.rename(path, fs.join(dir, "moved.db")), "busy", "move while open");
+      await assertFailsWith(fs.delete(path), "busy", "delete while open");
+      await assertFailsWith(fs.open(path), "busy", "second open");
+      await file.close();
+      assertEqual(await readText(fs, path), "old\n", "content kept");
+    },
+  },
+  {
+    name: "close, replace by rename and reopen continues the log on the new file",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "db.db");
+      const tmp = fs.join(dir, "~db.db");
+      let file = await fs.open(path);
+      await file.append("a\nb\nc\n");
+      await file.close();
+      await fs.writeFile(tmp, "compact\n", { flush: true });
+      await fs.rename(tmp, path);
+      assertTrue(!(await fs.exists(tmp)), "the temporary file to be gone");
+      file = await fs.open(path);
+      await file.append("d\n");
+      await file.close();
+      assertEqual(await readText(fs, path), "compact\nd\n", "content");
+    },
+  },
+  {
+    name: "rename moves a file, replacing the target; a missing source fails",
+    async run({ fs, dir }) {
+      const a = fs.join(dir, "a.txt");
+      const b = fs.join(dir, "b.txt");
+      await fs.writeFile(a, "A");
+      await fs.rename(a, b);
+      assertEqual([await fs.exists(a), await readText(fs, b)], [false, "A"], "after a plain move");
+      await fs.writeFile(a, "AA");
+      await fs.rename(a, b);
+      assertEqual([await fs.exists(a), await readText(fs, b)], [false, "AA"], "after a replacing move");
+      await assertFailsWith(fs.rename(a, b), "notFound", "rename of a missing file");
+      assertEqual(await readText(fs, b), "AA", "target kept");
+    },
+  },
+  {
+    name: "kinds of entries: isFile, exists, mkdirs and reading a missing file",
+    async run({ fs, dir }) {
+      const sub = fs.join(dir, "x", "y");
+      await fs.mkdirs(sub);
+      await fs.mkdirs(sub);
+      const file = fs.join(sub, "f.db");
+      await fs.writeFile(file, "");
+      const missing = fs.join(dir, "nothing.db");
+      assertEqual(
+        [await fs.isFile(file), await fs.isFile(sub), await fs.isFile(missing)],
+        [true, false, false],
+        "isFile of file, folder, nothing",
+      );
+      assertEqual(
+        [await fs.exists(file), await fs.exists(sub), await fs.exists(missing)],
+        [true, true, false],
+        "exists of file, folder, nothing",
+      );
+      assertEqual(await fs.readFile(file), new Uint8Array(0), "empty file");
+      await assertFailsWith(fs.readFile(missing), "notFound", "read of a missing file");
+      await assertFailsWith(
+        fs.writeFile(fs.join(dir, "no", "f.db"), "x"),
+        "notFound",
+        "write in a missing folder",
+      );
+    },
+  },
+  {
+    name: "createFile keeps an existing file and makes parents only when recursive",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "keep.db");
+      await fs.writeFile(path, "kept\n");
+      await fs.createFile(path);
+      assertEqual(await readText(fs, path), "kept\n", "existing content");
+      const deep = fs.join(dir, "p", "q", "new.db");
+      await assertFailsWith(fs.createFile(deep), "notFound", "create without parents");
+      await fs.createFile(deep, { recursive: true });
+      assertEqual(await fs.readFile(deep), new Uint8Array(0), "new file content");
+    },
+  },
+  {
+    name: "appendFile creates a missing file and appends to an existing one",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "once.db");
+      await fs.appendFile(path, "1\n");
+      await fs.appendFile(path, "2\n");
+      assertEqual(await readText(fs, path), "1\n2\n", "content");
+    },
+  },
+  {
+    name: "delete answers whether something was there, folders only recursively",
+    async run({ fs, dir }) {
+      const file = fs.join(dir, "d.db");
+      await fs.writeFile(file, "x");
+      assertEqual(await fs.delete(file), true, "delete of a file");
+      assertEqual(await fs.delete(file), false, "delete of nothing");
+      const folder = fs.join(dir, "tree");
+      await fs.mkdirs(fs.join(folder, "inner"));
+      await fs.writeFile(fs.join(folder, "inner", "f"), "x");
+      await assertFailsWith(fs.delete(folder), "io", "delete of a full folder");
+      assertEqual(await fs.delete(folder, { recursive: true }), true, "recursive delete");
+      assertEqual(await fs.exists(folder), false, "folder gone");
+    },
+  },
+  {
+    name: "paths with dot segments, repeated separators or relative to the root name the same file",
+    async run({ fs, dir }) {
+      await fs.writeFile(fs.join(dir, "p.db"), "same");
+      const variants = [`${dir}/./p.db`, `${dir}//p.db`, `${dir}/sub/../p.db`];
+      for (const v of variants) assertEqual(await readText(fs, v), "same", v);
+      assertEqual(fs.absolute(`${dir}/sub/../p.db`), fs.join(dir, "p.db"), "absolute form");
+      assertEqual(
+        [fs.dirname(fs.join(dir, "p.db")), fs.basename(fs.join(dir, "p.db"))],
+        [fs.absolute(dir), "p.db"],
+        "parts",
+      );
+    },
+  },
+  {
+    name: "a large file of many lines appended in batches reads back whole",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "big.db");
+      const file = await fs.open(path);
+      const lines: string[] = [];
+      for (let batch = 0; batch < 50; batch++) {
+        const part: string[] = [];
+        for (let i = 0; i < 200; i++)
+          part.push(`{"key":"k${batch}_${i}","value":"\u00e8${"x".repeat(i)}"}\n`);
+        await file.append(part.join(""));
+        lines.push(...part);
+      }
+      await file.close();
+      assertEqual(await readText(fs, path), lines.join(""), "content");
+    },
+  },
+];

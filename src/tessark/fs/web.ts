@@ -1,0 +1,5 @@
+import { DatabaseFactory } from "../factory";
+import { OpfsFileSystem } from "./opfs";
+
+/** Databases on the browser's origin-private file system; the worker starts on first use. */
+export const databaseFactoryWeb = new DatabaseFactory(() => new OpfsFileSystem());
