@@ -6,7 +6,9 @@ import { AuthService, authError, type Caller } from "./auth";
 import { FirestoreService } from "./firestore";
 import { googleError, HttpError, isRecord, parseJsonObject, readBody, send, sleep } from "./http";
 import { serveStatic } from "./static";
-import { memoryState, Mutex, STORES, type Json, type StateStore } from "./state";
+import { Mutex, STORES, type Json, type StateStore } from "./state";
+import { openStateFile } from "./tessarkState";
+import { databaseFactoryMemory } from "../src/tessark";
 import { MAX_OBJECT_BYTES, storageError, StorageService } from "./storage";
 
 export interface DevcloudOptions {
@@ -112,7 +114,9 @@ function decode(segment: string): string {
 export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devcloud> {
   const host = options.host ?? "127.0.0.1";
   if (!LOOPBACK.test(host)) throw new Error(`devcloud listens on loopback only, not ${host}`);
-  const state = options.state ?? memoryState();
+  const state =
+    options.state ??
+    (await openStateFile(`/devcloud-${randomBytes(8).toString("hex")}.db`, databaseFactoryMemory));
   const now = options.now ?? (() => Date.now());
   let secret = options.tokenSecret ?? process.env.DEVCLOUD_TOKEN_SECRET;
   if (secret === undefined || secret === "") {
@@ -350,7 +354,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
         url.searchParams.get("name") ?? "",
       );
       if (o === null) throw googleError(404, "No such file");
-      return send(res, 200, Buffer.from(o.data, "base64"), { "Content-Type": o.contentType });
+      return send(res, 200, o.data, { "Content-Type": o.contentType });
     }
     if (route === "outbox" && method === "GET") {
       return send(res, 200, { messages: (await state.entries("outbox")).map(([, v]) => v) });

@@ -25,35 +25,6 @@ export const STORES = [
   "flags",
 ] as const;
 
-export function memoryState(): StateStore {
-  const stores = new Map<string, Map<string, Json>>();
-  const of = (name: string): Map<string, Json> => {
-    let m = stores.get(name);
-    if (m === undefined) {
-      m = new Map();
-      stores.set(name, m);
-    }
-    return m;
-  };
-  return {
-    get: async (store, key) => structuredClone(of(store).get(key)),
-    put: async (store, key, value) => {
-      of(store).set(key, structuredClone(value));
-    },
-    delete: async (store, key) => {
-      of(store).delete(key);
-    },
-    entries: async (store) =>
-      [...of(store).entries()]
-        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-        .map(([k, v]): [string, Json] => [k, structuredClone(v)]),
-    clear: async (names) => {
-      for (const n of names) of(n).clear();
-    },
-    close: async () => {},
-  };
-}
-
 /** Runs tasks one at a time, so a multi-step change is never interleaved with another. */
 export class Mutex {
   private tail: Promise<unknown> = Promise.resolve();

@@ -23,7 +23,6 @@ interface StoredObject {
   contentDisposition?: string;
   contentEncoding?: string;
   contentLanguage?: string;
-  data: string;
 }
 
 interface PendingUpload {
@@ -128,12 +127,13 @@ export class StorageService {
       updated: now,
       downloadTokens: randomUUID(),
       customMetadata: custom,
-      data: data.toString("base64"),
     };
     for (const k of ["cacheControl", "contentDisposition", "contentEncoding", "contentLanguage"] as const) {
       const v = text(k);
       if (v !== undefined) o[k] = v;
     }
+    // Bytes apart from metadata, so a listing never copies file contents.
+    await this.state.put("fileData", key(bucket, name), data.toString("base64"));
     await this.state.put("files", key(bucket, name), o as unknown as Json);
     return this.resource(o);
   }
@@ -271,7 +271,7 @@ export class StorageService {
     const byToken = o !== null && token !== null && o.downloadTokens.split(",").includes(token);
     if (!byToken && !allowObject(name, caller)) throw denied();
     if (o === null) throw notFound();
-    return { data: Buffer.from(o.data, "base64"), contentType: o.contentType };
+    return { data: await this.bytes(bucket, name), contentType: o.contentType };
   }
 
   async remove(bucket: string, name: string, caller: Caller | null): Promise<void> {
@@ -280,6 +280,12 @@ export class StorageService {
     if (!allowObject(name, caller)) throw denied();
     if ((await this.load(bucket, name)) === null) throw notFound();
     await this.state.delete("files", key(bucket, name));
+    await this.state.delete("fileData", key(bucket, name));
+  }
+
+  private async bytes(bucket: string, name: string): Promise<Buffer> {
+    const data = await this.state.get("fileData", key(bucket, name));
+    return Buffer.from(typeof data === "string" ? data : "", "base64");
   }
 
   async list(bucket: string, query: URLSearchParams, caller: Caller | null): Promise<unknown> {
@@ -326,8 +332,9 @@ export class StorageService {
     return out;
   }
 
-  async content(bucket: string, name: string): Promise<StoredObject | null> {
-    return this.load(bucket, name);
+  async content(bucket: string, name: string): Promise<{ contentType: string; data: Buffer } | null> {
+    const o = await this.load(bucket, name);
+    return o === null ? null : { contentType: o.contentType, data: await this.bytes(bucket, name) };
   }
 
   clearUploads(): void {
