@@ -3,23 +3,25 @@ import { DBManager } from "../../service/DBManager";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { ForceUpdateService } from "../../service/ForceUpdateService";
 import { IntroductionScreenService } from "../../service/IntroductionScreenService";
+import { MigrationService } from "../../service/MigrationService";
 import type { BackgroundStarts, StartupSteps } from "./startupSequence";
 
 /**
- * Start-up work that lives in other modules: the previous version's import,
- * push messages and the picture move. Each module puts
+ * Start-up work that lives in other modules (push messages). Each module puts
  * its entry here when the app wires it in (see main.tsx).
  */
-export const startupHooks: {
-  migration?: StartupSteps["migration"];
-} & Omit<BackgroundStarts, "initializeFidelityCardIssuers"> = {};
+export const startupHooks: Omit<
+  BackgroundStarts,
+  "initializeFidelityCardIssuers" | "performImageMigrationIfNeeded"
+> = {};
 
 /** The app's start-up steps on the real services. */
 export function appStartupSteps(): StartupSteps {
   return {
     openDatabase: () => DBManager.openDatabase(),
-    get migration() {
-      return startupHooks.migration;
+    migration: {
+      isMigrationToPerform: () => MigrationService.isMigrationToPerform(),
+      performMigration: () => MigrationService.performMigration(),
     },
     mustShowIntroductionScreen: () => IntroductionScreenService.mustShowIntroductionScreen(),
     initializeFirebase: () => initFirebase(),
@@ -29,7 +31,7 @@ export function appStartupSteps(): StartupSteps {
       initializeFidelityCardIssuers: () => FidelityCardService.initializeFidelityCardIssuers(),
       requestNotificationPermission: () => startupHooks.requestNotificationPermission?.(),
       handleNotifications: () => startupHooks.handleNotifications?.(),
-      performImageMigrationIfNeeded: () => startupHooks.performImageMigrationIfNeeded?.(),
+      performImageMigrationIfNeeded: () => MigrationService.performImageMigrationIfNeeded(),
     },
   };
 }
