@@ -1,4 +1,6 @@
+import initSqlJs from "sql.js";
 import { beforeEach, describe, expect, it } from "vitest";
+import { createSqlJsLegacySqlite } from "../platform/legacySqlite.sqljs";
 import { GreenPass } from "../model/GreenPass";
 import { IdDocument } from "../model/IdDocument";
 import type { LegacyRow } from "../platform/legacySqlite";
@@ -124,6 +126,39 @@ describe("the import of the previous version's database", () => {
     expect(await storedItems()).toEqual([]);
     expect(await MigrationService.isMigrationToPerform()).toBe(false);
     expect(await MigrationService.isImageMigrationDone()).toBe(true);
+  });
+});
+
+describe("the import from a real SQLite file", () => {
+  it("reads the legacy table with sql.js and imports its rows", async () => {
+    const SQL = await initSqlJs();
+    const legacyDb = new SQL.Database();
+    legacyDb.run(`
+      CREATE TABLE QRCODE (id INTEGER PRIMARY KEY AUTOINCREMENT, codice TEXT NOT NULL, descrizione TEXT,
+        isFavourite INTEGER, isOwner INTEGER, image TEXT);
+      INSERT INTO QRCODE (codice, descrizione, isFavourite, isOwner, image) VALUES
+        ('HC1:one', 'Anna', 1, 1, NULL),
+        ('HC1:two', NULL, NULL, NULL, 'cGljdHVyZQ==');
+    `);
+    const bytes = legacyDb.export();
+    legacyDb.close();
+    await device.files.mkdirs("/databases");
+    await device.files.writeFile(LEGACY, bytes);
+    legacySqlitePort.set(
+      createSqlJsLegacySqlite({
+        databasesDirectory: async () => "/databases",
+        exists: (p) => device.files.exists(p),
+        readFile: (p) => device.files.readFile(p),
+      }),
+    );
+    expect(await MigrationService.isMigrationToPerform()).toBe(true);
+    await MigrationService.performMigration();
+    const passes = (await storedItems()).filter((i): i is GreenPass => i instanceof GreenPass);
+    expect(passes.map((p) => [p.code, p.name, p.favorite, p.showData]).sort()).toEqual([
+      ["HC1:one", "Anna", true, true],
+      ["HC1:two", "-", false, false],
+    ]);
+    expect(await device.files.readFile(LEGACY)).toEqual(bytes);
   });
 });
 
