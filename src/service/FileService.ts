@@ -1,0 +1,110 @@
+import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
+import { filesPort, joinPath, temporaryDirectory } from "../platform/files";
+import { pdfChooserPort } from "../platform/pdfChooser";
+import { pdfRasterizerPort, type RenderedPage } from "../platform/pdfRasterizer";
+import { globalLocalizations } from "../gen_l10n/globalLocalizations";
+import { SnackBarService } from "./SnackBarService";
+
+/** A page picture held in memory; it has no path on the device. */
+export interface MemoryPicture {
+  readonly path: null;
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  readAsBytes(): Promise<Uint8Array>;
+}
+
+const RENDER_SCALE = 5;
+/**
+ * A page rendered at five times its size stays within this many pixels (an A4
+ * page needs about 12.5 million); larger pages are rendered smaller so one
+ * page cannot exhaust memory.
+ */
+export const MAX_PAGE_PIXELS = 16_000_000;
+const TRANSPARENT = "rgba(255, 255, 255, 0)";
+const TEMPORARY_PICTURE = joinPath(temporaryDirectory, "image.png");
+
+/** Choosing PDF files, rendering their pages and reading the codes on them. */
+export class FileService {
+  private constructor() {}
+
+  private static scanner: BarcodeReader | null = null;
+  // Reads share one temporary file name, so they take turns.
+  private static temporaryFileTurn: Promise<unknown> = Promise.resolve();
+
+  static get barcodeScanner(): BarcodeReader {
+    FileService.scanner ??= barcodeReaderPort.get().create();
+    return FileService.scanner;
+  }
+
+  static resetForTests(): void {
+    FileService.scanner = null;
+  }
+
+  /** The chosen PDF's pages as pictures, in page order; empty when nothing was chosen. */
+  static async getPdf(): Promise<RenderedPage[]> {
+    const chosen = await pdfChooserPort.get().choosePdf();
+    if (chosen === null) {
+      const texts = globalLocalizations();
+      SnackBarService.showSnackBar(texts.notValidPDF, texts.dismiss);
+      return [];
+    }
+    const document = await pdfRasterizerPort.get().open(await chosen.readAsBytes());
+    try {
+      const pages: RenderedPage[] = [];
+      for (let number = 1; number <= document.pageCount; number++) {
+        pages.push(
+          await document.renderPage(number, {
+            scale: RENDER_SCALE,
+            background: TRANSPARENT,
+            maxPixels: MAX_PAGE_PIXELS,
+          }),
+        );
+      }
+      return pages;
+    } finally {
+      await document.close();
+    }
+  }
+
+  /** The last code found over all pages and all their barcodes, "" when none. */
+  static getQrFromPdf(pages: readonly RenderedPage[]): Promise<string> {
+    const run = FileService.temporaryFileTurn.then(() => FileService.readPages(pages));
+    FileService.temporaryFileTurn = run.catch(() => undefined);
+    return run;
+  }
+
+  private static async readPages(pages: readonly RenderedPage[]): Promise<string> {
+    const files = filesPort.get();
+    let result = "";
+    for (const page of pages) {
+      await files.mkdirs(temporaryDirectory);
+      await files.writeFile(TEMPORARY_PICTURE, page.png);
+      try {
+        for (const barcode of await FileService.barcodeScanner.read(
+          await files.readFile(TEMPORARY_PICTURE),
+        )) {
+          if (barcode.displayValue !== null) result = barcode.displayValue;
+        }
+      } finally {
+        // Rendered pages may show private documents; none is left behind.
+        await files.delete(TEMPORARY_PICTURE);
+      }
+    }
+    return result;
+  }
+
+  static async getPdfAndQrFromPdf(): Promise<string> {
+    return FileService.getQrFromPdf(await FileService.getPdf());
+  }
+
+  /** The chosen PDF's pages as in-memory pictures, in page order. */
+  static async readPdfAndConvertToImageFiles(): Promise<MemoryPicture[]> {
+    const pages = await FileService.getPdf();
+    return pages.map((page, i) => ({
+      path: null,
+      name: `page_${i + 1}.png`,
+      bytes: page.png,
+      readAsBytes: () => Promise.resolve(page.png.slice()),
+    }));
+  }
+}

@@ -1,0 +1,148 @@
+import { createElement, useEffect, useState, type ReactElement } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { Toast } from "../components/Toast";
+import { globalLocalizations } from "../gen_l10n/globalLocalizations";
+import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
+import { filesPort } from "../platform/files";
+import {
+  imagePickerPort,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+} from "../platform/imagePicker";
+
+const PICTURE_LOAD_ERROR = "Si è verificato un errore nel caricamento dell'immagine, riprova più tardi";
+
+/** Pictures from the camera or the gallery, and the codes in them. */
+export class ImageService {
+  private constructor() {}
+
+  private static picker: ImagePicker | null = null;
+  private static scanner: BarcodeReader | null = null;
+
+  static get imagePicker(): ImagePicker {
+    ImageService.picker ??= imagePickerPort.get();
+    return ImageService.picker;
+  }
+
+  static get barcodeScanner(): BarcodeReader {
+    ImageService.scanner ??= barcodeReaderPort.get().create();
+    return ImageService.scanner;
+  }
+
+  static resetForTests(): void {
+    ImageService.picker = null;
+    ImageService.scanner = null;
+  }
+
+  /** A page picture from the camera or the gallery; null when cancelled or failed (a toast says which). */
+  static async pickImage(source: ImageSource): Promise<PickedImage | null> {
+    try {
+      const picked = await ImageService.imagePicker.pickImage({
+        source,
+        imageQuality: 15,
+        preferredCamera: "rear",
+      });
+      if (picked === null) Toast.showToastNoContext(globalLocalizations().noImageSelected);
+      return picked;
+    } catch {
+      Toast.showToastNoContext(globalLocalizations().genericError);
+      return null;
+    }
+  }
+
+  /** The code in a gallery picture, "" when there is none. */
+  static async getQrFromGalleryImage(): Promise<string> {
+    try {
+      const picked = await ImageService.imagePicker.pickImage({ source: "gallery" });
+      if (picked === null) {
+        Toast.showToastNoContext("No image selected");
+        return "";
+      }
+      return await ImageService.scanQrFromImageFile(picked);
+    } catch {
+      Toast.showToastNoContext("An error occurred");
+      return "";
+    }
+  }
+
+  /** The first code the recognizer lists in the picture, "" when none. */
+  static async scanQrFromImageFile(file: PickedImage): Promise<string> {
+    try {
+      const barcodes = await ImageService.barcodeScanner.read(await file.readAsBytes());
+      const first = barcodes[0];
+      if (first === undefined) {
+        Toast.showToastNoContext("Not a valid image");
+        return "";
+      }
+      return first.displayValue ?? "";
+    } catch {
+      Toast.showToastNoContext("An error occurred");
+      return "";
+    }
+  }
+
+  /** A view of the picture file at the path, with its loading and error states. */
+  static fromFilePath(path: string): ReactElement {
+    return createElement(FilePicture, { path, key: path });
+  }
+}
+
+type PictureState =
+  | { kind: "loading" }
+  | { kind: "decoding"; url: string }
+  | { kind: "ready"; url: string }
+  | { kind: "error" };
+
+function FilePicture({ path }: { path: string }): ReactElement {
+  const [state, setState] = useState<PictureState>({ kind: "loading" });
+
+  useEffect(() => {
+    let url: string | null = null;
+    let live = true;
+    filesPort
+      .get()
+      .readFile(path)
+      .then(
+        (bytes) => {
+          if (!live) return;
+          url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+          setState({ kind: "decoding", url });
+        },
+        () => live && setState({ kind: "error" }),
+      );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+
+  if (state.kind === "error") {
+    return createElement(
+      Box,
+      { sx: { p: "15px", display: "flex", justifyContent: "center", alignItems: "center" } },
+      createElement(Typography, { align: "center" }, PICTURE_LOAD_ERROR),
+    );
+  }
+  const progress =
+    state.kind === "ready"
+      ? null
+      : createElement(
+          Box,
+          { sx: { p: "30px", display: "flex", justifyContent: "center" } },
+          createElement(CircularProgress),
+        );
+  const picture =
+    state.kind === "loading"
+      ? null
+      : createElement("img", {
+          src: state.url,
+          alt: "",
+          style: state.kind === "ready" ? { maxWidth: "100%", display: "block" } : { display: "none" },
+          onLoad: () => setState({ kind: "ready", url: state.url }),
+          onError: () => setState({ kind: "error" }),
+        });
+  return createElement(Box, null, progress, picture);
+}
