@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/chromium.mjs";
-import { fileLayerCases } from "../src/tessark/fs/sharedSuite";
+import { sharedCases } from "../src/tessark/fs/sharedSuite";
 
 // Incognito contexts keep the origin-private file system in memory behind a
 // slow channel; a persistent profile uses the real one.
@@ -30,8 +30,8 @@ test.beforeAll(async ({ baseURL }) => {
   await page.waitForFunction(() => "tessarkHarness" in window);
   results = await page.evaluate(() =>
     (
-      window as unknown as { tessarkHarness: { runFileLayerSuite(): Promise<Record<string, string>> } }
-    ).tessarkHarness.runFileLayerSuite(),
+      window as unknown as { tessarkHarness: { runSharedSuite(): Promise<Record<string, string>> } }
+    ).tessarkHarness.runSharedSuite(),
   );
 });
 
@@ -40,8 +40,8 @@ test.afterAll(async () => {
   if (profile) rmSync(profile, { recursive: true, force: true });
 });
 
-for (const c of fileLayerCases) {
-  test(`file layer on opfs: ${c.name}`, () => {
+for (const c of sharedCases) {
+  test(`opfs: ${c.name}`, () => {
     expect(results[c.name]).toBe("ok");
   });
 }

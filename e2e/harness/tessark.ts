@@ -1,7 +1,7 @@
 // Browser side of the engine's file-layer tests and benchmarks: runs the
 // shared cases on the origin-private file system and reports to Playwright.
 import { OpfsFileSystem } from "../../src/tessark/fs/opfs";
-import { fileLayerCases, type SuiteCase } from "../../src/tessark/fs/sharedSuite";
+import { sharedCases, type SuiteCase } from "../../src/tessark/fs/sharedSuite";
 
 export type CaseResults = Record<string, string>;
 
@@ -43,6 +43,6 @@ async function appendRate(count: number): Promise<number> {
   return (count * 1000) / ms;
 }
 
-const harness = { runFileLayerSuite: () => runCases(fileLayerCases), appendRate };
+const harness = { runSharedSuite: () => runCases(sharedCases), appendRate };
 (window as unknown as { tessarkHarness: typeof harness }).tessarkHarness = harness;
 document.body.dataset.ready = "true";

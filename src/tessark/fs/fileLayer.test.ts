@@ -5,7 +5,7 @@ import { afterAll, describe, it } from "vitest";
 import type { FileSystem } from "./fileSystem";
 import { MemoryFileSystem } from "./memory";
 import { NodeFileSystem } from "./node";
-import { fileLayerCases } from "./sharedSuite";
+import { sharedCases } from "./sharedSuite";
 
 const tempRoots: string[] = [];
 afterAll(() => {
@@ -34,7 +34,7 @@ const harnesses: { name: string; make(): Promise<{ fs: FileSystem; dir: string }
 ];
 
 describe.each(harnesses)("file layer on $name", (harness) => {
-  it.each(fileLayerCases)("$name", async (c) => {
+  it.each(sharedCases)("$name", async (c) => {
     await c.run(await harness.make());
   });
 });

@@ -4,6 +4,9 @@
  * origin-private file system. Cases are plain functions with their own small
  * assertions so that the browser page can run them without a test runner.
  */
+import type { TessarkDatabase } from "../database";
+import { DatabaseFactory } from "../factory";
+import { mainStoreRef, stringMapStoreFactory } from "../record";
 import { FileSystemException, type FileSystem } from "./fileSystem";
 
 export interface SuiteContext {
@@ -268,3 +271,224 @@ export const fileLayerCases: SuiteCase[] = [
     },
   },
 ];
+
+/** The file's lines without their "\n" ends (a last line without one is kept). */
+async function fileLines(fs: FileSystem, path: string): Promise<string[]> {
+  const text = await readText(fs, path);
+  if (text === "") return [];
+  return (text.endsWith("\n") ? text.slice(0, -1) : text).split("\n");
+}
+
+/** Opens the path through a factory of its own, as a fresh start of the app would. */
+async function openFresh(fs: FileSystem, path: string): Promise<TessarkDatabase> {
+  return (await new DatabaseFactory(fs).openDatabase(path)) as TessarkDatabase;
+}
+
+const meta = '{"version":1,"tessark":1}';
+const docs = stringMapStoreFactory.store("documents");
+
+async function valuesOf(db: TessarkDatabase, keys: string[]): Promise<unknown[]> {
+  return Promise.all(keys.map((k) => docs.record(k).get(db)));
+}
+
+export const databaseFileCases: SuiteCase[] = [
+  {
+    name: "a new database file holds exactly the meta line",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "my_database.db");
+      const db = await openFresh(fs, path);
+      await db.close();
+      assertEqual(await readText(fs, path), `${meta}\n`, "file");
+    },
+  },
+  {
+    name: "each write and deletion appends its line, and a reopen reads them back",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "lines.db");
+      const db = await openFresh(fs, path);
+      const s = stringMapStoreFactory.store("s");
+      await s.record("k").put(db, { a: 1 });
+      await s.record("k").delete(db);
+      await mainStoreRef.record(7).put(db, "text");
+      await mainStoreRef.record("n").put(db, null);
+      await s.record("f").put(db, { float: 2.5, int: 2, text: '\u00e9\n"' });
+      await db.close();
+      assertEqual(
+        await fileLines(fs, path),
+        [
+          meta,
+          '{"key":"k","store":"s","value":{"a":1}}',
+          '{"key":"k","deleted":true,"store":"s"}',
+          '{"key":7,"value":"text"}',
+          '{"key":"n"}',
+          '{"key":"f","store":"s","value":{"float":2.5,"int":2,"text":"\u00e9\\n\\""}}',
+        ],
+        "lines",
+      );
+      const again = await openFresh(fs, path);
+      assertEqual(
+        [
+          await s.record("k").get(again),
+          await mainStoreRef.record(7).get(again),
+          await s.record("f").get(again),
+          await mainStoreRef
+            .record("n")
+            .getSnapshot(again)
+            .then((snap) => snap !== null),
+        ],
+        [null, "text", { float: 2.5, int: 2, text: '\u00e9\n"' }, true],
+        "values after reopening",
+      );
+      await again.close();
+      assertEqual((await fileLines(fs, path)).length, 6, "lines after a reopen that changed nothing");
+    },
+  },
+  {
+    name: "the last line of a key wins and a deletion line removes it",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "replay.db");
+      await fs.writeFile(
+        path,
+        [
+          meta,
+          '{"key":"a","store":"documents","value":{"v":1}}',
+          '{"key":"b","store":"documents","value":{"v":1}}',
+          '{"key":"a","store":"documents","value":{"v":2}}',
+          '{"key":"b","deleted":true,"store":"documents"}',
+          '{"key":"c","deleted":"true","store":"documents","value":{"v":3}}',
+          "",
+        ].join("\n"),
+      );
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a", "b", "c"]), [{ v: 2 }, null, { v: 3 }], "values");
+      await db.close();
+    },
+  },
+  {
+    name: "a torn last line is dropped and the file rewritten from what was read",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "torn.db");
+      const good = [
+        '{"key":"a","store":"documents","value":{"v":1}}',
+        '{"key":"b","store":"documents","value":{"v":2}}',
+      ];
+      await fs.writeFile(path, `${meta}\n${good.join("\n")}\n{"key":"c","store":"docu`);
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a", "b", "c"]), [{ v: 1 }, { v: 2 }, null], "values");
+      await docs.record("d").put(db, { v: 4 });
+      await db.close();
+      assertEqual(
+        await fileLines(fs, path),
+        [meta, ...good, '{"key":"d","store":"documents","value":{"v":4}}'],
+        "repaired file, then the next write",
+      );
+      assertEqual(await fs.exists(`${path}.corrupt`), false, "no copy kept for a torn last write");
+    },
+  },
+  {
+    name: "an undecodable line is dropped, the others kept, and the damaged file kept beside it",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "bad.db");
+      const head = encoder.encode(
+        `${meta}\n{"key":"a","store":"documents","value":{"v":1}}\n{"key":"x","value":"`,
+      );
+      const tail = encoder.encode(`"}\n{"key":"b","store":"documents","value":{"v":2}}\n`);
+      const damaged = new Uint8Array([...head, 0xff, 0xfe, ...tail]);
+      await fs.writeFile(path, damaged);
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a", "b"]), [{ v: 1 }, { v: 2 }], "values");
+      assertEqual(await mainStoreRef.record("x").get(db), null, "dropped record");
+      await db.close();
+      assertEqual(await fs.readFile(`${path}.corrupt`), damaged, "copy of the damaged file");
+      assertEqual(
+        await fileLines(fs, path),
+        [
+          meta,
+          '{"key":"a","store":"documents","value":{"v":1}}',
+          '{"key":"b","store":"documents","value":{"v":2}}',
+        ],
+        "repaired file",
+      );
+    },
+  },
+  {
+    name: "CRLF line ends read the same as LF",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "crlf.db");
+      await fs.writeFile(path, `${meta}\r\n{"key":"a","store":"documents","value":{"v":1}}\r\n`);
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a"]), [{ v: 1 }], "values");
+      await db.close();
+    },
+  },
+  {
+    name: "a file without a meta line keeps its records and gets one written",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "nometa.db");
+      await fs.writeFile(path, '{"key":"a","store":"documents","value":{"v":1}}\n');
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a"]), [{ v: 1 }], "values");
+      await db.close();
+      const lines = await fileLines(fs, path);
+      assertEqual(lines[0], meta, "first line");
+      const again = await openFresh(fs, path);
+      assertEqual(await valuesOf(again, ["a"]), [{ v: 1 }], "values after reopening");
+      await again.close();
+    },
+  },
+  {
+    name: "a temporary file left where the file is missing becomes the database",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "my_database.db");
+      const tmp = fs.join(dir, "~my_database.db");
+      await fs.writeFile(tmp, `${meta}\n{"key":"a","store":"documents","value":{"v":1}}\n`);
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a"]), [{ v: 1 }], "values");
+      await db.close();
+      assertEqual(
+        [await fs.exists(tmp), (await fileLines(fs, path)).length],
+        [false, 2],
+        "tmp moved into place",
+      );
+    },
+  },
+  {
+    name: "compaction after many rewrites leaves one line per live record, and writing goes on after it",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "compact.db");
+      const db = await openFresh(fs, path);
+      for (let i = 0; i < 30; i++) await docs.record("a").put(db, { v: i });
+      await docs.record("b").put(db, { v: "b" });
+      await db.flush();
+      const lines = await fileLines(fs, path);
+      assertTrue(lines.length < 12, `a compacted file, got ${lines.length} lines`);
+      assertEqual(lines[0], meta, "first line");
+      assertEqual(await fs.exists(fs.join(dir, "~compact.db")), false, "no temporary file left");
+      await db.close();
+      const again = await openFresh(fs, path);
+      assertEqual(await valuesOf(again, ["a", "b"]), [{ v: 29 }, { v: "b" }], "values after reopening");
+      await again.close();
+    },
+  },
+  {
+    name: "reopening after a close appends to the same file without losing lines",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "reopen.db");
+      for (let round = 0; round < 3; round++) {
+        const db = await openFresh(fs, path);
+        await docs.record(`r${round}`).put(db, { round });
+        await db.close();
+      }
+      const db = await openFresh(fs, path);
+      assertEqual(
+        await valuesOf(db, ["r0", "r1", "r2"]),
+        [{ round: 0 }, { round: 1 }, { round: 2 }],
+        "values",
+      );
+      await db.close();
+      assertEqual((await fileLines(fs, path)).length, 4, "lines");
+    },
+  },
+];
+
+export const sharedCases: SuiteCase[] = [...fileLayerCases, ...databaseFileCases];
