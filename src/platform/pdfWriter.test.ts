@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { jpegOrientation } from "./jpegOrientation";
+import { nodePdfRasterizer } from "./pdfRasterizer.node";
+import { pdfLibWriter } from "./pdfWriter.web";
+
+/** A 40 × 20 JPEG, black in its top-left quarter, with the orientation tag given. */
+function jpeg(orientation: number | null, byteOrder: "II" | "MM" = "II"): Uint8Array {
+  const canvas = createCanvas(40, 20);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(0, 0, 40, 20);
+  ctx.fillStyle = "#000000";
+  ctx.fillRect(0, 0, 20, 10);
+  const plain = new Uint8Array(canvas.toBuffer("image/jpeg", 95));
+  if (orientation === null) return plain;
+  const little = byteOrder === "II";
+  const tiff = new DataView(new ArrayBuffer(26));
+  tiff.setUint16(0, little ? 0x4949 : 0x4d4d);
+  tiff.setUint16(2, 42, little);
+  tiff.setUint32(4, 8, little);
+  tiff.setUint16(8, 1, little);
+  tiff.setUint16(10, 0x0112, little);
+  tiff.setUint16(12, 3, little);
+  tiff.setUint32(14, 1, little);
+  tiff.setUint16(18, orientation, little);
+  tiff.setUint32(22, 0, little);
+  const exif = new Uint8Array([0x45, 0x78, 0x69, 0x66, 0, 0, ...new Uint8Array(tiff.buffer)]);
+  const segment = new Uint8Array([0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 0xff, ...exif]);
+  return new Uint8Array([...plain.subarray(0, 2), ...segment, ...plain.subarray(2)]);
+}
+
+describe("JPEG orientation tag", () => {
+  it.each([
+    [jpeg(6), 6],
+    [jpeg(8, "MM"), 8],
+    [jpeg(null), 1],
+    [jpeg(9), 1],
+    [new Uint8Array([0xff, 0xd8, 0xff]), 1],
+    [new Uint8Array([1, 2, 3]), 1],
+  ])("reads case %#", (bytes, expected) => {
+    expect(jpegOrientation(bytes)).toBe(expected);
+  });
+});
+
+describe("the PDF writer", () => {
+  it.each([
+    [1, [40, 20], "topLeft"],
+    [2, [40, 20], "topRight"],
+    [3, [40, 20], "bottomRight"],
+    [4, [40, 20], "bottomLeft"],
+    [5, [20, 40], "topLeft"],
+    [6, [20, 40], "topRight"],
+    [7, [20, 40], "bottomRight"],
+    [8, [20, 40], "bottomLeft"],
+  ] as const)("draws a JPEG with orientation %i upright", async (orientation, size, darkCorner) => {
+    const pdf = await pdfLibWriter.create();
+    const image = await pdf.embedImage(jpeg(orientation));
+    expect([image.width, image.height]).toEqual(size);
+    pdf.addPage(200, 200).drawImage(image, { x: 50, y: 50, width: image.width, height: image.height });
+    const document = await nodePdfRasterizer.open(await pdf.save());
+    const page = await document.renderPage(1, { scale: 2, background: "#ffffff", maxPixels: 1e6 });
+    await document.close();
+    const canvas = createCanvas(page.width, page.height);
+    const ctx = canvas.getContext("2d");
+    ctx.drawImage(await loadImage(Buffer.from(page.png)), 0, 0);
+    const [w, h] = size;
+    const dark = (fx: number, fy: number) =>
+      ctx.getImageData(2 * (50 + fx * w), 2 * (50 + fy * h), 1, 1).data[0]! < 128;
+    const corners = {
+      topLeft: dark(0.25, 0.25),
+      topRight: dark(0.75, 0.25),
+      bottomLeft: dark(0.25, 0.75),
+      bottomRight: dark(0.75, 0.75),
+    };
+    expect(
+      Object.entries(corners)
+        .filter(([, d]) => d)
+        .map(([c]) => c),
+    ).toEqual([darkCorner]);
+  });
+
+  it("refuses bytes that are not a picture", async () => {
+    const pdf = await pdfLibWriter.create();
+    await expect(pdf.embedImage(new TextEncoder().encode("hello"))).rejects.toThrow("Not a picture");
+  });
+
+  it("saves a document without pages and without document information", async () => {
+    const pdf = await pdfLibWriter.create();
+    const bytes = await pdf.save();
+    const text = new TextDecoder("latin1").decode(bytes);
+    expect(text).not.toMatch(/\/(Title|Author|Producer|Creator|CreationDate)/);
+    expect(pdf.pageCount).toBe(0);
+  });
+
+  it("prints characters outside the standard font as question marks instead of failing", async () => {
+    const pdf = await pdfLibWriter.create();
+    pdf.addPage(200, 200).drawText("Café 東京", 10, 10, 12);
+    expect(pdf.textWidth("東京", 12)).toBe(pdf.textWidth("??", 12));
+    await expect(pdf.save()).resolves.toBeInstanceOf(Uint8Array);
+  });
+});
