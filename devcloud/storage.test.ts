@@ -64,7 +64,7 @@ describe("files", () => {
   it("takes a resumable upload in several chunks", async () => {
     const big = png(9, 700 * 1024);
     await uploadBytesResumable(page(3), big, { contentType: "image/png" });
-    expect(new Uint8Array(await getBytes(page(3)))).toEqual(big);
+    expect(Buffer.from(await getBytes(page(3))).equals(Buffer.from(big))).toBe(true);
   });
 
   it("pages through a long folder", async () => {
