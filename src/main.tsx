@@ -1,4 +1,30 @@
+/// <reference types="vite-plugin-pwa/client" />
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
+import { MyApp } from "./MyApp";
+import { appStartupSteps } from "./screens/startup/appStartupSteps";
+import { installWebPorts } from "./webPorts";
 
-// Placeholder root until the app shell lands.
-createRoot(document.getElementById("root")!).render(<div>Kardel</div>);
+async function main(): Promise<void> {
+  installWebPorts();
+  // Portrait only, where the browser allows it (installed app in full screen);
+  // elsewhere the layout stays a portrait column anyway.
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.("portrait").catch(() => {});
+  if (import.meta.env.MODE === "e2e") {
+    const { installTestHook } = await import("./testHook");
+    await installTestHook();
+  } else if (import.meta.env.PROD) {
+    // Installed app: works offline and takes a new build at the next start.
+    const { registerSW } = await import("virtual:pwa-register");
+    registerSW({ immediate: true });
+  }
+  const root = document.getElementById("root");
+  if (!root) throw new Error("No #root element");
+  createRoot(root).render(<MyApp steps={appStartupSteps()} />);
+}
+
+void main();

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { initialize, type StartupSteps } from "../screens/startup/startupSequence";
 import { clearPorts } from "../platform/registry";
 import { packageInfoPort } from "../platform/packageInfo";
 import { FakePackageInfo } from "../platform/packageInfo.fake";
 import { DBManager, localDatabasePort } from "./DBManager";
-import { ForceUpdateService, type RemoteFlags } from "./ForceUpdateService";
+import { remoteConfigPort } from "../platform/remoteConfig";
+import { FakeRemoteConfig } from "../platform/remoteConfig.fake";
+import { ForceUpdateService } from "./ForceUpdateService";
 import { IntroductionScreenService } from "./IntroductionScreenService";
 import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "./testing/memoryDatabase";
 
@@ -47,20 +50,6 @@ describe("IntroductionScreenService.mustShowIntroductionScreen", () => {
   });
 });
 
-class FakeRemoteFlags implements RemoteFlags {
-  defaults: Record<string, boolean> = {};
-  constructor(public active: Record<string, boolean> = {}) {}
-  setDefaults(d: Record<string, boolean>) {
-    this.defaults = d;
-  }
-  getBoolean(key: string) {
-    return this.active[key] ?? this.defaults[key] ?? false;
-  }
-  fetchAndActivate() {
-    return Promise.resolve(true);
-  }
-}
-
 describe("ForceUpdateService.forceUpdate", () => {
   it.each([
     ["3.0.11", { forceUpdateFrom3_0_11: true }, true],
@@ -73,10 +62,12 @@ describe("ForceUpdateService.forceUpdate", () => {
     ["1.4.2", {}, false],
   ])("version %s with active flags %j answers %s", async (version, active, answer) => {
     packageInfoPort.set(new FakePackageInfo(version));
-    const rc = new FakeRemoteFlags(active);
-    ForceUpdateService.useRemoteConfig(() => rc);
+    const rc = new FakeRemoteConfig(active);
+    const setDefaults = vi.spyOn(rc, "setDefaults");
+    remoteConfigPort.set(rc);
     await expect(ForceUpdateService.forceUpdate()).resolves.toBe(answer);
-    expect(rc.defaults).toEqual({ [ForceUpdateService.flagKey(version)]: false });
+    expect(setDefaults).toHaveBeenCalledWith({ [ForceUpdateService.flagKey(version)]: false });
+    expect(rc.fetchCount).toBe(0);
   });
 
   it("builds the key with every dot replaced", () => {
@@ -85,7 +76,43 @@ describe("ForceUpdateService.forceUpdate", () => {
 
   it("raises a failure of the package information", async () => {
     packageInfoPort.set(new FakePackageInfo(new Error("no package info")));
-    ForceUpdateService.useRemoteConfig(() => new FakeRemoteFlags());
+    remoteConfigPort.set(new FakeRemoteConfig());
     await expect(ForceUpdateService.forceUpdate()).rejects.toThrow("no package info");
+  });
+});
+
+describe("forced update across starts", () => {
+  const key = "forceUpdateFrom3_0_11";
+
+  async function start(rc: FakeRemoteConfig): Promise<"update" | "app"> {
+    remoteConfigPort.set(rc);
+    let shown: "update" | "app" = "app";
+    const steps: StartupSteps = {
+      openDatabase: async () => {},
+      mustShowIntroductionScreen: async () => false,
+      initializeFirebase: async () => {},
+      forceUpdate: () => ForceUpdateService.forceUpdate(),
+      fetchAndActivateRemoteConfig: () => ForceUpdateService.remoteConfig.fetchAndActivate(),
+      backgroundStarts: {},
+    };
+    await initialize(steps, { setShowIntro() {}, showLoaded() {}, showMustUpdate: () => (shown = "update") });
+    await new Promise((r) => setTimeout(r, 0));
+    return shown;
+  }
+
+  it("a flag switched on reaches the next start; lifting it frees the start after", async () => {
+    packageInfoPort.set(new FakePackageInfo("3.0.11"));
+    let rc = new FakeRemoteConfig();
+    rc.remote = { [key]: true };
+    expect(await start(rc)).toBe("app");
+    rc = rc.restart();
+    expect(await start(rc)).toBe("update");
+    // The forced start still fetched, so the lifted flag is active next time.
+    expect(rc.fetchCount).toBe(1);
+    rc.remote = { [key]: false };
+    rc = rc.restart();
+    expect(await start(rc)).toBe("update");
+    rc = rc.restart();
+    expect(await start(rc)).toBe("app");
   });
 });

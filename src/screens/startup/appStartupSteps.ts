@@ -1,4 +1,7 @@
+import { usesDevcloud } from "../../config";
 import { initFirebase } from "../../platform/firebase";
+import { remoteConfigPort } from "../../platform/remoteConfig";
+import { createFirebaseRemoteConfig } from "../../platform/remoteConfig.firebase";
 import { DBManager } from "../../service/DBManager";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { ForceUpdateService } from "../../service/ForceUpdateService";
@@ -24,7 +27,12 @@ export function appStartupSteps(): StartupSteps {
       performMigration: () => MigrationService.performMigration(),
     },
     mustShowIntroductionScreen: () => IntroductionScreenService.mustShowIntroductionScreen(),
-    initializeFirebase: () => initFirebase(),
+    initializeFirebase: async () => {
+      const cloud = await initFirebase();
+      if (!usesDevcloud && !remoteConfigPort.isSet()) {
+        remoteConfigPort.set(await createFirebaseRemoteConfig(cloud.app));
+      }
+    },
     forceUpdate: () => ForceUpdateService.forceUpdate(),
     fetchAndActivateRemoteConfig: () => ForceUpdateService.remoteConfig.fetchAndActivate(),
     backgroundStarts: {

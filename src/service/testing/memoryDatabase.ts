@@ -11,7 +11,17 @@ export interface MemoryDatabase extends LocalDatabase {
 }
 
 export function memoryDatabase(): MemoryDatabase {
-  return { stores: new Map(), failReads: new Set(), failWrites: new Set(), failDeletes: new Set(), puts: [] };
+  return {
+    path: "/documents/my_database.db",
+    version: 1,
+    transaction: () => Promise.reject(new Error("no transactions in the stand-in")),
+    close: () => Promise.resolve(),
+    stores: new Map(),
+    failReads: new Set(),
+    failWrites: new Set(),
+    failDeletes: new Set(),
+    puts: [],
+  };
 }
 
 function storeOf(db: MemoryDatabase, name: string): Map<string, unknown> {

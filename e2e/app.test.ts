@@ -1,0 +1,160 @@
+// A new user's first starts, clicked through on the built app served by devcloud.
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud, type Devcloud } from "../devcloud/server";
+import pkg from "../package.json" with { type: "json" };
+
+let cloud: Devcloud;
+
+test.beforeEach(async () => {
+  // One cloud per test: its flags and accounts stay this test's own.
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
+});
+test.afterEach(async () => {
+  await cloud.close();
+});
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
+}
+
+async function setFlags(flags: Record<string, boolean>): Promise<void> {
+  const res = await fetch(`${cloud.url}/__devcloud/flags`, {
+    method: "PUT",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ flags }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 });
+
+test("first start: splash, then the introduction; skip and done lead to the main screen", async ({
+  page,
+}, testInfo) => {
+  // Hold the first start's database opening so the splash can be seen.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("held") !== null) return;
+    sessionStorage.setItem("held", "1");
+    window.__kardelTestBeforeStart = (hook) => {
+      const real = hook.getPort("localDatabase") as { openDatabase(path: string): Promise<unknown> };
+      hook.setPort("localDatabase", {
+        ...real,
+        openDatabase: async (path: string) => {
+          await new Promise(
+            (release) => ((window as unknown as { releaseStart: unknown }).releaseStart = release),
+          );
+          return real.openDatabase(path);
+        },
+      });
+    };
+  });
+  await page.goto(cloud.url);
+  await expect(page.getByText("Loading...")).toBeVisible();
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  await shot(page, testInfo, "splash");
+  await page.evaluate(() => (window as unknown as { releaseStart: () => void }).releaseStart());
+
+  const intro = page.getByTestId("introduction-screen");
+  await expect(intro).toBeVisible();
+  await expect(intro.getByRole("heading", { name: /Kardel\s+Your Smart Wallet/ })).toBeInViewport();
+  await expect(intro.locator("img").first()).toHaveJSProperty("complete", true);
+  await shot(page, testInfo, "introduction page 1");
+
+  await intro.getByRole("button", { name: "next" }).click();
+  await expect(intro.getByRole("heading", { name: "Store your documents" })).toBeInViewport();
+  await intro.getByRole("button", { name: "Finish" }).click();
+  await expect(intro.getByRole("heading", { name: "Add your first document" })).toBeInViewport();
+  await expect(intro.getByRole("button", { name: "Finish" })).toBeHidden();
+  await shot(page, testInfo, "introduction last page");
+  await intro.getByRole("button", { name: "Done" }).click();
+
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect(pageTitle(page)).toHaveText("Home");
+  await shot(page, testInfo, "main screen");
+
+  // The introduction stays beneath: the browser's back returns to it.
+  await page.goBack();
+  await expect(intro).toBeVisible();
+  await expect(page.getByTestId("main-screen")).toHaveCount(0);
+  await intro.getByRole("button", { name: "Go to the app!" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+
+  // A second start goes straight to the main screen.
+  await page.reload();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect(page.getByTestId("introduction-screen")).toHaveCount(0);
+  await shot(page, testInfo, "second start");
+});
+
+test("the tabs switch the page, and the language switch changes every visible text", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  const intro = page.getByTestId("introduction-screen");
+  await expect(intro).toBeVisible();
+
+  // The settings screen's language dialog comes later; the test hook stands in for it.
+  await page.evaluate(() => window.__kardelTest!.setLocale("it"));
+  await expect(intro.getByRole("heading", { name: /Kardel\s+Il tuo Smart Wallet/ })).toBeInViewport();
+  await expect(intro.getByRole("button", { name: "Fine" })).toBeVisible();
+  await expect(intro.getByRole("button", { name: "Vai all'app!" })).toBeVisible();
+  await expect(intro.getByText("L'app Kardel e Mirvale ti danno il benvenuto!")).toBeVisible();
+  await shot(page, testInfo, "introduction in Italian");
+  await intro.getByRole("button", { name: "Vai all'app!" }).click();
+
+  const bar = tabBar(page);
+  await expect(bar.getByRole("button")).toHaveText(["Home", "Notifiche", "Impostazioni"]);
+  await bar.getByRole("button", { name: "Impostazioni" }).click();
+  await expect(pageTitle(page)).toHaveText("Impostazioni");
+  await shot(page, testInfo, "settings tab in Italian");
+
+  await page.evaluate(() => window.__kardelTest!.setLocale("en"));
+  await expect(bar.getByRole("button")).toHaveText(["Home", "Notifications", "Settings"]);
+  await expect(pageTitle(page)).toHaveText("Settings");
+  await bar.getByRole("button", { name: "Notifications" }).click();
+  await expect(pageTitle(page)).toHaveText("Notifications");
+  await bar.getByRole("button", { name: "Home" }).click();
+  await expect(pageTitle(page)).toHaveText("Home");
+  await expect(bar.getByRole("button", { name: "Home" })).toHaveClass(/Mui-selected/);
+
+  // The choice is not stored: a restart shows the device's language.
+  await page.evaluate(() => window.__kardelTest!.setLocale("it"));
+  await expect(bar.getByRole("button", { name: "Notifiche" })).toBeVisible();
+  await page.reload();
+  await expect(tabBar(page).getByRole("button")).toHaveText(["Home", "Notifications", "Settings"]);
+});
+
+test("with the forced-update flag on, the next start shows only the update screen; lifting it frees the start after", async ({
+  page,
+}, testInfo) => {
+  const flag = `forceUpdateFrom${pkg.version.replaceAll(".", "_")}`;
+  await setFlags({ [flag]: true });
+  // This start fetches and activates the flag for the next one.
+  await page.goto(cloud.url);
+  await expect(page.getByTestId("introduction-screen")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("kardel.remoteConfig.activated")))
+    .toContain(`"${flag}":true`);
+
+  await page.reload();
+  const update = page.getByTestId("update-screen");
+  await expect(update).toBeVisible();
+  await expect(update.getByText("A mandatory update of the app is required")).toBeVisible();
+  await expect(update.getByRole("button", { name: "Update" })).toBeVisible();
+  await expect(page.getByTestId("introduction-screen")).toHaveCount(0);
+  await expect(page.getByTestId("main-screen")).toHaveCount(0);
+  await shot(page, testInfo, "update screen");
+
+  // Lifted in the cloud: the forced start still fetches, so the start after is free.
+  await setFlags({ [flag]: false });
+  await page.reload();
+  await expect(update).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("kardel.remoteConfig.activated")))
+    .toContain(`"${flag}":false`);
+  await page.reload();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect(page.getByTestId("update-screen")).toHaveCount(0);
+});

@@ -1,0 +1,57 @@
+// The browser's adapters for every platform port, set once before start-up.
+import { DatabaseFactory, stringMapStoreFactory } from "./tessark/index";
+import { OpfsFileSystem } from "./tessark/fs/opfs";
+import { usesDevcloud } from "./config";
+import { barcodeReaderPort } from "./platform/barcodeReader";
+import { webBarcodeReaderFactory } from "./platform/barcodeReader.web";
+import { deviceLocalePort } from "./platform/deviceLocale";
+import { webDeviceLocale } from "./platform/deviceLocale.web";
+import { devicePlatformPort } from "./platform/devicePlatform";
+import { webDevicePlatform } from "./platform/devicePlatform.web";
+import { documentsDirectory, filesPort } from "./platform/files";
+import { createWebFiles } from "./platform/files.web";
+import { resolveDevcloudUrl } from "./platform/firebase";
+import { imagePickerPort } from "./platform/imagePicker";
+import { webImagePicker } from "./platform/imagePicker.web";
+import { legacySqlitePort } from "./platform/legacySqlite";
+import { createWebLegacySqlite } from "./platform/legacySqlite.web";
+import { packageInfoPort } from "./platform/packageInfo";
+import { webPackageInfo } from "./platform/packageInfo.web";
+import { pdfChooserPort } from "./platform/pdfChooser";
+import { webPdfChooser } from "./platform/pdfChooser.web";
+import { pdfRasterizerPort } from "./platform/pdfRasterizer";
+import { webPdfRasterizer } from "./platform/pdfRasterizer.web";
+import { pdfWriterPort } from "./platform/pdfWriter";
+import { pdfLibWriter } from "./platform/pdfWriter.web";
+import { printDialogPort } from "./platform/printDialog";
+import { webPrintDialog } from "./platform/printDialog.web";
+import { remoteConfigPort } from "./platform/remoteConfig";
+import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
+import { urlOpenerPort } from "./platform/urlOpener";
+import { webUrlOpener } from "./platform/urlOpener.web";
+import { localDatabasePort, type StoreRefLike } from "./service/DBManager";
+
+export function installWebPorts(): void {
+  const files = createWebFiles();
+  filesPort.set(files);
+  const databases = new DatabaseFactory(() => new OpfsFileSystem());
+  localDatabasePort.set({
+    documentsDirectory: async () => documentsDirectory,
+    createDirectory: (path) => files.mkdirs(path),
+    openDatabase: (path) => databases.openDatabase(path),
+    store: (name) => stringMapStoreFactory.store(name) as unknown as StoreRefLike,
+  });
+  deviceLocalePort.set(webDeviceLocale);
+  devicePlatformPort.set(webDevicePlatform);
+  packageInfoPort.set(webPackageInfo);
+  urlOpenerPort.set(webUrlOpener);
+  barcodeReaderPort.set(webBarcodeReaderFactory);
+  imagePickerPort.set(webImagePicker);
+  pdfChooserPort.set(webPdfChooser);
+  pdfRasterizerPort.set(webPdfRasterizer);
+  pdfWriterPort.set(pdfLibWriter);
+  printDialogPort.set(webPrintDialog);
+  legacySqlitePort.set(createWebLegacySqlite());
+  // Against a real Firebase project the adapter needs the initialised app: start-up sets it then.
+  if (usesDevcloud) remoteConfigPort.set(createDevcloudRemoteConfig({ baseUrl: resolveDevcloudUrl() }));
+}
