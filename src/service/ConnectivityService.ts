@@ -4,7 +4,7 @@ import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 export class ConnectivityService {
   private constructor() {}
 
-  /** Tells the user that a cloud call ran out of time and sync was switched off. */
+  /** Told by the item repository when a cloud call ran out of time. */
   static onFirebaseTimeout(): void {
     Toast.showToastNoContext(globalLocalizations().syncDisabled);
   }

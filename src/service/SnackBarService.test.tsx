@@ -6,6 +6,7 @@ import { MessengerHost } from "../components/messenger/MessengerHost";
 import { globalMessenger } from "../components/messenger/GlobalMessenger";
 import { Toast } from "../components/Toast";
 import { SnackBarService } from "./SnackBarService";
+import { ConnectivityService } from "./ConnectivityService";
 
 describe("snack bars and toasts", () => {
   beforeEach(() => {
@@ -56,5 +57,13 @@ describe("snack bars and toasts", () => {
     render(<MessengerHost />);
     act(() => Toast.showToastNoContext("Cloud synchronization is disabled."));
     expect(screen.getByTestId("plain-toast").textContent).toBe("Cloud synchronization is disabled.");
+  });
+
+  it("a cloud time-out shows the sync-disabled notice as a plain toast", () => {
+    render(<MessengerHost />);
+    act(() => ConnectivityService.onFirebaseTimeout());
+    expect(screen.getByTestId("plain-toast").textContent).toBe(
+      "Warning: Internet connection seems to not work. Cloud synchronization is disabled.",
+    );
   });
 });
