@@ -11,9 +11,6 @@ import {
 } from "./app_localizations";
 import { resolveLocale } from "./locale";
 
-const present = supportedLanguageCodes.filter((code) =>
-  appLocalizationsDelegate.isSupported({ languageCode: code }),
-);
 const texts = (code: string): AppLocalizations => lookupAppLocalizations({ languageCode: code });
 const text = (code: string, key: AppLocalizationKey): string => texts(code)[key];
 const keysOf = (t: AppLocalizations): string[] => Object.keys(t).filter((k) => k !== "localeName");
@@ -21,7 +18,7 @@ const englishKeys = keysOf(texts("en")).sort();
 const email = config.supportEmail;
 const emailKeys: AppLocalizationKey[] = ["appReboot", "answer3", "answer10", "getYourQRDesc"];
 
-describe.each(present)("language %s", (code) => {
+describe.each(supportedLanguageCodes)("language %s", (code) => {
   const t = texts(code);
 
   it("has exactly the English keys, each with a text", () => {
@@ -238,12 +235,9 @@ const fixedTexts: [string, AppLocalizationKey, string][] = [
 ];
 
 describe("fixed texts", () => {
-  it.each(fixedTexts.filter(([code]) => present.includes(code as never)))(
-    "%s %s is %j",
-    (code, key, expected) => {
-      expect(text(code, key)).toBe(expected);
-    },
-  );
+  it.each(fixedTexts)("%s %s is %j", (code, key, expected) => {
+    expect(text(code, key)).toBe(expected);
+  });
 });
 
 // Pairs of keys that show the same text in one language.
@@ -263,7 +257,7 @@ const equalTexts: [string, AppLocalizationKey, AppLocalizationKey][] = [
 ];
 
 describe("texts that equal another key's text", () => {
-  it.each(equalTexts.filter(([code]) => present.includes(code as never)))("%s %s = %s", (code, a, b) => {
+  it.each(equalTexts)("%s %s = %s", (code, a, b) => {
     expect(text(code, a)).toBe(text(code, b));
   });
 });
@@ -282,7 +276,7 @@ const namesProduct: [AppLocalizationKey, string[]][] = [
 ];
 
 describe.each(namesProduct)("%s names the product", (key, languages) => {
-  it.each(present)("in %s only where it does", (code) => {
+  it.each(supportedLanguageCodes)("in %s only where it does", (code) => {
     expect(/kardel/i.test(text(code, key))).toBe(languages.includes(code));
   });
 });
@@ -322,13 +316,12 @@ describe("language choice", () => {
     ["zh", "TW", true],
   ])("isSupported(%s_%s) is %s", (languageCode, countryCode, supported) => {
     const locale = countryCode === undefined ? { languageCode } : { languageCode, countryCode };
-    const expected = supported && present.includes((languageCode === "mo" ? "ro" : languageCode) as never);
-    expect(appLocalizationsDelegate.isSupported(locale)).toBe(expected);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
   });
 
   it("builds one class per language whatever the country", () => {
     expect(lookupAppLocalizations({ languageCode: "pt", countryCode: "BR" }).localeName).toBe("pt");
-    if (present.includes("ro")) expect(lookupAppLocalizations({ languageCode: "mo" }).localeName).toBe("ro");
+    expect(lookupAppLocalizations({ languageCode: "mo" }).localeName).toBe("ro");
     expect(lookupAppLocalizations({ languageCode: "en" })).not.toBe(
       lookupAppLocalizations({ languageCode: "en" }),
     );
@@ -363,7 +356,6 @@ describe("locale name", () => {
     ["it", "1.234.567,5"],
     ["de", "1.234.567,5"],
   ])("%s formats numbers in its own pattern", (code, formatted) => {
-    if (!present.includes(code as never)) return;
     expect(new Intl.NumberFormat(texts(code).localeName).format(1234567.5)).toBe(formatted);
   });
 });

@@ -367,7 +367,7 @@ interface LanguageModule {
 }
 
 // One line per language module.
-const languages: Partial<Record<LanguageCode, LanguageModule>> = {
+const languages: Readonly<Record<LanguageCode, LanguageModule>> = {
   en: { create: (name) => new AppLocalizationsEn(name), validation: validationMessagesEn },
   it: { create: (name) => new AppLocalizationsIt(name), validation: validationMessagesIt },
   fr: { create: (name) => new AppLocalizationsFr(name), validation: validationMessagesFr },
@@ -393,15 +393,14 @@ function isLanguageCode(code: string): code is LanguageCode {
 
 function moduleFor(locale: Locale): LanguageModule {
   const code = languageCodeOf(locale);
-  const module = isLanguageCode(code) ? languages[code] : undefined;
-  if (module === undefined) {
+  if (!isLanguageCode(code)) {
     throw new Error(
       `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
         "This is likely an issue with the localizations generation tool: " +
-        "check that every supported language has its generated module.",
+        "only the supported languages have generated texts.",
     );
   }
-  return module;
+  return languages[code];
 }
 
 /** A new text source for the locale's language; an unsupported language fails. */
@@ -423,8 +422,7 @@ export interface LocalizationsDelegate<T> {
 /** The delegate of the text source: loading never waits. */
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
   isSupported(locale: Locale): boolean {
-    const code = languageCodeOf(locale);
-    return isLanguageCode(code) && languages[code] !== undefined;
+    return isLanguageCode(languageCodeOf(locale));
   },
   load(locale: Locale): Promise<AppLocalizations> {
     try {
