@@ -300,7 +300,7 @@ export abstract class AppLocalizations {
   abstract readonly nextMessageTimeDesc: string;
 }
 
-/** Every text key, in the order of the language modules. */
+/** The name of every text of the source. */
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, "localeName">;
 
 /**
