@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => {
           description: "Your cards, certificates and documents, ready to scan.",
           orientation: "portrait",
           display: "standalone",
-          theme_color: "#1565c0",
+          theme_color: "#009688",
           background_color: "#ffffff",
           start_url: "/",
           icons: [{ src: "/assets/images/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { globalLocale, setGlobalLocale, subscribeToLocale } from "./gen_l10n/globalLocalizations";
 import { LocalizationsProvider } from "./gen_l10n/LocalizationsProvider";
@@ -54,6 +55,7 @@ export function MyApp({ steps }: { steps: StartupSteps }) {
   return (
     <ThemeProvider theme={LightTheme.themeData}>
       <CssBaseline />
+      <GlobalStyles styles={{ body: { backgroundColor: "#eceff1" } }} />
       <LocalizationsProvider>
         {/* A phone-sized portrait column, centred on a wide screen. */}
         <Box
