@@ -7,6 +7,7 @@ import { allowListing, allowObject } from "./rules";
 import type { Json, StateStore } from "./state";
 
 export const MAX_OBJECT_BYTES = 32 * 1024 * 1024;
+const MAX_PENDING_UPLOADS = 16;
 
 interface StoredObject {
   bucket: string;
@@ -191,6 +192,12 @@ export class StorageService {
     }
     if (!isRecord(meta)) throw storageError(400, "Invalid metadata");
     const id = randomBytes(18).toString("base64url");
+    // Abandoned uploads are forgotten, oldest first, so they cannot pile up.
+    while (this.uploads.size >= MAX_PENDING_UPLOADS) {
+      const oldest = this.uploads.keys().next().value;
+      if (oldest === undefined) break;
+      this.uploads.delete(oldest);
+    }
     this.uploads.set(id, {
       caller: caller.uid,
       bucket,
