@@ -1,22 +1,23 @@
-// npm start [-- --port N] [--data] [--no-build]
+// npm start [-- --port N] [--memory] [--no-build]
 // Builds the app and serves it with devcloud on one local port (one origin),
-// then prints the address. Without --data devcloud keeps its state in memory;
-// with it, in .devcloud-data/devcloud.db.
+// then prints the address. devcloud keeps its accounts and cloud copies in
+// .devcloud-data/devcloud.db, so they outlive a restart as the browser's
+// sign-in does; with --memory they last only as long as the process.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
 const args = process.argv.slice(2);
 let port = process.env.PORT ?? "8080";
-let useData = false;
+let useData = true;
 let build = true;
 for (let i = 0; i < args.length; i++) {
   const a = args[i];
   if (a === "--port") port = args[++i] ?? "";
-  else if (a === "--data") useData = true;
+  else if (a === "--memory") useData = false;
   else if (a === "--no-build") build = false;
   else {
-    console.error(`Unknown option ${a}\nUsage: npm start -- [--port N] [--data] [--no-build]`);
+    console.error(`Unknown option ${a}\nUsage: npm start -- [--port N] [--memory] [--no-build]`);
     process.exit(2);
   }
 }
