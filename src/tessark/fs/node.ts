@@ -49,6 +49,13 @@ function writeAll(fs: NodeFs, fd: number, bytes: Uint8Array): void {
   }
 }
 
+/** Writes the text; encoding inside the write call is cheaper than making a buffer first. */
+function appendText(fs: NodeFs, fd: number, text: string): void {
+  const written = fs.writeSync(fd, text);
+  const length = Buffer.byteLength(text);
+  if (written < length) writeAll(fs, fd, Buffer.from(text, "utf8").subarray(written));
+}
+
 /**
  * The host's files through node:fs. Calls are synchronous inside the async
  * methods: they are short, and a thread-pool round trip per append would cost
@@ -118,15 +125,16 @@ export class NodeFileSystem implements FileSystem {
     const fs = await nodeFs();
     const p = this.absolute(path);
     this.requireNotOpen(p);
-    let fd: number | undefined;
+    // Whole files are large (a compacted database): written off the event loop.
+    let handle: import("node:fs/promises").FileHandle | undefined;
     try {
-      fd = fs.openSync(p, "w");
-      writeAll(fs, fd, typeof content === "string" ? Buffer.from(content, "utf8") : content);
-      if (options?.flush) fs.fsyncSync(fd);
+      handle = await fs.promises.open(p, "w");
+      await handle.writeFile(content);
+      if (options?.flush) await handle.sync();
     } catch (e) {
       throw wrap(e, p);
     } finally {
-      if (fd !== undefined) fs.closeSync(fd);
+      await handle?.close();
     }
   }
 
@@ -174,7 +182,7 @@ export class NodeFileSystem implements FileSystem {
         if (fd === null) throw new FileSystemException("closed", "file is closed", p);
         // Written straight to the kernel: the data is where a close would put it.
         try {
-          writeAll(fs, fd, Buffer.from(text, "utf8"));
+          appendText(fs, fd, text);
         } catch (e) {
           throw wrap(e, p);
         }
