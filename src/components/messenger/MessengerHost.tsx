@@ -73,6 +73,7 @@ export function MessengerHost({ messenger = globalMessenger }: { messenger?: Glo
         <Snackbar
           key={snack.id}
           open
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
           message={snack.message}
           action={
             <Button color="secondary" size="small" onClick={() => hideSnack(snack.id)}>
