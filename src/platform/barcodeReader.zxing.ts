@@ -11,8 +11,18 @@ const options: ReaderOptions = {
   maxNumberOfSymbols: 255,
 };
 
+/**
+ * Decodes a picture file into pixels laid on white, so transparent parts read
+ * as paper (a page rendered on a transparent background would otherwise read
+ * as all black). Null when the platform cannot decode the bytes.
+ */
+export type PictureDecoder = (picture: Uint8Array) => Promise<ImageData | null>;
+
 /** The recognizer over zxing-wasm; `prepare` tells the library where its WebAssembly is. */
-export function createZxingBarcodeReaderFactory(prepare: () => void): BarcodeReaderFactory {
+export function createZxingBarcodeReaderFactory(
+  prepare: () => void,
+  decode: PictureDecoder,
+): BarcodeReaderFactory {
   let prepared = false;
   return {
     create(): BarcodeReader {
@@ -22,7 +32,9 @@ export function createZxingBarcodeReaderFactory(prepare: () => void): BarcodeRea
             prepare();
             prepared = true;
           }
-          const results = await readBarcodes(picture, options);
+          const pixels = await decode(picture);
+          if (pixels === null) return [];
+          const results = await readBarcodes(pixels, options);
           return results
             .filter((r) => r.isValid)
             .map((r) => ({ format: r.format, displayValue: r.text === "" ? null : r.text }));

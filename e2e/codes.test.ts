@@ -1,0 +1,132 @@
+import { expect, test, type Page } from "@playwright/test";
+import { createCanvas } from "@napi-rs/canvas";
+import { drawSymbol, encodeSymbol, layoutSymbol, type SymbolKind } from "../src/utils/symbols";
+import { pdfLibWriter } from "../src/platform/pdfWriter.web";
+
+function pictureOf(kind: SymbolKind, text: string): Buffer {
+  const canvas = createCanvas(600, 500);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(0, 0, 600, 500);
+  const box =
+    kind === "qr"
+      ? { width: 300, height: 300, quietModules: 4 }
+      : { width: 500, height: 150, quietModules: 10 };
+  drawSymbol(ctx, kind, text, 50, 100, box);
+  return canvas.toBuffer("image/png");
+}
+
+async function pdfWithCodeOnLastPage(text: string): Promise<Buffer> {
+  const pdf = await pdfLibWriter.create();
+  for (let n = 1; n <= 3; n++) {
+    const page = pdf.addPage(200, 300);
+    page.drawText(`Page ${n}`, 20, 20, 12);
+    if (n === 3) {
+      for (const r of layoutSymbol(encodeSymbol("qr", text), { width: 120, height: 120, quietModules: 4 })) {
+        page.fillRect({ x: 40 + r.x, y: 80 + r.y, width: r.width, height: r.height }, "#000000");
+      }
+    }
+  }
+  return Buffer.from(await pdf.save());
+}
+
+let outside: string[];
+
+async function openHarness(page: Page, baseURL: string | undefined) {
+  outside = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.protocol.startsWith("http") && url.hostname !== "127.0.0.1") outside.push(r.url());
+  });
+  await page.goto(`${baseURL}/e2e/harness/codes.html`);
+  await page.waitForFunction(() => "codesHarness" in window);
+}
+
+test.describe("codes from pictures and PDF files in the browser", () => {
+  test.beforeEach(async ({ page, baseURL }) => {
+    await openHarness(page, baseURL);
+  });
+
+  test.afterEach(() => {
+    expect(outside).toEqual([]);
+  });
+
+  test("the files port passes the shared cases on the origin-private file system", async ({ page }) => {
+    const results = await page.evaluate(() => window.codesHarness!.runFileCases());
+    for (const [name, outcome] of Object.entries(results)) expect(outcome, name).toBe("ok");
+    expect(Object.keys(results).length).toBeGreaterThan(0);
+  });
+
+  for (const [kind, text] of [
+    ["qr", "https://example.org/ticket/7?seat=12"],
+    ["code128", "CARD-0042"],
+  ] as const) {
+    test(`a ${kind} picture chosen through the file input yields its code`, async ({ page }) => {
+      const chooser = page.waitForEvent("filechooser");
+      const result = page.evaluate(() => window.codesHarness!.galleryCode());
+      const input = await chooser;
+      expect(await input.element().getAttribute("accept")).toBe("image/*");
+      expect(await input.element().getAttribute("capture")).toBeNull();
+      await input.setFiles({ name: "code.png", mimeType: "image/png", buffer: pictureOf(kind, text) });
+      expect(await result).toEqual({ code: text, toast: null, snackBars: [] });
+    });
+  }
+
+  test("closing the file input without a choice is a cancelled pick", async ({ page }) => {
+    const chooser = page.waitForEvent("filechooser");
+    const result = page.evaluate(() => window.codesHarness!.galleryCode());
+    await (await chooser).setFiles([]);
+    expect(await result).toMatchObject({ code: "", toast: "No image selected" });
+  });
+
+  test("a picture without a code tells so", async ({ page }) => {
+    const chooser = page.waitForEvent("filechooser");
+    const result = page.evaluate(() => window.codesHarness!.galleryCode());
+    const blank = createCanvas(100, 100).toBuffer("image/png");
+    await (await chooser).setFiles({ name: "blank.png", mimeType: "image/png", buffer: blank });
+    expect(await result).toMatchObject({ code: "", toast: "Not a valid image" });
+  });
+
+  test("a camera page is taken with the capture hint and kept as a small JPEG", async ({ page }) => {
+    const chooser = page.waitForEvent("filechooser");
+    const result = page.evaluate(() => window.codesHarness!.pickPage("camera"));
+    const input = await chooser;
+    expect(await input.element().getAttribute("capture")).toBe("environment");
+    await input.setFiles({ name: "photo.png", mimeType: "image/png", buffer: pictureOf("qr", "x") });
+    expect(await result).toEqual({ mimeType: "image/jpeg", jpeg: true, toast: null, snackBars: [] });
+  });
+
+  test("a file that is no picture fails the page pick with the generic error", async ({ page }) => {
+    const chooser = page.waitForEvent("filechooser");
+    const result = page.evaluate(() => window.codesHarness!.pickPage("gallery"));
+    await (
+      await chooser
+    ).setFiles({ name: "notes.png", mimeType: "image/png", buffer: Buffer.from("not a picture") });
+    expect(await result).toMatchObject({ mimeType: null, toast: "Generic error" });
+  });
+
+  test("a three-page PDF chosen through the file input yields the code on its last page", async ({
+    page,
+  }) => {
+    const chooser = page.waitForEvent("filechooser");
+    const result = page.evaluate(() => window.codesHarness!.pdfCode());
+    const input = await chooser;
+    expect(await input.element().getAttribute("accept")).toBe(".pdf,application/pdf");
+    await input.setFiles({
+      name: "ticket.pdf",
+      mimeType: "application/pdf",
+      buffer: await pdfWithCodeOnLastPage("third page"),
+    });
+    expect(await result).toEqual({ code: "third page", leftOver: false, toast: null, snackBars: [] });
+  });
+
+  test("the export is handed to the print frame and written, and reads back to the items' codes", async ({
+    page,
+  }) => {
+    const pagePng = pictureOf("qr", "passport page").toString("base64");
+    const result = await page.evaluate((png) => window.codesHarness!.exportItems(png), pagePng);
+    expect(result.path).toBe("/documents/my_documents.pdf");
+    expect(result.printed).toEqual([{ frames: 1, pdfFrame: true }]);
+    expect(result.codes).toEqual([["https://example.org/pass/9"], ["4006381333931"], ["passport page"]]);
+  });
+});

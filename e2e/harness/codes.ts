@@ -1,0 +1,151 @@
+// Browser side of the tests of picking pictures and PDFs, reading their codes
+// and exporting items: the web adapters on the real browser APIs.
+import { globalMessenger } from "../../src/components/messenger/GlobalMessenger";
+import { FidelityCard } from "../../src/model/FidelityCard";
+import { IdDocument } from "../../src/model/IdDocument";
+import { QrCode } from "../../src/model/QrCode";
+import { barcodeReaderPort } from "../../src/platform/barcodeReader";
+import { webBarcodeReaderFactory } from "../../src/platform/barcodeReader.web";
+import { filesPort } from "../../src/platform/files";
+import { fileCases } from "../../src/platform/files.cases";
+import { createWebFiles } from "../../src/platform/files.web";
+import { imagePickerPort, type ImageSource } from "../../src/platform/imagePicker";
+import { webImagePicker } from "../../src/platform/imagePicker.web";
+import { pdfChooserPort } from "../../src/platform/pdfChooser";
+import { webPdfChooser } from "../../src/platform/pdfChooser.web";
+import { pdfRasterizerPort } from "../../src/platform/pdfRasterizer";
+import { webPdfRasterizer } from "../../src/platform/pdfRasterizer.web";
+import { pdfWriterPort } from "../../src/platform/pdfWriter";
+import { pdfLibWriter } from "../../src/platform/pdfWriter.web";
+import { printDialogPort } from "../../src/platform/printDialog";
+import { createWebPrintDialog } from "../../src/platform/printDialog.web";
+import { FileService } from "../../src/service/FileService";
+import { ImageService } from "../../src/service/ImageService";
+import { PrintService } from "../../src/service/PrintService";
+
+let suite = 0;
+const root = (name: string) => async () =>
+  (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+
+async function freshFiles() {
+  const name = `codes-${Date.now()}-${suite++}`;
+  return { name, files: createWebFiles(root(name)) };
+}
+
+async function removeRoot(name: string) {
+  await (
+    await navigator.storage.getDirectory()
+  )
+    .removeEntry(name, { recursive: true })
+    .catch(() => undefined);
+}
+
+function notices() {
+  const s = globalMessenger.snapshot();
+  return {
+    toast: s.plainToast?.text ?? s.customToast?.text ?? null,
+    snackBars: s.snackBars.map((b) => b.message),
+  };
+}
+
+const printed: { frames: number; pdfFrame: boolean }[] = [];
+
+async function setUp() {
+  const { files } = await freshFiles();
+  filesPort.set(files);
+  barcodeReaderPort.set(webBarcodeReaderFactory);
+  imagePickerPort.set(webImagePicker);
+  pdfChooserPort.set(webPdfChooser);
+  pdfRasterizerPort.set(webPdfRasterizer);
+  pdfWriterPort.set(pdfLibWriter);
+  // The browser's print dialog cannot be driven from a test: the stub records the
+  // frame it was asked to print and closes at once.
+  printDialogPort.set(
+    createWebPrintDialog((w) => {
+      const frames = [...document.querySelectorAll("iframe")];
+      printed.push({ frames: frames.length, pdfFrame: frames.some((f) => f.src.startsWith("blob:")) });
+      w.dispatchEvent(new Event("afterprint"));
+    }),
+  );
+  globalMessenger.mountHost();
+}
+
+async function readCodesOf(pdf: Uint8Array): Promise<string[][]> {
+  const reader = webBarcodeReaderFactory.create();
+  const document = await webPdfRasterizer.open(pdf);
+  const found: string[][] = [];
+  for (let n = 1; n <= document.pageCount; n++) {
+    const page = await document.renderPage(n, { scale: 2, background: "#ffffff", maxPixels: 8_000_000 });
+    found.push((await reader.read(page.png)).map((b) => b.displayValue ?? ""));
+  }
+  await document.close();
+  return found;
+}
+
+const harness = {
+  async runFileCases(): Promise<Record<string, string>> {
+    const results: Record<string, string> = {};
+    for (const c of fileCases) {
+      const { name, files } = await freshFiles();
+      try {
+        await c.run(files);
+        results[c.name] = "ok";
+      } catch (e) {
+        results[c.name] = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+      } finally {
+        await removeRoot(name);
+      }
+    }
+    return results;
+  },
+
+  async galleryCode() {
+    globalMessenger.reset();
+    const code = await ImageService.getQrFromGalleryImage();
+    return { code, ...notices() };
+  },
+
+  async pickPage(source: ImageSource) {
+    globalMessenger.reset();
+    const picked = await ImageService.pickImage(source);
+    const bytes = picked ? await picked.readAsBytes() : null;
+    return {
+      mimeType: picked?.mimeType ?? null,
+      jpeg: bytes !== null && bytes[0] === 0xff && bytes[1] === 0xd8,
+      ...notices(),
+    };
+  },
+
+  async pdfCode() {
+    globalMessenger.reset();
+    const code = await FileService.getPdfAndQrFromPdf();
+    const leftOver = await filesPort.get().exists("/tmp/image.png");
+    return { code, leftOver, ...notices() };
+  },
+
+  /** The identity document's page comes from the test, as Base64 PNG. */
+  async exportItems(pagePngBase64: string) {
+    const files = filesPort.get();
+    const passport = IdDocument.fromName("passport");
+    const folder = `/documents/documents/document_${passport.uid}`;
+    await files.mkdirs(folder);
+    const page = Uint8Array.from(atob(pagePngBase64), (c) => c.charCodeAt(0));
+    await files.writeFile(`${folder}/page_1.png`, page);
+    const qr = QrCode.fromCode("https://example.org/pass/9");
+    qr.name = "Pass";
+    const items = [qr, FidelityCard.fromCodeIssuer("4006381333931", "Market"), passport];
+    PrintService.sources = { ...PrintService.sources, items: () => Promise.resolve(items) };
+    const path = await PrintService.generatePdf();
+    return { path, printed, codes: await readCodesOf(await files.readFile(path)) };
+  },
+};
+
+declare global {
+  interface Window {
+    codesHarness?: typeof harness;
+  }
+}
+
+void setUp().then(() => {
+  window.codesHarness = harness;
+});
