@@ -49,6 +49,8 @@ describe("documents", () => {
       big: 9007199254740991,
       negative: -7,
       real: 3.25,
+      nan: NaN,
+      infinite: -Infinity,
       text: "ünïcode ✓",
       empty: "",
       when: new Timestamp(1700000000, 123456000),

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createUserWithEmailAndPassword } from "firebase/auth";
+import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from "firebase/auth";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseArgs } from "./cli";
@@ -213,6 +213,16 @@ describe("test controls", () => {
     expect(done).toBe(true);
   });
 
+  it("drops the connection of a named operation, which the SDK reports as a network failure", async () => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "n@example.com", "secret1");
+    await rig.control("PUT", "faults/auth.signInWithPassword", { mode: "drop", times: 1 });
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, "n@example.com", "secret1"))).toBe(
+      "auth/network-request-failed",
+    );
+    await signInWithEmailAndPassword(c.auth, "n@example.com", "secret1");
+  });
+
   it.each([[{ mode: "explode" }], [{ mode: "delay", ms: -1 }], [{ mode: "fail", status: 200 }]])(
     "refuses a fault of %j",
     async (body) => {
@@ -256,6 +266,24 @@ describe("static app", () => {
     } finally {
       await cloud.close();
     }
+  });
+});
+
+describe("cross-origin calls", () => {
+  it.each([
+    ["http://127.0.0.1:5173", "http://127.0.0.1:5173"],
+    ["http://localhost:5173", "http://localhost:5173"],
+    ["https://elsewhere.example", undefined],
+  ])("from %s are allowed to %s", async (origin, allowed) => {
+    const res = await fetch(
+      `${rig.devcloud.url}/v1/projects/demo-kardel/databases/(default)/documents:commit`,
+      {
+        method: "OPTIONS",
+        headers: { Origin: origin, "Access-Control-Request-Headers": "authorization,content-type" },
+      },
+    );
+    expect(res.status).toBe(204);
+    expect(res.headers.get("access-control-allow-origin") ?? undefined).toBe(allowed);
   });
 });
 
