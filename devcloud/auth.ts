@@ -229,7 +229,7 @@ export class AuthService {
     if (password.length < MIN_PASSWORD) {
       throw authError(`WEAK_PASSWORD : Password should be at least ${MIN_PASSWORD} characters`);
     }
-    if (password.length > 4096) throw authError("INVALID_PASSWORD");
+    if (password.length > 4096) throw authError("WEAK_PASSWORD : Password may be at most 4096 characters");
     return password;
   }
 
