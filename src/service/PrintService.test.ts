@@ -18,7 +18,11 @@ import { pdfWriterPort } from "../platform/pdfWriter";
 import { printDialogPort } from "../platform/printDialog";
 import { FakePrintDialog } from "../platform/printDialog.fake";
 import { drawSymbol } from "../utils/symbols";
+import { memoryImage } from "../platform/imagePicker";
+import { DocumentService } from "./DocumentService";
 import { MARGIN, PRINTABLE_HEIGHT, PrintService, defaultPrintSources } from "./PrintService";
+import { StorageService } from "./StorageService";
+import { newDevice, switchToDevice } from "./testing/device";
 
 let files: MemoryFiles;
 let dialog: FakePrintDialog;
@@ -292,5 +296,45 @@ describe("the exported PDF read back", () => {
       ["QRCode:page two"],
       ["QRCode:HC1:NCFOXN%TS3DH"],
     ]);
+  });
+});
+
+describe("the export over the item repository and the page files", () => {
+  it("takes the live items, favourites first, and the identity document's page files", async () => {
+    const device = await newDevice();
+    await switchToDevice(device);
+    PrintService.sources = defaultPrintSources;
+    const older = qrCode("older", "1");
+    older.createdAt = "2024-01-01T10:00:00.000";
+    const favourite = qrCode("favourite", "2");
+    favourite.createdAt = "2024-01-03T10:00:00.000";
+    favourite.favorite = true;
+    const removed = qrCode("removed", "3");
+    removed.createdAt = "2024-01-02T10:00:00.000";
+    removed.deleted = true;
+    const passport = IdDocument.fromName("passport");
+    passport.createdAt = "2024-01-04T10:00:00.000";
+    for (const item of [older, favourite, removed, passport])
+      await DocumentService.saveOrUpdateDocumentOffline(item);
+    for (const size of ["900x600", "300x200"]) {
+      await StorageService.addFileToDocument(
+        passport,
+        memoryImage(new TextEncoder().encode(`picture:${size}`), "p", "image/png"),
+      );
+    }
+
+    await PrintService.generatePdf();
+
+    const pages = pagesOfExport();
+    expect(pages.map((p) => (p.drawn[0]?.kind === "text" ? p.drawn[0].text : p.drawn[0]?.kind))).toEqual([
+      "favourite",
+      "older",
+      "image",
+    ]);
+    expect(pages[2]!.drawn.map((d) => (d.kind === "image" ? [d.box.width, d.box.height] : null))).toEqual([
+      [300, 200],
+      [300, 200],
+    ]);
+    expect(await device.files.exists("/documents/my_documents.pdf")).toBe(true);
   });
 });
