@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createCanvas } from "@napi-rs/canvas";
 import { nodeBarcodeReaderFactory } from "../platform/barcodeReader.node";
-import { drawSymbol, encodeSymbol, layoutSymbol, symbolSvg, type SymbolKind } from "./symbols";
+import { drawSymbol, encodeSymbol, layoutSymbol, symbolDataUrl, symbolSvg, type SymbolKind } from "./symbols";
 
 const reader = nodeBarcodeReaderFactory.create();
 
@@ -42,9 +42,11 @@ describe("symbols", () => {
     expect(() => encodeSymbol("code39", "lower case ~")).toThrow();
   });
 
-  it("gives an SVG of the box's size", () => {
-    const svg = symbolSvg("qr", "hello", { width: 120, height: 120, quietModules: 4 });
+  it("gives an SVG of the box's size, also as a data address for pictures", () => {
+    const box = { width: 120, height: 120, quietModules: 4 };
+    const svg = symbolSvg("qr", "hello", box);
     expect(svg).toMatch(/^<svg [^>]*width="120" height="120"/);
     expect(svg).toContain('fill="#000000"');
+    expect(decodeURIComponent(symbolDataUrl("qr", "hello", box).split(",")[1]!)).toBe(svg);
   });
 });

@@ -106,6 +106,11 @@ export function symbolSvg(kind: SymbolKind, text: string, box: SymbolBox): strin
   );
 }
 
+/** The SVG as a data address, for an `<img>` in a view. */
+export function symbolDataUrl(kind: SymbolKind, text: string, box: SymbolBox): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(symbolSvg(kind, text, box))}`;
+}
+
 /** The part of a 2D canvas context the drawing needs (browser and Node canvases alike). */
 export interface SymbolCanvas {
   fillStyle: unknown;
