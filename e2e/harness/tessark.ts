@@ -1,6 +1,10 @@
 // Browser side of the engine's file-layer tests and benchmarks: runs the
 // shared cases on the origin-private file system and reports to Playwright.
+import { databaseFileText, makeItems } from "../../bench/records";
+import type { TessarkDatabase } from "../../src/tessark/database";
+import { DatabaseFactory } from "../../src/tessark/factory";
 import { OpfsFileSystem } from "../../src/tessark/fs/opfs";
+import { stringMapStoreFactory } from "../../src/tessark/record";
 import { sharedCases, type SuiteCase } from "../../src/tessark/fs/sharedSuite";
 
 export type CaseResults = Record<string, string>;
@@ -28,21 +32,172 @@ async function runCases(cases: SuiteCase[]): Promise<CaseResults> {
   return results;
 }
 
-/** Appends through a held handle, awaiting each, and answers appends per second. */
-async function appendRate(count: number): Promise<number> {
-  const fs = new OpfsFileSystem();
-  const path = `/bench-probe-${Date.now()}.db`;
-  const file = await fs.open(path);
-  const line = '{"key":"k","store":"documents","value":{"name":"x"}}\n';
-  const start = performance.now();
-  for (let i = 0; i < count; i++) await file.append(line);
-  const ms = performance.now() - start;
-  await file.close();
-  await fs.delete(path);
-  fs.dispose();
-  return (count * 1000) / ms;
+const docs = stringMapStoreFactory.store("documents");
+
+/** Tracks the longest stretch in which no task could run on the page's event loop. */
+function blockMonitor(): { stop(): number } {
+  const channel = new MessageChannel();
+  let last = performance.now();
+  let max = 0;
+  let running = true;
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    if (now - last > max) max = now - last;
+    last = now;
+    if (running) channel.port2.postMessage(null);
+  };
+  channel.port2.postMessage(null);
+  return {
+    stop() {
+      running = false;
+      channel.port1.close();
+      return Math.max(max, performance.now() - last);
+    },
+  };
 }
 
-const harness = { runSharedSuite: () => runCases(sharedCases), appendRate };
+function heapUsed(): number | null {
+  const gc = (window as unknown as { gc?: () => void }).gc;
+  const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+  if (!gc || !memory) return null;
+  gc();
+  gc();
+  return memory.usedJSHeapSize;
+}
+
+const benchLine = JSON.stringify({ key: "k", store: "documents", value: makeItems(1)[0] }) + "\n";
+
+function bareWorker(op: "write" | "writeFlush" | "echo", count: number): Promise<number> {
+  const worker = new Worker(new URL("./tessarkBenchWorker.ts", import.meta.url), { type: "module" });
+  const ask = () =>
+    new Promise<number>((resolve) => {
+      worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+      worker.postMessage({ op, count, line: benchLine });
+    });
+  return (async () => {
+    try {
+      if (op !== "echo") return await ask();
+      await ask();
+      const start = performance.now();
+      for (let i = 0; i < count; i++) await ask();
+      return performance.now() - start;
+    } finally {
+      worker.terminate();
+    }
+  })();
+}
+
+export interface WriteFigures {
+  engine: number;
+  layer: number;
+  bareWrite: number;
+  bareWriteFlush: number;
+  roundTripUs: number;
+}
+
+/** Writes per second: the engine's puts, the file layer's appends and the bare handle in a worker. */
+async function benchWrites(count: number): Promise<WriteFigures> {
+  const fs = new OpfsFileSystem();
+  const dir = `/bench-${Date.now()}`;
+  await fs.mkdirs(dir);
+  try {
+    const items = makeItems(count, 7);
+    const db = (await new DatabaseFactory(fs).openDatabase(`${dir}/writes.db`)) as TessarkDatabase;
+    let start = performance.now();
+    for (const item of items) await docs.record(item.uid).put(db, item);
+    const engineMs = performance.now() - start;
+    await db.close();
+    const file = await fs.open(`${dir}/layer.db`);
+    start = performance.now();
+    for (let i = 0; i < count; i++) await file.append(benchLine);
+    const layerMs = performance.now() - start;
+    await file.close();
+    const rate = (ms: number) => (count * 1000) / ms;
+    return {
+      engine: rate(engineMs),
+      layer: rate(layerMs),
+      bareWrite: rate(await bareWorker("write", count)),
+      bareWriteFlush: rate(await bareWorker("writeFlush", count)),
+      roundTripUs: ((await bareWorker("echo", 2000)) * 1000) / 2000,
+    };
+  } finally {
+    await fs.delete(dir, { recursive: true });
+    fs.dispose();
+  }
+}
+
+export interface OpenFigures {
+  megabytes: number;
+  engineMs: number;
+  bareMs: number;
+  openBlockMs: number;
+  heapPerRecord: number | null;
+  compactMs: number;
+  compactBlockMs: number;
+}
+
+/** Opens a file of `count` records through the engine and compares with a bare read and parse. */
+async function benchOpen(count: number): Promise<OpenFigures> {
+  const fs = new OpfsFileSystem();
+  const dir = `/bench-${Date.now()}`;
+  const path = `${dir}/open.db`;
+  await fs.mkdirs(dir);
+  try {
+    const text = databaseFileText(makeItems(count, 11));
+    await fs.writeFile(path, text);
+    const bare = async () => {
+      const start = performance.now();
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle(dir.slice(1));
+      const bytes = await (await (await folder.getFileHandle("open.db")).getFile()).arrayBuffer();
+      const out: unknown[] = [];
+      for (const line of new TextDecoder().decode(bytes).split("\n"))
+        if (line !== "") out.push(JSON.parse(line));
+      return performance.now() - start;
+    };
+    let bareMs = Infinity;
+    for (let i = 0; i < 3; i++) bareMs = Math.min(bareMs, await bare());
+    let engineMs = Infinity;
+    let openBlockMs = 0;
+    let heapPerRecord: number | null = null;
+    let db: TessarkDatabase | null = null;
+    for (let i = 0; i < 3; i++) {
+      await db?.close();
+      db = null;
+      const before = heapUsed();
+      const monitor = blockMonitor();
+      const start = performance.now();
+      db = (await new DatabaseFactory(fs).openDatabase(path)) as TessarkDatabase;
+      const ms = performance.now() - start;
+      const blocked = monitor.stop();
+      if (ms < engineMs) {
+        engineMs = ms;
+        openBlockMs = blocked;
+      }
+      const after = heapUsed();
+      if (before !== null && after !== null) heapPerRecord = (after - before) / count;
+    }
+    const opened = db as TessarkDatabase;
+    const monitor = blockMonitor();
+    const start = performance.now();
+    await opened.txnCompact();
+    const compactMs = performance.now() - start;
+    const compactBlockMs = monitor.stop();
+    await opened.close();
+    return {
+      megabytes: text.length / 1e6,
+      engineMs,
+      bareMs,
+      openBlockMs,
+      heapPerRecord,
+      compactMs,
+      compactBlockMs,
+    };
+  } finally {
+    await fs.delete(dir, { recursive: true });
+    fs.dispose();
+  }
+}
+
+const harness = { runSharedSuite: () => runCases(sharedCases), benchWrites, benchOpen };
 (window as unknown as { tessarkHarness: typeof harness }).tessarkHarness = harness;
-document.body.dataset.ready = "true";
