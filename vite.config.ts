@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync, existsSync } from "node:fs";
@@ -7,6 +7,10 @@ import { resolve } from "node:path";
 // The e2e build adds the browser-test harness pages and exposes the test hook
 // (import.meta.env.MODE === "e2e"); the production build has neither.
 export default defineConfig(({ mode }) => {
+  // The support address is printed in several texts; a build without it would ship blanks.
+  if ((loadEnv(mode, import.meta.dirname, "VITE_").VITE_SUPPORT_EMAIL ?? "").trim() === "") {
+    throw new Error("Build setting VITE_SUPPORT_EMAIL is missing");
+  }
   const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
   const harness = resolve(import.meta.dirname, "e2e/harness");
   if (mode === "e2e" && existsSync(harness)) {
