@@ -1,11 +1,11 @@
 import { getGlobalCooperator, Lock, type Cooperator } from "./cooperator";
 import { DatabaseException, FormatError } from "./errors";
-import { DatabaseExportStat, decodeRecordValue, encodeRecordLine, isRecordKey, Meta } from "./format";
+import { DatabaseExportStat, encodeRecordLine, isRecordKey, Meta } from "./format";
 import { ImmutableRecord, mainStoreName, StoreRef, type RecordKey } from "./record";
 import { readLinesOf, type FsDatabaseStorage } from "./storage";
 import { TessarkStore } from "./store";
 import { noLongerActive, TessarkTransaction } from "./transaction";
-import { isValueMap } from "./value";
+import { fromJsonEncodable, type Value } from "./value";
 
 /** How an open treats a missing or damaged file. */
 export class DatabaseMode {
@@ -46,12 +46,29 @@ export interface Database {
 /** Either a database or a running transaction of it. */
 export type DatabaseClient = Database | Transaction;
 
-interface PendingOperation {
-  run: () => Promise<void>;
-  error: unknown;
-  failed: boolean;
-  done: Promise<void>;
-  finish: () => void;
+class PendingOperation {
+  error: unknown = undefined;
+  failed = false;
+  finished = false;
+  private done: Promise<void> | null = null;
+  private resolveDone: (() => void) | null = null;
+
+  constructor(readonly run: () => Promise<void>) {}
+
+  finish(): void {
+    this.finished = true;
+    this.resolveDone?.();
+  }
+
+  /** Completes once the operation ran, whoever ran it. */
+  whenFinished(): Promise<void> {
+    this.done ??= this.finished ? Promise.resolve() : new Promise<void>((r) => (this.resolveDone = r));
+    return this.done;
+  }
+}
+
+function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
+  return typeof v === "object" && v !== null && typeof (v as { then?: unknown }).then === "function";
 }
 
 /** What a database needs of the factory that opened it. */
@@ -153,7 +170,8 @@ export class TessarkDatabase implements Database {
     this.currentTransaction = txn;
     try {
       try {
-        result = await action(txn);
+        const r = action(txn);
+        result = (isPromiseLike(r) ? await r : r) as T;
       } catch (e) {
         failed = true;
         failure = e;
@@ -171,7 +189,7 @@ export class TessarkDatabase implements Database {
     }
     if (operation) {
       await this.databaseOperation();
-      await operation.done;
+      if (!operation.finished) await operation.whenFinished();
       if (operation.failed) throw operation.error;
     }
     if (failed) throw failure;
@@ -203,9 +221,7 @@ export class TessarkDatabase implements Database {
   }
 
   private queueOperation(run: () => Promise<void>): PendingOperation {
-    let finish!: () => void;
-    const done = new Promise<void>((r) => (finish = r));
-    const op: PendingOperation = { run, error: undefined, failed: false, done, finish };
+    const op = new PendingOperation(run);
     this.pendingOperations.push(op);
     return op;
   }
@@ -365,6 +381,7 @@ export class TessarkDatabase implements Database {
     this.clearBeforeImport();
     const read = readLinesOf(bytes);
     const lines = read.lines;
+    const mayHoldCustom = read.mayHoldCustom;
     let corrupted = read.damaged;
     let droppedLines = read.droppedLines;
     let meta: Meta | null = null;
@@ -377,20 +394,36 @@ export class TessarkDatabase implements Database {
       corrupted = true;
       if (!(i === lastIndex && read.lastUnfinished) && lines[i] !== "") droppedLines++;
     };
+    // Parsed first, then loaded: a loop that only parses keeps the young objects young.
+    const parsedLines = new Array<unknown>(lines.length);
+    const unparsable = {};
+    for (let i = 0; i < lines.length; i++) {
+      try {
+        parsedLines[i] = JSON.parse(lines[i]!);
+      } catch (e) {
+        parsedLines[i] = unparsable;
+      }
+    }
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
       stat.lineCount++;
-      let map: unknown;
-      try {
-        map = JSON.parse(line);
-      } catch (e) {
-        skip(i, e);
+      const parsed = parsedLines[i];
+      if (parsed === unparsable) {
+        let error: unknown;
+        try {
+          JSON.parse(line);
+        } catch (e) {
+          error = e;
+        }
+        skip(i, error);
         continue;
       }
-      if (!isValueMap(map)) {
+      // JSON objects are plain maps; lists and other values are not lines of this file.
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
         skip(i, new FormatError(`Invalid database format: ${line}`));
         continue;
       }
+      const map = parsed as Record<string, unknown>;
       const key = map.key;
       if (key !== undefined && key !== null) {
         const name = map.store ?? mainStoreName;
@@ -408,9 +441,21 @@ export class TessarkDatabase implements Database {
           store = this.findStore(name) ?? this.addStore(name);
         }
         const deleted = map.deleted === true;
-        const { value, custom } = deleted ? { value: null, custom: false } : decodeRecordValue(map, line);
-        const record = new ImmutableRecord(store.ref, key as RecordKey, value, deleted, custom);
-        if (store.loadRecord(record)) stat.obsoleteLineCount++;
+        let value: Value = null;
+        let custom = false;
+        if (!deleted) {
+          const raw = map.value;
+          if (raw !== undefined && raw !== null) {
+            // Only a line with an "@" key can hold values the codec converts.
+            if (mayHoldCustom && line.indexOf('"@') >= 0) {
+              value = fromJsonEncodable(raw) as Value;
+              custom = true;
+            } else value = raw as Value;
+          }
+        }
+        if (store.loadRecord(new ImmutableRecord(store.ref, key as RecordKey, value, deleted, custom))) {
+          stat.obsoleteLineCount++;
+        }
         continue;
       }
       if (Meta.isMapMeta(map)) {
@@ -427,6 +472,7 @@ export class TessarkDatabase implements Database {
       }
       skip(i, new FormatError("Invalid database format"));
     }
+    for (const s of this.storeMap.values()) s.resetKeyOrder();
     return { meta, corrupted, droppedLines };
   }
 

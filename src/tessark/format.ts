@@ -1,5 +1,5 @@
-import { ImmutableRecord, mainStoreName, type RecordKey } from "./record";
-import { fromJsonEncodable, isValueMap, toJsonEncodable, type Value } from "./value";
+import { type ImmutableRecord, mainStoreName, type RecordKey } from "./record";
+import { isValueMap, toJsonEncodable } from "./value";
 
 /** The meta line: the database's version, the file-format version and an optional codec signature. */
 export class Meta {
@@ -88,15 +88,4 @@ export function isRecordKey(key: unknown): key is RecordKey {
 /** Whether a decoded line is a record line. */
 export function isMapRecord(map: unknown): boolean {
   return isValueMap(map) && map.key !== undefined && map.key !== null;
-}
-
-/** The parts of a record line, with the value read back through the codec when the line may hold "@" maps. */
-export function decodeRecordValue(
-  map: Record<string, unknown>,
-  line: string,
-): { value: Value; custom: boolean } {
-  const raw = map.value;
-  if (raw === undefined || raw === null) return { value: null, custom: false };
-  if (line.indexOf('"@') < 0) return { value: raw as Value, custom: false };
-  return { value: fromJsonEncodable(raw) as Value, custom: true };
 }

@@ -1,6 +1,6 @@
 import { type Cooperator } from "./cooperator";
 import { getFieldParts, getPartsMapRawValue, type ImmutableRecord } from "./record";
-import { compareKey, compareValue, immutableValue, isValueMap, valueAreEquals } from "./value";
+import { compareKey, compareValue, valueAreEquals } from "./value";
 
 /** Decides whether a record matches. */
 export abstract class Filter {
@@ -19,24 +19,26 @@ export class TessarkEqualsFilter extends Filter {
   readonly field: string;
   readonly value: unknown;
   private readonly parts: readonly string[];
+  private readonly primitive: boolean;
 
   constructor(field: string, value: unknown) {
     super();
     this.field = field;
     this.value = value;
     this.parts = getFieldParts(field);
+    const t = typeof value;
+    this.primitive = t === "string" || t === "number" || t === "boolean";
   }
 
   matchesRecord(record: ImmutableRecord): boolean {
-    const raw = record.rawValue;
     let fieldValue: unknown;
     if (this.field === "_key") fieldValue = record.key;
-    else if (this.field === "_value") fieldValue = immutableValue(raw);
-    else if (!isValueMap(raw)) return false;
-    else if (this.parts.length === 1) {
-      const part = this.parts[0]!;
-      fieldValue = Object.prototype.hasOwnProperty.call(raw, part) ? raw[part] : null;
-    } else fieldValue = getPartsMapRawValue(raw, this.parts);
+    else if (this.field === "_value") fieldValue = record.rawValue;
+    else if (!record.isMap) return false;
+    else fieldValue = getPartsMapRawValue(record.rawValue, this.parts);
+    // Numbers compare by value (1 equals 1.0, NaN equals nothing); lists never match;
+    // maps only when the very same object.
+    if (this.primitive) return fieldValue === this.value;
     return valueAreEquals(fieldValue, this.value);
   }
 
@@ -173,30 +175,52 @@ export async function sortRecords(
   const orders = finder.sortOrders ?? [];
   const n = records.length;
   const width = orders.length;
-  // Row i holds the sort fields of record i, then its index; a non-map value fails here
-  // as the field read would.
+  const parts = orders.map((o) => getFieldParts(o.field));
+  const direction = orders.map((o) => (o.ascending ? 1 : -1));
+  const nullOrder = orders.map((o) => (o.nullLast ? 1 : -1));
+  // Row i holds the sort fields of record i, its key and the record; a value that is not a
+  // map fails here as the field read would.
   const rows: unknown[][] = new Array<unknown[]>(n);
   for (let i = 0; i < n; i++) {
     const r = records[i]!;
-    const row = new Array<unknown>(width + 1);
-    for (let j = 0; j < width; j++) row[j] = r.getRawValue(orders[j]!.field);
-    row[width] = i;
+    const row = new Array<unknown>(width + 2);
+    for (let j = 0; j < width; j++) row[j] = sortField(r, parts[j]!, orders[j]!.field);
+    row[width] = r.key;
+    row[width + 1] = r;
     rows[i] = row;
     if ((i & 1023) === 1023 && cooperator.needCooperate) await cooperator.cooperate();
   }
   const cmp = (a: unknown[], b: unknown[]): number => {
     for (let j = 0; j < width; j++) {
-      const so = orders[j]!;
-      const c = so.compareValueAscending(a[j], b[j]);
-      if (c !== 0) return so.ascending ? c : -c;
+      const x = a[j];
+      const y = b[j];
+      if (x === y && x !== 0) continue;
+      let c: number;
+      if (x === null) c = nullOrder[j]!;
+      else if (y === null) c = -nullOrder[j]!;
+      else if (typeof x === "string" && typeof y === "string") c = x < y ? -1 : 1;
+      else c = compareValue(x, y);
+      if (c !== 0) return direction[j]! * c;
     }
-    return compareKey(records[a[width] as number]!.key, records[b[width] as number]!.key);
+    const ka = a[width];
+    const kb = b[width];
+    if (typeof ka === "string" && typeof kb === "string") return ka < kb ? -1 : ka > kb ? 1 : 0;
+    return compareKey(ka, kb);
   };
   const sorted = await pausingSort(rows, cmp, cooperator);
-  return sorted.map((row) => records[row[width] as number]!);
+  const out = new Array<ImmutableRecord>(n);
+  for (let i = 0; i < n; i++) out[i] = sorted[i]![width + 1] as ImmutableRecord;
+  return out;
 }
 
-const runLength = 256;
+function sortField(r: ImmutableRecord, parts: readonly string[], field: string): unknown {
+  if (field === "_key") return r.key;
+  if (field === "_value") return r.rawValue;
+  if (!r.isMap) throw new TypeError(`field ${field} read on a value that is not a map`);
+  return getPartsMapRawValue(r.rawValue, parts);
+}
+
+const runLength = 1024;
 
 /** A stable merge sort that asks for a pause every few hundred comparisons. */
 export async function pausingSort<T>(

@@ -1,6 +1,8 @@
 import type { DatabaseClient, TessarkDatabase } from "./database";
+import { Blob } from "./blob";
 import { ArgumentError } from "./errors";
 import type { Filter, Finder } from "./query";
+import { Timestamp } from "./timestamp";
 import { TessarkTransaction } from "./transaction";
 import { immutableValue, isValueMap, sanitizeInputValue, type Value } from "./value";
 
@@ -103,9 +105,10 @@ export class RecordRef<K extends RecordKey = RecordKey, V = unknown> {
     // Checked and copied before the transaction: a refused value changes nothing.
     const { value: copy, custom } = sanitizeInputValue(value);
     const { db, txn } = resolveClient(client);
-    const write = (t: TessarkTransaction): Promise<unknown> =>
-      db.getTessarkStore(this.store).txnPut(t, copy, this.key, custom);
-    return (await (txn ? write(txn) : db.inTransaction(write))) as V;
+    if (txn) return (await db.getTessarkStore(this.store).txnPut(txn, copy, this.key, custom)) as V;
+    return (await db.transaction((t) =>
+      db.getTessarkStore(this.store).txnPut(t, copy, this.key, custom),
+    )) as V;
   }
 
   /** The record's value, read-only, or null when there is none. */
@@ -128,9 +131,8 @@ export class RecordRef<K extends RecordKey = RecordKey, V = unknown> {
   /** Deletes the record; yields its key, or null when there was none. */
   async delete(client: DatabaseClient): Promise<K | null> {
     const { db, txn } = resolveClient(client);
-    const del = (t: TessarkTransaction): Promise<RecordKey | null> =>
-      db.getTessarkStore(this.store).txnDelete(t, this.key);
-    return (await (txn ? del(txn) : db.inTransaction(del))) as K | null;
+    if (txn) return (await db.getTessarkStore(this.store).txnDelete(txn, this.key)) as K | null;
+    return (await db.transaction((t) => db.getTessarkStore(this.store).txnDelete(t, this.key))) as K | null;
   }
 
   equals(other: unknown): boolean {
@@ -175,13 +177,22 @@ export function getFieldParts(field: string): readonly string[] {
   return parts;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Walks the parts of a path from a map; null where the path ends nowhere. Stored maps are
+ * plain objects, whose inherited members are functions (and "__proto__"), never stored values.
+ */
 export function getPartsMapRawValue(map: unknown, parts: readonly string[]): unknown {
   let v = map;
-  for (const part of parts) {
-    if (!isValueMap(v)) return null;
-    v = Object.prototype.hasOwnProperty.call(v, part) ? v[part] : null;
+  for (let i = 0; i < parts.length; i++) {
+    if (i > 0 && !isValueMap(v)) return null;
+    const part = parts[i]!;
+    const m = v as Record<string, unknown>;
+    v = part === "__proto__" ? (hasOwn.call(m, part) ? m[part] : undefined) : m[part];
+    if (v === undefined || typeof v === "function") return null;
   }
-  return v === undefined ? null : v;
+  return v;
 }
 
 let revisionCounter = 0;
@@ -195,6 +206,8 @@ export class ImmutableRecord {
   readonly revision: number;
   /** The value holds Timestamps, Blobs or "@" maps, so its line needs the codec. */
   readonly custom: boolean;
+  /** The value is a map, so fields can be read from it. */
+  readonly isMap: boolean;
 
   constructor(store: StoreRef, key: RecordKey, value: Value, deleted = false, custom = true) {
     this.store = store;
@@ -202,6 +215,12 @@ export class ImmutableRecord {
     this.rawValue = deleted ? null : value;
     this.deleted = deleted;
     this.custom = custom;
+    this.isMap =
+      typeof value === "object" &&
+      value !== null &&
+      !Array.isArray(value) &&
+      !(value instanceof Timestamp) &&
+      !(value instanceof Blob);
     this.revision = ++revisionCounter;
   }
 
@@ -256,11 +275,21 @@ export function getRecordField(key: RecordKey, rawValue: unknown, field: string,
 
 /** A record as a caller reads it: key, read-only value, fields by dotted path. */
 export class RecordSnapshot<K extends RecordKey = RecordKey, V = unknown> {
-  readonly ref: RecordRef<K, V>;
+  private readonly storeRef: StoreRef<K, V>;
+  readonly key: K;
   private readonly raw: unknown;
+  private viewed: V | undefined;
 
-  constructor(ref: RecordRef<K, V>, rawValue: unknown) {
-    this.ref = ref;
+  constructor(ref: RecordRef<K, V>, rawValue: unknown);
+  constructor(store: StoreRef<K, V>, rawValue: unknown, key: K);
+  constructor(refOrStore: RecordRef<K, V> | StoreRef<K, V>, rawValue: unknown, key?: K) {
+    if (refOrStore instanceof RecordRef) {
+      this.storeRef = refOrStore.store;
+      this.key = refOrStore.key;
+    } else {
+      this.storeRef = refOrStore;
+      this.key = key!;
+    }
     this.raw = rawValue;
   }
 
@@ -268,21 +297,21 @@ export class RecordSnapshot<K extends RecordKey = RecordKey, V = unknown> {
     store: StoreRef<K, V>,
     record: ImmutableRecord,
   ): RecordSnapshot<K, V> {
-    return new RecordSnapshot(new RecordRef(store, record.key as K), record.rawValue);
+    return new RecordSnapshot(store, record.rawValue, record.key as K);
   }
 
-  get key(): K {
-    return this.ref.key;
+  get ref(): RecordRef<K, V> {
+    return new RecordRef(this.storeRef, this.key);
   }
 
   /** The read-only value as it was when the snapshot was made. */
   get value(): V {
-    return immutableValue(this.raw) as V;
+    return (this.viewed ??= immutableValue(this.raw) as V);
   }
 
   /** A field by its path ("a.b", or "`a.b`" for a key holding a dot); "_key" and "_value" too. */
   get(field: string): unknown {
-    return getRecordField(this.ref.key, this.raw, field, true);
+    return getRecordField(this.key, this.raw, field, true);
   }
 
   cast<K2 extends RecordKey, V2>(): RecordSnapshot<K2, V2> {

@@ -74,8 +74,12 @@ export class FsDatabaseStorage {
   }
 
   /** Appends the lines, each followed by "\n", in one write. */
-  async appendLines(lines: readonly string[]): Promise<void> {
+  appendLines(lines: readonly string[]): Promise<void> {
     const text = lines.length === 1 ? `${lines[0]}\n` : `${lines.join("\n")}\n`;
+    return this.file ? this.file.append(text) : this.openAndAppend(text);
+  }
+
+  private async openAndAppend(text: string): Promise<void> {
     this.file ??= await this.fs.open(this.path);
     await this.file.append(text);
   }
@@ -118,6 +122,8 @@ export interface ReadLines {
   droppedLines: number;
   /** Some line was dropped or the reading fell back to the tolerant one. */
   damaged: boolean;
+  /** Some line may hold a map key beginning with "@". */
+  mayHoldCustom: boolean;
 }
 
 /**
@@ -132,13 +138,15 @@ export function readLinesOf(bytes: Uint8Array): ReadLines {
     text = null;
   }
   if (text !== null) {
-    if (text.length === 0) return { lines: [], lastUnfinished: false, droppedLines: 0, damaged: false };
+    if (text.length === 0) {
+      return { lines: [], lastUnfinished: false, droppedLines: 0, damaged: false, mayHoldCustom: false };
+    }
     const lines = text.indexOf("\r") < 0 ? text.split("\n") : text.split(/\r\n|\r|\n/);
     const last = lines[lines.length - 1];
     let lastUnfinished = false;
     if (last === "") lines.pop();
     else lastUnfinished = true;
-    return { lines, lastUnfinished, droppedLines: 0, damaged: false };
+    return { lines, lastUnfinished, droppedLines: 0, damaged: false, mayHoldCustom: text.indexOf('"@') >= 0 };
   }
   const lines: string[] = [];
   let droppedLines = 0;
@@ -158,5 +166,5 @@ export function readLinesOf(bytes: Uint8Array): ReadLines {
     }
     start = i + 1;
   }
-  return { lines, lastUnfinished, droppedLines, damaged: true };
+  return { lines, lastUnfinished, droppedLines, damaged: true, mayHoldCustom: true };
 }

@@ -1,13 +1,6 @@
 import { type Cooperator } from "./cooperator";
 import { ImmutableRecord, StoreRef, type RecordKey } from "./record";
-import {
-  cloneFinderFindFirst,
-  Finder,
-  finderMatchesFilterAndBoundaries,
-  recordsLimit,
-  sortRecords,
-  type Filter,
-} from "./query";
+import { cloneFinderFindFirst, Finder, recordsLimit, sortRecords, type Filter } from "./query";
 import { compareKey, immutableValue, type Value } from "./value";
 import { type TessarkTransaction } from "./transaction";
 
@@ -25,40 +18,66 @@ function maybePause(cooperator: Cooperator): Promise<void> | undefined {
 }
 
 function sortKeys(keys: RecordKey[]): RecordKey[] {
-  // The default sort orders texts by UTF-16 code units, as compareKey does.
-  if (keys.every((k) => typeof k === "string")) return keys.sort();
-  return keys.sort(compareKey);
+  // The default sort orders texts by UTF-16 code units, as compareKey does; keys are
+  // unique except when merging, where duplicates are dropped below.
+  if (keys.every((k) => typeof k === "string")) keys.sort();
+  else keys.sort(compareKey);
+  let n = 0;
+  for (let i = 0; i < keys.length; i++) if (i === 0 || keys[i] !== keys[n - 1]) keys[n++] = keys[i]!;
+  keys.length = n;
+  return keys;
 }
 
-function binarySearch(keys: RecordKey[], key: RecordKey): number {
-  let lo = 0;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (compareKey(keys[mid], key) < 0) lo = mid + 1;
-    else hi = mid;
+/** Merges two sorted key lists; a key in both (deleted then written again) is kept once. */
+function mergeKeys(a: RecordKey[], b: RecordKey[]): RecordKey[] {
+  const out = new Array<RecordKey>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) {
+    const c = compareKey(a[i], b[j]);
+    if (c < 0) out[k++] = a[i++]!;
+    else if (c > 0) out[k++] = b[j++]!;
+    else {
+      out[k++] = a[i++]!;
+      j++;
+    }
   }
-  return lo;
+  while (i < a.length) out[k++] = a[i++]!;
+  while (j < b.length) out[k++] = b[j++]!;
+  out.length = k;
+  return out;
 }
 
-/** Runs visit over records, pausing now and then; before a pause the rest is copied, so commits made meanwhile are not seen. */
+/**
+ * Offers the live records that pass the filter (and are not in skip) to the callback until
+ * it answers false, pausing now and then. Before a pause the rest is copied, so that
+ * commits made meanwhile change nothing the scan visits.
+ */
 async function scan(
   cooperator: Cooperator,
-  records: Iterator<ImmutableRecord> | ImmutableRecord[],
-  visit: (r: ImmutableRecord) => boolean,
+  source: IterableIterator<ImmutableRecord>,
+  filter: Filter | null,
+  skip: Map<RecordKey, unknown> | null,
+  callback: (r: ImmutableRecord) => boolean,
 ): Promise<boolean> {
-  let it: Iterator<ImmutableRecord> = Array.isArray(records) ? records[Symbol.iterator]() : records;
-  let i = 0;
+  let it = source;
   for (;;) {
-    const n = it.next();
-    if (n.done) return true;
-    if (!visit(n.value)) return false;
-    if ((++i & 255) === 0 && cooperator.needCooperate) {
-      const rest: ImmutableRecord[] = [];
-      for (let m = it.next(); !m.done; m = it.next()) rest.push(m.value);
-      it = rest[Symbol.iterator]();
-      await cooperator.cooperate();
+    let i = 0;
+    let paused = false;
+    // Map and array iterators have no return(), so a break leaves them where they are.
+    for (const r of it) {
+      if (!r.deleted && (skip === null || !skip.has(r.key)) && (filter === null || filter.matchesRecord(r))) {
+        if (!callback(r)) return false;
+      }
+      if ((++i & 255) === 0 && cooperator.needCooperate) {
+        paused = true;
+        break;
+      }
     }
+    if (!paused) return true;
+    it = Array.from(it).values();
+    await cooperator.cooperate();
   }
 }
 
@@ -68,8 +87,14 @@ export class TessarkStore {
   readonly ref: StoreRef;
   /** Live committed records. */
   readonly records = new Map<RecordKey, ImmutableRecord>();
-  /** The committed keys in key order, or null when it must be rebuilt. */
+  /**
+   * The committed keys in key order as of the last key-ordered read, or null when it
+   * must be rebuilt. Writes do not keep it sorted: new keys wait in addedKeys and
+   * removals are counted, and both are merged in at the next key-ordered read.
+   */
   private sortedKeys: RecordKey[] | null = [];
+  private addedKeys: RecordKey[] = [];
+  private removedKeys = 0;
   pending: Map<RecordKey, ImmutableRecord> | null = null;
 
   constructor(owner: StoreOwner, name: string) {
@@ -86,17 +111,31 @@ export class TessarkStore {
   }
 
   private keysInOrder(): RecordKey[] {
-    return (this.sortedKeys ??= sortKeys(Array.from(this.records.keys())));
+    let keys = this.sortedKeys;
+    if (keys === null || this.addedKeys.length > keys.length) {
+      keys = sortKeys(Array.from(this.records.keys()));
+    } else if (this.addedKeys.length > 0 || this.removedKeys > 0) {
+      const records = this.records;
+      const main = this.removedKeys > 0 ? keys.filter((k) => records.has(k)) : keys;
+      const added = sortKeys(this.addedKeys.filter((k) => records.has(k)));
+      keys = added.length === 0 ? main : mergeKeys(main, added);
+    }
+    this.sortedKeys = keys;
+    this.addedKeys = [];
+    this.removedKeys = 0;
+    return keys;
   }
 
-  private keyOrderIterator(): Iterator<ImmutableRecord> {
+  private keyOrderIterator(): IterableIterator<ImmutableRecord> {
     const keys = this.keysInOrder();
     const records = this.records;
     let i = 0;
-    return {
+    const it: IterableIterator<ImmutableRecord> = {
       next: (): IteratorResult<ImmutableRecord> =>
         i < keys.length ? { done: false, value: records.get(keys[i++]!)! } : { done: true, value: undefined },
+      [Symbol.iterator]: () => it,
     };
+    return it;
   }
 
   /** The committed records in key order, as a fixed list. */
@@ -115,31 +154,37 @@ export class TessarkStore {
   /** Enters a record straight into the committed records; answers whether a live one existed. */
   setRecordInMemory(record: ImmutableRecord): boolean {
     const key = record.key;
-    const existed = this.records.has(key);
+    const records = this.records;
+    const existed = records.has(key);
     if (record.deleted) {
       if (existed) {
-        this.records.delete(key);
-        const keys = this.sortedKeys;
-        if (keys) {
-          const i = binarySearch(keys, key);
-          if (keys[i] === key) keys.splice(i, 1);
-        }
+        records.delete(key);
+        if (this.sortedKeys !== null) this.removedKeys++;
       }
     } else {
-      this.records.set(key, record);
-      const keys = this.sortedKeys;
-      if (!existed && keys) {
-        if (keys.length === 0 || compareKey(keys[keys.length - 1], key) < 0) keys.push(key);
-        else keys.splice(binarySearch(keys, key), 0, key);
-      }
+      records.set(key, record);
+      if (!existed && this.sortedKeys !== null) this.addedKeys.push(key);
     }
     return existed;
   }
 
-  /** Loading at open: the key order is rebuilt once, when first needed. */
+  /**
+   * Enters a record read from the file at open; answers whether a live one existed.
+   * The key order is left alone: resetKeyOrder follows the loading.
+   */
   loadRecord(record: ImmutableRecord): boolean {
+    const records = this.records;
+    if (record.deleted) return records.delete(record.key);
+    const n = records.size;
+    records.set(record.key, record);
+    return records.size === n;
+  }
+
+  /** The key order is built again from the records when first needed. */
+  resetKeyOrder(): void {
     this.sortedKeys = null;
-    return this.setRecordInMemory(record);
+    this.addedKeys = [];
+    this.removedKeys = 0;
   }
 
   txnContainsKey(key: RecordKey): boolean {
@@ -184,9 +229,10 @@ export class TessarkStore {
     return immutableValue(record.rawValue);
   }
 
-  async txnPut(txn: TessarkTransaction, value: Value, key: RecordKey, custom: boolean): Promise<unknown> {
+  /** Gives way to the event loop when a pause is due, then txnPutSync; no promise when there was no pause. */
+  txnPut(txn: TessarkTransaction, value: Value, key: RecordKey, custom: boolean): unknown {
     const p = maybePause(this.owner.cooperator);
-    if (p) await p;
+    if (p) return p.then(() => this.txnPutSync(txn, value, key, custom));
     return this.txnPutSync(txn, value, key, custom);
   }
 
@@ -252,16 +298,13 @@ export class TessarkStore {
     keyOrder = true,
   ): Promise<void> {
     const pending = this.hasPending(txn) ? this.pending : null;
-    const visit = (r: ImmutableRecord): boolean => {
-      if (r.deleted || !finderMatchesFilterAndBoundaries(finder, r)) return true;
-      return callback(r);
-    };
+    const filter = finder?.filter ?? null;
     const cooperator = this.owner.cooperator;
     if (pending) {
-      if (!(await scan(cooperator, Array.from(pending.values()), visit))) return;
+      if (!(await scan(cooperator, Array.from(pending.values()).values(), filter, null, callback))) return;
     }
     const committed = keyOrder ? this.keyOrderIterator() : this.records.values();
-    await scan(cooperator, committed, pending ? (r) => pending.has(r.key) || visit(r) : visit);
+    await scan(cooperator, committed, filter, pending, callback);
   }
 
   async txnCount(

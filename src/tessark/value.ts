@@ -114,7 +114,7 @@ export function cloneValue<T>(v: T): T {
 
 // ---------- read-only views ----------
 
-const views = new WeakMap<object, object>();
+const viewMark = Symbol("tessark read-only view");
 
 function readOnly(): never {
   throw new StateError("read only");
@@ -122,6 +122,7 @@ function readOnly(): never {
 
 const viewHandler: ProxyHandler<object> = {
   get(target, prop) {
+    if (prop === viewMark) return true;
     const v = Reflect.get(target, prop);
     return typeof v === "object" && v !== null ? immutableValue(v) : v;
   },
@@ -138,17 +139,12 @@ const viewHandler: ProxyHandler<object> = {
   preventExtensions: readOnly,
 };
 
-/** The read-only view of a value: maps and lists are wrapped, nested ones too. */
+/** The read-only view of a value: maps and lists are wrapped, and so is what is read through them. */
 export function immutableValue<T>(v: T): T {
   if (typeof v !== "object" || v === null) return v;
+  if ((v as { [viewMark]?: boolean })[viewMark] === true) return v;
   if (!Array.isArray(v) && !isValueMap(v)) return v;
-  let view = views.get(v);
-  if (view === undefined) {
-    view = new Proxy(v, viewHandler);
-    views.set(v, view);
-    views.set(view, view);
-  }
-  return view as T;
+  return new Proxy(v, viewHandler) as T;
 }
 
 // ---------- line codec ----------
