@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { chromium, expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/chromium.mjs";
 import { sharedCases } from "../src/tessark/fs/sharedSuite";
+import { opfsCases } from "./harness/tessarkOpfsCases";
 
 // Incognito contexts keep the origin-private file system in memory behind a
 // slow channel; a persistent profile uses the real one.
@@ -28,11 +29,14 @@ test.beforeAll(async ({ baseURL }) => {
   page = await context.newPage();
   await page.goto(`${baseURL}/e2e/harness/tessark.html`);
   await page.waitForFunction(() => "tessarkHarness" in window);
-  results = await page.evaluate(() =>
-    (
-      window as unknown as { tessarkHarness: { runSharedSuite(): Promise<Record<string, string>> } }
-    ).tessarkHarness.runSharedSuite(),
-  );
+  results = await page.evaluate(async () => {
+    const harness = (
+      window as unknown as {
+        tessarkHarness: Record<"runSharedSuite" | "runOpfsCases", () => Promise<Record<string, string>>>;
+      }
+    ).tessarkHarness;
+    return { ...(await harness.runSharedSuite()), ...(await harness.runOpfsCases()) };
+  });
 });
 
 test.afterAll(async () => {
@@ -40,7 +44,7 @@ test.afterAll(async () => {
   if (profile) rmSync(profile, { recursive: true, force: true });
 });
 
-for (const c of sharedCases) {
+for (const c of [...sharedCases, ...opfsCases]) {
   test(`opfs: ${c.name}`, () => {
     expect(results[c.name]).toBe("ok");
   });

@@ -6,6 +6,7 @@ import { DatabaseFactory } from "../../src/tessark/factory";
 import { OpfsFileSystem } from "../../src/tessark/fs/opfs";
 import { stringMapStoreFactory } from "../../src/tessark/record";
 import { sharedCases, type SuiteCase } from "../../src/tessark/fs/sharedSuite";
+import { opfsCases } from "./tessarkOpfsCases";
 
 export type CaseResults = Record<string, string>;
 
@@ -199,5 +200,10 @@ async function benchOpen(count: number): Promise<OpenFigures> {
   }
 }
 
-const harness = { runSharedSuite: () => runCases(sharedCases), benchWrites, benchOpen };
+const harness = {
+  runSharedSuite: () => runCases(sharedCases),
+  runOpfsCases: () => runCases(opfsCases),
+  benchWrites,
+  benchOpen,
+};
 (window as unknown as { tessarkHarness: typeof harness }).tessarkHarness = harness;

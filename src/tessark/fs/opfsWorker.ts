@@ -192,19 +192,9 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
       openPaths.set(request.path, id);
       return { value: id };
     }
-    case "append": {
-      const open = openFiles.get(request.handle);
-      if (!open) throw new FileSystemException("closed", "file is closed", null);
-      const bytes = encode(request.text);
-      try {
-        writeAt(open.access, bytes, open.size, open.path);
-      } finally {
-        // A short write leaves its bytes; later appends go after them.
-        open.size = open.access.getSize();
-      }
-      open.access.flush();
+    case "append":
+      appendNow(request);
       return { value: null };
-    }
     case "close": {
       const open = openFiles.get(request.handle);
       if (!open) return { value: null };
@@ -244,11 +234,36 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
   }
 }
 
+function appendNow(request: Extract<OpfsRequest, { op: "append" }>): void {
+  const open = openFiles.get(request.handle);
+  if (!open) throw new FileSystemException("closed", "file is closed", null);
+  const bytes = encode(request.text);
+  try {
+    writeAt(open.access, bytes, open.size, open.path);
+  } finally {
+    // A short write leaves its bytes; later appends go after them.
+    open.size = open.access.getSize();
+  }
+  open.access.flush();
+}
+
 // One request at a time, in arrival order: an append never overtakes the
-// compaction steps queued before it.
+// compaction steps queued before it. Appends are synchronous, so when nothing
+// is waiting they run at once, without a turn through the queue.
 let queue: Promise<void> = Promise.resolve();
+let waiting = 0;
 scope.onmessage = (event) => {
   const request = event.data;
+  if (waiting === 0 && request.op === "append") {
+    try {
+      appendNow(request);
+      scope.postMessage({ id: request.id, ok: true, value: null });
+    } catch (e) {
+      scope.postMessage({ id: request.id, ok: false, error: toError(e, null) });
+    }
+    return;
+  }
+  waiting++;
   queue = queue.then(async () => {
     try {
       const { value, transfer } = await handle(request);
@@ -256,6 +271,8 @@ scope.onmessage = (event) => {
     } catch (e) {
       const path = "path" in request ? request.path : null;
       scope.postMessage({ id: request.id, ok: false, error: toError(e, path) });
+    } finally {
+      waiting--;
     }
   });
 };
