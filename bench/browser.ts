@@ -68,7 +68,8 @@ async function withPage<T>(
 }
 
 function writeFigures(report: Report, w: WriteFigures, indent = ""): void {
-  report.figure(`${indent}tessark put`, w.engine, "writes/s");
+  report.figure(`${indent}tessark put, one after another`, w.engine, "writes/s");
+  report.figure(`${indent}tessark put, all started at once`, w.engineConcurrent, "writes/s");
   report.figure(
     `${indent}file layer append (held handle, via worker)`,
     w.layer,

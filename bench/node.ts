@@ -86,6 +86,12 @@ async function writes(report: Report, root: string): Promise<void> {
     await db.close();
     return ms;
   });
+  const concurrentMs = await best(3, async () => {
+    const db = await openEngine(join(root, `w-engine-${round++}.db`));
+    const ms = await timed(() => Promise.all(items.map((item) => docs.record(item.uid).put(db, item))));
+    await db.close();
+    return ms;
+  });
   const nedbMs = await best(2, async () => {
     const store = new Datastore<Item>({ filename: join(root, `w-nedb-${round++}.db`) });
     await store.loadDatabaseAsync();
@@ -130,7 +136,8 @@ async function writes(report: Report, root: string): Promise<void> {
     });
   });
   const rate = (ms: number) => (n * 1000) / ms;
-  report.figure("tessark put", rate(engineMs), "writes/s");
+  report.figure("tessark put, one after another", rate(engineMs), "writes/s");
+  report.figure("tessark put, all started at once", rate(concurrentMs), "writes/s");
   report.figure("NeDB insert", rate(nedbMs), "writes/s", `tessark ${ratio(rate(engineMs), rate(nedbMs))}`);
   report.figure(
     "better-sqlite3 INSERT (WAL, NORMAL)",
@@ -260,19 +267,25 @@ async function query(report: Report, root: string): Promise<void> {
   if (counts.some((c) => c !== expected))
     throw new Error(`query results differ: ${counts.join(", ")} vs ${expected}`);
 
-  const repeat = async (times: number, run: () => Promise<unknown> | unknown) =>
-    best(
-      3,
-      async () =>
-        (await timed(async () => {
-          for (let i = 0; i < times; i++) await run();
-        })) / times,
+  // Rounds alternate between the contenders so that a busy spell of the machine
+  // hits all of them alike; each figure is the best round's mean.
+  const meanOf = async (times: number, run: () => Promise<unknown> | unknown) =>
+    (await timed(async () => {
+      for (let i = 0; i < times; i++) await run();
+    })) / times;
+  let engineMs = Infinity;
+  let nedbMs = Infinity;
+  let sqliteMs = Infinity;
+  for (let round = 0; round < 5; round++) {
+    engineMs = Math.min(engineMs, await meanOf(50, () => docs.find(db, { finder: typicalFinder() })));
+    nedbMs = Math.min(
+      nedbMs,
+      await meanOf(10, () =>
+        store.findAsync({ category: queryCategory, deleted: false }).sort({ favorite: -1, name: 1 }),
+      ),
     );
-  const engineMs = await repeat(100, () => docs.find(db, { finder: typicalFinder() }));
-  const nedbMs = await repeat(30, () =>
-    store.findAsync({ category: queryCategory, deleted: false }).sort({ favorite: -1, name: 1 }),
-  );
-  const sqliteMs = await repeat(100, () => select.all(queryCategory));
+    sqliteMs = Math.min(sqliteMs, await meanOf(50, () => select.all(queryCategory)));
+  }
   report.text(`${expected} matching records`);
   report.figure("tessark find", engineMs, "ms");
   report.figure("NeDB find + sort", nedbMs, "ms", `tessark ${ratio(nedbMs, engineMs)} faster`);

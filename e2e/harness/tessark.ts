@@ -90,6 +90,8 @@ function bareWorker(op: "write" | "writeFlush" | "echo", count: number): Promise
 
 export interface WriteFigures {
   engine: number;
+  /** All puts started at once, each still its own transaction. */
+  engineConcurrent: number;
   layer: number;
   bareWrite: number;
   bareWriteFlush: number;
@@ -107,6 +109,10 @@ async function benchWrites(count: number): Promise<WriteFigures> {
     let start = performance.now();
     for (const item of items) await docs.record(item.uid).put(db, item);
     const engineMs = performance.now() - start;
+    const more = makeItems(count, 8);
+    start = performance.now();
+    await Promise.all(more.map((item) => docs.record(item.uid).put(db, item)));
+    const concurrentMs = performance.now() - start;
     await db.close();
     const file = await fs.open(`${dir}/layer.db`);
     start = performance.now();
@@ -116,6 +122,7 @@ async function benchWrites(count: number): Promise<WriteFigures> {
     const rate = (ms: number) => (count * 1000) / ms;
     return {
       engine: rate(engineMs),
+      engineConcurrent: rate(concurrentMs),
       layer: rate(layerMs),
       bareWrite: rate(await bareWorker("write", count)),
       bareWriteFlush: rate(await bareWorker("writeFlush", count)),
