@@ -304,7 +304,7 @@ export class TessarkDatabase implements Database {
     stat.lineCount = 1;
     const cooperator = this.cooperator;
     for (const store of this.stores) {
-      const records = store.currentRecords();
+      const records = await store.currentRecordsPausing();
       for (let i = 0; i < records.length; i++) {
         if ((i & 255) === 255 && cooperator.needCooperate) await cooperator.cooperate();
         lines.push(encodeRecordLine(records[i]!));
@@ -358,7 +358,7 @@ export class TessarkDatabase implements Database {
     }
     // A read failure fails the open before anything is changed.
     const bytes = await storage.readBytes();
-    const outcome = this.importBytes(bytes, mode === DatabaseMode.neverFails);
+    const outcome = await this.importBytes(bytes, mode === DatabaseMode.neverFails);
     let metaRead = outcome.meta;
     if (outcome.corrupted) {
       // A repair writes the file from memory; whatever could not be read is kept aside first.
@@ -374,10 +374,10 @@ export class TessarkDatabase implements Database {
   }
 
   /** Replays the file's lines into memory. */
-  private importBytes(
+  private async importBytes(
     bytes: Uint8Array,
     tolerant: boolean,
-  ): { meta: Meta | null; corrupted: boolean; droppedLines: number } {
+  ): Promise<{ meta: Meta | null; corrupted: boolean; droppedLines: number }> {
     this.clearBeforeImport();
     const read = readLinesOf(bytes);
     const lines = read.lines;
@@ -395,16 +395,20 @@ export class TessarkDatabase implements Database {
       if (!(i === lastIndex && read.lastUnfinished) && lines[i] !== "") droppedLines++;
     };
     // Parsed first, then loaded: a loop that only parses keeps the young objects young.
+    // Nobody holds the database before its open completes, so pausing here is safe.
+    const cooperator = this.cooperator;
     const parsedLines = new Array<unknown>(lines.length);
     const unparsable = {};
     for (let i = 0; i < lines.length; i++) {
       try {
         parsedLines[i] = JSON.parse(lines[i]!);
-      } catch (e) {
+      } catch {
         parsedLines[i] = unparsable;
       }
+      if ((i & 511) === 511 && cooperator.needCooperate) await cooperator.cooperate();
     }
     for (let i = 0; i < lines.length; i++) {
+      if ((i & 511) === 511 && cooperator.needCooperate) await cooperator.cooperate();
       const line = lines[i]!;
       stat.lineCount++;
       const parsed = parsedLines[i];

@@ -19,6 +19,8 @@ export class TessarkEqualsFilter extends Filter {
   readonly field: string;
   readonly value: unknown;
   private readonly parts: readonly string[];
+  /** The one map key of a plain field, read directly. */
+  private readonly single: string | null;
   private readonly primitive: boolean;
 
   constructor(field: string, value: unknown) {
@@ -26,13 +28,20 @@ export class TessarkEqualsFilter extends Filter {
     this.field = field;
     this.value = value;
     this.parts = getFieldParts(field);
+    const only = this.parts.length === 1 ? this.parts[0]! : null;
+    this.single =
+      only === null || only === "__proto__" || field === "_key" || field === "_value" ? null : only;
     const t = typeof value;
     this.primitive = t === "string" || t === "number" || t === "boolean";
   }
 
   matchesRecord(record: ImmutableRecord): boolean {
     let fieldValue: unknown;
-    if (this.field === "_key") fieldValue = record.key;
+    if (this.single !== null) {
+      if (!record.isMap) return false;
+      fieldValue = (record.rawValue as Record<string, unknown>)[this.single];
+      if (fieldValue === undefined || typeof fieldValue === "function") fieldValue = null;
+    } else if (this.field === "_key") fieldValue = record.key;
     else if (this.field === "_value") fieldValue = record.rawValue;
     else if (!record.isMap) return false;
     else fieldValue = getPartsMapRawValue(record.rawValue, this.parts);
@@ -171,6 +180,7 @@ export async function sortRecords(
   records: ImmutableRecord[],
   finder: Finder,
   cooperator: Cooperator,
+  keyOrdered = false,
 ): Promise<ImmutableRecord[]> {
   const orders = finder.sortOrders ?? [];
   const n = records.length;
@@ -207,10 +217,109 @@ export async function sortRecords(
     if (typeof ka === "string" && typeof kb === "string") return ka < kb ? -1 : ka > kb ? 1 : 0;
     return compareKey(ka, kb);
   };
+  if (n <= rankSortLimit) return rankSort(rows, width, orders, keyOrdered);
   const sorted = await pausingSort(rows, cmp, cooperator);
   const out = new Array<ImmutableRecord>(n);
   for (let i = 0; i < n; i++) out[i] = sorted[i]![width + 1] as ImmutableRecord;
   return out;
+}
+
+/** Below this many records the rank sort runs at once; it stays well inside a working spell. */
+const rankSortLimit = 4096;
+
+/**
+ * Ranks the values of a field: equal values (by compareValue) share a rank. Texts alone
+ * are ordered by the built-in sort, which compares UTF-16 code units as compareValue does.
+ */
+function rankValues(values: unknown[]): { ranks: Int32Array; count: number } | null {
+  const distinct = new Map<unknown, number>();
+  let allText = true;
+  for (const v of values) {
+    if (v === null) continue;
+    if (typeof v !== "string") {
+      allText = false;
+      if (v === 0 && Object.is(v, -0)) return null; // a map would merge -0 with 0
+    }
+    distinct.set(v, 0);
+  }
+  const sorted = Array.from(distinct.keys());
+  if (allText) sorted.sort();
+  else sorted.sort(compareValue);
+  let rank = 0;
+  for (let i = 0; i < sorted.length; i++) {
+    if (i > 0 && (allText || compareValue(sorted[i - 1], sorted[i]) !== 0)) rank++;
+    distinct.set(sorted[i], rank);
+  }
+  const ranks = new Int32Array(values.length);
+  for (let i = 0; i < values.length; i++) {
+    const v = values[i];
+    ranks[i] = v === null ? -1 : distinct.get(v)!;
+  }
+  return { ranks, count: sorted.length === 0 ? 0 : rank + 1 };
+}
+
+/** Stable counting sort of the positions in order by their keys (0 to size - 1). */
+function countingSort(order: Int32Array, keys: Int32Array, size: number): Int32Array {
+  const counts = new Int32Array(size + 1);
+  for (let i = 0; i < order.length; i++) counts[keys[order[i]!]! + 1]!++;
+  for (let k = 1; k <= size; k++) counts[k]! += counts[k - 1]!;
+  const out = new Int32Array(order.length);
+  for (let i = 0; i < order.length; i++) {
+    const p = order[i]!;
+    out[counts[keys[p]!]!++] = p;
+  }
+  return out;
+}
+
+/**
+ * The same order as compareThenKey, without comparing rows: each field's values are
+ * ranked, then the rows are put in order field by field, last first, with stable
+ * counting sorts over the key order.
+ */
+function rankSort(
+  rows: unknown[][],
+  width: number,
+  orders: readonly SortOrder[],
+  keyOrdered: boolean,
+): ImmutableRecord[] {
+  const n = rows.length;
+  const keyRanks = keyOrdered ? null : rankValues(rows.map((r) => r[width]));
+  if (!keyOrdered && !keyRanks) return fallbackSort(rows, width, orders);
+  const columns: Int32Array[] = [];
+  const sizes: number[] = [];
+  for (let j = 0; j < width; j++) {
+    const ranked = rankValues(rows.map((r) => r[j]));
+    if (!ranked) return fallbackSort(rows, width, orders);
+    const { ranks, count } = ranked;
+    const nullRank = orders[j]!.nullLast ? count : -1;
+    const ascending = orders[j]!.ascending;
+    // Shifted to 0..count: nulls take their place, and a descending order runs backwards.
+    for (let i = 0; i < n; i++) {
+      const r = ranks[i] === -1 ? nullRank : ranks[i]!;
+      ranks[i] = ascending ? r + 1 : count - r;
+    }
+    columns.push(ranks);
+    sizes.push(count + 2);
+  }
+  let order: Int32Array = new Int32Array(n);
+  if (keyRanks) for (let i = 0; i < n; i++) order[keyRanks.ranks[i]!] = i;
+  else for (let i = 0; i < n; i++) order[i] = i;
+  for (let j = width - 1; j >= 0; j--) order = countingSort(order, columns[j]!, sizes[j]!);
+  const out = new Array<ImmutableRecord>(n);
+  for (let i = 0; i < n; i++) out[i] = rows[order[i]!]![width + 1] as ImmutableRecord;
+  return out;
+}
+
+function fallbackSort(rows: unknown[][], width: number, orders: readonly SortOrder[]): ImmutableRecord[] {
+  const sorted = rows.slice().sort((a, b) => {
+    for (let j = 0; j < width; j++) {
+      const so = orders[j]!;
+      const c = so.compareValueAscending(a[j], b[j]);
+      if (c !== 0) return so.ascending ? c : -c;
+    }
+    return compareKey(a[width], b[width]);
+  });
+  return sorted.map((r) => r[width + 1] as ImmutableRecord);
 }
 
 function sortField(r: ImmutableRecord, parts: readonly string[], field: string): unknown {
@@ -227,11 +336,14 @@ export async function pausingSort<T>(
   items: T[],
   cmp: (a: T, b: T) => number,
   cooperator: Cooperator,
+  /** All items are texts: runs use the built-in order of code units, the same as cmp's. */
+  text = false,
 ): Promise<T[]> {
   const n = items.length;
   let src = items.slice();
   for (let start = 0; start < n; start += runLength) {
-    const run = src.slice(start, start + runLength).sort(cmp);
+    const slice = src.slice(start, start + runLength);
+    const run = text ? slice.sort() : slice.sort(cmp);
     for (let i = 0; i < run.length; i++) src[start + i] = run[i]!;
     if (cooperator.needCooperate) await cooperator.cooperate();
   }

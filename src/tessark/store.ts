@@ -1,6 +1,9 @@
 import { type Cooperator } from "./cooperator";
 import { ImmutableRecord, StoreRef, type RecordKey } from "./record";
-import { cloneFinderFindFirst, Finder, recordsLimit, sortRecords, type Filter } from "./query";
+import { cloneFinderFindFirst, Finder, pausingSort, recordsLimit, sortRecords, type Filter } from "./query";
+
+/** Key lists longer than this are sorted with pauses when the order must be built anew. */
+const pausingKeySortSize = 8192;
 import { compareKey, immutableValue, type Value } from "./value";
 import { type TessarkTransaction } from "./transaction";
 
@@ -95,6 +98,10 @@ export class TessarkStore {
   private sortedKeys: RecordKey[] | null = [];
   private addedKeys: RecordKey[] = [];
   private removedKeys = 0;
+  /** The committed records in key order, or null after a change. */
+  private orderedRecords: ImmutableRecord[] | null = null;
+  /** Counts changes of the committed records. */
+  private version = 0;
   pending: Map<RecordKey, ImmutableRecord> | null = null;
 
   constructor(owner: StoreOwner, name: string) {
@@ -126,24 +133,30 @@ export class TessarkStore {
     return keys;
   }
 
-  private keyOrderIterator(): IterableIterator<ImmutableRecord> {
-    const keys = this.keysInOrder();
-    const records = this.records;
-    let i = 0;
-    const it: IterableIterator<ImmutableRecord> = {
-      next: (): IteratorResult<ImmutableRecord> =>
-        i < keys.length ? { done: false, value: records.get(keys[i++]!)! } : { done: true, value: undefined },
-      [Symbol.iterator]: () => it,
-    };
-    return it;
-  }
-
-  /** The committed records in key order, as a fixed list. */
+  /** The committed records in key order, as a fixed list (kept until the next change; never changed in place). */
   currentRecords(): ImmutableRecord[] {
+    if (this.orderedRecords) return this.orderedRecords;
     const keys = this.keysInOrder();
     const out = new Array<ImmutableRecord>(keys.length);
     for (let i = 0; i < keys.length; i++) out[i] = this.records.get(keys[i]!)!;
+    this.orderedRecords = out;
     return out;
+  }
+
+  /** currentRecords, but a large key order is built with pauses (compaction after an open). */
+  async currentRecordsPausing(): Promise<ImmutableRecord[]> {
+    if (!this.orderedRecords && this.sortedKeys === null && this.records.size > pausingKeySortSize) {
+      const version = this.version;
+      const keys = Array.from(this.records.keys());
+      const text = keys.every((k) => typeof k === "string");
+      const sorted = await pausingSort(keys, compareKey, this.owner.cooperator, text);
+      if (version === this.version && this.sortedKeys === null) {
+        this.sortedKeys = sorted;
+        this.addedKeys = [];
+        this.removedKeys = 0;
+      }
+    }
+    return this.currentRecords();
   }
 
   /** The pending records in write order, or null. */
@@ -156,6 +169,8 @@ export class TessarkStore {
     const key = record.key;
     const records = this.records;
     const existed = records.has(key);
+    this.orderedRecords = null;
+    this.version++;
     if (record.deleted) {
       if (existed) {
         records.delete(key);
@@ -173,6 +188,8 @@ export class TessarkStore {
    * The key order is left alone: resetKeyOrder follows the loading.
    */
   loadRecord(record: ImmutableRecord): boolean {
+    this.orderedRecords = null;
+    this.version++;
     const records = this.records;
     if (record.deleted) return records.delete(record.key);
     const n = records.size;
@@ -303,7 +320,7 @@ export class TessarkStore {
     if (pending) {
       if (!(await scan(cooperator, Array.from(pending.values()).values(), filter, null, callback))) return;
     }
-    const committed = keyOrder ? this.keyOrderIterator() : this.records.values();
+    const committed = keyOrder ? this.currentRecords().values() : this.records.values();
     await scan(cooperator, committed, filter, pending, callback);
   }
 
@@ -331,9 +348,9 @@ export class TessarkStore {
   ): Promise<ImmutableRecord[]> {
     const results: ImmutableRecord[] = [];
     if (finder && finder.hasSortOrders) {
-      // Every match is read and sorted, so the scan order does not matter.
-      await this.forEachRecords(txn, finder, (r) => (results.push(r), true), false);
-      const sorted = await sortRecords(results, finder, this.owner.cooperator);
+      // Matches arrive in key order unless pending records come first.
+      await this.forEachRecords(txn, finder, (r) => (results.push(r), true));
+      const sorted = await sortRecords(results, finder, this.owner.cooperator, !this.hasPending(txn));
       return recordsLimit(sorted, finder);
     }
     const limit = finder?.limit ?? null;
