@@ -45,8 +45,5 @@ export const databaseFactoryIo = new DatabaseFactory(() => new NodeFileSystem())
 /** Databases on the browser's origin-private file system, the log written by a worker. */
 export { databaseFactoryWeb } from "./fs/web";
 
-/** Databases on the browser's origin-private file system; its worker starts on first use. */
-export { databaseFactoryWeb } from "./fs/web";
-
 /** Databases in a file system held in memory, for tests and tools. */
 export const databaseFactoryMemory = new DatabaseFactory(() => new MemoryFileSystem());
