@@ -62,11 +62,23 @@ async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
   return performance.now() - start;
 }
 
-/** Best of a few runs, to keep one-off pauses of the machine out of the figure. */
-async function best(times: number, run: () => Promise<number>): Promise<number> {
-  let min = Infinity;
-  for (let i = 0; i < times; i++) min = Math.min(min, await run());
-  return min;
+/**
+ * Best of a few rounds per contender, the rounds alternating between them so
+ * that a busy spell of the machine hits all of them alike.
+ */
+async function bestInterleaved<K extends string>(
+  rounds: number,
+  runs: Record<K, () => Promise<number>>,
+  roundsOf: Partial<Record<K, number>> = {},
+): Promise<Record<K, number>> {
+  const names = Object.keys(runs) as K[];
+  const out = Object.fromEntries(names.map((k) => [k, Infinity])) as Record<K, number>;
+  for (let round = 0; round < rounds; round++) {
+    for (const k of names) {
+      if (round < (roundsOf[k] ?? rounds)) out[k] = Math.min(out[k], await runs[k]());
+    }
+  }
+  return out;
 }
 
 async function writes(report: Report, root: string): Promise<void> {
@@ -78,63 +90,76 @@ async function writes(report: Report, root: string): Promise<void> {
   );
   let round = 0;
 
-  const engineMs = await best(3, async () => {
-    const db = await openEngine(join(root, `w-engine-${round++}.db`));
-    const ms = await timed(async () => {
-      for (const item of items) await docs.record(item.uid).put(db, item);
-    });
-    await db.close();
-    return ms;
-  });
-  const concurrentMs = await best(3, async () => {
-    const db = await openEngine(join(root, `w-engine-${round++}.db`));
-    const ms = await timed(() => Promise.all(items.map((item) => docs.record(item.uid).put(db, item))));
-    await db.close();
-    return ms;
-  });
-  const nedbMs = await best(2, async () => {
-    const store = new Datastore<Item>({ filename: join(root, `w-nedb-${round++}.db`) });
-    await store.loadDatabaseAsync();
-    return timed(async () => {
-      for (const item of items) await store.insertAsync({ ...item, _id: item.uid });
-    });
-  });
-  const sqliteMs = await best(3, async () => {
-    const sqlite = new Database(join(root, `w-sqlite-${round++}.sqlite`));
-    sqlite.pragma("journal_mode = WAL");
-    sqlite.pragma("synchronous = NORMAL");
-    sqlite.exec(
-      "CREATE TABLE items (uid TEXT PRIMARY KEY, name TEXT, category TEXT, sync INTEGER, favorite INTEGER, createdAt TEXT, updatedAt TEXT, deleted INTEGER, code TEXT)",
-    );
-    const insert = sqlite.prepare("INSERT OR REPLACE INTO items VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)");
-    const ms = await timed(() => {
-      for (const i of items) {
-        insert.run(
-          i.uid,
-          i.name,
-          i.category,
-          +i.sync,
-          +i.favorite,
-          i.createdAt,
-          i.updatedAt,
-          +i.deleted,
-          i.code,
+  const figures = await bestInterleaved(
+    3,
+    {
+      engine: async () => {
+        const db = await openEngine(join(root, `w-engine-${round++}.db`));
+        const ms = await timed(async () => {
+          for (const item of items) await docs.record(item.uid).put(db, item);
+        });
+        await db.close();
+        return ms;
+      },
+      concurrent: async () => {
+        const db = await openEngine(join(root, `w-engine-${round++}.db`));
+        const ms = await timed(() => Promise.all(items.map((item) => docs.record(item.uid).put(db, item))));
+        await db.close();
+        return ms;
+      },
+      nedb: async () => {
+        const store = new Datastore<Item>({ filename: join(root, `w-nedb-${round++}.db`) });
+        await store.loadDatabaseAsync();
+        return timed(async () => {
+          for (const item of items) await store.insertAsync({ ...item, _id: item.uid });
+        });
+      },
+      sqlite: async () => {
+        const sqlite = new Database(join(root, `w-sqlite-${round++}.sqlite`));
+        sqlite.pragma("journal_mode = WAL");
+        sqlite.pragma("synchronous = NORMAL");
+        sqlite.exec(
+          "CREATE TABLE items (uid TEXT PRIMARY KEY, name TEXT, category TEXT, sync INTEGER, favorite INTEGER, createdAt TEXT, updatedAt TEXT, deleted INTEGER, code TEXT)",
         );
-      }
-    });
-    sqlite.close();
-    return ms;
-  });
-  const bareMs = await best(3, async () => {
-    const path = join(root, `w-bare-${round++}.db`);
-    return timed(() => {
-      for (const line of lines) {
-        const fd = openSync(path, "a");
-        writeSync(fd, line);
-        closeSync(fd);
-      }
-    });
-  });
+        const insert = sqlite.prepare("INSERT OR REPLACE INTO items VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)");
+        const ms = await timed(() => {
+          for (const i of items) {
+            insert.run(
+              i.uid,
+              i.name,
+              i.category,
+              +i.sync,
+              +i.favorite,
+              i.createdAt,
+              i.updatedAt,
+              +i.deleted,
+              i.code,
+            );
+          }
+        });
+        sqlite.close();
+        return ms;
+      },
+      bare: async () => {
+        const path = join(root, `w-bare-${round++}.db`);
+        return timed(() => {
+          for (const line of lines) {
+            const fd = openSync(path, "a");
+            writeSync(fd, line);
+            closeSync(fd);
+          }
+        });
+      },
+    },
+    { nedb: 2 },
+  );
+  const {
+    engine: engineMs,
+    concurrent: concurrentMs,
+    nedb: nedbMs,
+    sqlite: sqliteMs,
+    bare: bareMs,
+  } = figures;
   const rate = (ms: number) => (n * 1000) / ms;
   report.figure("tessark put, one after another", rate(engineMs), "writes/s");
   report.figure("tessark put, all started at once", rate(concurrentMs), "writes/s");
@@ -175,35 +200,49 @@ async function openAndCompact(report: Report, root: string): Promise<void> {
   writeFileSync(nedbPath, items.map((item) => JSON.stringify({ ...item, _id: item.uid })).join("\n") + "\n");
   report.text(`file: ${(text.length / 1e6).toFixed(1)} MB, ${n.toLocaleString("en-US")} records`);
 
-  const bareMs = await best(3, () =>
-    timed(() => {
-      const lines = readFileSync(path, "utf8").split("\n");
-      const out: unknown[] = [];
-      for (const line of lines) if (line !== "") out.push(JSON.parse(line));
-      return out;
-    }),
-  );
-  let heapBefore = heapUsed();
   let db: TessarkDatabase | null = null;
   let blocked = 0;
-  const engineMs = await best(3, async () => {
-    if (db) await db.close();
-    db = null;
-    heapBefore = heapUsed();
-    const monitor = blockMonitor();
-    const ms = await timed(async () => {
-      db = await openEngine(path);
-    });
-    blocked = monitor.stop();
-    return ms;
-  });
+  let perRecord = 0;
+  let bestOpen = Infinity;
+  const {
+    bare: bareMs,
+    engine: engineMs,
+    nedb: nedbMs,
+  } = await bestInterleaved(
+    3,
+    {
+      bare: () =>
+        timed(() => {
+          const lines = readFileSync(path, "utf8").split("\n");
+          const out: unknown[] = [];
+          for (const line of lines) if (line !== "") out.push(JSON.parse(line));
+          return out;
+        }),
+      engine: async () => {
+        if (db) await db.close();
+        db = null;
+        const heapBefore = heapUsed();
+        const monitor = blockMonitor();
+        const ms = await timed(async () => {
+          db = await openEngine(path);
+        });
+        const stretch = monitor.stop();
+        perRecord = (heapUsed() - heapBefore) / n;
+        if (ms < bestOpen) {
+          bestOpen = ms;
+          blocked = stretch;
+        }
+        return ms;
+      },
+      nedb: async () => {
+        const store = new Datastore({ filename: nedbPath });
+        return timed(() => store.loadDatabaseAsync());
+      },
+    },
+    { nedb: 2 },
+  );
   const opened = db as TessarkDatabase | null;
   if (!opened) throw new Error("the database did not open");
-  const perRecord = (heapUsed() - heapBefore) / n;
-  const nedbMs = await best(2, async () => {
-    const store = new Datastore({ filename: nedbPath });
-    return timed(() => store.loadDatabaseAsync());
-  });
   report.figure("tessark open", engineMs, "ms");
   report.figure("bare read + split + JSON.parse", bareMs, "ms", `tessark ${ratio(engineMs, bareMs)} of it`);
   report.figure("NeDB load", nedbMs, "ms", `tessark ${ratio(nedbMs, engineMs)} faster`);
