@@ -177,6 +177,37 @@ describe("transactions", () => {
     });
   });
 
+  it("keeps a paused scan to the records it started with while commits happen", async () => {
+    const { db } = await openMemory();
+    for (let i = 0; i < 600; i++) await docs.record(`k${String(i).padStart(3, "0")}`).put(db, { i });
+    const cooperator = db.cooperator;
+    const { clock, wait } = cooperator;
+    let committed = false;
+    cooperator.clock = () => performance.now() + 1e6;
+    cooperator.wait = async () => {
+      if (committed) return;
+      committed = true;
+      // Commits made while the scan is paused, behind the records visited so far.
+      await docs.record("k500").delete(db);
+      await docs.record("k5000").put(db, { i: -1 });
+    };
+    let seen: RecordKey[];
+    try {
+      seen = (await docs.find(db)).map((s) => s.key);
+    } finally {
+      cooperator.clock = clock;
+      cooperator.wait = wait;
+      cooperator.restart();
+    }
+    expect(committed).toBe(true);
+    expect(seen).toHaveLength(600);
+    expect(seen).toContain("k500");
+    expect(seen).not.toContain("k5000");
+    const after = (await docs.find(db)).map((s) => s.key);
+    expect(after).not.toContain("k500");
+    expect(after).toContain("k5000");
+  });
+
   it("writes a key written twice once, at its first place", async () => {
     const { db, fs, path } = await openMemory();
     await db.transaction(async (txn) => {

@@ -36,7 +36,7 @@ export {
 export { Timestamp } from "./timestamp";
 export { Blob } from "./blob";
 export { TessarkTransaction } from "./transaction";
-export type { Value, ValueMap } from "./value";
+export { cloneValue, type Value, type ValueMap } from "./value";
 export type { FileSystem } from "./fs/fileSystem";
 
 /** Databases in files of the host (Node); node:fs is loaded on first use. */

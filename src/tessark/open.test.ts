@@ -164,6 +164,13 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     expect(await fileText(fs, path)).toBe(content);
   });
 
+  it("starts over in the empty mode", async () => {
+    const { open, lines } = await setup(`${meta}\n{"key":"a","value":1}\n`);
+    const db = await open({ mode: DatabaseMode.empty });
+    expect(await mainStoreRef.record("a").get(db)).toBeNull();
+    expect(await lines()).toEqual([meta]);
+  });
+
   it("refuses a missing file in the existing mode with code 1", async () => {
     const { fs, path, open } = await setup();
     const e = (await open({ mode: DatabaseMode.existing }).catch((x: unknown) => x)) as DatabaseException;
