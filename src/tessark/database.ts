@@ -289,6 +289,7 @@ export class TessarkDatabase implements Database {
         // The lines are in the file; a compaction that failed before replacing it is
         // tried again after the next commit.
         if (this.storageDirty) throw e;
+        console.log(`lazy storage err ${String(e)}`);
       }
     }
   }
