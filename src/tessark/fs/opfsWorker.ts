@@ -108,10 +108,14 @@ function requireNotOpen(path: string): void {
   if (openPaths.has(path)) throw new FileSystemException("busy", "file is open", path);
 }
 
-/** Encodes into a reused buffer: the log's appends allocate nothing. */
+const scratchLimit = 1 << 20;
+
+/** Encodes small texts (the log's appends) into a reused buffer; large ones get their own. */
 function encode(text: string): Uint8Array {
-  if (scratch.length < text.length * 3)
-    scratch = new Uint8Array(Math.max(text.length * 3, scratch.length * 2));
+  const room = text.length * 3;
+  if (room > scratchLimit) return encoder.encode(text);
+  if (scratch.length < room)
+    scratch = new Uint8Array(Math.min(scratchLimit, Math.max(room, scratch.length * 2)));
   const { written } = encoder.encodeInto(text, scratch);
   return scratch.subarray(0, written);
 }
@@ -163,8 +167,9 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
     }
     case "writeFile": {
       requireNotOpen(request.path);
-      const bytes = typeof request.content === "string" ? encode(request.content) : request.content;
       await withAccess(request.path, true, (access) => {
+        const content = request.content;
+        const bytes = typeof content === "string" ? encode(content) : content;
         access.truncate(0);
         writeAt(access, bytes, 0, request.path);
         if (request.flush) access.flush();

@@ -254,7 +254,7 @@ export const fileLayerCases: SuiteCase[] = [
     },
   },
   {
-    name: "a large file of many lines appended in batches reads back whole",
+    name: "many appended batches, and single appends and whole-file writes over a megabyte, read back whole",
     async run({ fs, dir }) {
       const path = fs.join(dir, "big.db");
       const file = await fs.open(path);
@@ -266,8 +266,13 @@ export const fileLayerCases: SuiteCase[] = [
         await file.append(part.join(""));
         lines.push(...part);
       }
+      const huge = `{"key":"huge","value":"${"\u20ac".repeat(400_000)}"}\n`;
+      await file.append(huge);
+      await file.append("after\n");
       await file.close();
-      assertEqual(await readText(fs, path), lines.join(""), "content");
+      assertEqual(await readText(fs, path), lines.join("") + huge + "after\n", "appended content");
+      await fs.writeFile(path, huge + huge, { flush: true });
+      assertEqual(await readText(fs, path), huge + huge, "written content");
     },
   },
 ];
