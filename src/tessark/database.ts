@@ -526,6 +526,9 @@ export class TessarkDatabase implements Database {
     const wait = this.databaseLock.acquire();
     if (wait) await wait;
     try {
+      // Changes whose lines did not reach the file are written now; when that fails
+      // the database stays open, so that the close can be tried again.
+      if (this.storageDirty) await this.txnCompact();
       this.opened = false;
       this.closed = true;
       this.opener?.forget(this);

@@ -252,6 +252,18 @@ describe("storage failures", () => {
     expect(await docs.count(await reopen())).toBe(3);
   });
 
+  it("writes changes that missed the file when closing, or stays open when it cannot", async () => {
+    const { fs, path, db, reopen } = await setup();
+    fs.inject({ op: "append" });
+    await expect(docs.record("a").put(db, { v: 1 })).rejects.toThrow();
+    fs.inject({ op: "write" });
+    await expect(db.close()).rejects.toThrow();
+    expect(await docs.record("a").get(db)).toEqual({ v: 1 });
+    await db.close();
+    expect(await docs.record("a").get(await reopen())).toEqual({ v: 1 });
+    expect(await fileLines(fs, path)).toEqual([meta, '{"key":"a","store":"docs","value":{"v":1}}']);
+  });
+
   it("fails the open on a read failure and leaves the file as it was", async () => {
     const { fs, path, db } = await setup();
     await docs.record("a").put(db, { v: 1 });
