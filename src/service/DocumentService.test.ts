@@ -11,6 +11,7 @@ import { memoryImage } from "../platform/imagePicker";
 import { getCloudFirestore } from "../platform/firebase";
 import { storeFactory } from "../tessark";
 import { settleBackground } from "../utils/background";
+import { nowTimeText } from "../utils/time";
 import { startRig, type Rig } from "../../devcloud/testkit";
 import { DBManager } from "./DBManager";
 import { CLOUD_TIMEOUT_MS, DocumentService } from "./DocumentService";
@@ -356,6 +357,50 @@ describe("the pull", () => {
     await DocumentService.saveDocument(local);
     await settleBackground();
     expect(await localRecord(b.device, note.uid)).toMatchObject({ content: "typed here" });
+  });
+
+  it("a newer cloud copy replaces a record whose time reads later than this device's clock", async () => {
+    // Another device's clock (or time zone) runs ahead of this one.
+    const a = await signedInDevice();
+    const note = Note.init();
+    note.sync = true;
+    note.content = "first";
+    const cloudDoc = () => doc(getCloudFirestore(), "users", a.uid, "documents", note.uid);
+    await setDoc(cloudDoc(), { ...note.toFirebaseInput(), updatedAt: "2998-01-01T00:00:00.000" });
+
+    const b = await signedInDevice(a.email, false);
+    await DocumentService.fetchOnlineDocuments();
+    expect(await localRecord(b.device, note.uid)).toMatchObject({ content: "first" });
+
+    note.content = "second";
+    await setDoc(cloudDoc(), { ...note.toFirebaseInput(), updatedAt: "2999-01-01T00:00:00.000" });
+    await DocumentService.fetchOnlineDocuments();
+    expect(await localRecord(b.device, note.uid)).toMatchObject({ content: "second" });
+  });
+
+  it("moves the mark to its start only after every item and its pages are stored", async () => {
+    const a = await signedInDevice();
+    const first = Note.init();
+    await DocumentService.syncDocument(first);
+    const second = Note.init();
+    await DocumentService.syncDocument(second);
+
+    const b = await signedInDevice(a.email, false);
+    const epoch = await DocumentService.getLastDocumentLocalUpdate();
+    // A page listing fails: the pull ends with the error and the mark stays.
+    await rig.control("PUT", "faults/storage.list", { mode: "fail", status: 403, times: 1 });
+    await expect(DocumentService.fetchOnlineDocuments()).rejects.toThrow();
+    expect(await markOf(b.device)).toBe(epoch);
+
+    await rig.control("DELETE", "faults");
+    const before = nowTimeText();
+    await DocumentService.fetchOnlineDocuments();
+    const after = nowTimeText();
+    const mark = (await markOf(b.device)) as string;
+    expect(mark >= before && mark <= after).toBe(true);
+    expect((await DocumentService.getDocuments()).map((d) => d.uid).sort()).toEqual(
+      [first.uid, second.uid].sort(),
+    );
   });
 
   it("attaching an identity document to a green pass leaves the mark alone", async () => {

@@ -52,6 +52,11 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
+// Every local write of an item is counted, so a pull can tell the records
+// written after it began (times cannot: other devices' clocks and zones differ).
+let localWrites = 0;
+const lastLocalWrite = new Map<string, number>();
+
 function db(): DatabaseClient {
   return DBManager.db as DatabaseClient;
 }
@@ -76,6 +81,7 @@ export class DocumentService {
   }
 
   static async saveOrUpdateDocumentOffline(item: Document): Promise<void> {
+    lastLocalWrite.set(item.uid, ++localWrites);
     await documentsStore.record(item.uid).put(db(), item.toTessarkInput());
   }
 
@@ -207,12 +213,13 @@ export class DocumentService {
    */
   static async fetchOnlineDocuments(): Promise<void> {
     const startedAt = nowTimeText();
+    const writesBefore = localWrites;
     const mark = await DocumentService.getLastDocumentLocalUpdate();
     const work = (async () => {
       const result = await getDocs(query(userDocuments(), where("updatedAt", ">", mark)));
       if (result.empty) return;
       for (const snapshot of result.docs) {
-        await DocumentService.storePulledDocument(snapshot, startedAt);
+        await DocumentService.storePulledDocument(snapshot, writesBefore);
       }
       await DocumentService.markLastDocumentLocalUpdate(startedAt);
     })();
@@ -225,7 +232,7 @@ export class DocumentService {
 
   private static async storePulledDocument(
     snapshot: QueryDocumentSnapshot,
-    pullStartedAt: string,
+    writesBefore: number,
   ): Promise<void> {
     // A document this app could not have written stays in the cloud untouched.
     if (!isItemUid(snapshot.id)) return;
@@ -235,17 +242,13 @@ export class DocumentService {
     } catch {
       return;
     }
-    // A save the user made after the pull began (also while a late result was
-    // still on its way) is newer than anything this pull brings.
-    if (await DocumentService.changedLocallySince(item.uid, pullStartedAt)) return;
+    // A record written here after the pull began (a save, or a later pull,
+    // also while a late result was still on its way) is newer than anything
+    // this pull brings. The check and the put start in one step, so no save
+    // slips in between.
+    if ((lastLocalWrite.get(item.uid) ?? 0) > writesBefore) return;
     await DocumentService.saveOrUpdateDocumentOffline(item);
     await StorageService.updateFilesOffline(item);
-  }
-
-  private static async changedLocallySince(uid: string, time: string): Promise<boolean> {
-    const value = (await documentsStore.record(uid).get(db())) as Record<string, unknown> | null;
-    const updatedAt = value?.["updatedAt"];
-    return typeof updatedAt === "string" && updatedAt > time;
   }
 
   /** Deletes the user's cloud items and their page files (account deletion). */

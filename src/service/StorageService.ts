@@ -1,4 +1,12 @@
-import { deleteObject, getBytes, list, ref, uploadBytes, type FirebaseStorage } from "firebase/storage";
+import {
+  deleteObject,
+  getBytes,
+  list,
+  listAll,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from "firebase/storage";
 import type { Document } from "../model/Document";
 import type { IdDocument } from "../model/IdDocument";
 import { getCloudStorage } from "../platform/firebase";
@@ -99,7 +107,7 @@ export class StorageService {
     await files.writeFile(path, new Uint8Array());
     await files.writeFile(path, await picture.readAsBytes());
     if (item.sync && UserService.isAuthenticated()) {
-      await StorageService.saveFileToCloudStorage(path);
+      startInBackground(StorageService.saveFileToCloudStorage(path));
     }
   }
 
@@ -175,10 +183,11 @@ export class StorageService {
   /** Deletes every cloud page file of the signed-in user (account deletion). */
   static async deleteAllUserFiles(): Promise<void> {
     const root = ref(StorageService.storage, `users/${UserService.getUserUid()}/documents/`);
-    const folders = await list(root);
+    // Listed page by page: an account may hold more folders than one listing answers.
+    const folders = await listAll(root);
     const deletions: Promise<void>[] = folders.items.map((f) => deleteObject(f));
     for (const folder of folders.prefixes) {
-      const listing = await list(folder);
+      const listing = await listAll(folder);
       deletions.push(...listing.items.map((f) => deleteObject(f)));
     }
     await Promise.all(deletions);
