@@ -74,6 +74,25 @@ describe("locale switch", () => {
     expect(globalLocalizations().localeName).toBe("fr");
   });
 
+  it.each<[string, string, string]>([
+    ["mo", "ro", "Notă nouă"],
+    ["pt-BR", "pt", "Nova nota"],
+    ["zh-Hant-TW", "zh", "新笔记"],
+  ])("takes %s as the language-only locale %s", (code, language, note) => {
+    act(() => setGlobalLocale(code));
+    expect(globalLocale()).toEqual({ languageCode: language });
+    expect(globalLocalizations().newNote).toBe(note);
+  });
+
+  it("gives a subtree the language of a full tag", () => {
+    render(
+      <LocalizationsProvider locale="pt-BR">
+        <Probe />
+      </LocalizationsProvider>,
+    );
+    expect(shown("locale")).toBe("pt");
+  });
+
   it("keeps a subtree with its own locale apart from the app's", () => {
     render(
       <LocalizationsProvider locale="es">

@@ -6,6 +6,7 @@ import {
   lookupValidationMessages,
 } from "./app_localizations";
 import { globalLocalizations, globalValidationMessages, subscribeToLocale } from "./globalLocalizations";
+import { localeFromTag } from "./locale";
 
 interface LocalizationScope {
   readonly texts: AppLocalizations;
@@ -33,7 +34,7 @@ export function LocalizationsProvider({ locale, children }: LocalizationsProvide
   );
   const scope = useMemo<LocalizationScope>(() => {
     if (locale === undefined) return { texts: globalTexts, validation: globalValidation };
-    const fixed = { languageCode: locale };
+    const fixed = localeFromTag(locale) ?? { languageCode: locale };
     return { texts: lookupAppLocalizations(fixed), validation: lookupValidationMessages(fixed) };
   }, [locale, globalTexts, globalValidation]);
   return <LocalizationsContext.Provider value={scope}>{children}</LocalizationsContext.Provider>;

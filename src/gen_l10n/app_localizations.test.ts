@@ -65,6 +65,16 @@ describe("English texts", () => {
     ["userProfileSettings", "Profilo utente"],
     ["userProfile", "User profile"],
     ["irlandese", "Irish"],
+    ["appInfo", "Info app"],
+    ["question7", "Does the app has a background process?"],
+    ["question9", "I forgot your password, what can I do?"],
+    [
+      "answer9",
+      "On the login page you tap on Forgoted password? And follow the indicated procedure. If you are logged in Go to Settings -> User Profile and do TAP on Tap on Forgotten Password?, Also in this case follow the indicated procedure.",
+    ],
+    ["descAuthcodeDownload", "CLICA on the green button at the bottom and download your Green Pass"],
+    ["dueDateSanityCard", "Enter the date (DD / MM / AAAA) of your health card"],
+    ["recovery", "Healing"],
   ])("%s ends with its fixed text", (key, ending) => {
     expect(text("en", key).endsWith(ending)).toBe(true);
   });
@@ -255,6 +265,80 @@ const equalTexts: [string, AppLocalizationKey, AppLocalizationKey][] = [
   ["hr", "signUp", "login"],
   ["zh", "greenPassOwnerQuestion", "notOwnerGreenPassQuestion"],
 ];
+
+// How each language begins the two green-pass warnings: the English word, its Slovak
+// spelling, the whole English text, or a warning word of its own.
+const warningStarts: Record<string, { notValid: string; duplicate: string }> = {
+  da: { notValid: "Warining: ", duplicate: "Warining: Duplicate Green Pass" },
+  pl: { notValid: "Warining: ", duplicate: "Warining: Duplicate Green Pass" },
+  el: { notValid: "Warining: ", duplicate: "" },
+  fr: { notValid: "Warining: ", duplicate: "Warining: " },
+  hr: { notValid: "Warining: ", duplicate: "Warining: " },
+  pt: { notValid: "Warining: ", duplicate: "Warining: " },
+  sk: { notValid: "VARINING: ", duplicate: "VARINING: " },
+};
+
+describe.each(supportedLanguageCodes.filter((c) => c !== "en"))("green-pass warnings in %s", (code) => {
+  it.each<["notValid" | "duplicate", AppLocalizationKey]>([
+    ["notValid", "notValidGreenPassError"],
+    ["duplicate", "duplicateGreenPassError"],
+  ])("%s begins as it must", (kind, key) => {
+    const start = warningStarts[code]?.[kind] ?? "";
+    const value = text(code, key);
+    if (start === "") {
+      expect(value).not.toMatch(/^(Warining|VARINING)/);
+    } else {
+      expect(value.startsWith(start)).toBe(true);
+    }
+    // Only the whole English text may stand untranslated.
+    if (start !== text("en", key)) expect(value).not.toBe(text("en", key));
+  });
+});
+
+describe("invisible characters", () => {
+  it("are only the two zero-width spaces of the English question3", () => {
+    const found = supportedLanguageCodes.flatMap((code) =>
+      keysOf(texts(code))
+        .filter((k) =>
+          /[\u200B-\u200D\u2060\uFEFF]/.test((texts(code) as unknown as Record<string, string>)[k]!),
+        )
+        .map((k) => `${code}.${k}`),
+    );
+    expect(found).toEqual(["en.question3"]);
+  });
+});
+
+describe("language dialog", () => {
+  const names: AppLocalizationKey[] = [
+    "italiano",
+    "danese",
+    "francese",
+    "tedesco",
+    "lituania",
+    "romania",
+    "greco",
+    "irlandese",
+    "inglese",
+    "bulgaro",
+    "olandese",
+    "cinese",
+    "polacco",
+    "spagnolo",
+    "portoghese",
+    "croato",
+    "ceco",
+    "slovacco",
+  ];
+
+  it.each(supportedLanguageCodes)("names 18 different languages in %s", (code) => {
+    expect(new Set(names.map((k) => text(code, k))).size).toBe(names.length);
+  });
+
+  it("names the languages in the active language", () => {
+    expect(text("it", "inglese")).toBe("Inglese");
+    expect(text("de", "italiano")).toBe("Italienisch");
+  });
+});
 
 describe("texts that equal another key's text", () => {
   it.each(equalTexts)("%s %s = %s", (code, a, b) => {

@@ -187,7 +187,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly question1 = "За какво служи това приложение?";
   readonly answer1 =
     "Kardel е Smart Wallet, умен портфейл, чиято цел е да улесни съхраняването на документи само на вашия смартфон или онлайн, ако потребителят реши да използва синхронизация с облака. Вместо да използвате сложни приложения, да пазите купища листове или да търсите в галерията или в документите на смартфона, можете да използвате това приложение и да имате всичките си документи под ръка.";
-  readonly question3 = "На колко езика \u200B\u200Bе преведено това приложение?";
+  readonly question3 = "На колко езика е преведено това приложение?";
   readonly answer3 = `Приложението е преведено на повече от 10 езика. За да смените езика, без да променяте настройките на смартфона, изберете бутона Смяна на езика в раздел Настройки на приложението. Ако искате да помогнете с нови преводи или да съобщите за грешки, пишете ми на имейл: ${supportEmail}.`;
   readonly question4 = "Как да скрия съдържанието на зеления сертификат?";
   readonly answer4 =
@@ -245,7 +245,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Регистрация";
   readonly getStarted = "Да започваме...";
-  readonly creteYourAccountBelow = "Създайте профила си по-долу";
+  readonly creteYourAccountBelow = "Създайте своя профил";
   readonly username = "Потребителско име";
   readonly mail = "Имейл";
   readonly password = "Парола";

@@ -186,7 +186,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly question1 = "K čemu tato aplikace slouží?";
   readonly answer1 =
     "Kardel je Smart Wallet, chytrá peněženka, jejímž cílem je usnadnit ukládání dokumentů výhradně do vašeho smartphonu, nebo online, pokud se uživatel rozhodne využít synchronizaci s cloudem. Místo složitých aplikací, hromady papírů a hledání v galerii nebo v dokumentech telefonu můžete používat tuto aplikaci a mít všechny své dokumenty po ruce.";
-  readonly question3 = "Do kolika jazyků \u200B\u200Bbyla tato aplikace přeložena?";
+  readonly question3 = "Do kolika jazyků byla tato aplikace přeložena?";
   readonly answer3 = `Aplikace je přeložena do více než 10 jazyků. Chcete-li změnit jazyk bez změny nastavení smartphonu, zvolte tlačítko Změnit jazyk v sekci Nastavení aplikace. Pokud chcete přispět novými překlady nebo nahlásit chyby, napište mi e-mail: ${supportEmail}.`;
   readonly question4 = "Jak mohu skrýt obsah zeleného pasu?";
   readonly answer4 =
@@ -244,7 +244,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Přihlásit se";
   readonly getStarted = "Začínáme...";
-  readonly creteYourAccountBelow = "Vytvořte si níže svůj účet";
+  readonly creteYourAccountBelow = "Vytvořte si svůj účet";
   readonly username = "Uživatelské jméno";
   readonly mail = "E-mail";
   readonly password = "Heslo";

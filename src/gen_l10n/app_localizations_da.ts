@@ -187,7 +187,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly question1 = "Hvad bruges denne app til?";
   readonly answer1 =
     "Kardel er en Smart Wallet, en smart tegnebog, der gør det nemmere at gemme dokumenter udelukkende på din smartphone eller online, hvis brugeren vælger at bruge synkronisering med skyen. I stedet for at bruge komplicerede apps, have masser af papirer eller lede i galleriet eller i telefonens dokumenter kan du bruge denne app og have alle dine dokumenter lige ved hånden.";
-  readonly question3 = "På hvor mange sprog \u200B\u200Ber denne app oversat?";
+  readonly question3 = "På hvor mange sprog er denne app oversat?";
   readonly answer3 = `Appen er oversat til mere end 10 sprog. Vil du skifte sprog uden at ændre telefonens indstillinger, skal du vælge knappen Skift sprog i afsnittet Indstillinger i appen. Hvis du vil bidrage med nye oversættelser eller melde fejl, så skriv en e-mail til mig: ${supportEmail}.`;
   readonly question4 = "Hvordan skjuler jeg indholdet af coronapasset?";
   readonly answer4 =
@@ -245,7 +245,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Tilmeld dig";
   readonly getStarted = "Kom i gang...";
-  readonly creteYourAccountBelow = "Opret din konto nedenfor";
+  readonly creteYourAccountBelow = "Opret din konto";
   readonly username = "Brugernavn";
   readonly mail = "E-mail";
   readonly password = "Adgangskode";

@@ -9,7 +9,7 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Introduction pages
   readonly kardelTitle = "Kardel";
-  readonly kardelSubtitle = "Deine smarte Brieftasche";
+  readonly kardelSubtitle = "Ihre smarte Brieftasche";
   readonly appWelcome = "Die Kardel und Mirvale App begrüßt Sie!";
   readonly storeDoc = "Speichern Sie Ihre Dokumente";
   readonly storeDocDesc =
@@ -160,7 +160,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly tapQRToZoomAndDoc =
     "Tippen Sie auf den QR-Code, um ihn zu vergrößern und das verknüpfte Dokument anzuzeigen";
   readonly unrelateDoc = "Verknüpfung mit dem Ausweisdokument aufheben.";
-  readonly insertDate = "Einfügedatum";
+  readonly insertDate = "Hinzugefügt am";
   readonly privacyProtection = "Datenschutz";
   readonly privacyProtectionDesc =
     "Um die Details des Grünen Passes zu sehen, müssen Sie (nur beim ersten Mal) das Geburtsdatum eingeben von:";

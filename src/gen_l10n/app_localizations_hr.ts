@@ -187,7 +187,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly question1 = "Čemu služi ova aplikacija?";
   readonly answer1 =
     "Ova aplikacija je Smart Wallet, pametni novčanik kojem je cilj olakšati spremanje dokumenata isključivo na vaš pametni telefon ili na mrežu ako korisnik odluči koristiti sinkronizaciju s oblakom. Umjesto složenih aplikacija, hrpe papira i traženja po galeriji ili dokumentima na telefonu, možete koristiti ovu aplikaciju i imati sve svoje dokumente pri ruci.";
-  readonly question3 = "Na koliko je jezika \u200B\u200Bova aplikacija prevedena?";
+  readonly question3 = "Na koliko je jezika ova aplikacija prevedena?";
   readonly answer3 = `Aplikacija je prevedena na više od 10 jezika. Da biste promijenili jezik bez promjene postavki pametnog telefona, odaberite gumb Promijeni jezik u odjeljku Postavke aplikacije. Ako želite pridonijeti novim prijevodima ili prijaviti pogreške, pišite mi e-poštom: ${supportEmail}.`;
   readonly question4 = "Kako mogu sakriti sadržaj zelene propusnice?";
   readonly answer4 =
@@ -245,7 +245,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Prijaviti se";
   readonly getStarted = "Započnimo...";
-  readonly creteYourAccountBelow = "U nastavku izradite svoj račun";
+  readonly creteYourAccountBelow = "Izradite svoj račun";
   readonly username = "Korisničko ime";
   readonly mail = "E-pošta";
   readonly password = "Lozinka";

@@ -189,7 +189,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly question1 = "Kam skirta ši programėlė?";
   readonly answer1 =
     "Kardel yra Smart Wallet, išmani piniginė, kurios tikslas palengvinti dokumentų saugojimą tik jūsų išmaniajame telefone arba internete, jei naudotojas nusprendžia naudoti sinchronizavimą su debesimi. Užuot naudoję sudėtingas programėles, laikę krūvas popierių ar ieškoję galerijoje arba telefono dokumentuose, galite naudoti šią programėlę ir turėti visus savo dokumentus po ranka.";
-  readonly question3 = "Į kiek kalbų \u200B\u200Bišversta ši programėlė?";
+  readonly question3 = "Į kiek kalbų išversta ši programėlė?";
   readonly answer3 = `Programėlė išversta į daugiau nei 10 kalbų. Norėdami pakeisti kalbą nekeisdami išmaniojo telefono nustatymų, programėlės skiltyje Nustatymai pasirinkite mygtuką Keisti kalbą. Jei norite prisidėti naujais vertimais arba pranešti apie klaidas, parašykite man el. laišką: ${supportEmail}.`;
   readonly question4 = "Kaip paslėpti galimybių paso turinį?";
   readonly answer4 =
@@ -247,7 +247,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Registruotis";
   readonly getStarted = "Pradėkime...";
-  readonly creteYourAccountBelow = "Susikurkite paskyrą žemiau";
+  readonly creteYourAccountBelow = "Susikurkite savo paskyrą";
   readonly username = "Naudotojo vardas";
   readonly mail = "El. paštas";
   readonly password = "Slaptažodis";

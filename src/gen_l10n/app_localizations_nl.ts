@@ -187,7 +187,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly question1 = "Waar dient deze app voor?";
   readonly answer1 =
     "Kardel is een Smart Wallet, een slimme portemonnee die het bewaren van documenten makkelijker wil maken, uitsluitend op uw smartphone of online als de gebruiker kiest voor cloudsynchronisatie. In plaats van ingewikkelde apps te gebruiken, stapels papier te bewaren of te zoeken in de galerij of in de documenten van uw smartphone, kunt u deze app gebruiken en al uw documenten bij de hand hebben.";
-  readonly question3 = "In hoeveel talen \u200B\u200Bis deze app vertaald?";
+  readonly question3 = "In hoeveel talen is deze app vertaald?";
   readonly answer3 = `De app is vertaald in meer dan 10 talen. Om van taal te wisselen zonder de instellingen van uw smartphone te wijzigen, kiest u de knop Taal wijzigen in het gedeelte Instellingen van de app. Wilt u bijdragen met nieuwe vertalingen of fouten melden, stuur mij dan een e-mail: ${supportEmail}.`;
   readonly question4 = "Hoe kan ik de inhoud van de groene pas verbergen?";
   readonly answer4 =
@@ -245,7 +245,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Registreren";
   readonly getStarted = "Aan de slag...";
-  readonly creteYourAccountBelow = "Maak hieronder uw account aan";
+  readonly creteYourAccountBelow = "Maak uw account aan";
   readonly username = "Gebruikersnaam";
   readonly mail = "E-mailadres";
   readonly password = "Wachtwoord";

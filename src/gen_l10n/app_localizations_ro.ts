@@ -187,7 +187,7 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly question1 = "La ce folosește această aplicație?";
   readonly answer1 =
     "Kardel este un Smart Wallet, un portofel inteligent care își propune să ușureze păstrarea documentelor exclusiv pe smartphone sau online, dacă utilizatorul decide să folosească sincronizarea cu cloudul. În loc să folosiți aplicații complicate, să aveți teancuri de hârtii sau să căutați în galerie ori în documentele telefonului, puteți folosi această aplicație și aveți toate documentele la îndemână.";
-  readonly question3 = "În câte limbi \u200B\u200Ba fost tradusă această aplicație?";
+  readonly question3 = "În câte limbi a fost tradusă această aplicație?";
   readonly answer3 = `Aplicația este tradusă în peste 10 limbi. Pentru a schimba limba fără a modifica setările smartphone-ului, selectați butonul Schimbă limba din secțiunea Setări a aplicației. Dacă doriți să contribuiți cu traduceri noi sau să semnalați erori, scrieți-mi un e-mail: ${supportEmail}.`;
   readonly question4 = "Cum pot ascunde conținutul certificatului verde?";
   readonly answer4 =
@@ -245,7 +245,7 @@ export class AppLocalizationsRo implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Înscriere";
   readonly getStarted = "Să începem...";
-  readonly creteYourAccountBelow = "Creați-vă contul mai jos";
+  readonly creteYourAccountBelow = "Creați-vă contul";
   readonly username = "Nume de utilizator";
   readonly mail = "E-mail";
   readonly password = "Parolă";

@@ -186,7 +186,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly question1 = "Na čo slúži táto aplikácia?";
   readonly answer1 =
     "Táto aplikácia je Smart Wallet, inteligentná peňaženka, ktorej cieľom je uľahčiť ukladanie dokumentov výhradne do vášho smartfónu, alebo online, ak sa používateľ rozhodne využiť synchronizáciu s cloudom. Namiesto zložitých aplikácií, kopy papierov a hľadania v galérii alebo v dokumentoch telefónu môžete používať túto aplikáciu a mať všetky svoje dokumenty po ruke.";
-  readonly question3 = "Do koľkých jazykov \u200B\u200Bbola táto aplikácia preložená?";
+  readonly question3 = "Do koľkých jazykov bola táto aplikácia preložená?";
   readonly answer3 = `Aplikácia je preložená do viac ako 10 jazykov. Ak chcete zmeniť jazyk bez zmeny nastavení smartfónu, zvoľte tlačidlo Zmeniť jazyk v sekcii Nastavenia aplikácie. Ak chcete prispieť novými prekladmi alebo nahlásiť chyby, napíšte mi e-mail: ${supportEmail}.`;
   readonly question4 = "Ako môžem skryť obsah zeleného pasu?";
   readonly answer4 =
@@ -244,7 +244,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "Zaregistrovať sa";
   readonly getStarted = "Začíname...";
-  readonly creteYourAccountBelow = "Vytvorte si nižšie svoj účet";
+  readonly creteYourAccountBelow = "Vytvorte si svoj účet";
   readonly username = "Používateľské meno";
   readonly mail = "E-mail";
   readonly password = "Heslo";

@@ -182,7 +182,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly question1 = "这款应用有什么用？";
   readonly answer1 =
     "这是一款智能钱包应用，旨在让您更方便地保存证件：证件只保存在您的智能手机上，或者在用户选择使用云同步时保存在线上。您无需使用复杂的应用、保存大量纸张，或在相册和手机文件中翻找，只需使用这款应用，就能让所有证件随手可得。";
-  readonly question3 = "这款应用\u200B\u200B被翻译成了多少种语言？";
+  readonly question3 = "这款应用被翻译成了多少种语言？";
   readonly answer3 = `本应用已被翻译成 10 多种语言。如需在不更改手机设置的情况下切换语言，请在应用的设置部分选择“更改语言”按钮。如果您想贡献新的翻译或报告错误，请给我发送电子邮件：${supportEmail}。`;
   readonly question4 = "如何隐藏绿色通行证的内容？";
   readonly answer4 = "在绿色通行证部分，点击右上角的设置按钮，然后选择眼睛形状的按钮。";
@@ -237,7 +237,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   // Sign-up screen
   readonly signUp = "注册";
   readonly getStarted = "开始吧……";
-  readonly creteYourAccountBelow = "在下方创建您的账户";
+  readonly creteYourAccountBelow = "创建您的账户";
   readonly username = "用户名";
   readonly mail = "电子邮件";
   readonly password = "密码";

@@ -7,7 +7,7 @@ import {
   lookupValidationMessages,
   supportedLocales,
 } from "./app_localizations";
-import { localeFromTag, resolveLocale } from "./locale";
+import { languageCodeOf, localeFromTag, resolveLocale } from "./locale";
 
 // The app's one locale: the device's languages unless one was picked during this run.
 let chosen: Locale | null = null;
@@ -54,7 +54,8 @@ export function setGlobalLocale(code: string | null): void {
   let next: Locale | null = null;
   if (code !== null) {
     const locale = localeFromTag(code) ?? { languageCode: code };
-    next = { languageCode: locale.languageCode };
+    // Language only, a deprecated subtag ("mo") replaced, as the device's locale is.
+    next = { languageCode: languageCodeOf(locale) };
     // Fails here, before anything changes, for a language without texts.
     lookupAppLocalizations(next);
   }
