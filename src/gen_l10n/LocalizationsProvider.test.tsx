@@ -124,6 +124,26 @@ describe("device languages", () => {
     expect(globalLocalizations().localeName).toBe(code);
   });
 
+  it("are followed when they change while no language is picked", () => {
+    render(
+      <LocalizationsProvider>
+        <Probe />
+      </LocalizationsProvider>,
+    );
+    device.languages = ["nl-BE"];
+    act(() => {
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    expect(shown("locale")).toBe("nl");
+
+    act(() => setGlobalLocale("it"));
+    device.languages = ["da-DK"];
+    act(() => {
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    expect(shown("locale")).toBe("it");
+  });
+
   it("are read again when the app goes back to them", () => {
     setGlobalLocale("it");
     device.languages = ["es-MX"];

@@ -47,6 +47,8 @@ describe.each(supportedLanguageCodes)("language %s", (code) => {
       expect(message.trim()).not.toBe("");
     }
     expect(new Set([v.required, v.email, v.numeric, v.minLength, v.maxLength]).size).toBe(5);
+    // The limit is joined straight after the length messages.
+    expect([v.minLength, v.maxLength].every((m) => m.endsWith(" "))).toBe(true);
   });
 });
 

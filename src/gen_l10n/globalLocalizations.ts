@@ -60,8 +60,19 @@ export function setGlobalLocale(code: string | null): void {
     lookupAppLocalizations(next);
   }
   chosen = next;
+  changed();
+}
+
+function changed(): void {
   current = null;
   for (const listener of [...listeners]) listener();
+}
+
+// While no language is picked the app follows the device's, also when the user changes it.
+if (typeof window !== "undefined") {
+  window.addEventListener("languagechange", () => {
+    if (chosen === null) changed();
+  });
 }
 
 /** Calls the listener after every locale switch; returns the unsubscribe. */
