@@ -217,109 +217,65 @@ export async function sortRecords(
     if (typeof ka === "string" && typeof kb === "string") return ka < kb ? -1 : ka > kb ? 1 : 0;
     return compareKey(ka, kb);
   };
-  if (n <= rankSortLimit) return rankSort(rows, width, orders, keyOrdered);
+  if (n <= directSortLimit) return directSort(rows, width, orders, keyOrdered);
   const sorted = await pausingSort(rows, cmp, cooperator);
   const out = new Array<ImmutableRecord>(n);
   for (let i = 0; i < n; i++) out[i] = sorted[i]![width + 1] as ImmutableRecord;
   return out;
 }
 
-/** Below this many records the rank sort runs at once; it stays well inside a working spell. */
-const rankSortLimit = 4096;
+/** Below this many records the sort runs at once; it stays well inside a working spell. */
+const directSortLimit = 4096;
 
 /**
- * Ranks the values of a field: equal values (by compareValue) share a rank. Texts alone
- * are ordered by the built-in sort, which compares UTF-16 code units as compareValue does.
+ * The same order as compareThenKey, one field at a time: the positions start in key
+ * order, then are sorted stably by each field from the last to the first, so that
+ * ties keep the order of the fields after them. Bool fields are split into buckets.
  */
-function rankValues(values: unknown[]): { ranks: Int32Array; count: number } | null {
-  const distinct = new Map<unknown, number>();
-  let allText = true;
-  for (const v of values) {
-    if (v === null) continue;
-    if (typeof v !== "string") {
-      allText = false;
-      if (v === 0 && Object.is(v, -0)) return null; // a map would merge -0 with 0
-    }
-    distinct.set(v, 0);
-  }
-  const sorted = Array.from(distinct.keys());
-  if (allText) sorted.sort();
-  else sorted.sort(compareValue);
-  let rank = 0;
-  for (let i = 0; i < sorted.length; i++) {
-    if (i > 0 && (allText || compareValue(sorted[i - 1], sorted[i]) !== 0)) rank++;
-    distinct.set(sorted[i], rank);
-  }
-  const ranks = new Int32Array(values.length);
-  for (let i = 0; i < values.length; i++) {
-    const v = values[i];
-    ranks[i] = v === null ? -1 : distinct.get(v)!;
-  }
-  return { ranks, count: sorted.length === 0 ? 0 : rank + 1 };
-}
-
-/** Stable counting sort of the positions in order by their keys (0 to size - 1). */
-function countingSort(order: Int32Array, keys: Int32Array, size: number): Int32Array {
-  const counts = new Int32Array(size + 1);
-  for (let i = 0; i < order.length; i++) counts[keys[order[i]!]! + 1]!++;
-  for (let k = 1; k <= size; k++) counts[k]! += counts[k - 1]!;
-  const out = new Int32Array(order.length);
-  for (let i = 0; i < order.length; i++) {
-    const p = order[i]!;
-    out[counts[keys[p]!]!++] = p;
-  }
-  return out;
-}
-
-/**
- * The same order as compareThenKey, without comparing rows: each field's values are
- * ranked, then the rows are put in order field by field, last first, with stable
- * counting sorts over the key order.
- */
-function rankSort(
+function directSort(
   rows: unknown[][],
   width: number,
   orders: readonly SortOrder[],
   keyOrdered: boolean,
 ): ImmutableRecord[] {
   const n = rows.length;
-  const keyRanks = keyOrdered ? null : rankValues(rows.map((r) => r[width]));
-  if (!keyOrdered && !keyRanks) return fallbackSort(rows, width, orders);
-  const columns: Int32Array[] = [];
-  const sizes: number[] = [];
-  for (let j = 0; j < width; j++) {
-    const ranked = rankValues(rows.map((r) => r[j]));
-    if (!ranked) return fallbackSort(rows, width, orders);
-    const { ranks, count } = ranked;
-    const nullRank = orders[j]!.nullLast ? count : -1;
-    const ascending = orders[j]!.ascending;
-    // Shifted to 0..count: nulls take their place, and a descending order runs backwards.
+  let order = new Array<number>(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  if (!keyOrdered) order.sort((a, b) => compareKey(rows[a]![width], rows[b]![width]));
+  for (let j = width - 1; j >= 0; j--) {
+    const so = orders[j]!;
+    const column = new Array<unknown>(n);
+    let bools = true;
     for (let i = 0; i < n; i++) {
-      const r = ranks[i] === -1 ? nullRank : ranks[i]!;
-      ranks[i] = ascending ? r + 1 : count - r;
+      const v = rows[i]![j];
+      column[i] = v;
+      if (v !== null && typeof v !== "boolean") bools = false;
     }
-    columns.push(ranks);
-    sizes.push(count + 2);
+    if (bools) {
+      const nulls: number[] = [];
+      const falses: number[] = [];
+      const trues: number[] = [];
+      for (const i of order) {
+        const v = column[i];
+        (v === null ? nulls : v ? trues : falses).push(i);
+      }
+      const buckets = so.nullLast ? [falses, trues, nulls] : [nulls, falses, trues];
+      if (!so.ascending) buckets.reverse();
+      order = buckets[0]!.concat(buckets[1]!, buckets[2]!);
+      continue;
+    }
+    const dir = so.ascending ? 1 : -1;
+    order.sort((a, b) => {
+      const x = column[a];
+      const y = column[b];
+      if (x === y && x !== 0) return 0;
+      if (typeof x === "string" && typeof y === "string") return x < y ? -dir : dir;
+      return dir * so.compareValueAscending(x, y);
+    });
   }
-  let order: Int32Array = new Int32Array(n);
-  if (keyRanks) for (let i = 0; i < n; i++) order[keyRanks.ranks[i]!] = i;
-  else for (let i = 0; i < n; i++) order[i] = i;
-  for (let j = width - 1; j >= 0; j--) order = countingSort(order, columns[j]!, sizes[j]!);
   const out = new Array<ImmutableRecord>(n);
   for (let i = 0; i < n; i++) out[i] = rows[order[i]!]![width + 1] as ImmutableRecord;
   return out;
-}
-
-function fallbackSort(rows: unknown[][], width: number, orders: readonly SortOrder[]): ImmutableRecord[] {
-  const sorted = rows.slice().sort((a, b) => {
-    for (let j = 0; j < width; j++) {
-      const so = orders[j]!;
-      const c = so.compareValueAscending(a[j], b[j]);
-      if (c !== 0) return so.ascending ? c : -c;
-    }
-    return compareKey(a[width], b[width]);
-  });
-  return sorted.map((r) => r[width + 1] as ImmutableRecord);
 }
 
 function sortField(r: ImmutableRecord, parts: readonly string[], field: string): unknown {

@@ -59,12 +59,13 @@ function mergeKeys(a: RecordKey[], b: RecordKey[]): RecordKey[] {
  */
 async function scan(
   cooperator: Cooperator,
-  source: IterableIterator<ImmutableRecord>,
+  source: IterableIterator<ImmutableRecord> | readonly ImmutableRecord[],
   filter: Filter | null,
   skip: Map<RecordKey, unknown> | null,
   callback: (r: ImmutableRecord) => boolean,
 ): Promise<boolean> {
-  let it = source;
+  if (Array.isArray(source)) return scanList(cooperator, source, filter, skip, callback);
+  let it = source as IterableIterator<ImmutableRecord>;
   for (;;) {
     let i = 0;
     let paused = false;
@@ -82,6 +83,25 @@ async function scan(
     it = Array.from(it).values();
     await cooperator.cooperate();
   }
+}
+
+/** scan over a list that nobody changes in place, by index. */
+async function scanList(
+  cooperator: Cooperator,
+  list: readonly ImmutableRecord[],
+  filter: Filter | null,
+  skip: Map<RecordKey, unknown> | null,
+  callback: (r: ImmutableRecord) => boolean,
+): Promise<boolean> {
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const r = list[i]!;
+    if (!r.deleted && (skip === null || !skip.has(r.key)) && (filter === null || filter.matchesRecord(r))) {
+      if (!callback(r)) return false;
+    }
+    if ((i & 255) === 255 && cooperator.needCooperate) await cooperator.cooperate();
+  }
+  return true;
 }
 
 /** One named store: committed records by key, and the running transaction's pending ones. */
@@ -318,9 +338,9 @@ export class TessarkStore {
     const filter = finder?.filter ?? null;
     const cooperator = this.owner.cooperator;
     if (pending) {
-      if (!(await scan(cooperator, Array.from(pending.values()).values(), filter, null, callback))) return;
+      if (!(await scan(cooperator, Array.from(pending.values()), filter, null, callback))) return;
     }
-    const committed = keyOrder ? this.currentRecords().values() : this.records.values();
+    const committed = keyOrder ? this.currentRecords() : this.records.values();
     await scan(cooperator, committed, filter, pending, callback);
   }
 
