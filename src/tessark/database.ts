@@ -188,8 +188,23 @@ export class TessarkDatabase implements Database {
       this.transactionLock.release();
     }
     if (operation) {
-      await this.databaseOperation();
-      if (!operation.finished) await operation.whenFinished();
+      if (!this.databaseLock.isLocked && this.pendingOperations.length === 1) {
+        // Alone in the queue: run it here rather than through databaseOperation.
+        void this.databaseLock.acquire();
+        this.pendingOperations.length = 0;
+        try {
+          await operation.run();
+        } catch (e) {
+          operation.failed = true;
+          operation.error = e;
+        } finally {
+          this.databaseLock.release();
+          operation.finish();
+        }
+      } else {
+        await this.databaseOperation();
+        if (!operation.finished) await operation.whenFinished();
+      }
       if (operation.failed) throw operation.error;
     }
     if (failed) throw failure;
