@@ -107,6 +107,24 @@ describe("the import of the previous version's database", () => {
     await expect(MigrationService.performMigration()).rejects.toThrow();
     expect((await storedItems()).map((i) => (i as GreenPass).code)).toEqual(["HC1:first"]);
     expect(await MigrationService.isMigrationDone()).toBe(false);
+    // Every later start runs it again; the rows stored before stay single.
+    expect(await MigrationService.isMigrationToPerform()).toBe(true);
+    await expect(MigrationService.performMigration()).rejects.toThrow();
+    expect((await storedItems()).map((i) => (i as GreenPass).code)).toEqual(["HC1:first"]);
+  });
+
+  it("a run after an interrupted one stores each row once and then is done", async () => {
+    const rows = [row({ codice: "HC1:a", image: "aGk=" }), row({ codice: 7 }), row({ codice: "HC1:c" })];
+    withLegacyRows(rows);
+    await expect(MigrationService.performMigration()).rejects.toThrow();
+    rows[1] = row({ codice: "HC1:b" });
+    await MigrationService.performMigration();
+    const items = await storedItems();
+    const codes = items.filter((i): i is GreenPass => i instanceof GreenPass).map((p) => p.code);
+    expect(codes.sort()).toEqual(["HC1:a", "HC1:b", "HC1:c"]);
+    expect(items.filter((i) => i instanceof IdDocument)).toHaveLength(1);
+    expect(await MigrationService.isMigrationDone()).toBe(true);
+    expect(await userInfo().record("migrationRowsImported").get(device.db)).toBeNull();
   });
 
   it("an unreadable legacy file stores nothing and leaves the mark absent", async () => {

@@ -12,6 +12,8 @@ export const LEGACY_DATABASE_NAME = "zo_davovu.db";
 export const LEGACY_TABLE = "QRCODE";
 export const MIGRATION_DONE_KEY = "migrationDone";
 export const IMAGE_MIGRATION_DONE_KEY = "imageMigrationDone";
+/** How many legacy rows an interrupted import has stored already. */
+export const MIGRATION_ROWS_KEY = "migrationRowsImported";
 
 const userInfoStore = storeFactory.store("userInfo");
 
@@ -40,7 +42,14 @@ export class MigrationService {
     const legacy = legacySqlitePort.get();
     const path = joinPath(await legacy.databasesDirectory(), LEGACY_DATABASE_NAME);
     const rows = await legacy.readAllRows(path, LEGACY_TABLE);
-    for (const row of rows) {
+    // A run that ended at a bad row stored the rows before it; a later run
+    // goes on after them instead of storing them a second time. The count
+    // lives beside the items, so emptying the stores resets both.
+    const progress = userInfoStore.record(MIGRATION_ROWS_KEY);
+    const stored: unknown = await progress.get(db());
+    const alreadyStored = typeof stored === "number" ? stored : 0;
+    for (const [index, row] of rows.entries()) {
+      if (index < alreadyStored) continue;
       const pass = GreenPass.fromSqlLiteMap(row);
       const image = row["image"] ?? null;
       if (image !== null && typeof image !== "string") {
@@ -52,8 +61,10 @@ export class MigrationService {
         pass.relatedDocumentUid = document.uid;
       }
       await DocumentService.saveOrUpdateDocumentOffline(pass);
+      await progress.put(db(), index + 1);
     }
     await MigrationService.setMigrationDone();
+    await progress.delete(db());
   }
 
   /** Moves legacy picture texts of identity documents into page files, once. */
