@@ -81,6 +81,44 @@ describe("sorting records", () => {
   });
 });
 
+describe("sorting many records", () => {
+  const anyLeaf = fc.oneof(
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer({ min: -3, max: 3 }),
+    fc.constantFrom(0.5, -0),
+    fc.constantFrom("a", "b", "ab", ""),
+  );
+  const boolLeaf = fc.oneof(fc.constant(null), fc.boolean());
+  it.each([
+    ["a few, in key order", 300, true, anyLeaf],
+    ["a few, in any order", 300, false, anyLeaf],
+    ["a few with bool fields", 300, false, boolLeaf],
+    ["more than are sorted at once", 5000, false, anyLeaf],
+  ])("orders %s like compareThenKey", async (_, size, keyOrdered, leaf) => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.record({ x: leaf, y: leaf }), { minLength: size, maxLength: size }),
+        fc.array(fc.tuple(fc.constantFrom("x", "y"), fc.boolean(), fc.boolean()), {
+          minLength: 1,
+          maxLength: 2,
+        }),
+        async (values, orders) => {
+          const finder = new Finder({
+            sortOrders: orders.map(([f, asc, nullLast]) => new SortOrder(f, asc, nullLast)),
+          });
+          const records = values.map((v, i) => rec(`k${String(i).padStart(5, "0")}`, v));
+          if (!keyOrdered) records.reverse();
+          const sorted = await sortRecords(records, finder, new Cooperator(), keyOrdered);
+          const expected = records.slice().sort((a, b) => finder.compareThenKey(a, b));
+          expect(sorted.map((r) => r.key)).toEqual(expected.map((r) => r.key));
+        },
+      ),
+      { numRuns: size > 1000 ? 5 : 30 },
+    );
+  });
+});
+
 describe("finders", () => {
   it("has a text form with only what is set", () => {
     expect(String(new Finder({ filter: Filter.equals("a", 1), limit: 2 }))).toBe(

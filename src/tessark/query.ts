@@ -173,8 +173,9 @@ export function recordsLimit<T>(records: T[], finder: Finder | null | undefined)
 }
 
 /**
- * Sorts records by a finder's sort orders then key. Field values are read once per
- * record; small runs are sorted at once, then merged with pauses between steps.
+ * Sorts records by a finder's sort orders then key (keyOrdered: they come in key order).
+ * Field values are read once per record; a few thousand records are sorted at once,
+ * more by a merge sort that pauses.
  */
 export async function sortRecords(
   records: ImmutableRecord[],
