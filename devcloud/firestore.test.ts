@@ -136,6 +136,13 @@ describe("queries", () => {
     expect(snap.docs.map((d) => d.id)).toEqual(ids);
   });
 
+  it("orders ids by their UTF-8 bytes", async () => {
+    const ids = ["\u{1F600}", "\uFFFD", "Z", "z"];
+    for (const id of ids) await setDoc(doc(items(), id), { category: "odd" });
+    const snap = await getDocs(query(items(), where("category", "==", "odd")));
+    expect(snap.docs.map((d) => d.id)).toEqual(["Z", "z", "\uFFFD", "\u{1F600}"]);
+  });
+
   it("reads only the one collection, not deeper ones", async () => {
     await setDoc(doc(items(), "a", "sub", "x"), { category: "note" });
     const snap = await getDocs(query(items(), where("category", "==", "note")));
@@ -152,6 +159,9 @@ describe("access", () => {
     expect(await codeOf(getDoc(theirs))).toBe("permission-denied");
     expect(await codeOf(setDoc(theirs, { stolen: true }))).toBe("permission-denied");
     expect(await codeOf(deleteDoc(theirs))).toBe("permission-denied");
+    // A refused update tells nothing of whether the document exists.
+    const missing = doc(other.firestore, "users", uid, "documents", "absent");
+    expect(await codeOf(updateDoc(missing, { stolen: true }))).toBe("permission-denied");
     expect(await codeOf(getDocs(collection(other.firestore, "users", uid, "documents")))).toBe(
       "permission-denied",
     );

@@ -143,7 +143,6 @@ export class FirestoreService {
       if (!isRecord(w)) throw invalid("Each write must be an object");
       const segments = pathOfName(db, isRecord(w.update) ? w.update.name : (w.delete ?? w.verify));
       const before = await current(segments);
-      this.checkPrecondition(w.currentDocument, before, segments);
       let after: StoredDoc | null;
       let transformResults: Value[] | undefined;
       if (isRecord(w.update)) {
@@ -166,6 +165,8 @@ export class FirestoreService {
       } else if (typeof w.delete === "string") {
         after = null;
       } else if (typeof w.verify === "string") {
+        if (!allowDocument("get", segments, caller, before?.fields ?? null, null)) throw denied();
+        this.checkPrecondition(w.currentDocument, before, segments);
         results.push({ updateTime: before?.updateTime ?? commitTime });
         continue;
       } else {
@@ -173,6 +174,8 @@ export class FirestoreService {
       }
       const op = after === null ? "delete" : before === null ? "create" : "update";
       if (!allowDocument(op, segments, caller, before?.fields ?? null, after?.fields ?? null)) throw denied();
+      // Only after the rules, so a refused caller learns nothing of what exists.
+      this.checkPrecondition(w.currentDocument, before, segments);
       staged.set(storeKey(db, segments), { segments, doc: after });
       results.push({ updateTime: commitTime, ...(transformResults ? { transformResults } : {}) });
     }

@@ -58,10 +58,9 @@ export function allowDocument(
   return false;
 }
 
-/** Cloud Storage: only the owner reaches users/<uid>/ and below; nothing else is open. */
+/** Cloud Storage: only the owner reaches users/<uid> and below; nothing else is open. */
 export function allowObject(name: string, caller: Caller | null): boolean {
-  const segments = name.split("/");
-  return ownsUserTree(segments, caller) && segments.length >= 3;
+  return ownsUserTree(name.split("/"), caller);
 }
 
 /** Listing a folder: the prefix must lie inside the caller's own tree. */

@@ -2,11 +2,19 @@ import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from "firebase/auth";
+import {
+  createUserWithEmailAndPassword,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+} from "firebase/auth";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
+import { ref, uploadBytes } from "firebase/storage";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseArgs } from "./cli";
+import { databaseFactoryMemory } from "../src/tessark";
 import { startDevcloud } from "./server";
+import type { StateStore } from "./state";
+import { openStateFile } from "./tessarkState";
 import { codeOf, startRig, type Rig } from "./testkit";
 
 let rig: Rig;
@@ -190,6 +198,36 @@ describe("test controls", () => {
     await setDoc(doc(c.firestore, "users", user.uid), { a: 1 });
     await rig.control("POST", "reset");
     expect(await stored()).toEqual({ docs: { documents: [] }, files: { files: [] }, users: { users: [] } });
+  });
+
+  it("reset leaves nothing behind in the state but the signing key", async () => {
+    const inner = await openStateFile("/reset-state.db", databaseFactoryMemory);
+    const written = new Set<string>();
+    const state: StateStore = {
+      ...inner,
+      put: async (store, key, value) => {
+        written.add(store);
+        await inner.put(store, key, value);
+      },
+    };
+    const own = await startRig({ state });
+    try {
+      const c = await own.client();
+      const { user } = await createUserWithEmailAndPassword(c.auth, "r@example.com", "secret1");
+      await setDoc(doc(c.firestore, "users", user.uid), { a: 1 });
+      await uploadBytes(
+        ref(c.storage, `users/${user.uid}/documents/document_a/page_1.png`),
+        new Uint8Array([1]),
+      );
+      await sendPasswordResetEmail(c.auth, "r@example.com");
+      await own.control("PUT", "flags", { flags: { f: true } });
+      await own.control("POST", "reset");
+      const left = [];
+      for (const store of written) if ((await inner.entries(store)).length > 0) left.push(store);
+      expect(left).toEqual(["meta"]);
+    } finally {
+      await own.close();
+    }
   });
 
   it("fails a named operation a set number of times, then lets it through", async () => {

@@ -21,6 +21,7 @@ export const STORES = [
   "oobCodes",
   "documents",
   "files",
+  "fileData",
   "outbox",
   "flags",
 ] as const;

@@ -112,6 +112,28 @@ describe("access", () => {
     expect(new Uint8Array(await getBytes(page(1)))).toEqual(png(1));
   });
 
+  it.each([
+    ["the user's own root", (u: string) => `users/${u}`, "resolved"],
+    ["a file deep in the user's tree", (u: string) => `users/${u}/a/b/c.txt`, "resolved"],
+    [
+      "a tree whose name only starts with the uid",
+      (u: string) => `users/${u}x/a.txt`,
+      "storage/unauthorized",
+    ],
+    ["the users folder itself", () => "users", "storage/unauthorized"],
+  ])("lets the owner write %s as the rules do", async (_what, name, code) => {
+    expect(await codeOf(uploadString(ref(c.storage, name(uid)), "x"))).toBe(code);
+  });
+
+  it("refuses a listing whose prefix would reach other trees", async () => {
+    const token = await c.auth.currentUser?.getIdToken();
+    const prefix = encodeURIComponent(`users/${uid.slice(0, -1)}`);
+    const res = await fetch(`${rig.devcloud.url}/v0/b/demo-kardel.appspot.com/o?prefix=${prefix}`, {
+      headers: { Authorization: `Firebase ${token}` },
+    });
+    expect(res.status).toBe(403);
+  });
+
   it("refuses a malformed token", async () => {
     await uploadBytes(page(1), png(1));
     const path = encodeURIComponent(page(1).fullPath);

@@ -157,8 +157,16 @@ export function compareValues(a: Value, b: Value): number {
         Buffer.from(String(a.bytesValue), "base64"),
         Buffer.from(String(b.bytesValue), "base64"),
       );
-    case "referenceValue":
-      return cmp(String(a.referenceValue), String(b.referenceValue));
+    case "referenceValue": {
+      // Segment by segment, each as UTF-8 bytes, as the service orders document names.
+      const sa = String(a.referenceValue).split("/");
+      const sb = String(b.referenceValue).split("/");
+      for (let i = 0; i < Math.min(sa.length, sb.length); i++) {
+        const c = Buffer.compare(Buffer.from(sa[i] as string), Buffer.from(sb[i] as string));
+        if (c !== 0) return c;
+      }
+      return cmp(sa.length, sb.length);
+    }
     case "geoPointValue": {
       const ga = a.geoPointValue as Record<string, number>;
       const gb = b.geoPointValue as Record<string, number>;
