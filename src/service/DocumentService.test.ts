@@ -346,8 +346,11 @@ describe("the pull", () => {
     const note = Note.init();
     note.content = "from the cloud";
     await DocumentService.syncDocument(note);
+    const other = Note.init();
+    await DocumentService.syncDocument(other);
 
     const b = await signedInDevice(a.email, false);
+    const epoch = await DocumentService.getLastDocumentLocalUpdate();
     const local = Note.init();
     local.uid = note.uid;
     local.content = "typed here";
@@ -355,8 +358,12 @@ describe("the pull", () => {
     await DocumentService.fetchOnlineDocuments();
     expect(toasts).toEqual([SYNC_DISABLED]);
     await DocumentService.saveDocument(local);
+    expect(await markOf(b.device)).toBe(epoch);
     await settleBackground();
     expect(await localRecord(b.device, note.uid)).toMatchObject({ content: "typed here" });
+    // The rest of the late result is stored, and only then the mark moves.
+    expect(await localRecord(b.device, other.uid)).toMatchObject({ content: other.content });
+    expect(await markOf(b.device)).not.toBe(epoch);
   });
 
   it("a newer cloud copy replaces a record whose time reads later than this device's clock", async () => {
