@@ -10,6 +10,7 @@ import {
   updateEmail,
   updatePassword,
   updateProfile,
+  type User,
 } from "firebase/auth";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -172,16 +173,22 @@ describe("tokens", () => {
     expect((await getDoc(doc(c.firestore, "users", user.uid))).exists()).toBe(false);
   });
 
-  it("ends other sessions when the password changes", async () => {
+  it.each([
+    ["the password changes", (u: User) => updatePassword(u, "secret2"), true],
+    ["the account is deleted", (u: User) => deleteUser(u), false],
+  ])("ends the other device's session when %s", async (_what, change, stillIn) => {
     const a = await rig.client();
     const b = await rig.client();
     const { user } = await createUserWithEmailAndPassword(a.auth, "two@example.com", "secret1");
     const other = (await signInWithEmailAndPassword(b.auth, "two@example.com", "secret1")).user;
     clock += 1000;
-    await updatePassword(user, "secret2");
+    await change(user);
     expect(await codeOf(getDoc(doc(b.firestore, "users", other.uid)))).toBe("unauthenticated");
-    expect(await codeOf(other.getIdToken(true))).not.toBe("resolved");
-    await getDoc(doc(a.firestore, "users", user.uid));
+    // The SDK signs a device out when its session is answered as expired.
+    expect(await codeOf(other.getIdToken(true))).toBe("auth/user-token-expired");
+    expect(b.auth.currentUser).toBeNull();
+    expect(a.auth.currentUser !== null).toBe(stillIn);
+    if (stillIn) await getDoc(doc(a.firestore, "users", user.uid));
   });
 });
 

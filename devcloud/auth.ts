@@ -166,9 +166,12 @@ export class AuthService {
     return token;
   }
 
+  /** Ends the account's sessions: their refresh tokens answer as expired, so the SDK signs them out. */
   private async revokeRefreshTokens(uid: string): Promise<void> {
     for (const [k, v] of await this.state.entries("refreshTokens")) {
-      if (isRecord(v) && v.uid === uid) await this.state.delete("refreshTokens", k);
+      if (isRecord(v) && v.uid === uid && v.revoked !== true) {
+        await this.state.put("refreshTokens", k, { ...v, revoked: true });
+      }
     }
   }
 
@@ -418,6 +421,7 @@ export class AuthService {
     if (!isRecord(entry) || typeof entry.uid !== "string") throw authError("INVALID_REFRESH_TOKEN");
     const user = await this.userByUid(entry.uid);
     if (user === undefined) throw authError("USER_NOT_FOUND");
+    if (entry.revoked === true) throw authError("TOKEN_EXPIRED");
     const authTime = typeof entry.authTime === "number" ? entry.authTime : this.nowS();
     const idToken = this.signIdToken(user, authTime);
     return {
