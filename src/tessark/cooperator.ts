@@ -1,7 +1,9 @@
 export const cooperatorDelayMicroseconds = 4000;
 export const cooperatorPauseMicroseconds = 100;
 
-const now: () => number = typeof performance !== "undefined" ? () => performance.now() : () => Date.now();
+// Taken once, so that clocks and timers faked later (in tests of the app) leave the engine alone.
+const now: () => number =
+  typeof performance !== "undefined" ? performance.now.bind(performance) : Date.now.bind(Date);
 
 type Yield = () => Promise<void>;
 
@@ -22,7 +24,8 @@ const yieldTurn: Yield = (() => {
         channel.port2.postMessage(null);
       });
   }
-  return () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const timeout = setTimeout;
+  return () => new Promise<void>((resolve) => timeout(resolve, 0));
 })();
 
 /** Makes long loops give way to the event loop about every 4 ms, on one clock for the whole process. */
@@ -34,8 +37,9 @@ export class Cooperator {
   clock: () => number = now;
   wait: (micros: number) => Promise<void> = async (micros) => {
     const start = now();
+    let turns = 0;
     do await yieldTurn();
-    while ((now() - start) * 1000 < micros);
+    while ((now() - start) * 1000 < micros && ++turns < 100);
   };
 
   /** The clock restarts now; used by tests and after a pause. */

@@ -88,6 +88,14 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     expect(db.exportStat.compactCount).toBe(0);
   });
 
+  it("changes to a requested version with a meta line", async () => {
+    const { open, lines } = await setup(`${meta}\n{"key":"a","value":1}\n`);
+    const db = await open({ version: 2 });
+    expect(db.version).toBe(2);
+    expect(await lines()).toEqual([meta, '{"key":"a","value":1}', '{"version":2,"tessark":1}']);
+    expect((await open()).version).toBe(2);
+  });
+
   it("keeps its version and appends nothing for an existing meta line", async () => {
     const { open, lines } = await setup('{"version":3,"tessark":1}\n');
     const db = await open();
