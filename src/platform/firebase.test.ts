@@ -27,12 +27,28 @@ describe("devcloud address", () => {
 });
 
 describe("default client", () => {
+  it("can be tried again after a failed start", async () => {
+    await expect(initFirebase()).rejects.toThrow(/devcloud/);
+    expect(isFirebaseInitialised()).toBe(false);
+    const cloud = await startDevcloud({ port: 0 });
+    try {
+      expect((await initFirebase({ devcloudUrl: cloud.url })).devcloudUrl).toBe(cloud.url);
+    } finally {
+      await closeFirebase();
+      await cloud.close();
+    }
+  });
+
   it("is made once, and its getters fail before", async () => {
     expect(isFirebaseInitialised()).toBe(false);
     expect(() => getCloudAuth()).toThrow(/not initialised/);
     const cloud = await startDevcloud({ port: 0 });
     try {
-      const first = await initFirebase({ devcloudUrl: cloud.url });
+      const [first, together] = await Promise.all([
+        initFirebase({ devcloudUrl: cloud.url }),
+        initFirebase({ devcloudUrl: cloud.url }),
+      ]);
+      expect(together).toBe(first);
       expect(await initFirebase({ devcloudUrl: cloud.url })).toBe(first);
       expect(first.devcloudUrl).toBe(cloud.url);
       expect(getCloudAuth().currentUser).toBeNull();

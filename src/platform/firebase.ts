@@ -80,27 +80,46 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   setFirestoreLogLevel("silent");
   const app =
     options.appName === undefined ? initializeApp(settings) : initializeApp(settings, options.appName);
-  const auth = initializeAuth(app, { persistence: options.persistence ?? defaultPersistence() });
-  const firestore = getFirestore(app);
-  const storage = getStorage(app);
-  let devcloudUrl: string | null = null;
-  if (devcloud) {
-    devcloudUrl = resolveDevcloudUrl(options.devcloudUrl);
-    const url = new URL(devcloudUrl);
-    const port = Number(url.port || (url.protocol === "https:" ? 443 : 80));
-    connectAuthEmulator(auth, devcloudUrl, { disableWarnings: true });
-    connectFirestoreEmulator(firestore, url.hostname, port);
-    connectStorageEmulator(storage, url.hostname, port);
+  try {
+    const auth = initializeAuth(app, { persistence: options.persistence ?? defaultPersistence() });
+    const firestore = getFirestore(app);
+    const storage = getStorage(app);
+    let devcloudUrl: string | null = null;
+    if (devcloud) {
+      devcloudUrl = resolveDevcloudUrl(options.devcloudUrl);
+      const url = new URL(devcloudUrl);
+      const port = Number(url.port || (url.protocol === "https:" ? 443 : 80));
+      connectAuthEmulator(auth, devcloudUrl, { disableWarnings: true });
+      connectFirestoreEmulator(firestore, url.hostname, port);
+      connectStorageEmulator(storage, url.hostname, port);
+    }
+    // The restored sign-in state must be known before the first screen asks.
+    await auth.authStateReady();
+    return { app, auth, firestore, storage, devcloudUrl };
+  } catch (e) {
+    // A half-made app would make every later attempt fail as a duplicate.
+    await deleteApp(app).catch(() => undefined);
+    throw e;
   }
-  // The restored sign-in state must be known before the first screen asks.
-  await auth.authStateReady();
-  return { app, auth, firestore, storage, devcloudUrl };
 }
 
-/** Initialises the app's default cloud client once; later calls return the same one. */
-export async function initFirebase(options: CloudOptions = {}): Promise<Cloud> {
-  if (current === null) current = await createCloud(options);
-  return current;
+let pending: Promise<Cloud> | null = null;
+
+/** Initialises the app's default cloud client once; later and concurrent calls get the same one. */
+export function initFirebase(options: CloudOptions = {}): Promise<Cloud> {
+  if (current !== null) return Promise.resolve(current);
+  pending ??= createCloud(options).then(
+    (made) => {
+      current = made;
+      pending = null;
+      return made;
+    },
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
+  return pending;
 }
 
 function cloud(): Cloud {
