@@ -79,13 +79,17 @@ test.describe("codes from pictures and PDF files in the browser", () => {
     expect(await result).toMatchObject({ code: "", toast: "No image selected" });
   });
 
-  test("a picture without a code tells so", async ({ page }) => {
-    const chooser = page.waitForEvent("filechooser");
-    const result = page.evaluate(() => window.codesHarness!.galleryCode());
-    const blank = createCanvas(100, 100).toBuffer("image/png");
-    await (await chooser).setFiles({ name: "blank.png", mimeType: "image/png", buffer: blank });
-    expect(await result).toMatchObject({ code: "", toast: "Not a valid image" });
-  });
+  for (const [what, buffer, toast] of [
+    ["a picture without a code tells so", createCanvas(100, 100).toBuffer("image/png"), "Not a valid image"],
+    ["a file that is no picture is a failed read", Buffer.from("not a picture"), "An error occurred"],
+  ] as const) {
+    test(`a gallery pick of ${what}`, async ({ page }) => {
+      const chooser = page.waitForEvent("filechooser");
+      const result = page.evaluate(() => window.codesHarness!.galleryCode());
+      await (await chooser).setFiles({ name: "chosen.png", mimeType: "image/png", buffer });
+      expect(await result).toMatchObject({ code: "", toast });
+    });
+  }
 
   test("a camera page is taken with the capture hint and kept as a small JPEG", async ({ page }) => {
     const chooser = page.waitForEvent("filechooser");

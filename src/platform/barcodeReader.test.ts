@@ -28,7 +28,12 @@ describe("the barcode reader", () => {
   it.each([
     ["bytes of no picture", new TextEncoder().encode("hello")],
     ["an empty file", new Uint8Array()],
-  ])("finds nothing in %s", async (_case, bytes) => {
-    expect(await reader.read(bytes)).toEqual([]);
+  ])("fails on %s", async (_case, bytes) => {
+    await expect(reader.read(bytes)).rejects.toThrow(/not a picture/);
+  });
+
+  it("finds nothing in a blank picture", async () => {
+    const blank = new Uint8Array(createCanvas(100, 100).toBuffer("image/png"));
+    expect(await reader.read(blank)).toEqual([]);
   });
 });

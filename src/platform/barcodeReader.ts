@@ -10,7 +10,10 @@ export interface Barcode {
 
 /** On-device barcode recognition in a picture, for every format the recognizer knows. */
 export interface BarcodeReader {
-  /** Barcodes in a picture file's bytes (PNG, JPEG, ...), in the recognizer's order. */
+  /**
+   * Barcodes in a picture file's bytes (PNG, JPEG, ...), in the recognizer's
+   * order; fails on bytes that are not such a picture.
+   */
   read(picture: Uint8Array): Promise<Barcode[]>;
 }
 

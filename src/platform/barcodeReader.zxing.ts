@@ -33,7 +33,8 @@ export function createZxingBarcodeReaderFactory(
             prepared = true;
           }
           const pixels = await decode(picture);
-          if (pixels === null) return [];
+          // A file that is no picture is a failed recognition, not a picture without codes.
+          if (pixels === null) throw new Error("The file is not a picture the recognizer can read");
           const results = await readBarcodes(pixels, options);
           return results
             .filter((r) => r.isValid)

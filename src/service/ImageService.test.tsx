@@ -53,7 +53,7 @@ describe("codes in gallery pictures", () => {
       "a broken picture",
       memoryImage(new Uint8Array([1, 2, 3]), "x.png", "image/png"),
       "",
-      "Not a valid image",
+      "An error occurred",
     ],
     ["a cancelled pick", null, "", "No image selected"],
     ["a failing picker", new Error("gallery broke"), "", "An error occurred"],
