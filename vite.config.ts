@@ -24,7 +24,9 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: "autoUpdate",
         injectRegister: null,
-        includeAssets: ["assets/**/*"],
+        // The glob below already takes every file of public/ (the icon too); listing
+        // one twice makes the worker refuse its whole precache list.
+        includeManifestIcons: false,
         manifest: {
           name: "Kardel",
           short_name: "Kardel",
@@ -39,12 +41,17 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm,json,mjs}"],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-          navigateFallbackDenylist: [/^\/(v1|v0|identitytoolkit|securetoken|__devcloud|emulator)/],
+          navigateFallbackDenylist: [
+            /^\/(v1|v0|identitytoolkit|securetoken|remoteconfig|__devcloud|emulator)/,
+          ],
         },
       }),
     ],
     build: {
       outDir: mode === "e2e" ? "dist-e2e" : "dist",
+      // Hashed files apart from public/assets/, whose names stay the same when
+      // their content changes: the worker must check those by content.
+      assetsDir: "bundle",
       rollupOptions: { input },
       chunkSizeWarningLimit: 4096,
     },

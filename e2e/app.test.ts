@@ -1,6 +1,9 @@
 // A new user's first starts, clicked through on the built app served by devcloud.
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { resolve } from "node:path";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import pkg from "../package.json" with { type: "json" };
 
@@ -157,4 +160,46 @@ test("with the forced-update flag on, the next start shows only the update scree
   await page.reload();
   await expect(page.getByTestId("main-screen")).toBeVisible();
   await expect(page.getByTestId("update-screen")).toHaveCount(0);
+});
+
+test("the installed app opens without a network once it has been opened", async ({ page }, testInfo) => {
+  test.setTimeout(180_000);
+  // The offline shell exists only in the production build.
+  const work = mkdtempSync(join(tmpdir(), "kardel-prod-"));
+  const outDir = join(work, "dist");
+  const build = spawnSync(resolve("node_modules/.bin/vite"), ["build", "--outDir", outDir, "--emptyOutDir"], {
+    encoding: "utf8",
+  });
+  expect(build.status, build.stderr).toBe(0);
+  const prod = await startDevcloud({ port: 0, staticDir: outDir });
+  try {
+    await page.goto(prod.url);
+    await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    const manifest = (await (await fetch(`${prod.url}/manifest.webmanifest`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(manifest).toMatchObject({ name: "Kardel", display: "standalone", orientation: "portrait" });
+    // Every file of the shell is kept by the worker once it is installed.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          const names = await caches.keys();
+          const urls = (
+            await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)))
+          ).flat();
+          return urls.some((u) => u.includes("index.html")) && urls.some((u) => u.includes("welcome.png"));
+        }),
+      )
+      .toBe(true);
+  } finally {
+    await prod.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  await page.reload();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect(tabBar(page).getByRole("button")).toHaveText(["Home", "Notifications", "Settings"]);
+  await shot(page, testInfo, "offline start");
 });
