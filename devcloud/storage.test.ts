@@ -75,6 +75,14 @@ describe("files", () => {
     expect(all.items).toHaveLength(5);
   });
 
+  it("lists names in the order of their UTF-8 bytes", async () => {
+    const folder = `users/${uid}/documents/odd`;
+    for (const name of ["\u{1F600}.txt", "\uFFFD.txt", "Z.txt", "a.txt"])
+      await uploadString(ref(c.storage, `${folder}/${name}`), name);
+    const names = (await listAll(ref(c.storage, folder))).items.map((i) => i.name);
+    expect(names).toEqual(["Z.txt", "a.txt", "\uFFFD.txt", "\u{1F600}.txt"]);
+  });
+
   it("replaces a file uploaded again under the same name", async () => {
     await uploadBytes(page(1), png(1));
     await uploadBytes(page(1), png(5, 10));

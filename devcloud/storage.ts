@@ -314,7 +314,9 @@ export class StorageService {
       if (cut < 0) entries.set(name, true);
       else entries.set(prefix + rest.slice(0, cut + delimiter.length), false);
     }
-    const ordered = [...entries.keys()].filter((e) => e > after).sort();
+    // Names in the order of their UTF-8 bytes, as the service lists them.
+    const utf8 = (a: string, b: string): number => Buffer.compare(Buffer.from(a), Buffer.from(b));
+    const ordered = [...entries.keys()].filter((e) => utf8(e, after) > 0).sort(utf8);
     const page = ordered.slice(0, maxResults);
     const items = page.filter((e) => entries.get(e) === true).map((name) => ({ name, bucket }));
     const prefixes = page.filter((e) => entries.get(e) === false);
