@@ -97,7 +97,15 @@ test.describe("codes from pictures and PDF files in the browser", () => {
     const input = await chooser;
     expect(await input.element().getAttribute("capture")).toBe("environment");
     await input.setFiles({ name: "photo.png", mimeType: "image/png", buffer: pictureOf("qr", "x") });
-    expect(await result).toEqual({ mimeType: "image/jpeg", jpeg: true, toast: null, snackBars: [] });
+    expect(await result).toMatchObject({ mimeType: "image/jpeg", jpeg: true, toast: null, snackBars: [] });
+  });
+
+  test("a picture with clear parts picked as a page keeps them white in its JPEG", async ({ page }) => {
+    const chooser = page.waitForEvent("filechooser");
+    const result = page.evaluate(() => window.codesHarness!.pickPage("gallery"));
+    const clear = createCanvas(60, 60).toBuffer("image/png");
+    await (await chooser).setFiles({ name: "clear.png", mimeType: "image/png", buffer: clear });
+    expect((await result).cornerRed).toBeGreaterThan(240);
   });
 
   test("a file that is no picture fails the page pick with the generic error", async ({ page }) => {

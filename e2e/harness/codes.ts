@@ -82,6 +82,15 @@ async function readCodesOf(pdf: Uint8Array): Promise<string[][]> {
   return found;
 }
 
+/** The red value of a picture's top-left pixel. */
+async function cornerRed(bytes: Uint8Array): Promise<number> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const ctx = new OffscreenCanvas(1, 1).getContext("2d")!;
+  ctx.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return ctx.getImageData(0, 0, 1, 1).data[0]!;
+}
+
 const harness = {
   async runFileCases(): Promise<Record<string, string>> {
     const results: Record<string, string> = {};
@@ -112,6 +121,7 @@ const harness = {
     return {
       mimeType: picked?.mimeType ?? null,
       jpeg: bytes !== null && bytes[0] === 0xff && bytes[1] === 0xd8,
+      cornerRed: bytes === null ? null : await cornerRed(bytes),
       ...notices(),
     };
   },

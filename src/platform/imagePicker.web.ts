@@ -20,6 +20,9 @@ async function compress(file: File, options: PickImageOptions): Promise<Uint8Arr
     );
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("No 2D canvas available");
+    // JPEG has no transparency: clear parts of a picture become white paper, not black.
+    ctx.fillStyle = "#ffffff";
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
     ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     return bytesOf(
       await canvas.convertToBlob({ type: "image/jpeg", quality: (options.imageQuality ?? 100) / 100 }),
