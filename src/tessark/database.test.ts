@@ -3,7 +3,7 @@ import { ArgumentError, DatabaseException, StateError } from "./errors";
 import { MemoryFileSystem } from "./fs/memory";
 import { Filter, Finder, SortOrder } from "./query";
 import { mainStoreRef, stringMapStoreFactory, type RecordKey } from "./record";
-import { fileLines, openMemory } from "./testing";
+import { fileLines, openMemory, recordingFs } from "./testing";
 import { DatabaseExportStat } from "./format";
 import { type TessarkTransaction } from "./transaction";
 
@@ -277,6 +277,22 @@ describe("transactions", () => {
     await expect(docs.record("x").get(kept!)).rejects.toThrow("The transaction is no longer active.");
     expect(await docs.record("late").get(db)).toBeNull();
     expect(await fileLines(fs, path)).toHaveLength(1);
+  });
+
+  it("appends the lines of writes queued together in one write, and fails them together", async () => {
+    const { fs, calls } = recordingFs(new MemoryFileSystem());
+    const { db, path } = await openMemory(fs);
+    const memory = Object.getPrototypeOf(fs) as MemoryFileSystem;
+    calls.length = 0;
+    await Promise.all(["a", "b", "c", "d"].map((k) => docs.record(k).put(db, { k })));
+    expect(calls).toEqual([`append ${path} 1`, `append ${path} 3`]);
+    // The first write fails alone; the two queued behind it try the rewrite together, which fails too.
+    memory.inject({ op: "append" });
+    memory.inject({ op: "write" });
+    const results = await Promise.allSettled(["e", "f", "g"].map((k) => docs.record(k).put(db, { k })));
+    expect(results.map((r) => r.status)).toEqual(["rejected", "rejected", "rejected"]);
+    await docs.record("h").put(db, {});
+    expect((await fileLines(fs, path)).length).toBe(9);
   });
 
   it("runs writes started together in order and appends their lines in that order", async () => {

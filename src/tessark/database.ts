@@ -53,7 +53,8 @@ class PendingOperation {
   private done: Promise<void> | null = null;
   private resolveDone: (() => void) | null = null;
 
-  constructor(readonly run: () => Promise<void>) {}
+  /** The records a commit wrote, whose lines the operation appends. */
+  constructor(readonly records: ImmutableRecord[]) {}
 
   finish(): void {
     this.finished = true;
@@ -66,6 +67,9 @@ class PendingOperation {
     return this.done;
   }
 }
+
+/** Most queued commits appended in one write. */
+const maxBatch = 256;
 
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
   return typeof v === "object" && v !== null && typeof (v as { then?: unknown }).then === "function";
@@ -179,7 +183,7 @@ export class TessarkDatabase implements Database {
       const records = failed ? [] : this.commitInMemory();
       if (records.length > 0 || opening) {
         if (opening) await this.postTransaction(records, true);
-        else operation = this.queueOperation(() => this.postTransaction(records, false));
+        else operation = this.queueOperation(records);
       }
     } finally {
       this.clearTxnData();
@@ -193,7 +197,7 @@ export class TessarkDatabase implements Database {
         void this.databaseLock.acquire();
         this.pendingOperations.length = 0;
         try {
-          await operation.run();
+          await this.postTransaction(operation.records, false);
         } catch (e) {
           operation.failed = true;
           operation.error = e;
@@ -235,8 +239,8 @@ export class TessarkDatabase implements Database {
     this.pendingStores.length = 0;
   }
 
-  private queueOperation(run: () => Promise<void>): PendingOperation {
-    const op = new PendingOperation(run);
+  private queueOperation(records: ImmutableRecord[]): PendingOperation {
+    const op = new PendingOperation(records);
     this.pendingOperations.push(op);
     return op;
   }
@@ -248,15 +252,21 @@ export class TessarkDatabase implements Database {
     if (wait) await wait;
     try {
       const ops = this.pendingOperations.slice();
-      for (const op of ops) {
+      // Commits queued together are appended in one write, each one's lines together and
+      // in commit order; a failed write fails every operation of it.
+      for (let i = 0; i < ops.length; i += maxBatch) {
+        const batch = ops.slice(i, i + maxBatch);
+        const records = batch.length === 1 ? batch[0]!.records : batch.flatMap((op) => op.records);
         try {
-          await op.run();
+          await this.postTransaction(records, false);
         } catch (e) {
-          op.failed = true;
-          op.error = e;
+          for (const op of batch) {
+            op.failed = true;
+            op.error = e;
+          }
         }
-        this.pendingOperations.shift();
-        op.finish();
+        this.pendingOperations.splice(0, batch.length);
+        for (const op of batch) op.finish();
       }
     } finally {
       this.databaseLock.release();

@@ -37,5 +37,16 @@ export function recordingFs(inner: FileSystem): { fs: FileSystem; calls: string[
     calls.push(`delete ${path}`);
     return inner.delete(path, options);
   };
+  fs.open = async (path) => {
+    const file = await inner.open(path);
+    return {
+      path: file.path,
+      append: (text) => {
+        calls.push(`append ${path} ${text.split("\n").length - 1}`);
+        return file.append(text);
+      },
+      close: () => file.close(),
+    };
+  };
   return { fs, calls };
 }
