@@ -5,7 +5,7 @@ import { deflateSync, zlibSync } from "fflate";
 import { GreenPass } from "../model/GreenPass";
 import { encodeBase45 } from "../utils/base45";
 import { GreenPassUtils } from "../utils/GreenPassUtils";
-import { GreenPassService } from "./GreenPassService";
+import { GreenPassService, inflateZlib } from "./GreenPassService";
 
 // A small certificate encoder: CBOR claims inside a COSE_Sign1, zlib, Base45, "HC1:".
 const cbor = new Encoder({ mapsAsObjects: false, useRecords: false });
@@ -373,5 +373,126 @@ describe("texts that do not decode", () => {
     expect(["HC1:", "HC1:abc", "HC1", "hc1:abc", " HC1:abc"].map(GreenPassService.validateGreenPass)).toEqual(
       [true, true, false, false, false],
     );
+  });
+});
+
+describe("inflating", () => {
+  // Pseudo-random bytes compress poorly, so the stream spans several input slices.
+  let seed = 1;
+  const varied = Uint8Array.from({ length: 5000 }, () => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24);
+
+  it.each([
+    ["a short stream", new Uint8Array([1, 2, 3])],
+    ["a stream longer than one slice", varied],
+    ["an empty stream", new Uint8Array(0)],
+  ])("gives back %s", (_label, bytes) => {
+    expect(inflateZlib(zlibSync(bytes))).toEqual(bytes);
+  });
+
+  it("allows exactly the limit and refuses one byte more", () => {
+    const bytes = new Uint8Array(4096).fill(65);
+    expect(inflateZlib(zlibSync(bytes), 4096)).toEqual(bytes);
+    expect(() => inflateZlib(zlibSync(bytes), 4095)).toThrow(RangeError);
+  });
+
+  it.each([
+    ["no bytes", new Uint8Array(0)],
+    ["a raw deflate stream", deflateSync(varied)],
+    ["a header alone", zlibSync(varied).slice(0, 2)],
+    ["a truncated stream", zlibSync(varied).slice(0, 3000)],
+    ["a stream without its checksum", zlibSync(varied).slice(0, -4)],
+  ])("fails on %s", (_label, bytes) => {
+    expect(() => inflateZlib(bytes)).toThrow();
+  });
+});
+
+describe("hostile texts", () => {
+  // An array nested far deeper than any call stack.
+  const deep = new Uint8Array(300_000).fill(0x81);
+  // A bignum whose naive decoding takes minutes.
+  const longBignum = new Uint8Array(6 + 256 * 1024).fill(0xff);
+  longBignum.set([0xc2, 0x5a, 0x00, 0x04, 0x00, 0x00]);
+
+  function sign1With(first: Uint8Array): Uint8Array {
+    // [first, {}, null, h''] with `first` spliced in as raw CBOR.
+    return Uint8Array.from([0x84, ...first, 0xa0, 0xf6, 0x40]);
+  }
+
+  const cases: Array<[string, string]> = [
+    // A valid certificate, but one that inflates to 8 MiB.
+    ["a zlib bomb", qrText({ ...vaccination, ver: "x".repeat(8 << 20) })],
+    ["deeply nested CBOR", `HC1:${encodeBase45(zlibSync(deep))}`],
+    ["a deeply nested payload", qrText(null, { payload: deep })],
+    [
+      "an array claiming 2^32 elements",
+      `HC1:${encodeBase45(zlibSync(Uint8Array.from([0x9a, 0xff, 0xff, 0xff, 0xff])))}`,
+    ],
+    [
+      "a text claiming 4 GB",
+      `HC1:${encodeBase45(zlibSync(Uint8Array.from([0x7a, 0xff, 0xff, 0xff, 0xff, 0x41])))}`,
+    ],
+    [
+      "a reference to nothing",
+      `HC1:${encodeBase45(zlibSync(sign1With(Uint8Array.from([0xd8, 0x1d, 0x01]))))}`,
+    ],
+    ["a long bignum", `HC1:${encodeBase45(zlibSync(sign1With(longBignum.subarray(0, 6 + 256 * 1024))))}`],
+    [
+      "a payload that is a text",
+      qrText(null, { claims: undefined, payload: "payload" as unknown as Uint8Array }),
+    ],
+    ["claims that are a list", qrText(null, { claims: [1, 2] })],
+    ["a health claim that is a text", qrText(null, { claims: new Map([[-260, "x"]]) })],
+  ];
+
+  it.each(cases)(
+    "%s: the reader returns a pass with empty fields, the name fails cleanly",
+    (_label, code) => {
+      const pass = readPass(code);
+      expect(decoded(pass)).toEqual(EMPTY);
+      expect(() => GreenPassService.decodificaNome(code)).toThrow();
+      expect(GreenPassService.calculateNome("", code)).toBe("GenericQR");
+      // Nothing of the failed decoding lingers in the decoder.
+      expect(readPass(qrText(vaccination)).holderName).toBe("Rossi Mario");
+    },
+  );
+
+  it("the bomb is stopped by its size, not by its content", () => {
+    const code = qrText({ ...vaccination, ver: "x".repeat(8 << 20) });
+    expect(() => GreenPassService.decodificaNome(code)).toThrow(RangeError);
+  });
+
+  it("a certificate near the limit still decodes", () => {
+    const pass = readPass(qrText({ nam: { fn: "A" }, ver: "x".repeat(900_000), v: [] }));
+    expect(pass).toMatchObject({ holderName: "A", type: "V" });
+  });
+
+  it("a short bignum anywhere still reads", () => {
+    const pass = readPass(qrText({ nam: { fn: "A" }, big: 2n ** 70n, v: [{ sd: 2n ** 70n }] }));
+    expect(pass).toMatchObject({ holderName: "A", totalDoses: String(2n ** 70n) });
+  });
+
+  it.each([
+    ["v is not a list", { v: "x" }, { type: "V" }],
+    ["a vaccination entry is not a map", { v: ["x"] }, { type: "V" }],
+    ["dt is a number", { v: [{ dt: 20210601, sd: 2 }] }, { type: "V", totalDoses: "" }],
+    [
+      "sd is a text",
+      { v: [{ dt: "2021-06-01", sd: "2", dn: 1 }] },
+      { vaccinationDate: "01-06-2021", totalDoses: "" },
+    ],
+    [
+      "mp is a number",
+      { v: [{ dt: "2021-06-01", is: "X", mp: 1 }] },
+      { vaccinationIssuer: "X", vaccineProductName: "" },
+    ],
+    ["t is a map", { t: { tt: "x" } }, { type: "T", testType: "" }],
+    ["tc is a list", { t: [{ tt: "x", tc: ["y"] }] }, { testType: "x", testCentre: "" }],
+    ["sc is a number", { t: [{ tt: "x", tc: "y", sc: 5 }] }, { testCentre: "y", sampleCollectionTime: "" }],
+    ["du is a number", { r: [{ du: 5, is: "X" }] }, { type: "R", recoveryIssuer: "" }],
+    ["nam is a text", { nam: "Mario" }, { holderName: "" }],
+    ["dob is a map", { dob: { y: 1980 } }, { dateOfBirth: "" }],
+  ])("%s: only that claim fails", (_label, claims, expected) => {
+    const pass = readPass(qrText({ nam: { fn: "A" }, dob: "1980-05-17", ...claims }));
+    expect(pass).toMatchObject({ holderName: "A", dateOfBirth: "17-05-1980", ...expected });
   });
 });

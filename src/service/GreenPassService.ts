@@ -1,8 +1,8 @@
 // Decoding of EU digital COVID certificate QR texts: "HC1:", Base45, zlib,
 // COSE_Sign1, CBOR claims. Nothing is verified; a text that decodes is shown as
 // it decodes.
-import { Decoder, Tag } from "cbor-x";
-import { unzlibSync } from "fflate";
+import { addExtension, Decoder, Tag } from "cbor-x";
+import { Unzlib } from "fflate";
 import type { GreenPass } from "../model/GreenPass";
 import { decodeBase45 } from "../utils/base45";
 import { entryField, GreenPassUtils } from "../utils/GreenPassUtils";
@@ -18,6 +18,55 @@ const TEST_RESULTS: Readonly<Record<string, string>> = {
 
 // Maps stay maps whatever their keys, so claim keys such as -260 keep their type.
 const cbor = new Decoder({ mapsAsObjects: false, useRecords: false });
+
+// A QR text is small, but a stored code may come from anywhere: a few hundred
+// kilobytes of zlib can inflate to gigabytes. No certificate comes near this.
+export const MAX_INFLATED_BYTES = 1 << 20;
+// Input is fed to the inflater in slices, so the bound stops a bomb early: one
+// slice inflates to about a thousand times its size at most.
+const INFLATE_SLICE = 1024;
+
+/** Inflates a zlib stream, failing on a bad header or when the output would exceed `limit` bytes. */
+export function inflateZlib(compressed: Uint8Array, limit: number = MAX_INFLATED_BYTES): Uint8Array {
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  const inflater = new Unzlib((chunk) => {
+    size += chunk.length;
+    if (size > limit) throw new RangeError(`Inflated data exceeds ${limit} bytes`);
+    parts.push(chunk);
+  });
+  let start = 0;
+  do {
+    const end = Math.min(start + INFLATE_SLICE, compressed.length);
+    inflater.push(compressed.subarray(start, end), end === compressed.length);
+    start = end;
+  } while (start < compressed.length);
+  const out = new Uint8Array(size);
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+// The decoder's bignums (tags 2 and 3) are built by repeated shifts, whose cost
+// grows with the square of their length, so a long one would hang the page.
+// Certificates carry no bignums; short ones still read as before.
+const MAX_BIGNUM_BYTES = 64;
+
+function bignum(bytes: unknown): bigint {
+  if (!(bytes instanceof Uint8Array)) throw new TypeError("Bignum is not a byte string");
+  if (bytes.length > MAX_BIGNUM_BYTES) throw new RangeError("Bignum too long");
+  let value = 0n;
+  for (const byte of bytes) value = (value << 8n) + BigInt(byte);
+  return value;
+}
+
+type DecodeExtension = Parameters<typeof addExtension>[0];
+// Decode-only extensions: without a class nothing changes for encoding.
+addExtension({ tag: 2, decode: bignum } as unknown as DecodeExtension);
+addExtension({ tag: 3, decode: (bytes: unknown) => -1n - bignum(bytes) } as unknown as DecodeExtension);
 
 /** The first CBOR item of the bytes, or `found: false` when there is none. */
 function firstCborItem(bytes: Uint8Array): { found: boolean; value: unknown } {
@@ -44,7 +93,7 @@ function mapEntry(map: unknown, key: unknown, what: string): unknown {
  */
 function certificateOf(code: string): Map<unknown, unknown> | null {
   const compressed = decodeBase45(code.slice(code.indexOf(":") + 1));
-  const inflated = unzlibSync(compressed);
+  const inflated = inflateZlib(compressed);
   let cose = firstCborItem(inflated).value;
   // The COSE_Sign1 tag (18) is optional on the wire.
   while (cose instanceof Tag) cose = cose.value;
