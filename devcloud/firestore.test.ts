@@ -131,6 +131,8 @@ describe("queries", () => {
     ["order descending, missing fields left out", [orderBy("n", "desc")], ["d", "a", "c", "b"]],
     ["order and limit", [orderBy("updatedAt"), limit(2)], ["e", "a"]],
     ["no match", [where("category", "==", "Note")], []],
+    ["a field named like an object member is absent", [where("constructor", "!=", "x")], []],
+    ["ordered by such a field, nothing", [orderBy("toString")], []],
   ])("%s", async (_name, constraints, ids) => {
     const snap = await getDocs(query(items(), ...constraints));
     expect(snap.docs.map((d) => d.id)).toEqual(ids);

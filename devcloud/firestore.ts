@@ -10,6 +10,7 @@ import {
   checkValue,
   compareValues,
   getField,
+  isReservedName,
   numberOf,
   parseFieldPath,
   setField,
@@ -201,11 +202,7 @@ export class FirestoreService {
     if (!isRecord(mask) || !Array.isArray(mask.fieldPaths)) throw invalid("Invalid update mask");
     return mask.fieldPaths.map((p) => {
       if (typeof p !== "string") throw invalid("Invalid field path");
-      try {
-        return parseFieldPath(p);
-      } catch (e) {
-        throw invalid((e as Error).message);
-      }
+      return writablePath(p);
     });
   }
 
@@ -214,12 +211,7 @@ export class FirestoreService {
     if (!Array.isArray(transforms)) throw invalid("Invalid transforms");
     return transforms.map((t) => {
       if (!isRecord(t) || typeof t.fieldPath !== "string") throw invalid("Invalid transform");
-      let path: string[];
-      try {
-        path = parseFieldPath(t.fieldPath);
-      } catch (e) {
-        throw invalid((e as Error).message);
-      }
+      const path = writablePath(t.fieldPath);
       const old = getField(fields, path);
       let result: Value;
       const elements = (key: string): Value[] => {
@@ -377,6 +369,14 @@ function parseOrders(orderBy: unknown): Order[] {
       throw invalid("Invalid orderBy");
     return { path: safePath(o.field.fieldPath), dir: o.direction === "DESCENDING" ? -1 : 1 };
   });
+}
+
+/** A field path a write may set: no reserved names on the way. */
+function writablePath(p: string): string[] {
+  const path = safePath(p);
+  const reserved = path.find(isReservedName);
+  if (reserved !== undefined) throw invalid(`Field name "${reserved}" is reserved`);
+  return path;
 }
 
 function safePath(p: string): string[] {

@@ -109,6 +109,32 @@ describe("hostile input", () => {
       {},
       400,
     ],
+    ...[
+      { fields: { ["__proto__"]: { stringValue: "x" } } },
+      { fields: { m: { mapValue: { fields: { __secret__: { nullValue: null } } } } } },
+      { fields: {}, mask: ["__proto__"] },
+      { fields: {}, transform: "__proto__" },
+    ].map(({ fields, mask, transform }): [string, string, string, string, Record<string, string>, number] => [
+      `a commit of a reserved field name (${JSON.stringify({ fields, mask, transform })})`,
+      "POST",
+      `${db}:commit`,
+      JSON.stringify({
+        writes: [
+          {
+            update: {
+              name: `projects/demo-kardel/databases/(default)/documents/users/u/documents/x`,
+              fields,
+            },
+            ...(mask ? { updateMask: { fieldPaths: mask } } : {}),
+            ...(transform
+              ? { updateTransforms: [{ fieldPath: transform, setToServerValue: "REQUEST_TIME" }] }
+              : {}),
+          },
+        ],
+      }),
+      {},
+      400,
+    ]),
     [
       "a commit naming a path with ..",
       "POST",

@@ -79,9 +79,17 @@ export function checkValue(v: unknown, depth = 0): void {
   }
 }
 
+/** Names like __name__ are the service's own; no stored field may take one. */
+export function isReservedName(name: string): boolean {
+  return /^__.*__$/.test(name);
+}
+
 export function checkFields(fields: unknown, depth = 0): asserts fields is Fields {
   if (!isRecord(fields)) throw new Error("fields must be an object");
-  for (const v of Object.values(fields)) checkValue(v, depth);
+  for (const [k, v] of Object.entries(fields)) {
+    if (isReservedName(k)) throw new Error(`Field name "${k}" is reserved`);
+    checkValue(v, depth);
+  }
 }
 
 const TYPE_ORDER: Record<string, number> = {
@@ -234,10 +242,15 @@ export function parseFieldPath(path: string): string[] {
   return segments;
 }
 
+// Own properties only: a field named like one of Object's members is just absent.
+function own(fields: Fields, key: string): Value | undefined {
+  return Object.hasOwn(fields, key) ? fields[key] : undefined;
+}
+
 export function getField(fields: Fields, path: string[]): Value | undefined {
   let current: Fields = fields;
   for (let i = 0; i < path.length; i++) {
-    const v = current[path[i] as string];
+    const v = own(current, path[i] as string);
     if (v === undefined) return undefined;
     if (i === path.length - 1) return v;
     if (!("mapValue" in v)) return undefined;
@@ -250,7 +263,7 @@ export function setField(fields: Fields, path: string[], value: Value | undefine
   let current: Fields = fields;
   for (let i = 0; i < path.length - 1; i++) {
     const key = path[i] as string;
-    let next = current[key];
+    let next = own(current, key);
     if (next === undefined || !("mapValue" in next)) {
       if (value === undefined) return;
       next = { mapValue: { fields: {} } };
