@@ -283,13 +283,23 @@ describe("transactions", () => {
     const { fs, calls } = recordingFs(new MemoryFileSystem());
     const { db, path } = await openMemory(fs);
     const memory = Object.getPrototypeOf(fs) as MemoryFileSystem;
-    calls.length = 0;
-    await Promise.all(["a", "b", "c", "d"].map((k) => docs.record(k).put(db, { k })));
-    expect(calls).toEqual([`append ${path} 1`, `append ${path} 3`]);
-    // The first write fails alone; the two queued behind it try the rewrite together, which fails too.
-    memory.inject({ op: "append" });
-    memory.inject({ op: "write" });
-    const results = await Promise.allSettled(["e", "f", "g"].map((k) => docs.record(k).put(db, { k })));
+    // No pause falls due, so the writes queue exactly behind the first one.
+    const { clock } = db.cooperator;
+    db.cooperator.clock = () => 0;
+    db.cooperator.restart();
+    let results: PromiseSettledResult<unknown>[];
+    try {
+      calls.length = 0;
+      await Promise.all(["a", "b", "c", "d"].map((k) => docs.record(k).put(db, { k })));
+      expect(calls).toEqual([`append ${path} 1`, `append ${path} 3`]);
+      // The first write fails alone; the two queued behind it try the rewrite together, which fails too.
+      memory.inject({ op: "append" });
+      memory.inject({ op: "write" });
+      results = await Promise.allSettled(["e", "f", "g"].map((k) => docs.record(k).put(db, { k })));
+    } finally {
+      db.cooperator.clock = clock;
+      db.cooperator.restart();
+    }
     expect(results.map((r) => r.status)).toEqual(["rejected", "rejected", "rejected"]);
     await docs.record("h").put(db, {});
     expect((await fileLines(fs, path)).length).toBe(9);
