@@ -244,7 +244,9 @@ describe("transactions", () => {
     expect(stat()).toEqual([4, 1]);
     expect((await fileLines(fs, path)).at(-1)).toBe('{"key":"n","deleted":true,"store":"docs"}');
     await db.transaction(() => undefined);
+    expect(await docs.record("never").delete(db)).toBeNull();
     expect((await fileLines(fs, path)).length).toBe(4);
+    expect(stat()).toEqual([4, 1]);
   });
 
   it("drops the writes of a failing block", async () => {

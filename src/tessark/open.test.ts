@@ -112,6 +112,16 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     expect(await fileText(fs, path)).toBe(content);
   });
 
+  it("drops an empty line and compacts without keeping a copy", async () => {
+    const { fs, path, open, lines } = await setup(
+      `${meta}\n{"key":"a","value":1}\n\n{"key":"b","value":2}\n`,
+    );
+    const db = await open();
+    expect(await mainStoreRef.record("b").get(db)).toBe(2);
+    expect(await lines()).toEqual([meta, '{"key":"a","value":1}', '{"key":"b","value":2}']);
+    expect(await fs.exists(`${path}.corrupt`)).toBe(false);
+  });
+
   it("drops an unfinished last line and compacts without keeping a copy", async () => {
     const { fs, path, open, lines } = await setup(`${meta}\n{"key":"a","value":1}\n{"key":"b","val`);
     const db = await open();
