@@ -10,6 +10,7 @@ import {
   uploadBytes,
   uploadBytesResumable,
   uploadString,
+  type StorageReference,
 } from "firebase/storage";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Cloud } from "../src/platform/firebase";
@@ -81,6 +82,15 @@ describe("files", () => {
       await uploadString(ref(c.storage, `${folder}/${name}`), name);
     const names = (await listAll(ref(c.storage, folder))).items.map((i) => i.name);
     expect(names).toEqual(["Z.txt", "a.txt", "\uFFFD.txt", "\u{1F600}.txt"]);
+  });
+
+  it.each([
+    ["in one request", uploadBytes],
+    ["resumably", (r: StorageReference, d: Uint8Array) => uploadBytesResumable(r, d)],
+  ])("refuses a file over 32 MiB sent %s and keeps nothing", async (_how, send) => {
+    const code = await codeOf(Promise.resolve(send(page(1), new Uint8Array(32 * 1024 * 1024 + 1))));
+    expect(code).not.toBe("resolved");
+    expect(((await rig.control("GET", "files")) as { files: unknown[] }).files).toEqual([]);
   });
 
   it("replaces a file uploaded again under the same name", async () => {

@@ -110,6 +110,7 @@ export class StorageService {
     contentType: string,
     meta: Record<string, unknown>,
   ): Promise<Record<string, unknown>> {
+    if (data.length > MAX_OBJECT_BYTES) throw storageError(413, "Object too large");
     const now = new Date(this.now()).toISOString();
     const old = await this.load(bucket, name);
     const custom = isRecord(meta.metadata)
