@@ -44,6 +44,22 @@ describe("NavigatorStack", () => {
     expect((window.history.state as { kardelDepth: number }).kardelDepth).toBe(1);
   });
 
+  it("a dialog that closes and at once opens a page leaves one history entry, which back closes", async () => {
+    void nav.push(() => null, "dialog");
+    // The dialog's step back lands after the page was pushed.
+    const settled = popstate();
+    nav.pop(false);
+    const page = nav.push<number>(() => null);
+    await settled;
+    expect((window.history.state as { kardelDepth: number }).kardelDepth).toBe(1);
+    expect(nav.routes).toHaveLength(1);
+    const popped = popstate();
+    window.history.back();
+    await popped;
+    await expect(page).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(0);
+  });
+
   it("closes only the route on top", () => {
     void nav.push(() => null);
     const first = nav.routes[0]!;

@@ -24,22 +24,24 @@ export class NavigatorStack {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private win: Window | null = null;
-  /** popstate events that our own history.back() calls will cause. */
-  private ownPops = 0;
+  /** Depth of the browser's current history entry, as far as this stack knows. */
+  private historyDepth = 0;
+  /** A history.go() of ours whose popstate has not come yet. */
+  private traversing = false;
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.ownPops > 0) {
-      this.ownPops--;
-      return;
-    }
     const depth = (event.state as HistoryState | null)?.kardelDepth ?? 0;
-    if (depth > this.entries.length) {
-      // Forward into routes that are gone: step back to where the stack is.
-      this.ownPops++;
-      this.win?.history.go(this.entries.length - depth);
+    this.historyDepth = depth;
+    if (this.traversing) {
+      this.traversing = false;
+      this.syncHistory();
       return;
     }
-    if (this.entries.length <= depth) return;
+    if (depth >= this.entries.length) {
+      // Forward into routes that are gone: step back to where the stack is.
+      this.syncHistory();
+      return;
+    }
     const gone = this.entries.slice(depth).reverse();
     // A new array: views compare the stack by identity.
     this.entries = this.entries.slice(0, depth);
@@ -47,21 +49,44 @@ export class NavigatorStack {
     this.emit();
   };
 
+  /**
+   * Brings the browser's history to the stack's depth. A traversal is
+   * asynchronous and a pushState made before it lands would be undone by it
+   * (a dialog that closes and at once opens a page), so while one of ours is
+   * under way nothing else is written; its popstate continues the work.
+   */
+  private syncHistory(): void {
+    const win = this.win;
+    if (!win || this.traversing) return;
+    const want = this.entries.length;
+    if (want < this.historyDepth) {
+      this.traversing = true;
+      win.history.go(want - this.historyDepth);
+      return;
+    }
+    while (this.historyDepth < want) {
+      this.historyDepth++;
+      win.history.pushState({ kardelDepth: this.historyDepth }, "");
+    }
+  }
+
   /** Ties the stack to a window's history; answers the detach function. */
   attach(win: Window): () => void {
     this.detach();
     this.win = win;
-    // After a reload the entry may still carry an older depth: it is this stack's now.
+    // After a reload the entry may still carry an older depth: it is the base now.
     const state = (win.history.state as HistoryState | null) ?? {};
-    win.history.replaceState({ ...state, kardelDepth: this.entries.length }, "");
+    win.history.replaceState({ ...state, kardelDepth: 0 }, "");
+    this.historyDepth = 0;
     win.addEventListener("popstate", this.onPopState);
+    this.syncHistory();
     return () => this.detach();
   }
 
   detach(): void {
     this.win?.removeEventListener("popstate", this.onPopState);
     this.win = null;
-    this.ownPops = 0;
+    this.traversing = false;
   }
 
   push<T>(render: () => ReactNode, kind: RouteKind = "page"): Promise<T | undefined> {
@@ -73,7 +98,7 @@ export class NavigatorStack {
         resolve: resolve as (value: unknown) => void,
       };
       this.entries = [...this.entries, entry];
-      this.win?.history.pushState({ kardelDepth: this.entries.length }, "");
+      this.syncHistory();
       this.emit();
     });
   }
@@ -91,10 +116,7 @@ export class NavigatorStack {
     if (!top || top.id !== id) return false;
     this.entries = this.entries.slice(0, -1);
     top.resolve(value);
-    if (this.win) {
-      this.ownPops++;
-      this.win.history.back();
-    }
+    this.syncHistory();
     this.emit();
     return true;
   }
