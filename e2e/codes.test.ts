@@ -141,4 +141,10 @@ test.describe("codes from pictures and PDF files in the browser", () => {
     expect(result.printed).toEqual([{ frames: 1, pdfFrame: true }]);
     expect(result.codes).toEqual([["https://example.org/pass/9"], ["4006381333931"], ["passport page"]]);
   });
+
+  test("two documents handed to the print dialog at once are printed one after the other", async ({
+    page,
+  }) => {
+    expect(await page.evaluate(() => window.codesHarness!.twoPrintsAtOnce())).toEqual(["first", "second"]);
+  });
 });

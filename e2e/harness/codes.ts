@@ -133,6 +133,25 @@ const harness = {
     return { code, leftOver, ...notices() };
   },
 
+  /** Two documents handed to the print dialog at once; answers the frames printed, in order. */
+  async twoPrintsAtOnce() {
+    const titles: string[] = [];
+    const dialog = createWebPrintDialog((w) => {
+      titles.push(w.frameElement?.getAttribute("title") ?? "");
+      w.dispatchEvent(new Event("afterprint"));
+    });
+    const pdf = await pdfLibWriter.create();
+    pdf.addPage(200, 200);
+    const bytes = await pdf.save();
+    const job = (name: string) => ({
+      name,
+      pageFormat: "A4" as const,
+      document: () => Promise.resolve(bytes),
+    });
+    await Promise.all([dialog.print(job("first")), dialog.print(job("second"))]);
+    return titles;
+  },
+
   /** The identity document's page comes from the test, as Base64 PNG. */
   async exportItems(pagePngBase64: string) {
     const files = filesPort.get();
