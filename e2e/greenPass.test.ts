@@ -65,8 +65,18 @@ test.describe("the item model in the browser", () => {
     });
   });
 
-  test("a text that inflates beyond bound, and broken texts, leave the pass empty", async ({ page }) => {
-    const codes = [qrText({ ...vaccination, ver: "x".repeat(8 << 20) }), "HC1:not a certificate", "HC1:"];
+  test("hostile and broken texts leave the pass empty", async ({ page }) => {
+    const deep = new Uint8Array(300_000).fill(0x81);
+    // [a 256 KiB bignum, {}, null, h'']: its naive decoding takes minutes.
+    const bignum = new Uint8Array(6 + 256 * 1024).fill(0xff);
+    bignum.set([0xc2, 0x5a, 0x00, 0x04, 0x00, 0x00]);
+    const codes = [
+      qrText({ ...vaccination, ver: "x".repeat(8 << 20) }),
+      `HC1:${encodeBase45(zlibSync(deep))}`,
+      `HC1:${encodeBase45(zlibSync(Uint8Array.from([0x84, ...bignum, 0xa0, 0xf6, 0x40])))}`,
+      "HC1:not a certificate",
+      "HC1:",
+    ];
     for (const code of codes) {
       const read = await page.evaluate((c) => window.greenPassHarness!.readPass(c), code);
       expect(read).toMatchObject({ holderName: "", type: "", vaccinationDate: "", nome: "GenericQR" });
