@@ -461,6 +461,12 @@ describe("hostile texts", () => {
     expect(() => GreenPassService.decodificaNome(code)).toThrow(RangeError);
   });
 
+  it("a text longer than any certificate within the bound is refused by its length", () => {
+    const code = `HC1:${"000".repeat(600_000)}`;
+    expect(() => GreenPassService.decodificaNome(code)).toThrow(RangeError);
+    expect(readPass(code).holderName).toBe("");
+  });
+
   it("a certificate near the limit still decodes", () => {
     const pass = readPass(qrText({ nam: { fn: "A" }, ver: "x".repeat(900_000), v: [] }));
     expect(pass).toMatchObject({ holderName: "A", type: "V" });

@@ -22,6 +22,10 @@ const cbor = new Decoder({ mapsAsObjects: false, useRecords: false });
 // A QR text is small, but a stored code may come from anywhere: a few hundred
 // kilobytes of zlib can inflate to gigabytes. No certificate comes near this.
 export const MAX_INFLATED_BYTES = 1 << 20;
+// A zlib stream is at most slightly longer than what it inflates to (stored
+// blocks add 5 bytes per 64 KiB), so a longer text cannot hold a certificate
+// within that bound and is refused before any work is spent on it.
+const MAX_BASE45_CHARS = ((MAX_INFLATED_BYTES + 1024) / 2) * 3;
 // Input is fed to the inflater in slices, so the bound stops a bomb early: one
 // slice inflates to about a thousand times its size at most.
 const INFLATE_SLICE = 1024;
@@ -92,7 +96,9 @@ function mapEntry(map: unknown, key: unknown, what: string): unknown {
  * empty. Throws on a text that does not decode.
  */
 function certificateOf(code: string): Map<unknown, unknown> | null {
-  const compressed = decodeBase45(code.slice(code.indexOf(":") + 1));
+  const text = code.slice(code.indexOf(":") + 1);
+  if (text.length > MAX_BASE45_CHARS) throw new RangeError("Certificate text too long");
+  const compressed = decodeBase45(text);
   const inflated = inflateZlib(compressed);
   let cose = firstCborItem(inflated).value;
   // The COSE_Sign1 tag (18) is optional on the wire.
