@@ -63,6 +63,8 @@ test("first start: splash, then the introduction; skip and done lead to the main
   await expect(intro).toBeVisible();
   await expect(intro.getByRole("heading", { name: /Kardel\s+Your Smart Wallet/ })).toBeInViewport();
   await expect(intro.locator("img").first()).toHaveJSProperty("complete", true);
+  // Labels stand as written, not in capitals.
+  await expect(intro.getByRole("button", { name: "Go to the app!" })).toHaveCSS("text-transform", "none");
   await shot(page, testInfo, "introduction page 1");
 
   await intro.getByRole("button", { name: "next" }).click();

@@ -1,6 +1,5 @@
 // The browser's adapters for every platform port, set once before start-up.
-import { DatabaseFactory, stringMapStoreFactory } from "./tessark/index";
-import { OpfsFileSystem } from "./tessark/fs/opfs";
+import { databaseFactoryWeb, stringMapStoreFactory } from "./tessark/index";
 import { usesDevcloud } from "./config";
 import { barcodeReaderPort } from "./platform/barcodeReader";
 import { webBarcodeReaderFactory } from "./platform/barcodeReader.web";
@@ -34,11 +33,10 @@ import { localDatabasePort, type StoreRefLike } from "./service/DBManager";
 export function installWebPorts(): void {
   const files = createWebFiles();
   filesPort.set(files);
-  const databases = new DatabaseFactory(() => new OpfsFileSystem());
   localDatabasePort.set({
     documentsDirectory: async () => documentsDirectory,
     createDirectory: (path) => files.mkdirs(path),
-    openDatabase: (path) => databases.openDatabase(path),
+    openDatabase: (path) => databaseFactoryWeb.openDatabase(path),
     store: (name) => stringMapStoreFactory.store(name) as unknown as StoreRefLike,
   });
   deviceLocalePort.set(webDeviceLocale);

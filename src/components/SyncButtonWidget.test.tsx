@@ -14,6 +14,7 @@ import { DBManager, localDatabasePort } from "../service/DBManager";
 import { PopupService } from "../service/PopupService";
 import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "../service/testing/memoryDatabase";
 import { UserService } from "../service/UserService";
+import { globalMessenger } from "./messenger/GlobalMessenger";
 import { appNavigator } from "./navigation/Navigator";
 import { NavigatorHost } from "./navigation/NavigatorHost";
 import { screenSlots } from "./screenSlots";
@@ -158,6 +159,19 @@ describe("SyncButtonWidget", () => {
     await act(async () => finish(true));
     expect(button().dataset.state).toBe("synced");
     expect(onSync).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed save stops the spinner, keeps the item unsynced and says so", async () => {
+    vi.spyOn(UserService, "isAuthenticated").mockReturnValue(true);
+    db.stores.set("userInfo", new Map([["dontShowSyncTermsPopup", true]]));
+    globalMessenger.reset();
+    renderHost(
+      <SyncButtonWidget sync={false} onSync={() => Promise.reject(new Error("cloud write failed"))} />,
+    );
+    await userEvent.click(button());
+    await waitFor(() => expect(globalMessenger.snapshot().customToast?.text).toBe("Generic error"));
+    expect(button().dataset.state).toBe("unsynced");
+    expect(screen.queryByTestId("sync-spinner")).toBeNull();
   });
 
   it("a refused consent leaves the item unsynced", async () => {

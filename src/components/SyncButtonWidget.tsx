@@ -2,14 +2,17 @@ import { useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import CloudDoneOutlinedIcon from "@mui/icons-material/CloudDoneOutlined";
 import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import SyncIcon from "@mui/icons-material/Sync";
 import { keyframes } from "@emotion/react";
+import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
 import { devicePlatformPort } from "../platform/devicePlatform";
 import { UserService } from "../service/UserService";
 import { PopupService } from "../service/PopupService";
 import { SignUpToSyncDialog } from "./dialogs/ConfirmDialogs";
 import { appNavigator } from "./navigation/Navigator";
 import { screenSlots } from "./screenSlots";
+import { Toast } from "./Toast";
 
 // One counter-clockwise turn every 10 seconds, for as long as it is shown.
 const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(-360deg); }`;
@@ -25,6 +28,7 @@ function showSignupToSyncAlert(): void {
 
 /** Switches an item's cloud copy on. Absent on iOS. */
 export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boolean>; sync: boolean }) {
+  const l = useAppLocalizations();
   const [syncing, setSyncing] = useState(false);
   // Taken from the item once; later answers of onSync decide it.
   const [synced, setSynced] = useState(sync);
@@ -37,9 +41,14 @@ export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boole
     }
     if (!(await PopupService.checkAndShowAcceptSynchronizationAlert())) return;
     setSyncing(true);
-    const answer = await onSync();
-    setSynced(answer);
-    setSyncing(false);
+    try {
+      setSynced(await onSync());
+    } catch {
+      // A failed save leaves the item as it was; the spinner must not turn forever.
+      Toast.showToast(l.genericError, <ErrorOutlineIcon />);
+    } finally {
+      setSyncing(false);
+    }
   };
 
   return (

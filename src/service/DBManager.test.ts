@@ -98,4 +98,22 @@ describe("DBManager.deleteAllRecords", () => {
     await expect(DBManager.deleteAllRecords()).rejects.toThrow("delete failed");
     expect(sizes()).toEqual({ documents: 0, movements: 0, userInfo: 1, messages: 1, functions: 1 });
   });
+
+  it.each([
+    ["the wipe completes", null],
+    ["the messages fail to clear", "messages"],
+  ])("keeps the one-time import marks when %s", async (_case, failing) => {
+    fill();
+    const info = db.stores.get("userInfo")!;
+    info.set("migrationDone", true);
+    info.set("imageMigrationDone", true);
+    info.set("mustShowIntroductionScreen", false);
+    if (failing) db.failDeletes.add(failing);
+    const wipe = DBManager.deleteAllRecords();
+    await (failing ? expect(wipe).rejects.toThrow() : expect(wipe).resolves.toBeUndefined());
+    expect(Object.fromEntries(db.stores.get("userInfo")!)).toEqual({
+      migrationDone: true,
+      imageMigrationDone: true,
+    });
+  });
 });

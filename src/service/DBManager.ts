@@ -106,8 +106,9 @@ export class DBManager {
     }
     for (const name of ["documents", "movements", "userInfo", "messages"]) {
       await (DBManager.store(name).delete as (db: LocalDatabase) => Promise<unknown>)(db);
+      // Put back at once, so a failure further on cannot lose them.
+      if (name === "userInfo") for (const [key, value] of kept) await recordOf(userInfo, key).put(db, value);
     }
-    for (const [key, value] of kept) await recordOf(userInfo, key).put(db, value);
   }
 }
 

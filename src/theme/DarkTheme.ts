@@ -4,6 +4,8 @@ import { teal } from "@mui/material/colors";
 /** Registered beside the light theme; the app keeps the light one in force. */
 export class DarkTheme {
   static readonly themeData: Theme = createTheme({
+    // Button labels are shown as written, not in capitals.
+    typography: { button: { textTransform: "none" } },
     palette: { mode: "dark", primary: { main: teal[500], light: teal[300], dark: teal[700] } },
   });
 }
