@@ -147,4 +147,14 @@ test.describe("codes from pictures and PDF files in the browser", () => {
   }) => {
     expect(await page.evaluate(() => window.codesHarness!.twoPrintsAtOnce())).toEqual(["first", "second"]);
   });
+
+  test("where the browser shows no PDF, the document is printed as one picture per page", async ({
+    page,
+  }) => {
+    const result = await page.evaluate(() => window.codesHarness!.printWithoutPdfViewer());
+    expect(result.seen).toEqual([
+      { width: 1190, height: 1683 },
+      { width: 1190, height: 1683 },
+    ]);
+  });
 });

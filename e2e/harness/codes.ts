@@ -152,6 +152,28 @@ const harness = {
     return titles;
   },
 
+  /** A two-page document printed where the browser shows no PDF: the pictures the frame held. */
+  async printWithoutPdfViewer() {
+    const seen: { width: number; height: number }[] = [];
+    const dialog = createWebPrintDialog((w) => {
+      for (const img of w.document.querySelectorAll("img")) {
+        if (img.complete) seen.push({ width: img.naturalWidth, height: img.naturalHeight });
+      }
+      w.dispatchEvent(new Event("afterprint"));
+    });
+    const pdf = await pdfLibWriter.create();
+    pdf.addPage(595.28, 841.89).drawText("one", 60, 60, 12);
+    pdf.addPage(595.28, 841.89).drawText("two", 60, 60, 12);
+    const bytes = await pdf.save();
+    Object.defineProperty(navigator, "pdfViewerEnabled", { get: () => false, configurable: true });
+    try {
+      await dialog.print({ name: "Document", pageFormat: "A4", document: () => Promise.resolve(bytes) });
+    } finally {
+      delete (navigator as { pdfViewerEnabled?: boolean }).pdfViewerEnabled;
+    }
+    return { seen };
+  },
+
   /** The identity document's page comes from the test, as Base64 PNG. */
   async exportItems(pagePngBase64: string) {
     const files = filesPort.get();
