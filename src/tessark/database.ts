@@ -2,7 +2,7 @@ import { getGlobalCooperator, Lock, type Cooperator } from "./cooperator";
 import { DatabaseException, FormatError } from "./errors";
 import { DatabaseExportStat, encodeRecordLine, isRecordKey, Meta } from "./format";
 import { ImmutableRecord, mainStoreName, StoreRef, type RecordKey } from "./record";
-import { readLinesOf, type FsDatabaseStorage } from "./storage";
+import { hasQuotedAt, readLinesOf, type FsDatabaseStorage } from "./storage";
 import { TessarkStore } from "./store";
 import { noLongerActive, TessarkTransaction } from "./transaction";
 import { fromJsonEncodable, type Value } from "./value";
@@ -477,7 +477,7 @@ export class TessarkDatabase implements Database {
           const raw = map.value;
           if (raw !== undefined && raw !== null) {
             // Only a line with an "@" key can hold values the codec converts.
-            if (mayHoldCustom && line.indexOf('"@') >= 0) {
+            if (mayHoldCustom && hasQuotedAt(line)) {
               value = fromJsonEncodable(raw) as Value;
               custom = true;
             } else value = raw as Value;

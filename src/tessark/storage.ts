@@ -114,6 +114,14 @@ export class FsDatabaseStorage {
 
 const strictDecoder = new TextDecoder("utf-8", { fatal: true });
 
+/** Whether the text holds '"@' (where a key beginning with "@" would be); a search for one character is much faster. */
+export function hasQuotedAt(text: string): boolean {
+  for (let i = text.indexOf("@"); i >= 0; i = text.indexOf("@", i + 1)) {
+    if (i > 0 && text.charCodeAt(i - 1) === 34) return true;
+  }
+  return false;
+}
+
 export interface ReadLines {
   lines: string[];
   /** The last line had no line end (a write cut short). */
@@ -146,7 +154,7 @@ export function readLinesOf(bytes: Uint8Array): ReadLines {
     let lastUnfinished = false;
     if (last === "") lines.pop();
     else lastUnfinished = true;
-    return { lines, lastUnfinished, droppedLines: 0, damaged: false, mayHoldCustom: text.indexOf('"@') >= 0 };
+    return { lines, lastUnfinished, droppedLines: 0, damaged: false, mayHoldCustom: hasQuotedAt(text) };
   }
   const lines: string[] = [];
   let droppedLines = 0;
