@@ -143,6 +143,7 @@ describe("PDF sections", () => {
     ["a certificate", () => greenPass("HC1:ABC", "ignored", "Rossi Mario"), [["Rossi Mario", 15]], "#00cc00"],
     ["another pass with a name", () => greenPass("hello", "Gym", ""), [["Gym", 15]], "#8b8682"],
     ["another pass without a name", () => greenPass("hello", "", ""), [["-", 12]], "#8b8682"],
+    ["a QR code that holds no code", () => qrCode("Empty", ""), [["Empty", 12]], "#8b8682"],
   ])("draws %s with its title and frame", async (_case, make, title, frameColor) => {
     items = [make()];
     await PrintService.generatePdf();

@@ -38,6 +38,12 @@ describe("symbols", () => {
     expect(right).toBeCloseTo(300, 6);
   });
 
+  it.each(["qr", "code39"] as const)("draws an empty %s text as a blank symbol", (kind) => {
+    const geometry = encodeSymbol(kind, "");
+    expect(geometry.rects).toEqual([]);
+    expect(geometry.columns).toBeGreaterThan(0);
+  });
+
   it("refuses a text the symbology cannot hold", () => {
     expect(() => encodeSymbol("code39", "lower case ~")).toThrow();
   });

@@ -36,8 +36,14 @@ const bcids: Record<SymbolKind, string> = { qr: "qrcode", code128: "code128", co
 /**
  * Encodes a text: QR codes as its UTF-8 bytes with error correction L, Code 128
  * with the code sets chosen automatically. Fails on a text the symbology cannot hold.
+ * An empty text gives a symbol without dark modules (Code 128 keeps its start and stop).
  */
 export function encodeSymbol(kind: SymbolKind, text: string): SymbolGeometry {
+  // An item may hold no code; it shows a blank symbol rather than failing its view or the export.
+  if (text === "" && kind !== "code128") {
+    const side = kind === "qr" ? 21 : 1;
+    return { kind, columns: side, rows: side, rects: [] };
+  }
   const bcid = bcids[kind];
   const raw: unknown = (kind === "qr" ? bwipjs.raw(bcid, text, "eclevel=L") : bwipjs.raw(bcid, text))[0];
   if (kind === "qr") return matrixGeometry(kind, raw as RawMatrix);
