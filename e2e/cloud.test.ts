@@ -1,10 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud } from "../devcloud/server";
 
 // One devcloud serves every worker; each test makes its own account.
 const unique = () => `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 
-async function open(page: Page): Promise<void> {
-  await page.goto("/e2e/harness/cloud.html");
+async function open(page: Page, origin = ""): Promise<void> {
+  await page.goto(`${origin}/e2e/harness/cloud.html`);
   await page.waitForFunction(() => window.cloudHarness !== undefined);
 }
 
@@ -83,13 +85,18 @@ test("the auth error codes reach the page", async ({ page }) => {
   ]);
 });
 
-test("remote flags fetched now are read at the next start", async ({ page, request }) => {
-  const flag = `forceUpdateFrom9_9_${Date.now() % 1000}`;
-  await request.put("/__devcloud/flags", { data: { flags: { [flag]: true } } });
-  await open(page);
-  expect(await page.evaluate(([k]) => window.cloudHarness!.readFlag(k!), [flag])).toBe(false);
-  await page.evaluate(() => window.cloudHarness!.fetchFlags());
-  await page.reload();
-  await page.waitForFunction(() => window.cloudHarness !== undefined);
-  expect(await page.evaluate(([k]) => window.cloudHarness!.readFlag(k!), [flag])).toBe(true);
+test("remote flags fetched now are read at the next start", async ({ page }) => {
+  // Flags are one set per cloud, so this test has a cloud of its own.
+  const flag = "forceUpdateFrom9_9_9";
+  const cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), flags: { [flag]: true } });
+  try {
+    await open(page, cloud.url);
+    expect(await page.evaluate(([k]) => window.cloudHarness!.readFlag(k!), [flag])).toBe(false);
+    await page.evaluate(() => window.cloudHarness!.fetchFlags());
+    await page.reload();
+    await page.waitForFunction(() => window.cloudHarness !== undefined);
+    expect(await page.evaluate(([k]) => window.cloudHarness!.readFlag(k!), [flag])).toBe(true);
+  } finally {
+    await cloud.close();
+  }
 });
