@@ -13,9 +13,12 @@ import {
   type User,
 } from "firebase/auth";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeCloud, closeFirebase, initFirebase } from "../src/platform/firebase";
 import { UserService } from "../src/service/UserService";
+import { databaseFactoryMemory } from "../src/tessark";
+import type { StateStore } from "./state";
+import { openStateFile } from "./tessarkState";
 import { codeOf, sharedPersistence, startRig, type Rig } from "./testkit";
 
 let rig: Rig;
@@ -189,6 +192,47 @@ describe("tokens", () => {
     expect(b.auth.currentUser).toBeNull();
     expect(a.auth.currentUser !== null).toBe(stillIn);
     if (stillIn) await getDoc(doc(a.firestore, "users", user.uid));
+  });
+});
+
+describe("passwords", () => {
+  it("are kept only as scrypt hashes and never written out", async () => {
+    const inner = await openStateFile("/passwords.db", databaseFactoryMemory);
+    const stores = new Set<string>();
+    const state: StateStore = {
+      ...inner,
+      put: async (store, key, value) => {
+        stores.add(store);
+        await inner.put(store, key, value);
+      },
+    };
+    const printed: string[] = [];
+    const spies = [process.stdout, process.stderr].map((stream) =>
+      vi.spyOn(stream, "write").mockImplementation((chunk: unknown) => {
+        printed.push(String(chunk));
+        return true;
+      }),
+    );
+    const own = await startRig({ state });
+    try {
+      const c = await own.client();
+      const { user } = await createUserWithEmailAndPassword(c.auth, "hash@example.com", "first-Secret-1");
+      await updatePassword(user, "second-Secret-2");
+      await signOut(c.auth);
+      await codeOf(signInWithEmailAndPassword(c.auth, "hash@example.com", "wrong-Secret-3"));
+      await signInWithEmailAndPassword(c.auth, "hash@example.com", "second-Secret-2");
+      const texts = [];
+      for (const store of stores) texts.push(JSON.stringify(await inner.entries(store)));
+      texts.push(JSON.stringify(await own.control("GET", "users")), ...printed);
+      for (const password of ["first-Secret-1", "second-Secret-2", "wrong-Secret-3"]) {
+        expect(texts.filter((t) => t.includes(password))).toEqual([]);
+      }
+      const [record] = (await inner.entries("users")).map(([, v]) => v as { passwordHash: string });
+      expect(record?.passwordHash).toMatch(/^scrypt\$/);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+      await own.close();
+    }
   });
 });
 
