@@ -23,12 +23,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function steps(opts: { intro?: boolean; forced?: boolean; firebase?: Promise<unknown> } = {}): StartupSteps {
+function steps(
+  opts: { intro?: boolean; forced?: boolean | Promise<boolean>; firebase?: Promise<unknown> } = {},
+): StartupSteps {
   return {
     openDatabase: async () => {},
     mustShowIntroductionScreen: async () => opts.intro ?? false,
     initializeFirebase: () => opts.firebase ?? Promise.resolve(),
-    forceUpdate: async () => opts.forced ?? false,
+    forceUpdate: async () => await (opts.forced ?? false),
     fetchAndActivateRemoteConfig: async () => true,
     backgroundStarts: {},
   };
@@ -80,6 +82,18 @@ describe("first screen", () => {
     expect(opener.opened).toEqual([
       expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
     ]);
+  });
+
+  it("the update screen also replaces a main screen opened from the introduction meanwhile", async () => {
+    const forced = deferred<boolean>();
+    render(<MyApp steps={steps({ intro: true, forced: forced.promise })} />);
+    const intro = await screen.findByTestId("introduction-screen");
+    await userEvent.click(within(intro).getByRole("button", { name: "Go to the app!" }));
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    await act(async () => forced.resolve(true));
+    expect(await screen.findByTestId("update-screen")).toBeTruthy();
+    expect(screen.queryByTestId("main-screen")).toBeNull();
+    expect(appNavigator.routes).toHaveLength(0);
   });
 
   it("keeps the splash when a step fails", async () => {

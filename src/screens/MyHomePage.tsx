@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useNavigator } from "../components/navigation/NavigatorHost";
 import { CustomIntroductionScreen } from "./CustomIntroductionScreen";
 import { MainScreen } from "./MainScreen";
 import { SplashScreen } from "./SplashScreen";
@@ -11,6 +12,7 @@ export function MyHomePage({ steps }: { steps: StartupSteps }) {
   const [mustUpdate, setMustUpdate] = useState(false);
   const showIntro = useRef(false);
   const started = useRef(false);
+  const navigator = useNavigator();
 
   useEffect(() => {
     if (started.current) return;
@@ -22,11 +24,15 @@ export function MyHomePage({ steps }: { steps: StartupSteps }) {
       },
       showLoaded: () => setLoaded(true),
       showMustUpdate: () => {
+        // The update screen replaces everything, also a screen opened in the meantime.
+        while (navigator.pop()) {
+          /* close the next one */
+        }
         setLoaded(true);
         setMustUpdate(true);
       },
     }).catch(() => {});
-  }, [steps]);
+  }, [steps, navigator]);
 
   if (!loaded) return <SplashScreen />;
   if (mustUpdate) return <UpdateAppScreen />;
