@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
 import {
   addDoc,
@@ -16,6 +18,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Cloud } from "../src/platform/firebase";
 import { SURVEY_MAX_CHARS } from "./rules";
+import { MAX_OBJECT_BYTES } from "./storage";
 import { codeOf, startRig, type Rig } from "./testkit";
 
 let rig: Rig;
@@ -127,4 +130,17 @@ describe("everything else", () => {
       expect(await codeOf(getDoc(ref))).toBe("permission-denied");
     },
   );
+});
+
+describe("the production rule files", () => {
+  // devcloud and the files must say the same; these bounds are where they could drift apart.
+  it.each([
+    ["firestore.rules", `request.resource.data.survey.size() <= ${SURVEY_MAX_CHARS}`],
+    ["firestore.rules", "request.resource.data.keys().hasOnly(['survey', 'createdAt'])"],
+    ["firestore.rules", "request.resource.data.keys().hasOnly(['uid'])"],
+    ["storage.rules", `request.resource.size <= ${MAX_OBJECT_BYTES / (1024 * 1024)} * 1024 * 1024`],
+  ])("%s holds %s", (file, clause) => {
+    const text = readFileSync(resolve(file), "utf8").replace(/\s+/g, " ");
+    expect(text).toContain(clause);
+  });
 });
