@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { createCanvas } from "@napi-rs/canvas";
 import { drawSymbol, encodeSymbol, layoutSymbol, type SymbolKind } from "../src/utils/symbols";
+import { PDFDocument, drawObject, popGraphicsState, pushGraphicsState } from "@cantoo/pdf-lib";
 import { pdfLibWriter } from "../src/platform/pdfWriter.web";
 
 function pictureOf(kind: SymbolKind, text: string): Buffer {
@@ -28,6 +29,33 @@ async function pdfWithCodeOnLastPage(text: string): Promise<Buffer> {
     }
   }
   return Buffer.from(await pdf.save());
+}
+
+// The start of a JPEG 2000 codestream for an 8 × 8 grey picture: enough for the
+// library to hand it to its decoder.
+const JPX_HEADER = Buffer.from(
+  "ff4fff51002900000000000800000008000000000000000000000008000000080000000000000000000107010100",
+  "hex",
+);
+
+/** A page showing one picture stored with the given filter (its data need not decode). */
+async function pdfWithPictureFilter(filter: string): Promise<string> {
+  const pdf = await PDFDocument.create();
+  const page = pdf.addPage([100, 100]);
+  const picture = pdf.context.register(
+    pdf.context.stream(filter === "JPXDecode" ? new Uint8Array(JPX_HEADER) : new Uint8Array(64), {
+      Type: "XObject",
+      Subtype: "Image",
+      Width: 8,
+      Height: 8,
+      BitsPerComponent: filter === "JBIG2Decode" ? 1 : 8,
+      ColorSpace: "DeviceGray",
+      Filter: filter,
+    }),
+  );
+  const name = page.node.newXObject("Pic", picture);
+  page.pushOperators(pushGraphicsState(), drawObject(name), popGraphicsState());
+  return Buffer.from(await pdf.save()).toString("base64");
 }
 
 let outside: string[];
@@ -157,4 +185,15 @@ test.describe("codes from pictures and PDF files in the browser", () => {
       { width: 1190, height: 1683 },
     ]);
   });
+
+  for (const [filter, decoder] of [
+    ["JBIG2Decode", "jbig2"],
+    ["JPXDecode", "openjpeg"],
+  ] as const) {
+    test(`a page with a ${filter} picture gets its decoder from the app`, async ({ page }) => {
+      const pdf = await pdfWithPictureFilter(filter);
+      const loaded = await page.evaluate((b64) => window.codesHarness!.decodersLoadedFor(b64), pdf);
+      expect(loaded.some((name) => name.startsWith(decoder))).toBe(true);
+    });
+  }
 });

@@ -174,6 +174,19 @@ const harness = {
     return { seen };
   },
 
+  /** Renders the first page of a PDF from the test (Base64); answers the decoders the page loaded. */
+  async decodersLoadedFor(pdfBase64: string) {
+    performance.clearResourceTimings();
+    const pdf = await webPdfRasterizer.open(Uint8Array.from(atob(pdfBase64), (c) => c.charCodeAt(0)));
+    await pdf.renderPage(1, { scale: 1, background: "#ffffff", maxPixels: 1_000_000 });
+    await pdf.close();
+    return performance
+      .getEntriesByType("resource")
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith(".wasm"))
+      .map((path) => path.slice(path.lastIndexOf("/") + 1));
+  },
+
   /** The identity document's page comes from the test, as Base64 PNG. */
   async exportItems(pagePngBase64: string) {
     const files = filesPort.get();

@@ -16,6 +16,7 @@ export const nodePdfRasterizer = createPdfjsRasterizer({
       isEvalSupported: false,
       verbosity: 0,
       standardFontDataUrl: pathToFileURL(join(packageDir, "standard_fonts") + "/").href,
+      wasmUrl: pathToFileURL(join(packageDir, "wasm") + "/").href,
     }).promise as unknown as Promise<PDFDocumentProxy>,
   canvas(width, height) {
     const canvas = createCanvas(width, height);

@@ -1,12 +1,41 @@
 import { GlobalWorkerOptions, getDocument } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import jbig2Url from "pdfjs-dist/wasm/jbig2.wasm?url";
+import openjpegUrl from "pdfjs-dist/wasm/openjpeg.wasm?url";
 import { createPdfjsRasterizer } from "./pdfRasterizer.pdfjs";
+
+// The library's decoders of JPEG 2000 pictures (without it they are left out and
+// a scanned page renders blank) and of black-and-white scans (JBIG2, else decoded
+// by slower script).
+const bundledWasm: Readonly<Record<string, string>> = {
+  "jbig2.wasm": jbig2Url,
+  "openjpeg.wasm": openjpegUrl,
+};
+
+/** Hands the library the decoders bundled with the app, so nothing is fetched elsewhere. */
+export class BundledBinaryData {
+  constructor(_urls: unknown) {}
+
+  async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
+    const url = kind === "wasmUrl" ? bundledWasm[filename] : undefined;
+    if (url === undefined) throw new Error(`No bundled ${kind} file ${filename}`);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Cannot load ${filename}: ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
 
 /** The rasteriser in the browser; its worker is bundled with the app and served by it. */
 export const webPdfRasterizer = createPdfjsRasterizer({
   load(pdf) {
     GlobalWorkerOptions.workerSrc = workerUrl;
-    return getDocument({ data: pdf, isEvalSupported: false, verbosity: 0 }).promise;
+    return getDocument({
+      data: pdf,
+      isEvalSupported: false,
+      verbosity: 0,
+      useWorkerFetch: false,
+      BinaryDataFactory: BundledBinaryData,
+    }).promise;
   },
   canvas(width, height) {
     const canvas = document.createElement("canvas");
