@@ -72,10 +72,15 @@ export function CustomIntroductionScreen() {
               sx={{ flex: "0 0 100%", minWidth: 0, px: 3, pt: 6, overflowY: "auto", textAlign: "center" }}
             >
               {buildImage(p.image)}
-              <Typography variant="h5" component="h2" sx={{ whiteSpace: "pre-line", mt: 3, mb: 2 }}>
+              {/* A medium headline over a medium title, as phone typography has them. */}
+              <Typography
+                variant="h5"
+                component="h2"
+                sx={{ whiteSpace: "pre-line", fontSize: 28, lineHeight: "36px", mt: 3, mb: 2 }}
+              >
                 {p.title}
               </Typography>
-              <Typography variant="h6" component="p" sx={{ fontWeight: 400, fontSize: "1.1rem" }}>
+              <Typography component="p" sx={{ fontSize: 16, lineHeight: "24px", fontWeight: 500 }}>
                 {p.body}
               </Typography>
             </Box>
