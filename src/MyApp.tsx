@@ -79,3 +79,6 @@ export function MyApp({ steps }: { steps: StartupSteps }) {
     </ThemeProvider>
   );
 }
+
+/** The app root's state above a screen; the root exists above every screen of the app. */
+MyApp.of = (): typeof MyAppState => MyAppState;
