@@ -215,8 +215,8 @@ export class FirestoreService {
       const old = getField(fields, path);
       let result: Value;
       const elements = (key: string): Value[] => {
-        const spec = t[key];
-        const values = isRecord(spec) ? (spec.values ?? []) : null;
+        const operand = t[key];
+        const values = isRecord(operand) ? (operand.values ?? []) : null;
         if (!Array.isArray(values)) throw invalid("Invalid transform values");
         for (const v of values) {
           try {
