@@ -114,6 +114,52 @@ export class FsDatabaseStorage {
 
 const strictDecoder = new TextDecoder("utf-8", { fatal: true });
 
+/** Node's Buffer where there is one: it turns single-byte text into a string far faster than a TextDecoder. */
+const nodeBuffer = (
+  globalThis as {
+    Buffer?: {
+      from(
+        buffer: ArrayBufferLike,
+        byteOffset: number,
+        length: number,
+      ): { toString(encoding: "latin1"): string };
+    };
+  }
+).Buffer;
+
+/** Whether every byte is below 0x80; four at a time, as the whole file is scanned. */
+export function isAsciiBytes(bytes: Uint8Array): boolean {
+  const n = bytes.length;
+  let i = 0;
+  const head = Math.min(n, (4 - (bytes.byteOffset & 3)) & 3);
+  for (; i < head; i++) if (bytes[i]! > 0x7f) return false;
+  const count = (n - i) >>> 2;
+  // With no whole word left the offset may be off a boundary, which a word view refuses.
+  const words = count > 0 ? new Uint32Array(bytes.buffer, bytes.byteOffset + i, count) : null;
+  for (let j = 0; words !== null && j < count;) {
+    const blockEnd = Math.min(count, j + 4096);
+    let bits = 0;
+    for (; j + 3 < blockEnd; j += 4) bits |= words[j]! | words[j + 1]! | words[j + 2]! | words[j + 3]!;
+    for (; j < blockEnd; j++) bits |= words[j]!;
+    if ((bits & 0x80808080) !== 0) return false;
+  }
+  for (i += count * 4; i < n; i++) if (bytes[i]! > 0x7f) return false;
+  return true;
+}
+
+/** The bytes as strict UTF-8, or null when they are not valid UTF-8. */
+function decodeStrict(bytes: Uint8Array): string | null {
+  // ASCII decodes to the same text as UTF-8 and as Latin-1, and it carries no byte-order mark.
+  if (nodeBuffer && isAsciiBytes(bytes)) {
+    return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("latin1");
+  }
+  try {
+    return strictDecoder.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the text holds '"@' (where a key beginning with "@" would be); a search for one character is much faster. */
 export function hasQuotedAt(text: string): boolean {
   for (let i = text.indexOf("@"); i >= 0; i = text.indexOf("@", i + 1)) {
@@ -139,12 +185,7 @@ export interface ReadLines {
  * decoded at once; otherwise each line is decoded alone and undecodable ones are dropped.
  */
 export function readLinesOf(bytes: Uint8Array): ReadLines {
-  let text: string | null;
-  try {
-    text = strictDecoder.decode(bytes);
-  } catch {
-    text = null;
-  }
+  const text = decodeStrict(bytes);
   if (text !== null) {
     if (text.length === 0) {
       return { lines: [], lastUnfinished: false, droppedLines: 0, damaged: false, mayHoldCustom: false };
