@@ -405,7 +405,15 @@ export class TessarkDatabase implements Database {
     tolerant: boolean,
   ): Promise<{ meta: Meta | null; corrupted: boolean; droppedLines: number }> {
     this.clearBeforeImport();
-    const read = readLinesOf(bytes);
+    const cooperator = this.cooperator;
+    const pause = (): Promise<void> | undefined =>
+      cooperator.needCooperate ? cooperator.cooperate() : undefined;
+    // Nobody holds the database before its open completes, so pausing here is safe.
+    let p = pause();
+    if (p) await p;
+    const read = await readLinesOf(bytes, pause);
+    p = pause();
+    if (p) await p;
     const lines = read.lines;
     const mayHoldCustom = read.mayHoldCustom;
     let corrupted = read.damaged;
@@ -421,8 +429,6 @@ export class TessarkDatabase implements Database {
       if (!(i === lastIndex && read.lastUnfinished) && lines[i] !== "") droppedLines++;
     };
     // Parsed first, then loaded: a loop that only parses keeps the young objects young.
-    // Nobody holds the database before its open completes, so pausing here is safe.
-    const cooperator = this.cooperator;
     const parsedLines = new Array<unknown>(lines.length);
     const unparsable = {};
     for (let i = 0; i < lines.length; i++) {

@@ -27,14 +27,14 @@ describe("readLinesOf", () => {
     ["ASCII", 'a\n{"b":1}\r\nc\rd\n', ["a", '{"b":1}', "c", "d"], false],
     ["UTF-8", "é\n€😀\nx", ["é", "€😀", "x"], true],
     ["a byte-order mark", "\uFEFFa\nb\n", ["a", "b"], false],
-  ])("decodes %s text as UTF-8", (_, text, lines, lastUnfinished) => {
-    const read = readLinesOf(enc.encode(text));
+  ])("decodes %s text as UTF-8", async (_, text, lines, lastUnfinished) => {
+    const read = await readLinesOf(enc.encode(text));
     expect(read).toMatchObject({ lines, lastUnfinished, damaged: false, droppedLines: 0 });
   });
 
-  it("decodes ASCII inside a larger buffer from its own offset only", () => {
+  it("decodes ASCII inside a larger buffer from its own offset only", async () => {
     const whole = enc.encode('éx\n{"key":"a"}\ny');
-    const read = readLinesOf(whole.subarray(4, whole.length - 1));
+    const read = await readLinesOf(whole.subarray(4, whole.length - 1));
     expect(read.lines).toEqual(['{"key":"a"}']);
   });
 });

@@ -183,13 +183,20 @@ export interface ReadLines {
 /**
  * Splits the file into lines ("\n", "\r" and "\r\n" end a line). Valid UTF-8 is
  * decoded at once; otherwise each line is decoded alone and undecodable ones are dropped.
+ * The pause, when given, is offered between decoding and splitting.
  */
-export function readLinesOf(bytes: Uint8Array): ReadLines {
+export async function readLinesOf(
+  bytes: Uint8Array,
+  pause?: () => Promise<void> | undefined,
+): Promise<ReadLines> {
   const text = decodeStrict(bytes);
   if (text !== null) {
     if (text.length === 0) {
       return { lines: [], lastUnfinished: false, droppedLines: 0, damaged: false, mayHoldCustom: false };
     }
+    // Decoding and splitting a large file each take a while: other tasks run between them.
+    const p = pause?.();
+    if (p) await p;
     const lines = text.indexOf("\r") < 0 ? text.split("\n") : text.split(/\r\n|\r|\n/);
     const last = lines[lines.length - 1];
     let lastUnfinished = false;
