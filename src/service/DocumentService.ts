@@ -140,42 +140,12 @@ export class DocumentService {
 
   static createDocumentFromTessarkByCategory(record: StoredRecordSnapshot): Document {
     const category = categoryOf((record.value as Record<string, unknown> | null)?.["category"]);
-    switch (category) {
-      case "greenPasses":
-        return GreenPass.fromTessarkOutput(record);
-      case "bankCards":
-        return BankCard.fromTessarkOutput(record);
-      case "idDocuments":
-        return IdDocument.fromTessarkOutput(record);
-      case "fidelityCards":
-        return FidelityCard.fromTessarkOutput(record);
-      case "notes":
-        return Note.fromTessarkOutput(record);
-      case "qrCodes":
-        return QrCode.fromTessarkOutput(record);
-      default:
-        return Document.fromTessarkOutput(record);
-    }
+    return kindOf(category).fromTessarkOutput(record);
   }
 
   static createDocumentFromFirebaseByCategory(snapshot: CloudDocumentSnapshot): Document {
     const data = snapshot.data() as Record<string, unknown> | null | undefined;
-    switch (categoryOf(data?.["category"])) {
-      case "greenPasses":
-        return GreenPass.fromFirebaseOutput(snapshot);
-      case "bankCards":
-        return BankCard.fromFirebaseOutput(snapshot);
-      case "idDocuments":
-        return IdDocument.fromFirebaseOutput(snapshot);
-      case "fidelityCards":
-        return FidelityCard.fromFirebaseOutput(snapshot);
-      case "notes":
-        return Note.fromFirebaseOutput(snapshot);
-      case "qrCodes":
-        return QrCode.fromFirebaseOutput(snapshot);
-      default:
-        return Document.fromFirebaseOutput(snapshot);
-    }
+    return kindOf(categoryOf(data?.["category"])).fromFirebaseOutput(snapshot);
   }
 
   /** Switches the item's cloud copy on; answers whether it is synced after the save. */
@@ -273,6 +243,25 @@ export class DocumentService {
       await DocumentService.saveOrUpdateDocumentOffline(item);
     }
   }
+}
+
+interface ItemKind {
+  fromTessarkOutput(record: StoredRecordSnapshot): Document;
+  fromFirebaseOutput(snapshot: CloudDocumentSnapshot): Document;
+}
+
+/** The kind of each category code; any other category (tombstones) reads as a plain item. */
+const KINDS: ReadonlyMap<string, ItemKind> = new Map<string, ItemKind>([
+  ["greenPasses", GreenPass],
+  ["bankCards", BankCard],
+  ["idDocuments", IdDocument],
+  ["fidelityCards", FidelityCard],
+  ["notes", Note],
+  ["qrCodes", QrCode],
+]);
+
+function kindOf(category: string): ItemKind {
+  return KINDS.get(category) ?? Document;
 }
 
 function categoryOf(value: unknown): string {

@@ -123,8 +123,7 @@ export class StorageService {
   /** Starts the upload of every local page of the item. */
   static async saveFilesToCloudStorage(item: Document): Promise<void> {
     for (const path of await StorageService.getOfflineFileList(item)) {
-      const target = ref(StorageService.storage, StorageService.cloudPathOf(path, UserService.getUserUid()));
-      startInBackground(async () => uploadBytes(target, await filesPort.get().readFile(path)));
+      await StorageService.saveFileToCloudStorage(path);
     }
   }
 
