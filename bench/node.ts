@@ -17,6 +17,11 @@ import { ratio, type Report } from "./report";
 
 const docs = stringMapStoreFactory.store("documents");
 
+/** An item as a row of the SQLite peer's table, in column order. */
+function sqliteRow(i: Item): (string | number)[] {
+  return [i.uid, i.name, i.category, +i.sync, +i.favorite, i.createdAt, i.updatedAt, +i.deleted, i.code];
+}
+
 export const typicalFinder = () =>
   new Finder({
     filter: Filter.and([Filter.equals("category", queryCategory), Filter.equals("deleted", false)]),
@@ -124,17 +129,7 @@ async function writes(report: Report, root: string): Promise<void> {
         const insert = sqlite.prepare("INSERT OR REPLACE INTO items VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)");
         const ms = await timed(() => {
           for (const i of items) {
-            insert.run(
-              i.uid,
-              i.name,
-              i.category,
-              +i.sync,
-              +i.favorite,
-              i.createdAt,
-              i.updatedAt,
-              +i.deleted,
-              i.code,
-            );
+            insert.run(...sqliteRow(i));
           }
         });
         sqlite.close();
@@ -279,18 +274,7 @@ async function query(report: Report, root: string): Promise<void> {
   );
   const insert = sqlite.prepare("INSERT INTO items VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)");
   sqlite.transaction(() => {
-    for (const i of items)
-      insert.run(
-        i.uid,
-        i.name,
-        i.category,
-        +i.sync,
-        +i.favorite,
-        i.createdAt,
-        i.updatedAt,
-        +i.deleted,
-        i.code,
-      );
+    for (const i of items) insert.run(...sqliteRow(i));
   })();
   const select = sqlite.prepare(
     "SELECT * FROM items WHERE category = ? AND deleted = 0 ORDER BY favorite DESC, name ASC",
