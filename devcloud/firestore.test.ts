@@ -22,16 +22,14 @@ import {
 } from "firebase/firestore/lite";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Cloud } from "../src/platform/firebase";
-import { codeOf, startRig, type Rig } from "./testkit";
+import { codeOf, startSignedInRig, type Rig } from "./testkit";
 
 let rig: Rig;
 let c: Cloud;
 let uid: string;
 
 beforeEach(async () => {
-  rig = await startRig();
-  c = await rig.client();
-  uid = (await createUserWithEmailAndPassword(c.auth, "fs@example.com", "secret1")).user.uid;
+  ({ rig, client: c, uid } = await startSignedInRig("fs@example.com"));
 });
 
 afterEach(async () => {

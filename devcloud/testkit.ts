@@ -1,5 +1,5 @@
 // Helpers for tests that run the real Firebase SDK against a devcloud.
-import type { Persistence } from "firebase/auth";
+import { createUserWithEmailAndPassword, type Persistence } from "firebase/auth";
 import { closeCloud, createCloud, type Cloud } from "../src/platform/firebase";
 import { startDevcloud, type Devcloud, type DevcloudOptions } from "./server";
 
@@ -46,6 +46,14 @@ export async function startRig(options: DevcloudOptions = {}): Promise<Rig> {
       await devcloud.close();
     },
   };
+}
+
+/** A devcloud with one client signed in to a new account. */
+export async function startSignedInRig(email: string): Promise<{ rig: Rig; client: Cloud; uid: string }> {
+  const rig = await startRig();
+  const client = await rig.client();
+  const uid = (await createUserWithEmailAndPassword(client.auth, email, "secret1")).user.uid;
+  return { rig, client, uid };
 }
 
 /** A persistence that keeps the signed-in state as JSON text, like a browser's storage across a restart. */
