@@ -6,6 +6,7 @@ import { GreenPass } from "../model/GreenPass";
 import { encodeBase45 } from "../utils/base45";
 import { GreenPassUtils } from "../utils/GreenPassUtils";
 import { GreenPassService, inflateZlib } from "./GreenPassService";
+import { readStoredPass } from "./testing/greenPassRecord";
 
 // A small certificate encoder: CBOR claims inside a COSE_Sign1, zlib, Base45, "HC1:".
 const cbor = new Encoder({ mapsAsObjects: false, useRecords: false });
@@ -33,24 +34,6 @@ function coseBytes(certificate: unknown, options: EncodeOptions = {}): Uint8Arra
 
 function qrText(certificate: unknown, options: EncodeOptions = {}): string {
   return `HC1:${encodeBase45(zlibSync(coseBytes(certificate, options)))}`;
-}
-
-function readPass(code: string): GreenPass {
-  return GreenPass.fromTessarkOutput({
-    key: "pass-1",
-    value: {
-      name: "-",
-      category: "greenPasses",
-      sync: false,
-      favorite: false,
-      createdAt: "2026-01-01T00:00:00.000",
-      updatedAt: "2026-01-01T00:00:00.000",
-      deleted: false,
-      code,
-      relatedDocumentUid: "",
-      showData: false,
-    },
-  });
 }
 
 const DECODED_FIELDS = [
@@ -99,7 +82,7 @@ describe.each([
   ["without the COSE tag", false],
 ])("a certificate %s", (_label, tagged) => {
   it("decodes a vaccination certificate fully, product name included, before the reader returns", () => {
-    const pass = readPass(qrText(vaccination, { tagged }));
+    const pass = readStoredPass(qrText(vaccination, { tagged }));
     expect(decoded(pass)).toEqual({
       ...EMPTY,
       holderName: "Rossi Mario",
@@ -122,7 +105,7 @@ describe.each([
         { tt: "LP217198-3", tc: "Farmacia Centrale", tr: "260415000", sc: "2021-06-15T08:30:00Z" },
       ],
     };
-    expect(decoded(readPass(qrText(certificate, { tagged })))).toEqual({
+    expect(decoded(readStoredPass(qrText(certificate, { tagged })))).toEqual({
       ...EMPTY,
       holderName: "Bianchi Anna",
       dateOfBirth: "01-01-1990",
@@ -143,7 +126,7 @@ describe.each([
         { tg: "840539006", fr: "2021-09-01", is: "Regione Lazio", df: "2021-09-11", du: "2022-03-01" },
       ],
     };
-    expect(decoded(readPass(qrText(certificate, { tagged })))).toEqual({
+    expect(decoded(readStoredPass(qrText(certificate, { tagged })))).toEqual({
       ...EMPTY,
       holderName: "Luca",
       dateOfBirth: "1975",
@@ -163,7 +146,7 @@ describe.each([
 
 describe("reading a stored pass", () => {
   it("decodes a pass read from the cloud as well", () => {
-    const local = readPass(qrText(vaccination));
+    const local = readStoredPass(qrText(vaccination));
     const pass = GreenPass.fromFirebaseOutput({ id: "p", data: () => local.toFirebaseInput() });
     expect(decoded(pass)).toEqual(decoded(local));
   });
@@ -176,21 +159,21 @@ describe("reading a stored pass", () => {
   });
 
   it("a code without the prefix is a generic QR code", () => {
-    const pass = readPass("https://example.org");
+    const pass = readStoredPass("https://example.org");
     expect(decoded(pass)).toEqual({ ...EMPTY, holderName: "GenericQR" });
     expect(pass.toTessarkInput()["nome"]).toBe("GenericQR");
     expect(GreenPassUtils.isGreenPass(pass)).toBe(false);
   });
 
   it("a code starting with HC1 but no colon is not decoded, yet counts as a certificate for the views", () => {
-    const pass = readPass(qrText(vaccination).replace("HC1:", "HC1-"));
+    const pass = readStoredPass(qrText(vaccination).replace("HC1:", "HC1-"));
     expect(pass.holderName).toBe("GenericQR");
     expect(GreenPassUtils.isGreenPass(pass)).toBe(true);
     expect(GreenPassUtils.isVaccine(pass)).toBe(false);
   });
 
   it("the kind tests follow the decoded type", () => {
-    const pass = readPass(qrText(vaccination));
+    const pass = readStoredPass(qrText(vaccination));
     expect([
       GreenPassUtils.isVaccine(pass),
       GreenPassUtils.isTest(pass),
@@ -218,13 +201,13 @@ describe("the name rule", () => {
     [{}, "-"],
   ])("nam %j gives %j", (nam, name) => {
     const code = qrText({ nam, v: [] });
-    expect(readPass(code).holderName).toBe(name);
+    expect(readStoredPass(code).holderName).toBe(name);
     expect(GreenPassService.decodificaNome(code)).toBe(name);
   });
 
   it("a certificate without nam has an empty name and label", () => {
     const code = qrText({ dob: "1980-05-17", v: [] });
-    const pass = readPass(code);
+    const pass = readStoredPass(code);
     expect(pass.getDisplayLabel()).toBe("");
     expect(pass.dateOfBirth).toBe("17-05-1980");
     expect(GreenPassService.decodificaNome(code)).toBe("");
@@ -232,7 +215,7 @@ describe("the name rule", () => {
   });
 
   it("a name that is not a text fails only the name", () => {
-    const pass = readPass(qrText({ nam: { fn: 7, gn: "Mario" }, dob: "1980-05-17", v: [] }));
+    const pass = readStoredPass(qrText({ nam: { fn: 7, gn: "Mario" }, dob: "1980-05-17", v: [] }));
     expect(pass).toMatchObject({ holderName: "", dateOfBirth: "17-05-1980", type: "V" });
   });
 });
@@ -250,7 +233,7 @@ describe("the date rules", () => {
     [null, ""],
     [19800517, ""],
   ])("a dob of %j gives %j", (dob, expected) => {
-    const pass = readPass(qrText({ nam: { fn: "A" }, dob, v: [] }));
+    const pass = readStoredPass(qrText({ nam: { fn: "A" }, dob, v: [] }));
     expect(pass.dateOfBirth).toBe(expected);
     expect(pass.holderName).toBe("A");
   });
@@ -264,13 +247,13 @@ describe("the date rules", () => {
     ["2021-06-15 yesterday", "2021-06-15 yesterday"],
     ["2021-02-30T10:00:00Z", "2021-02-30T10:00:00Z"],
   ])("a sample time of %j gives %j", (sc, expected) => {
-    const pass = readPass(qrText({ t: [{ tt: "x", sc }] }));
+    const pass = readStoredPass(qrText({ t: [{ tt: "x", sc }] }));
     expect(pass.sampleCollectionTime).toBe(expected);
   });
 
   it("test results outside the table are empty", () => {
     const results = ["260415000", "260373001", "123", undefined].map(
-      (tr) => readPass(qrText({ t: [{ tt: "x", tr }] })).testResult,
+      (tr) => readStoredPass(qrText({ t: [{ tt: "x", tr }] })).testResult,
     );
     expect(results).toEqual(["Not detected", "Detected", "", ""]);
   });
@@ -282,7 +265,7 @@ describe("the entry lists", () => {
     ["newest first", ["2021-12-20", "2021-06-01", "2021-03-01"]],
   ])("vaccinations given %s: the newest is shown", (_label, dates) => {
     const v = dates.map((dt, i) => ({ dt, dn: i + 1, sd: 3 }));
-    const pass = readPass(qrText({ v }));
+    const pass = readStoredPass(qrText({ v }));
     expect(pass.vaccinationDate).toBe("20-12-2021");
     expect(pass.doseNumber).toBe(String(dates.indexOf("2021-12-20") + 1));
   });
@@ -301,31 +284,31 @@ describe("the entry lists", () => {
   });
 
   it("a single entry is taken as it is; an undated one among several fails that claim only", () => {
-    expect(readPass(qrText({ v: [{ sd: 1 }] }))).toMatchObject({ totalDoses: "1", doseNumber: "0" });
-    const pass = readPass(qrText({ nam: { fn: "A" }, v: [{ dt: "2021-01-01", sd: 1 }, { sd: 2 }] }));
+    expect(readStoredPass(qrText({ v: [{ sd: 1 }] }))).toMatchObject({ totalDoses: "1", doseNumber: "0" });
+    const pass = readStoredPass(qrText({ nam: { fn: "A" }, v: [{ dt: "2021-01-01", sd: 1 }, { sd: 2 }] }));
     expect(pass).toMatchObject({ holderName: "A", type: "V", totalDoses: "", vaccinationDate: "" });
   });
 
   it("an empty vaccination list sets the type only", () => {
-    expect(decoded(readPass(qrText({ v: [] })))).toEqual({ ...EMPTY, holderName: "", type: "V" });
+    expect(decoded(readStoredPass(qrText({ v: [] })))).toEqual({ ...EMPTY, holderName: "", type: "V" });
   });
 
   it("absent counts are 0, absent texts empty, unknown products empty", () => {
-    const pass = readPass(qrText({ v: [{ dt: "2021-01-01", mp: "NOT-A-PRODUCT" }] }));
+    const pass = readStoredPass(qrText({ v: [{ dt: "2021-01-01", mp: "NOT-A-PRODUCT" }] }));
     expect(pass).toMatchObject({
       totalDoses: "0",
       doseNumber: "0",
       vaccinationIssuer: "",
       vaccineProductName: "",
     });
-    expect(readPass(qrText({ v: [{ mp: "constructor" }] })).vaccineProductName).toBe("");
-    expect(readPass(qrText({ v: [{ mp: "Sputnik-V" }] })).vaccineProductName).toBe("Sputnik-V");
+    expect(readStoredPass(qrText({ v: [{ mp: "constructor" }] })).vaccineProductName).toBe("");
+    expect(readStoredPass(qrText({ v: [{ mp: "Sputnik-V" }] })).vaccineProductName).toBe("Sputnik-V");
   });
 
   it("the type prefers vaccination, then test, then recovery", () => {
-    expect(readPass(qrText({ r: [], t: [] })).type).toBe("T");
-    expect(readPass(qrText({ r: [], t: [], v: [] })).type).toBe("V");
-    expect(readPass(qrText({ nam: {} })).type).toBe("");
+    expect(readStoredPass(qrText({ r: [], t: [] })).type).toBe("T");
+    expect(readStoredPass(qrText({ r: [], t: [], v: [] })).type).toBe("V");
+    expect(readStoredPass(qrText({ nam: {} })).type).toBe("");
   });
 });
 
@@ -343,7 +326,7 @@ describe("texts that do not decode", () => {
   ];
 
   it.each(cases)("%s: the reader leaves every field empty and the sort name is GenericQR", (_label, code) => {
-    const pass = readPass(code);
+    const pass = readStoredPass(code);
     expect(decoded(pass)).toEqual(EMPTY);
     expect(GreenPassService.calculateNome("", code)).toBe("GenericQR");
     expect(pass.toTessarkInput()["nome"]).toBe("GenericQR");
@@ -447,12 +430,12 @@ describe("hostile texts", () => {
   it.each(cases)(
     "%s: the reader returns a pass with empty fields, the name fails cleanly",
     (_label, code) => {
-      const pass = readPass(code);
+      const pass = readStoredPass(code);
       expect(decoded(pass)).toEqual(EMPTY);
       expect(() => GreenPassService.decodificaNome(code)).toThrow();
       expect(GreenPassService.calculateNome("", code)).toBe("GenericQR");
       // Nothing of the failed decoding lingers in the decoder.
-      expect(readPass(qrText(vaccination)).holderName).toBe("Rossi Mario");
+      expect(readStoredPass(qrText(vaccination)).holderName).toBe("Rossi Mario");
     },
   );
 
@@ -464,16 +447,16 @@ describe("hostile texts", () => {
   it("a text longer than any certificate within the bound is refused by its length", () => {
     const code = `HC1:${"000".repeat(600_000)}`;
     expect(() => GreenPassService.decodificaNome(code)).toThrow(RangeError);
-    expect(readPass(code).holderName).toBe("");
+    expect(readStoredPass(code).holderName).toBe("");
   });
 
   it("a certificate near the limit still decodes", () => {
-    const pass = readPass(qrText({ nam: { fn: "A" }, ver: "x".repeat(900_000), v: [] }));
+    const pass = readStoredPass(qrText({ nam: { fn: "A" }, ver: "x".repeat(900_000), v: [] }));
     expect(pass).toMatchObject({ holderName: "A", type: "V" });
   });
 
   it("a short bignum anywhere still reads", () => {
-    const pass = readPass(qrText({ nam: { fn: "A" }, big: 2n ** 70n, v: [{ sd: 2n ** 70n }] }));
+    const pass = readStoredPass(qrText({ nam: { fn: "A" }, big: 2n ** 70n, v: [{ sd: 2n ** 70n }] }));
     expect(pass).toMatchObject({ holderName: "A", totalDoses: String(2n ** 70n) });
   });
 
@@ -498,7 +481,7 @@ describe("hostile texts", () => {
     ["nam is a text", { nam: "Mario" }, { holderName: "" }],
     ["dob is a map", { dob: { y: 1980 } }, { dateOfBirth: "" }],
   ])("%s: only that claim fails", (_label, claims, expected) => {
-    const pass = readPass(qrText({ nam: { fn: "A" }, dob: "1980-05-17", ...claims }));
+    const pass = readStoredPass(qrText({ nam: { fn: "A" }, dob: "1980-05-17", ...claims }));
     expect(pass).toMatchObject({ holderName: "A", dateOfBirth: "17-05-1980", ...expected });
   });
 });
