@@ -1,5 +1,5 @@
 import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
-import { absolutePath, basenameOf, dirnameOf, joinPaths } from "./path";
+import { dirnameOf, PosixPaths } from "./path";
 
 export type FaultOperation = "read" | "write" | "append" | "create" | "open" | "rename" | "delete" | "mkdirs";
 
@@ -31,7 +31,7 @@ function bytesOf(content: string | Uint8Array): Uint8Array {
  * Files held in a map, for tests and tools. Besides the interface it can
  * inject failures (`inject`) and bound its capacity to act as a full disk.
  */
-export class MemoryFileSystem implements FileSystem {
+export class MemoryFileSystem extends PosixPaths implements FileSystem {
   readonly name = "memory";
   private readonly files = new Map<string, MemoryFile>();
   private readonly dirs = new Set<string>(["/"]);
@@ -40,18 +40,7 @@ export class MemoryFileSystem implements FileSystem {
   /** Total bytes the medium holds; writes beyond fail with `noSpace` after filling it. */
   capacityBytes = Infinity;
 
-  absolute(path: string): string {
-    return absolutePath(path, "/");
-  }
-  join(...parts: string[]): string {
-    return joinPaths(...parts);
-  }
-  dirname(path: string): string {
-    return dirnameOf(path);
-  }
-  basename(path: string): string {
-    return basenameOf(path);
-  }
+  protected readonly workingDirectory = "/";
 
   /** Makes matching operations fail; returns a function that removes the fault again. */
   inject(fault: Fault): () => void {

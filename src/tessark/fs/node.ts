@@ -5,7 +5,7 @@ import {
   type LineFile,
   type WriteFileOptions,
 } from "./fileSystem";
-import { absolutePath, basenameOf, dirnameOf, joinPaths } from "./path";
+import { dirnameOf, PosixPaths } from "./path";
 
 type NodeFs = typeof import("node:fs");
 
@@ -61,21 +61,12 @@ function appendText(fs: NodeFs, fd: number, text: string): void {
  * methods: they are short, and a thread-pool round trip per append would cost
  * more than the write itself.
  */
-export class NodeFileSystem implements FileSystem {
+export class NodeFileSystem extends PosixPaths implements FileSystem {
   readonly name = "io";
   private readonly openPaths = new Set<string>();
 
-  absolute(path: string): string {
-    return absolutePath(path, process.cwd());
-  }
-  join(...parts: string[]): string {
-    return joinPaths(...parts);
-  }
-  dirname(path: string): string {
-    return dirnameOf(path);
-  }
-  basename(path: string): string {
-    return basenameOf(path);
+  protected get workingDirectory(): string {
+    return process.cwd();
   }
 
   private requireNotOpen(path: string): void {

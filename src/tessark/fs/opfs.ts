@@ -1,6 +1,6 @@
 import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
 import type { OpfsRequest, OpfsResponse } from "./opfsProtocol";
-import { absolutePath, basenameOf, dirnameOf, joinPaths } from "./path";
+import { PosixPaths } from "./path";
 
 type Body<R> = R extends unknown ? Omit<R, "id"> : never;
 
@@ -10,7 +10,7 @@ type Body<R> = R extends unknown ? Omit<R, "id"> : never;
  * in the folder "documents"). Every operation runs in one dedicated worker,
  * which keeps each open log's sync access handle until it is closed.
  */
-export class OpfsFileSystem implements FileSystem {
+export class OpfsFileSystem extends PosixPaths implements FileSystem {
   readonly name = "opfs";
   private worker: Worker | null = null;
   private nextId = 1;
@@ -20,18 +20,7 @@ export class OpfsFileSystem implements FileSystem {
   >();
   private disposed = false;
 
-  absolute(path: string): string {
-    return absolutePath(path, "/");
-  }
-  join(...parts: string[]): string {
-    return joinPaths(...parts);
-  }
-  dirname(path: string): string {
-    return dirnameOf(path);
-  }
-  basename(path: string): string {
-    return basenameOf(path);
-  }
+  protected readonly workingDirectory = "/";
 
   private start(): Worker {
     if (this.disposed) throw new FileSystemException("closed", "file system disposed");

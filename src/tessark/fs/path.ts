@@ -56,3 +56,21 @@ export function pathSegmentsOf(path: string): string[] {
     .split("/")
     .filter((s) => s !== "");
 }
+
+/** The path methods of a file layer; each layer names the folder relative paths start from. */
+export abstract class PosixPaths {
+  protected abstract readonly workingDirectory: string;
+
+  absolute(path: string): string {
+    return absolutePath(path, this.workingDirectory);
+  }
+  join(...parts: string[]): string {
+    return joinPaths(...parts);
+  }
+  dirname(path: string): string {
+    return dirnameOf(path);
+  }
+  basename(path: string): string {
+    return basenameOf(path);
+  }
+}
