@@ -2,7 +2,8 @@
 // calls them against a local emulator.
 import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 import { promisify } from "node:util";
-import { HttpError, isRecord } from "./http";
+import type { Caller, DevcloudApp } from "./app";
+import { HttpError, isRecord, parseJsonObject, readBody, send } from "./http";
 import type { Json, StateStore } from "./state";
 
 const scryptAsync = promisify(scrypt) as (
@@ -30,12 +31,7 @@ export interface AuthUser {
   validSince: number;
 }
 
-/** Who made a request, as checked from its ID token. */
-export interface Caller {
-  uid: string;
-  email: string;
-  authTime: number;
-}
+export type { Caller };
 
 export interface AuthOptions {
   now: () => number;
@@ -441,4 +437,59 @@ export class AuthService {
       return { uid: u.uid, email: u.email, displayName: u.displayName, createdAt: u.createdAt };
     });
   }
+}
+
+const AUTH_BODY_LIMIT = 64 * 1024;
+const RPCS = ["signUp", "signInWithPassword", "lookup", "update", "delete", "sendOobCode", "resetPassword"];
+
+/** Identity Toolkit and the token refresh, with the controls that read accounts and the outbox. */
+export function authRoutes(app: DevcloudApp, auth: AuthService): void {
+  const errors = (status: number, message: string): HttpError => authError(message, status);
+  for (const rpc of RPCS) app.operation(`auth.${rpc}`, errors, "SERVICE_UNAVAILABLE");
+  app.operation("auth.token", errors, "SERVICE_UNAVAILABLE");
+
+  app.mount({
+    prefix: "/identitytoolkit.googleapis.com/",
+    async handle({ req, res, path }) {
+      const m = /^\/identitytoolkit\.googleapis\.com\/v1\/accounts:([A-Za-z]+)$/.exec(path);
+      if (req.method !== "POST") throw authError("METHOD_NOT_ALLOWED", 405);
+      if (m === null) throw authError("NOT_FOUND", 404);
+      const rpc = m[1] as string;
+      if (!RPCS.includes(rpc)) throw authError("NOT_FOUND", 404);
+      const body = parseJsonObject(await readBody(req, AUTH_BODY_LIMIT));
+      const locale =
+        typeof req.headers["x-firebase-locale"] === "string" ? req.headers["x-firebase-locale"] : undefined;
+      await app.run(`auth.${rpc}`, res, async () => send(res, 200, await auth.accounts(rpc, body, locale)));
+    },
+  });
+
+  app.mount({
+    prefix: "/securetoken.googleapis.com/",
+    async handle({ req, res, path }) {
+      if (path !== "/securetoken.googleapis.com/v1/token") throw authError("NOT_FOUND", 404);
+      if (req.method !== "POST") throw authError("METHOD_NOT_ALLOWED", 405);
+      const raw = (await readBody(req, AUTH_BODY_LIMIT)).toString("utf8");
+      let form: URLSearchParams;
+      if ((req.headers["content-type"] ?? "").includes("json")) {
+        const json = parseJsonObject(Buffer.from(raw));
+        form = new URLSearchParams(
+          Object.entries(json).flatMap(([k, v]) =>
+            typeof v === "string" ? [[k, v] as [string, string]] : [],
+          ),
+        );
+      } else {
+        form = new URLSearchParams(raw);
+      }
+      await app.run("auth.token", res, async () => send(res, 200, await auth.refresh(form)));
+    },
+  });
+
+  app.control("GET", "users", async ({ res }) => send(res, 200, { users: await auth.listUsers() }));
+  app.control("GET", "outbox", async ({ res }) =>
+    send(res, 200, { messages: (await app.state.entries("outbox")).map(([, v]) => v) }),
+  );
+  app.control("DELETE", "outbox", async ({ res }) => {
+    await app.lock.run(() => app.state.clear(["outbox"]));
+    send(res, 200, { ok: true });
+  });
 }

@@ -1,7 +1,7 @@
 // Firestore REST v1, the part `firebase/firestore/lite` uses: batchGet,
 // commit and runQuery.
-import type { Caller } from "./auth";
-import { googleError, isRecord } from "./http";
+import { decodeSegment, type Caller, type DevcloudApp } from "./app";
+import { googleError, isRecord, parseJsonObject, readBody, send } from "./http";
 import { allowDocument } from "./rules";
 import type { Json, StateStore } from "./state";
 import {
@@ -481,4 +481,47 @@ function compileFilter(f: unknown): (get: Lookup) => boolean {
     }
   }
   throw invalid("Invalid filter");
+}
+
+const FIRESTORE_BODY_LIMIT = 11 * 1024 * 1024;
+
+/** Firestore REST v1 under /v1/, with the control that reads documents. */
+export function firestoreRoutes(app: DevcloudApp, firestore: FirestoreService): void {
+  const errors = (status: number, message: string) => googleError(status, message);
+  for (const rpc of ["batchGet", "commit", "runQuery"]) app.operation(`firestore.${rpc}`, errors);
+
+  app.mount({
+    prefix: "/v1/",
+    async handle({ req, res, path }) {
+      const m =
+        /^\/v1\/projects\/([^/]+)\/databases\/([^/]+)\/documents(\/.*)?:(batchGet|commit|runQuery)$/.exec(
+          path,
+        );
+      if (m === null) throw googleError(404, "Unknown Firestore route");
+      if (req.method !== "POST") throw googleError(405, "Method not allowed");
+      const db = { project: decodeSegment(m[1] as string), database: decodeSegment(m[2] as string) };
+      if (!/^[a-z0-9-]{1,63}$/i.test(db.project) || !/^(\(default\)|[a-z0-9-]{1,63})$/i.test(db.database)) {
+        throw googleError(400, "Invalid project or database");
+      }
+      const rest = m[3] ?? "";
+      const parent = rest === "" ? [] : rest.slice(1).split("/").map(decodeSegment);
+      const rpc = m[4] as "batchGet" | "commit" | "runQuery";
+      const caller = await app.caller(req, "Bearer", errors);
+      const body = parseJsonObject(await readBody(req, FIRESTORE_BODY_LIMIT));
+      await app.run(`firestore.${rpc}`, res, async () => {
+        if (rpc !== "runQuery" && parent.length > 0) throw googleError(404, "Unknown Firestore route");
+        const result =
+          rpc === "batchGet"
+            ? await firestore.batchGet(db, body, caller)
+            : rpc === "commit"
+              ? await firestore.commit(db, body, caller)
+              : await firestore.runQuery(db, parent, body, caller);
+        send(res, 200, result);
+      });
+    },
+  });
+
+  app.control("GET", "documents", async ({ res, url }) =>
+    send(res, 200, { documents: await firestore.dump(url.searchParams.get("prefix") ?? "") }),
+  );
 }

@@ -3,6 +3,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, posix, resolve, sep } from "node:path";
+import { decodeSegment, type DevcloudApp } from "./app";
 import { googleError } from "./http";
 
 const TYPES: Record<string, string> = {
@@ -66,5 +67,13 @@ export async function serveStatic(
   }
   await new Promise<void>((done, fail) => {
     createReadStream(file).on("error", fail).on("end", done).pipe(res);
+  });
+}
+
+/** Serves a built app from dir on every path no service claims. */
+export function staticRoutes(app: DevcloudApp, dir: string): void {
+  app.mountFallback(async ({ req, res, path }) => {
+    if (req.method !== "GET" && req.method !== "HEAD") throw googleError(405, "Method not allowed");
+    await serveStatic(dir, decodeSegment(path), req, res);
   });
 }

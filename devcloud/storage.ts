@@ -1,8 +1,9 @@
 // Cloud Storage REST v0 as the Firebase JS SDK calls it: uploads (multipart
 // and resumable), listing, metadata, download and deletion.
 import { createHash, randomBytes, randomUUID } from "node:crypto";
-import type { Caller } from "./auth";
-import { HttpError, isRecord } from "./http";
+import type { IncomingMessage } from "node:http";
+import { decodeSegment, type Caller, type DevcloudApp } from "./app";
+import { googleError, HttpError, isRecord, readBody, send } from "./http";
 import { allowListing, allowObject } from "./rules";
 import type { Json, StateStore } from "./state";
 
@@ -378,4 +379,98 @@ function splitMultipart(body: Buffer, boundary: string): Part[] {
     pos = next;
   }
   return parts;
+}
+
+const STORAGE_BODY_LIMIT = MAX_OBJECT_BYTES + 64 * 1024;
+
+/** Storage REST v0 under /v0/, with the controls that read files. */
+export function storageRoutes(app: DevcloudApp, storage: StorageService): void {
+  const errors = (status: number, message: string) => storageError(status, message);
+  for (const op of ["upload", "list", "metadata", "download", "delete"])
+    app.operation(`storage.${op}`, errors);
+  app.onReset(() => storage.clearUploads());
+
+  app.mount({
+    prefix: "/v0/",
+    encodedSlash: true,
+    async handle({ req, res, path, url }) {
+      const m = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(path);
+      if (m === null) throw storageError(404, "Not Found.");
+      const bucket = decodeSegment(m[1] as string);
+      const objectName = m[2] === undefined ? null : decodeSegment(m[2]);
+      const caller = await app.caller(req, "Firebase", errors);
+      const method = req.method ?? "GET";
+      const headers = req.headers as Record<string, string | undefined>;
+      if (objectName === null) {
+        if (method === "GET") {
+          await app.run("storage.list", res, async () =>
+            send(res, 200, await storage.list(bucket, url.searchParams, caller)),
+          );
+          return;
+        }
+        if (method !== "POST") throw storageError(405, "Method not allowed");
+        const body = await readBody(req, STORAGE_BODY_LIMIT);
+        const uploadId = url.searchParams.get("upload_id");
+        const name = url.searchParams.get("name") ?? "";
+        await app.run("storage.upload", res, async () => {
+          if (uploadId !== null) {
+            const r = await storage.continueResumable(uploadId, headers, body, caller);
+            send(res, 200, r.body, r.headers);
+          } else if ((headers["x-goog-upload-protocol"] ?? "") === "resumable") {
+            const r = await storage.startResumable(
+              bucket,
+              name,
+              headers,
+              body,
+              caller,
+              baseUrlOf(req, app.url),
+            );
+            send(res, 200, {}, r.headers);
+          } else {
+            send(
+              res,
+              200,
+              await storage.multipart(bucket, name, headers["content-type"] ?? "", body, caller),
+            );
+          }
+        });
+        return;
+      }
+      if (method === "GET") {
+        if (url.searchParams.get("alt") === "media") {
+          await app.run("storage.download", res, async () => {
+            const r = await storage.download(bucket, objectName, caller, url.searchParams.get("token"));
+            send(res, 200, r.data, { "Content-Type": r.contentType });
+          });
+        } else {
+          await app.run("storage.metadata", res, async () =>
+            send(res, 200, await storage.metadata(bucket, objectName, caller)),
+          );
+        }
+        return;
+      }
+      if (method === "DELETE") {
+        await app.run("storage.delete", res, async () => {
+          await storage.remove(bucket, objectName, caller);
+          send(res, 204, undefined);
+        });
+        return;
+      }
+      throw storageError(405, "Method not allowed");
+    },
+  });
+
+  app.control("GET", "files", async ({ res, url }) =>
+    send(res, 200, { files: await storage.dump(url.searchParams.get("prefix") ?? "") }),
+  );
+  app.control("GET", "file", async ({ res, url }) => {
+    const o = await storage.content(url.searchParams.get("bucket") ?? "", url.searchParams.get("name") ?? "");
+    if (o === null) throw googleError(404, "No such file");
+    send(res, 200, o.data, { "Content-Type": o.contentType });
+  });
+}
+
+function baseUrlOf(req: IncomingMessage, fallback: string): string {
+  const h = req.headers.host;
+  return h !== undefined && /^[A-Za-z0-9.\-:[\]]+$/.test(h) ? `http://${h}` : fallback;
 }
