@@ -12,6 +12,8 @@ import { createWebFiles } from "./platform/files.web";
 import { resolveDevcloudUrl } from "./platform/firebase";
 import { imagePickerPort } from "./platform/imagePicker";
 import { webImagePicker } from "./platform/imagePicker.web";
+import { messagingPort } from "./platform/messaging";
+import { unavailableMessaging } from "./platform/messaging.none";
 import { legacySqlitePort } from "./platform/legacySqlite";
 import { createWebLegacySqlite } from "./platform/legacySqlite.web";
 import { packageInfoPort } from "./platform/packageInfo";
@@ -50,6 +52,7 @@ export function installWebPorts(): void {
   pdfWriterPort.set(pdfLibWriter);
   printDialogPort.set(webPrintDialog);
   legacySqlitePort.set(createWebLegacySqlite());
+  messagingPort.set(unavailableMessaging);
   // Against a real Firebase project the adapter needs the initialised app: start-up sets it then.
   if (usesDevcloud) remoteConfigPort.set(createDevcloudRemoteConfig({ baseUrl: resolveDevcloudUrl() }));
 }
