@@ -13,11 +13,10 @@ import {
   type StorageReference,
 } from "firebase/storage";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Cloud } from "../src/platform/firebase";
-import { codeOf, startSignedInRig, type Rig } from "./testkit";
+import { codeOf, startSignedInRig, type Rig, type TestClient } from "./testkit";
 
 let rig: Rig;
-let c: Cloud;
+let c: TestClient;
 let uid: string;
 
 beforeEach(async () => {

@@ -17,7 +17,7 @@ describe("state file", () => {
     const { user } = await createUserWithEmailAndPassword(c1.auth, "kept@example.com", "secret1");
     await setDoc(doc(c1.firestore, "users", user.uid, "documents", "a"), { n: 1, list: ["x"] });
     await uploadBytes(
-      ref(c1.storage, `users/${user.uid}/documents/document_a/page_1.png`),
+      ref(await c1.loadStorage(), `users/${user.uid}/documents/document_a/page_1.png`),
       new Uint8Array([9, 8]),
     );
     const token = await user.getIdToken();
@@ -38,7 +38,9 @@ describe("state file", () => {
         n: 1,
         list: ["x"],
       });
-      const bytes = await getBytes(ref(c2.storage, `users/${user.uid}/documents/document_a/page_1.png`));
+      const bytes = await getBytes(
+        ref(await c2.loadStorage(), `users/${user.uid}/documents/document_a/page_1.png`),
+      );
       expect(new Uint8Array(bytes)).toEqual(new Uint8Array([9, 8]));
       await closeCloud(c2);
     } finally {

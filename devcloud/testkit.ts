@@ -1,12 +1,18 @@
 // Helpers for tests that run the real Firebase SDK against a devcloud.
 import { createUserWithEmailAndPassword, type Persistence } from "firebase/auth";
+import type { FirebaseStorage } from "firebase/storage";
 import { closeCloud, createCloud, type Cloud } from "../src/platform/firebase";
 import { startDevcloud, type Devcloud, type DevcloudOptions } from "./server";
+
+/** A client whose storage library is already loaded, so tests reach it directly. */
+export interface TestClient extends Cloud {
+  readonly storage: FirebaseStorage;
+}
 
 export interface Rig {
   devcloud: Devcloud;
   clients: Cloud[];
-  client(options?: { persistence?: Persistence; appName?: string }): Promise<Cloud>;
+  client(options?: { persistence?: Persistence; appName?: string }): Promise<TestClient>;
   control(method: string, route: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
@@ -27,7 +33,7 @@ export async function startRig(options: DevcloudOptions = {}): Promise<Rig> {
         ...(o.persistence ? { persistence: o.persistence } : {}),
       });
       clients.push(c);
-      return c;
+      return { ...c, storage: await c.loadStorage() };
     },
     async control(method, route, body) {
       const res = await fetch(`${devcloud.url}/__devcloud/${route}`, {
@@ -49,7 +55,9 @@ export async function startRig(options: DevcloudOptions = {}): Promise<Rig> {
 }
 
 /** A devcloud with one client signed in to a new account. */
-export async function startSignedInRig(email: string): Promise<{ rig: Rig; client: Cloud; uid: string }> {
+export async function startSignedInRig(
+  email: string,
+): Promise<{ rig: Rig; client: TestClient; uid: string }> {
   const rig = await startRig();
   const client = await rig.client();
   const uid = (await createUserWithEmailAndPassword(client.auth, email, "secret1")).user.uid;

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { createCanvas } from "@napi-rs/canvas";
 import { drawSymbol, encodeSymbol, layoutSymbol, type SymbolKind } from "../src/utils/symbols";
 import { PDFDocument, drawObject, popGraphicsState, pushGraphicsState } from "@cantoo/pdf-lib";
-import { pdfLibWriter } from "../src/platform/pdfWriter.web";
+import { pdfLibWriter } from "../src/platform/pdfWriter.pdflib";
 
 function pictureOf(kind: SymbolKind, text: string): Buffer {
   const canvas = createCanvas(600, 500);

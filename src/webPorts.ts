@@ -23,7 +23,7 @@ import { webPdfChooser } from "./platform/pdfChooser.web";
 import { pdfRasterizerPort } from "./platform/pdfRasterizer";
 import { webPdfRasterizer } from "./platform/pdfRasterizer.web";
 import { pdfWriterPort } from "./platform/pdfWriter";
-import { pdfLibWriter } from "./platform/pdfWriter.web";
+import { webPdfWriter } from "./platform/pdfWriter.web";
 import { printDialogPort } from "./platform/printDialog";
 import { webPrintDialog } from "./platform/printDialog.web";
 import { remoteConfigPort } from "./platform/remoteConfig";
@@ -49,7 +49,7 @@ export function installWebPorts(): void {
   imagePickerPort.set(webImagePicker);
   pdfChooserPort.set(webPdfChooser);
   pdfRasterizerPort.set(webPdfRasterizer);
-  pdfWriterPort.set(pdfLibWriter);
+  pdfWriterPort.set(webPdfWriter);
   printDialogPort.set(webPrintDialog);
   legacySqlitePort.set(createWebLegacySqlite());
   messagingPort.set(unavailableMessaging);

@@ -34,10 +34,12 @@ const harness = {
     return (await getDoc(doc(getCloud().firestore, path))).data() ?? null;
   },
   async upload(path: string, bytes: number[]): Promise<void> {
-    await uploadBytes(ref(getCloud().storage, path), new Uint8Array(bytes), { contentType: "image/png" });
+    await uploadBytes(ref(await getCloud().loadStorage(), path), new Uint8Array(bytes), {
+      contentType: "image/png",
+    });
   },
   async download(path: string): Promise<number[]> {
-    return [...new Uint8Array(await getBytes(ref(getCloud().storage, path)))];
+    return [...new Uint8Array(await getBytes(ref(await getCloud().loadStorage(), path)))];
   },
   async errorCode(action: () => Promise<unknown>): Promise<string> {
     try {

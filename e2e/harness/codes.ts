@@ -16,7 +16,7 @@ import { webPdfChooser } from "../../src/platform/pdfChooser.web";
 import { pdfRasterizerPort } from "../../src/platform/pdfRasterizer";
 import { webPdfRasterizer } from "../../src/platform/pdfRasterizer.web";
 import { pdfWriterPort } from "../../src/platform/pdfWriter";
-import { pdfLibWriter } from "../../src/platform/pdfWriter.web";
+import { webPdfWriter } from "../../src/platform/pdfWriter.web";
 import { printDialogPort } from "../../src/platform/printDialog";
 import { createWebPrintDialog } from "../../src/platform/printDialog.web";
 import { FileService } from "../../src/service/FileService";
@@ -57,7 +57,7 @@ async function setUp() {
   imagePickerPort.set(webImagePicker);
   pdfChooserPort.set(webPdfChooser);
   pdfRasterizerPort.set(webPdfRasterizer);
-  pdfWriterPort.set(pdfLibWriter);
+  pdfWriterPort.set(webPdfWriter);
   // The browser's print dialog cannot be driven from a test: the stub records the
   // frame it was asked to print and closes at once.
   printDialogPort.set(
@@ -140,7 +140,7 @@ const harness = {
       titles.push(w.frameElement?.getAttribute("title") ?? "");
       w.dispatchEvent(new Event("afterprint"));
     });
-    const pdf = await pdfLibWriter.create();
+    const pdf = await webPdfWriter.create();
     pdf.addPage(200, 200);
     const bytes = await pdf.save();
     const job = (name: string) => ({
@@ -161,7 +161,7 @@ const harness = {
       }
       w.dispatchEvent(new Event("afterprint"));
     });
-    const pdf = await pdfLibWriter.create();
+    const pdf = await webPdfWriter.create();
     pdf.addPage(595.28, 841.89).drawText("one", 60, 60, 12);
     pdf.addPage(595.28, 841.89).drawText("two", 60, 60, 12);
     const bytes = await pdf.save();

@@ -1,5 +1,6 @@
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
-import { createZxingBarcodeReaderFactory, prepareZXingModule } from "./barcodeReader.zxing";
+import { lazy } from "../utils/lazy";
+import type { BarcodeReader, BarcodeReaderFactory } from "./barcodeReader";
 
 async function decodeOnWhite(picture: Uint8Array): Promise<ImageData | null> {
   let bitmap: ImageBitmap;
@@ -23,11 +24,22 @@ async function decodeOnWhite(picture: Uint8Array): Promise<ImageData | null> {
   }
 }
 
+// The recognizer's script is only needed when a picture is read: fetched on the first one.
+const loadFactory = lazy(async () => {
+  const { createZxingBarcodeReaderFactory, prepareZXingModule } = await import("./barcodeReader.zxing");
+  return createZxingBarcodeReaderFactory(() => {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
+      },
+    });
+  }, decodeOnWhite);
+});
+
 /** The WebAssembly is bundled with the app and served by it; never fetched elsewhere. */
-export const webBarcodeReaderFactory = createZxingBarcodeReaderFactory(() => {
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
-    },
-  });
-}, decodeOnWhite);
+export const webBarcodeReaderFactory: BarcodeReaderFactory = {
+  create(): BarcodeReader {
+    const reader = lazy(async () => (await loadFactory()).create());
+    return { read: async (picture) => (await reader()).read(picture) };
+  },
+};

@@ -16,8 +16,9 @@ import {
   setLogLevel as setFirestoreLogLevel,
   type Firestore,
 } from "firebase/firestore/lite";
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from "firebase/storage";
+import type { FirebaseStorage } from "firebase/storage";
 import { config, usesDevcloud } from "../config";
+import { lazy } from "../utils/lazy";
 
 export interface CloudOptions {
   /** devcloud's address; required outside a browser, defaults to the build setting or this page's origin. */
@@ -32,7 +33,8 @@ export interface Cloud {
   readonly app: FirebaseApp;
   readonly auth: Auth;
   readonly firestore: Firestore;
-  readonly storage: FirebaseStorage;
+  /** The storage client; its library is fetched on first use (only synced pages need it). */
+  loadStorage(): Promise<FirebaseStorage>;
   /** devcloud's base address without a trailing slash, or null against a real Firebase project. */
   readonly devcloudUrl: string | null;
 }
@@ -83,19 +85,24 @@ export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   try {
     const auth = initializeAuth(app, { persistence: options.persistence ?? defaultPersistence() });
     const firestore = getFirestore(app);
-    const storage = getStorage(app);
     let devcloudUrl: string | null = null;
+    let emulator: { host: string; port: number } | null = null;
     if (devcloud) {
       devcloudUrl = resolveDevcloudUrl(options.devcloudUrl);
       const url = new URL(devcloudUrl);
-      const port = Number(url.port || (url.protocol === "https:" ? 443 : 80));
+      emulator = { host: url.hostname, port: Number(url.port || (url.protocol === "https:" ? 443 : 80)) };
       connectAuthEmulator(auth, devcloudUrl, { disableWarnings: true });
-      connectFirestoreEmulator(firestore, url.hostname, port);
-      connectStorageEmulator(storage, url.hostname, port);
+      connectFirestoreEmulator(firestore, emulator.host, emulator.port);
     }
+    const loadStorage = lazy(async () => {
+      const { connectStorageEmulator, getStorage } = await import("firebase/storage");
+      const made = getStorage(app);
+      if (emulator !== null) connectStorageEmulator(made, emulator.host, emulator.port);
+      return made;
+    });
     // The restored sign-in state must be known before the first screen asks.
     await auth.authStateReady();
-    return { app, auth, firestore, storage, devcloudUrl };
+    return { app, auth, firestore, loadStorage, devcloudUrl };
   } catch (e) {
     // A half-made app would make every later attempt fail as a duplicate.
     await deleteApp(app).catch(() => undefined);
@@ -143,8 +150,8 @@ export function getCloudFirestore(): Firestore {
   return cloud().firestore;
 }
 
-export function getCloudStorage(): FirebaseStorage {
-  return cloud().storage;
+export function getCloudStorage(): Promise<FirebaseStorage> {
+  return cloud().loadStorage();
 }
 
 /** Shuts a client down (tests, or a client made with createCloud). */

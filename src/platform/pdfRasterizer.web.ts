@@ -1,8 +1,15 @@
-import { GlobalWorkerOptions, getDocument } from "pdfjs-dist";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import jbig2Url from "pdfjs-dist/wasm/jbig2.wasm?url";
 import openjpegUrl from "pdfjs-dist/wasm/openjpeg.wasm?url";
+import { lazy } from "../utils/lazy";
 import { createPdfjsRasterizer } from "./pdfRasterizer.pdfjs";
+
+// The library is large and only needed when a PDF is opened: fetched on the first one.
+const loadPdfjs = lazy(async () => {
+  const pdfjs = await import("pdfjs-dist");
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  return pdfjs;
+});
 
 // The library's decoders of JPEG 2000 pictures (without it they are left out and
 // a scanned page renders blank) and of black-and-white scans (JBIG2, else decoded
@@ -27,8 +34,8 @@ export class BundledBinaryData {
 
 /** The rasteriser in the browser; its worker is bundled with the app and served by it. */
 export const webPdfRasterizer = createPdfjsRasterizer({
-  load(pdf) {
-    GlobalWorkerOptions.workerSrc = workerUrl;
+  async load(pdf) {
+    const { getDocument } = await loadPdfjs();
     return getDocument({
       data: pdf,
       isEvalSupported: false,

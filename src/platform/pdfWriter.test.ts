@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { jpegOrientation } from "./jpegOrientation";
 import { nodePdfRasterizer } from "./pdfRasterizer.node";
-import { pdfLibWriter } from "./pdfWriter.web";
+import { pdfLibWriter } from "./pdfWriter.pdflib";
 
 /** A 40 × 20 JPEG, black in its top-left quarter, with the orientation tag given. */
 function jpeg(orientation: number | null, byteOrder: "II" | "MM" = "II"): Uint8Array {

@@ -10,7 +10,7 @@ import { FakePdfChooser, chosenFile } from "../platform/pdfChooser.fake";
 import { pdfRasterizerPort } from "../platform/pdfRasterizer";
 import { FakePdfRasterizer } from "../platform/pdfRasterizer.fake";
 import { nodePdfRasterizer } from "../platform/pdfRasterizer.node";
-import { pdfLibWriter } from "../platform/pdfWriter.web";
+import { pdfLibWriter } from "../platform/pdfWriter.pdflib";
 import { encodeSymbol, layoutSymbol, type SymbolKind } from "../utils/symbols";
 import { FileService, MAX_PAGE_PIXELS } from "./FileService";
 

@@ -13,7 +13,7 @@ import { filesPort, joinPath } from "../platform/files";
 import { MemoryFiles } from "../platform/files.fake";
 import { nodePdfRasterizer } from "../platform/pdfRasterizer.node";
 import { FakePdfWriter, type DrawnItem, type FakePage } from "../platform/pdfWriter.fake";
-import { pdfLibWriter } from "../platform/pdfWriter.web";
+import { pdfLibWriter } from "../platform/pdfWriter.pdflib";
 import { pdfWriterPort } from "../platform/pdfWriter";
 import { printDialogPort } from "../platform/printDialog";
 import { FakePrintDialog } from "../platform/printDialog.fake";

@@ -120,7 +120,7 @@ describe("cloud page files", () => {
     await device.files.mkdirs(folder);
     await device.files.writeFile(`${folder}/page_1.png`, new Uint8Array([0]));
     await device.files.writeFile(`${folder}/page_3.png`, new Uint8Array([3]));
-    const storage = StorageService.storage;
+    const storage = await StorageService.storage();
     for (const [name, byte] of [
       ["page_1.png", 1],
       ["page_2.png", 2],

@@ -1,18 +1,12 @@
-import {
-  deleteObject,
-  getBytes,
-  list,
-  listAll,
-  ref,
-  uploadBytes,
-  type FirebaseStorage,
-} from "firebase/storage";
+import type { FirebaseStorage } from "firebase/storage";
+import type * as StorageSdk from "firebase/storage";
 import type { Document } from "../model/Document";
 import type { IdDocument } from "../model/IdDocument";
 import { getCloudStorage } from "../platform/firebase";
 import { documentsDirectory, filesPort, joinPath, parentPath } from "../platform/files";
 import { startInBackground } from "../utils/background";
 import { isItemUid, pageNumberOf } from "../utils/ids";
+import { lazy } from "../utils/lazy";
 import { Utils } from "../utils/Utils";
 import { DocumentService } from "./DocumentService";
 import { UserService } from "./UserService";
@@ -23,6 +17,9 @@ export interface PickedPicture {
 }
 
 const PAGE_FOLDER_MARK = "document_";
+
+// The storage library is only needed for synced pages: fetched on first use.
+const storageSdk = lazy((): Promise<typeof StorageSdk> => import("firebase/storage"));
 
 /** The four legacy picture sides, in the order their pages are numbered. */
 const LEGACY_SIDES = [
@@ -39,11 +36,14 @@ const LEGACY_SIDES = [
 export class StorageService {
   private constructor() {}
 
-  private static storageInstance: FirebaseStorage | null = null;
+  private static storageInstance: Promise<FirebaseStorage> | null = null;
 
-  /** The default cloud storage, taken on first use. */
-  static get storage(): FirebaseStorage {
-    StorageService.storageInstance ??= getCloudStorage();
+  /** The default cloud storage, taken on first use (its library is fetched then). */
+  static storage(): Promise<FirebaseStorage> {
+    StorageService.storageInstance ??= getCloudStorage().catch((error: unknown) => {
+      StorageService.storageInstance = null;
+      throw error;
+    });
     return StorageService.storageInstance;
   }
 
@@ -113,8 +113,9 @@ export class StorageService {
 
   /** Starts the upload of one local page file; does not wait for the transfer. */
   static async saveFileToCloudStorage(localPath: string): Promise<void> {
+    const { ref, uploadBytes } = await storageSdk();
     const target = ref(
-      StorageService.storage,
+      await StorageService.storage(),
       StorageService.cloudPathOf(localPath, UserService.getUserUid()),
     );
     startInBackground(async () => uploadBytes(target, await filesPort.get().readFile(localPath)));
@@ -149,8 +150,9 @@ export class StorageService {
   static async updateFilesOffline(item: Document): Promise<void> {
     const documents = await StorageService.getDocumentsDirectory();
     if (!isItemUid(item.uid)) return;
+    const { getBytes, list, ref } = await storageSdk();
     const listing = await list(
-      ref(StorageService.storage, StorageService.cloudFolder(UserService.getUserUid(), item)),
+      ref(await StorageService.storage(), StorageService.cloudFolder(UserService.getUserUid(), item)),
     );
     const files = filesPort.get();
     for (const cloudFile of listing.items) {
@@ -172,8 +174,9 @@ export class StorageService {
     const folder = StorageService.pageFolder(documents, item);
     startInBackground(filesPort.get().delete(folder, { recursive: true }));
     if (item.sync && UserService.isAuthenticated()) {
+      const { deleteObject, list, ref } = await storageSdk();
       const listing = await list(
-        ref(StorageService.storage, StorageService.cloudFolder(UserService.getUserUid(), item)),
+        ref(await StorageService.storage(), StorageService.cloudFolder(UserService.getUserUid(), item)),
       );
       for (const cloudFile of listing.items) startInBackground(deleteObject(cloudFile));
     }
@@ -181,7 +184,8 @@ export class StorageService {
 
   /** Deletes every cloud page file of the signed-in user (account deletion). */
   static async deleteAllUserFiles(): Promise<void> {
-    const root = ref(StorageService.storage, `users/${UserService.getUserUid()}/documents/`);
+    const { deleteObject, listAll, ref } = await storageSdk();
+    const root = ref(await StorageService.storage(), `users/${UserService.getUserUid()}/documents/`);
     // Listed page by page: an account may hold more folders than one listing answers.
     const folders = await listAll(root);
     const deletions: Promise<void>[] = folders.items.map((f) => deleteObject(f));
