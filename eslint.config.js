@@ -4,7 +4,17 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/", "dist-e2e/", "node_modules/", "coverage/", "test-results/", "playwright-report/", "dev-dist/"] },
+  {
+    ignores: [
+      "dist/",
+      "dist-e2e/",
+      "node_modules/",
+      "coverage/",
+      "test-results/",
+      "playwright-report/",
+      "dev-dist/",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -13,9 +23,48 @@ export default tseslint.config(
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" },
+      ],
       "@typescript-eslint/no-explicit-any": "off",
       "no-empty": ["error", { allowEmptyCatch: true }],
+    },
+  },
+  // The heavy libraries stay off the first load: app code reaches them through a
+  // dynamic import() in their adapter or loader (types may still be imported).
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/**/*.node.ts",
+      "src/**/testing/**",
+      "src/platform/barcodeReader.zxing.ts",
+      "src/platform/legacySqlite.sqljs.ts",
+      "src/platform/pdfWriter.pdflib.ts",
+      "src/platform/remoteConfig.firebase.ts",
+      "src/utils/symbols.ts",
+    ],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex:
+                "^(@cantoo/pdf-lib|pdfjs-dist|sql\\.js|zxing-wasm|bwip-js|firebase/storage|firebase/remote-config)(/[^?]*)?$",
+              allowTypeImports: true,
+              message: "A heavy library: load it on first use with import() (see src/utils/lazy.ts).",
+            },
+            {
+              regex:
+                "/(symbols|barcodeReader\\.zxing|legacySqlite\\.sqljs|pdfWriter\\.pdflib|remoteConfig\\.firebase)$",
+              allowTypeImports: true,
+              message: "Loaded on first use: take it through import() (symbols: src/utils/loadSymbols.ts).",
+            },
+          ],
+        },
+      ],
     },
   },
 );

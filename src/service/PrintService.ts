@@ -11,7 +11,8 @@ import { registerPdfSectionBuilders, type PdfSectionBuilders } from "../model/pd
 import { documentsDirectory, filesPort, joinPath } from "../platform/files";
 import { printDialogPort } from "../platform/printDialog";
 import { pdfWriterPort, type PdfDocumentBuilder, type PdfPageCanvas } from "../platform/pdfWriter";
-import { encodeSymbol, layoutSymbol, type SymbolKind } from "../utils/symbols";
+import { loadSymbols } from "../utils/loadSymbols";
+import type { SymbolKind } from "../utils/symbols";
 
 type GreenPass = Parameters<PdfSectionBuilders["greenPassPdfSection"]>[0];
 
@@ -108,6 +109,7 @@ class PageLayout {
         // A linear barcode keeps its quiet zone inside the box: without one, readers
         // take the frame for a bar and cannot find where the code starts.
         const quietModules = part.symbol === "qr" ? 0 : LINEAR_QUIET_MODULES;
+        const { encodeSymbol, layoutSymbol } = await loadSymbols();
         const rects = layoutSymbol(encodeSymbol(part.symbol, part.code), {
           width: SYMBOL,
           height: SYMBOL,

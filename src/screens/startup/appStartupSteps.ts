@@ -1,7 +1,6 @@
 import { usesDevcloud } from "../../config";
 import { initFirebase } from "../../platform/firebase";
 import { remoteConfigPort } from "../../platform/remoteConfig";
-import { createFirebaseRemoteConfig } from "../../platform/remoteConfig.firebase";
 import { DBManager } from "../../service/DBManager";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { ForceUpdateService } from "../../service/ForceUpdateService";
@@ -30,6 +29,8 @@ export function appStartupSteps(): StartupSteps {
     initializeFirebase: async () => {
       const cloud = await initFirebase();
       if (!usesDevcloud && !remoteConfigPort.isSet()) {
+        // Only a build against a real Firebase project needs this library, fetched then.
+        const { createFirebaseRemoteConfig } = await import("../../platform/remoteConfig.firebase");
         remoteConfigPort.set(await createFirebaseRemoteConfig(cloud.app));
       }
     },
