@@ -9,6 +9,9 @@ import { urlOpenerPort } from "./platform/urlOpener";
 import { devicePlatformPort } from "./platform/devicePlatform";
 import { deviceLocalePort } from "./platform/deviceLocale";
 import { packageInfoPort } from "./platform/packageInfo";
+import { screenBrightnessPort } from "./platform/screenBrightness";
+import { shareSheetPort } from "./platform/shareSheet";
+import { storeReviewPort } from "./platform/storeReview";
 
 // Ports a test may wrap (read the adapter, set a wrapper around it).
 const readablePorts: readonly Port<unknown>[] = [
@@ -18,6 +21,9 @@ const readablePorts: readonly Port<unknown>[] = [
   devicePlatformPort,
   deviceLocalePort,
   packageInfoPort,
+  shareSheetPort,
+  screenBrightnessPort,
+  storeReviewPort,
 ] as readonly Port<unknown>[];
 
 export interface KardelTestHook {

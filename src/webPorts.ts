@@ -27,6 +27,12 @@ import { webPdfWriter } from "./platform/pdfWriter.web";
 import { printDialogPort } from "./platform/printDialog";
 import { webPrintDialog } from "./platform/printDialog.web";
 import { remoteConfigPort } from "./platform/remoteConfig";
+import { screenBrightnessPort } from "./platform/screenBrightness";
+import { createWebScreenBrightness } from "./platform/screenBrightness.web";
+import { shareSheetPort } from "./platform/shareSheet";
+import { createWebShareSheet } from "./platform/shareSheet.web";
+import { storeReviewPort } from "./platform/storeReview";
+import { webStoreReview } from "./platform/storeReview.web";
 import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { webUrlOpener } from "./platform/urlOpener.web";
@@ -53,6 +59,9 @@ export function installWebPorts(): void {
   printDialogPort.set(webPrintDialog);
   legacySqlitePort.set(createWebLegacySqlite());
   messagingPort.set(unavailableMessaging);
+  shareSheetPort.set(createWebShareSheet(files));
+  screenBrightnessPort.set(createWebScreenBrightness());
+  storeReviewPort.set(webStoreReview);
   // Against a real Firebase project the adapter needs the initialised app: start-up sets it then.
   if (usesDevcloud) remoteConfigPort.set(createDevcloudRemoteConfig({ baseUrl: resolveDevcloudUrl() }));
 }
