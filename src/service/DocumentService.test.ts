@@ -161,6 +161,34 @@ describe("saving", () => {
   });
 });
 
+describe("saves of one item", () => {
+  it("run in the order made: a delete is not undone by a slower favourite save still on its way", async () => {
+    const { device, uid } = await signedInDevice();
+    const card = FidelityCard.fromCodeIssuer("4006381333931", "Conad");
+    card.sync = true;
+    await DocumentService.saveDocument(card);
+    await rig.control("PUT", "faults/firestore.commit", { mode: "delay", ms: 250, times: 1 });
+    card.favorite = true;
+    const favourite = DocumentService.saveDocument(card);
+    await DocumentService.deleteDocument(card);
+    await favourite;
+    expect(await localRecord(device, card.uid)).toMatchObject({ deleted: true, category: "" });
+    expect((await cloudDocuments(uid))[card.uid]).toMatchObject({ deleted: true, category: "" });
+  });
+
+  it("a failed save does not hold up the next one of the same item", async () => {
+    const { device } = await signedInDevice();
+    const note = Note.init();
+    note.sync = true;
+    await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 500, times: 1 });
+    const first = DocumentService.saveDocument(note);
+    note.content = "second";
+    await expect(DocumentService.saveDocument(note)).resolves.toBeUndefined();
+    await expect(first).rejects.toThrow();
+    expect(await localRecord(device, note.uid)).toMatchObject({ content: "second" });
+  });
+});
+
 describe("deleting", () => {
   it("replaces the item by a tombstone locally and in the cloud, hidden from every query", async () => {
     const { device, uid } = await signedInDevice();

@@ -57,6 +57,25 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_
 let localWrites = 0;
 const lastLocalWrite = new Map<string, number>();
 
+// The saves of one item run one after the other, in the order they were
+// made. A save waits for its cloud write before the local one, so without
+// this a delete's tombstone could be overwritten by a favourite save that
+// started earlier and is still on its way to the cloud.
+const saveTurns = new Map<string, Promise<void>>();
+
+function inSaveTurn(uid: string, save: () => Promise<void>): Promise<void> {
+  const run = (saveTurns.get(uid) ?? Promise.resolve()).then(save);
+  const turn = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  saveTurns.set(uid, turn);
+  void turn.then(() => {
+    if (saveTurns.get(uid) === turn) saveTurns.delete(uid);
+  });
+  return run;
+}
+
 function db(): DatabaseClient {
   return DBManager.db as DatabaseClient;
 }
@@ -72,12 +91,14 @@ export class DocumentService {
   /** The cloud time-out; tests shorten it. */
   static cloudTimeoutMs = CLOUD_TIMEOUT_MS;
 
-  static async saveDocument(item: Document): Promise<void> {
-    item.updatedAt = nowTimeText();
-    if (UserService.isAuthenticated() && item.sync) {
-      await DocumentService.saveOrUpdateDocumentOnline(item);
-    }
-    await DocumentService.saveOrUpdateDocumentOffline(item);
+  static saveDocument(item: Document): Promise<void> {
+    return inSaveTurn(item.uid, async () => {
+      item.updatedAt = nowTimeText();
+      if (UserService.isAuthenticated() && item.sync) {
+        await DocumentService.saveOrUpdateDocumentOnline(item);
+      }
+      await DocumentService.saveOrUpdateDocumentOffline(item);
+    });
   }
 
   static async saveOrUpdateDocumentOffline(item: Document): Promise<void> {
@@ -155,13 +176,15 @@ export class DocumentService {
     return item.sync;
   }
 
-  static async attachDocumentToGreenPass(uid: string, pass: GreenPass): Promise<void> {
+  static attachDocumentToGreenPass(uid: string, pass: GreenPass): Promise<void> {
     pass.relatedDocumentUid = uid;
-    pass.updatedAt = nowTimeText();
-    if (UserService.isAuthenticated() && pass.sync) {
-      await DocumentService.saveOrUpdateDocumentOnline(pass);
-    }
-    await DocumentService.saveOrUpdateDocumentOffline(pass);
+    return inSaveTurn(pass.uid, async () => {
+      pass.updatedAt = nowTimeText();
+      if (UserService.isAuthenticated() && pass.sync) {
+        await DocumentService.saveOrUpdateDocumentOnline(pass);
+      }
+      await DocumentService.saveOrUpdateDocumentOffline(pass);
+    });
   }
 
   static async getLastDocumentLocalUpdate(): Promise<string> {
