@@ -298,6 +298,11 @@ export abstract class AppLocalizations {
   abstract readonly thanks: string;
   abstract readonly messageSent: string;
   abstract readonly nextMessageTimeDesc: string;
+
+  // Camera scanner
+  abstract readonly cameraAccessDenied: string;
+  abstract readonly cameraUnavailable: string;
+  abstract readonly flash: string;
 }
 
 /** The name of every text of the source. */

@@ -301,6 +301,12 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly messageSent = "Вашето предложение беше изпратено";
   readonly nextMessageTimeDesc =
     "Трябва да изчакате 48 часа, преди да изпратите ново предложение. Благодарим";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Достъпът до камерата беше отказан. Разрешете го в настройките на браузъра, за да сканирате кодове.";
+  readonly cameraUnavailable = "На това устройство не може да се използва камера.";
+  readonly flash = "Светкавица";
 }
 
 /** Bulgarian messages of the form validators; the length messages are followed by the limit. */

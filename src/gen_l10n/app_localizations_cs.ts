@@ -299,6 +299,12 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly thanks = "Děkujeme :)";
   readonly messageSent = "Váš návrh byl odeslán";
   readonly nextMessageTimeDesc = "Před odesláním dalšího návrhu je třeba počkat 48 hodin. Děkujeme";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Přístup ke kameře byl zamítnut. Povolte jej v nastavení prohlížeče, abyste mohli skenovat kódy.";
+  readonly cameraUnavailable = "Na tomto zařízení nelze použít žádnou kameru.";
+  readonly flash = "Blesk";
 }
 
 /** Czech messages of the form validators; the length messages are followed by the limit. */

@@ -299,6 +299,12 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly thanks = "Tak :)";
   readonly messageSent = "Dit forslag er sendt";
   readonly nextMessageTimeDesc = "Du skal vente 48 timer, før du kan sende et nyt forslag. Tak";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Adgang til kameraet blev nægtet. Tillad det i browserens indstillinger for at scanne koder.";
+  readonly cameraUnavailable = "Der kan ikke bruges noget kamera på denne enhed.";
+  readonly flash = "Blitz";
 }
 
 /** Danish messages of the form validators; the length messages are followed by the limit. */

@@ -308,6 +308,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly messageSent = "Ihr Vorschlag wurde gesendet";
   readonly nextMessageTimeDesc =
     "Sie müssen 48 Stunden warten, bevor Sie einen neuen Vorschlag senden können. Danke";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Der Zugriff auf die Kamera wurde verweigert. Erlaube ihn in den Browsereinstellungen, um Codes zu scannen.";
+  readonly cameraUnavailable = "Auf diesem Gerät kann keine Kamera verwendet werden.";
+  readonly flash = "Blitz";
 }
 
 /** German messages of the form validators; the length messages are followed by the limit. */

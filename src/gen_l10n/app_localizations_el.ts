@@ -302,6 +302,12 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly thanks = "Ευχαριστούμε :)";
   readonly messageSent = "Η πρότασή σας στάλθηκε";
   readonly nextMessageTimeDesc = "Πρέπει να περιμένετε 48 ώρες πριν στείλετε νέα πρόταση. Ευχαριστούμε";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Η πρόσβαση στην κάμερα απορρίφθηκε. Επιτρέψτε την στις ρυθμίσεις του προγράμματος περιήγησης για να σαρώσετε κωδικούς.";
+  readonly cameraUnavailable = "Δεν υπάρχει διαθέσιμη κάμερα σε αυτή τη συσκευή.";
+  readonly flash = "Φλας";
 }
 
 /** Greek messages of the form validators; the length messages are followed by the limit. */

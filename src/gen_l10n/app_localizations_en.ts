@@ -302,6 +302,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly messageSent = "Your suggestion was sent";
   readonly nextMessageTimeDesc =
     "It is necessary to wait 48 hours before you can send a new suggestion. Thank you";
+
+  // Camera scanner
+  readonly cameraAccessDenied = "Camera access was denied. Allow it in the browser settings to scan codes.";
+  readonly cameraUnavailable = "No camera can be used on this device.";
+  readonly flash = "Flash";
 }
 
 /** English messages of the form validators; the length messages are followed by the limit. */

@@ -303,6 +303,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly messageSent = "Tu sugerencia ha sido enviada";
   readonly nextMessageTimeDesc =
     "Es necesario esperar 48 horas antes de poder enviar una nueva sugerencia. Gracias";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Se ha denegado el acceso a la cámara. Permítelo en los ajustes del navegador para escanear códigos.";
+  readonly cameraUnavailable = "No se puede usar ninguna cámara en este dispositivo.";
+  readonly flash = "Flash";
 }
 
 /** Spanish messages of the form validators; the length messages are followed by the limit. */

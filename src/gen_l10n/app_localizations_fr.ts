@@ -305,6 +305,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly messageSent = "Votre suggestion a été envoyée";
   readonly nextMessageTimeDesc =
     "Il faut attendre 48 heures avant de pouvoir envoyer une nouvelle suggestion. Merci";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "L'accès à la caméra a été refusé. Autorisez-le dans les paramètres du navigateur pour scanner des codes.";
+  readonly cameraUnavailable = "Aucune caméra n'est utilisable sur cet appareil.";
+  readonly flash = "Flash";
 }
 
 /** French messages of the form validators; the length messages are followed by the limit. */

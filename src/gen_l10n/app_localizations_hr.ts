@@ -299,6 +299,12 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly thanks = "Hvala :)";
   readonly messageSent = "Vaš prijedlog je poslan";
   readonly nextMessageTimeDesc = "Prije slanja novog prijedloga potrebno je pričekati 48 sati. Hvala";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Pristup kameri je odbijen. Dopustite ga u postavkama preglednika za skeniranje kodova.";
+  readonly cameraUnavailable = "Na ovom uređaju ne može se koristiti nijedna kamera.";
+  readonly flash = "Bljeskalica";
 }
 
 /** Croatian messages of the form validators; the length messages are followed by the limit. */

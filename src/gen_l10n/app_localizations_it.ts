@@ -301,6 +301,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly messageSent = "Il tuo suggerimento è stato inviato";
   readonly nextMessageTimeDesc =
     "È necessario attendere 48 ore prima di poter inviare un nuovo suggerimento. Grazie";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "L'accesso alla fotocamera è stato negato. Consentilo nelle impostazioni del browser per scansionare i codici.";
+  readonly cameraUnavailable = "Nessuna fotocamera utilizzabile su questo dispositivo.";
+  readonly flash = "Flash";
 }
 
 /** Italian messages of the form validators; the length messages are followed by the limit. */

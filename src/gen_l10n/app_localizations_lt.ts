@@ -303,6 +303,12 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly thanks = "Ačiū :)";
   readonly messageSent = "Jūsų pasiūlymas išsiųstas";
   readonly nextMessageTimeDesc = "Prieš siųsdami naują pasiūlymą turite palaukti 48 valandas. Ačiū";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Prieiga prie kameros buvo atmesta. Leiskite ją naršyklės nustatymuose, kad galėtumėte nuskaityti kodus.";
+  readonly cameraUnavailable = "Šiame įrenginyje negalima naudoti jokios kameros.";
+  readonly flash = "Blykstė";
 }
 
 /** Lithuanian messages of the form validators; the length messages are followed by the limit. */

@@ -302,6 +302,12 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly messageSent = "Uw suggestie is verzonden";
   readonly nextMessageTimeDesc =
     "U moet 48 uur wachten voordat u een nieuwe suggestie kunt versturen. Bedankt";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Toegang tot de camera is geweigerd. Sta deze toe in de browserinstellingen om codes te scannen.";
+  readonly cameraUnavailable = "Er kan geen camera worden gebruikt op dit apparaat.";
+  readonly flash = "Flitser";
 }
 
 /** Dutch messages of the form validators; the length messages are followed by the limit. */

@@ -298,6 +298,12 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly thanks = "Dziękujemy :)";
   readonly messageSent = "Twoja sugestia została wysłana";
   readonly nextMessageTimeDesc = "Musisz odczekać 48 godzin, zanim wyślesz nową sugestię. Dziękujemy";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Odmówiono dostępu do aparatu. Zezwól na niego w ustawieniach przeglądarki, aby skanować kody.";
+  readonly cameraUnavailable = "Na tym urządzeniu nie można użyć żadnego aparatu.";
+  readonly flash = "Lampa błyskowa";
 }
 
 /** Polish messages of the form validators; the length messages are followed by the limit. */

@@ -303,6 +303,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly messageSent = "A sua sugestão foi enviada";
   readonly nextMessageTimeDesc =
     "É necessário esperar 48 horas antes de poder enviar uma nova sugestão. Obrigado";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "O acesso à câmara foi negado. Permita-o nas definições do navegador para ler códigos.";
+  readonly cameraUnavailable = "Não é possível usar nenhuma câmara neste dispositivo.";
+  readonly flash = "Flash";
 }
 
 /** Portuguese messages of the form validators; the length messages are followed by the limit. */

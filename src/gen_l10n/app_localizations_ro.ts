@@ -300,6 +300,12 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly messageSent = "Sugestia dvs. a fost trimisă";
   readonly nextMessageTimeDesc =
     "Trebuie să așteptați 48 de ore înainte de a putea trimite o nouă sugestie. Mulțumim";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Accesul la cameră a fost refuzat. Permiteți-l în setările browserului pentru a scana coduri.";
+  readonly cameraUnavailable = "Nicio cameră nu poate fi folosită pe acest dispozitiv.";
+  readonly flash = "Bliț";
 }
 
 /** Romanian messages of the form validators; the length messages are followed by the limit. */

@@ -299,6 +299,12 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly thanks = "Ďakujeme :)";
   readonly messageSent = "Váš návrh bol odoslaný";
   readonly nextMessageTimeDesc = "Pred odoslaním ďalšieho návrhu je potrebné počkať 48 hodín. Ďakujeme";
+
+  // Camera scanner
+  readonly cameraAccessDenied =
+    "Prístup ku kamere bol zamietnutý. Povoľte ho v nastaveniach prehliadača, aby ste mohli skenovať kódy.";
+  readonly cameraUnavailable = "Na tomto zariadení nie je možné použiť žiadnu kameru.";
+  readonly flash = "Blesk";
 }
 
 /** Slovak messages of the form validators; the length messages are followed by the limit. */

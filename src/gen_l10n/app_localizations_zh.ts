@@ -288,6 +288,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly thanks = "谢谢 :)";
   readonly messageSent = "您的建议已发送";
   readonly nextMessageTimeDesc = "需要等待 48 小时才能发送新的建议。谢谢";
+
+  // Camera scanner
+  readonly cameraAccessDenied = "相机访问被拒绝。请在浏览器设置中允许访问以扫描代码。";
+  readonly cameraUnavailable = "此设备上没有可用的相机。";
+  readonly flash = "闪光灯";
 }
 
 /** Chinese (simplified) messages of the form validators; the length messages are followed by the limit. */
