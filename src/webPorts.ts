@@ -2,6 +2,8 @@
 import { databaseFactoryWeb, stringMapStoreFactory } from "./tessark/index";
 import { usesDevcloud } from "./config";
 import { barcodeReaderPort } from "./platform/barcodeReader";
+import { cameraScannerPort } from "./platform/cameraScanner";
+import { createWebCameraScanner } from "./platform/cameraScanner.web";
 import { webBarcodeReaderFactory } from "./platform/barcodeReader.web";
 import { deviceLocalePort } from "./platform/deviceLocale";
 import { webDeviceLocale } from "./platform/deviceLocale.web";
@@ -37,6 +39,8 @@ import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { webUrlOpener } from "./platform/urlOpener.web";
 import { localDatabasePort, type StoreRefLike } from "./service/DBManager";
+import { Toast } from "./components/Toast";
+import { globalLocalizations } from "./gen_l10n/globalLocalizations";
 
 export function installWebPorts(): void {
   const files = createWebFiles();
@@ -52,6 +56,9 @@ export function installWebPorts(): void {
   packageInfoPort.set(webPackageInfo);
   urlOpenerPort.set(webUrlOpener);
   barcodeReaderPort.set(webBarcodeReaderFactory);
+  cameraScannerPort.set(
+    createWebCameraScanner({ notify: (text) => Toast.showToastNoContext(text), texts: globalLocalizations }),
+  );
   imagePickerPort.set(webImagePicker);
   pdfChooserPort.set(webPdfChooser);
   pdfRasterizerPort.set(webPdfRasterizer);
