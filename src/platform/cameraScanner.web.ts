@@ -1,4 +1,5 @@
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
+import { lazy } from "../utils/lazy";
 import { SCAN_CANCELLED, type CameraScanner, type ScanMode, type ScanOptions } from "./cameraScanner";
 
 /** Reads one code of the mode's kind in the current frame of the video; null when there is none. */
@@ -30,27 +31,16 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 const FLASH_ICON = "M7 2v11h3v9l7-12h-4l4-8z";
 const MAX_FRAME_SIDE = 1280;
 
-type Zxing = typeof import("zxing-wasm/reader");
-let zxingLoading: Promise<Zxing> | null = null;
-
-// The recognizer's script is fetched on the first scan, not with the app; a failed fetch is tried again next time.
-function loadZxing(): Promise<Zxing> {
-  zxingLoading ??= import("zxing-wasm/reader").then(
-    (zxing) => {
-      zxing.prepareZXingModule({
-        overrides: {
-          locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
-        },
-      });
-      return zxing;
+// The recognizer's script is fetched on the first scan, not with the app.
+const loadZxing = lazy(async () => {
+  const zxing = await import("zxing-wasm/reader");
+  zxing.prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
     },
-    (error: unknown) => {
-      zxingLoading = null;
-      throw error;
-    },
-  );
-  return zxingLoading;
-}
+  });
+  return zxing;
+});
 
 /**
  * The recognizer over zxing-wasm, loaded on the first scan. QR mode reads QR
