@@ -32,7 +32,7 @@ import { ConnectivityService } from "./ConnectivityService";
 import { DBManager } from "./DBManager";
 import { DocumentTypeService } from "./DocumentTypeService";
 import { StorageService } from "./StorageService";
-import { UserService } from "./UserService";
+import { SignedInUser } from "./SignedInUser";
 
 const documentsStore = stringMapStoreFactory.store("documents");
 const userInfoStore = storeFactory.store("userInfo");
@@ -81,7 +81,7 @@ function db(): DatabaseClient {
 }
 
 function userDocuments() {
-  return collection(getCloudFirestore(), "users", UserService.getUserUid(), "documents");
+  return collection(getCloudFirestore(), "users", SignedInUser.getUserUid(), "documents");
 }
 
 /** The item repository: local records in "documents", mirrored to the user's cloud account. */
@@ -94,7 +94,7 @@ export class DocumentService {
   static saveDocument(item: Document): Promise<void> {
     return inSaveTurn(item.uid, async () => {
       item.updatedAt = nowTimeText();
-      if (UserService.isAuthenticated() && item.sync) {
+      if (SignedInUser.isAuthenticated() && item.sync) {
         await DocumentService.saveOrUpdateDocumentOnline(item);
       }
       await DocumentService.saveOrUpdateDocumentOffline(item);
@@ -180,7 +180,7 @@ export class DocumentService {
     pass.relatedDocumentUid = uid;
     return inSaveTurn(pass.uid, async () => {
       pass.updatedAt = nowTimeText();
-      if (UserService.isAuthenticated() && pass.sync) {
+      if (SignedInUser.isAuthenticated() && pass.sync) {
         await DocumentService.saveOrUpdateDocumentOnline(pass);
       }
       await DocumentService.saveOrUpdateDocumentOffline(pass);

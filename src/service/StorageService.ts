@@ -9,7 +9,7 @@ import { isItemUid, pageNumberOf } from "../utils/ids";
 import { lazy } from "../utils/lazy";
 import { Utils } from "../utils/Utils";
 import { DocumentService } from "./DocumentService";
-import { UserService } from "./UserService";
+import { SignedInUser } from "./SignedInUser";
 
 /** A picture handed over by the image picker or the PDF reader. */
 export interface PickedPicture {
@@ -106,7 +106,7 @@ export class StorageService {
     await files.mkdirs(folder);
     await files.writeFile(path, new Uint8Array());
     await files.writeFile(path, await picture.readAsBytes());
-    if (item.sync && UserService.isAuthenticated()) {
+    if (item.sync && SignedInUser.isAuthenticated()) {
       startInBackground(StorageService.saveFileToCloudStorage(path));
     }
   }
@@ -116,7 +116,7 @@ export class StorageService {
     const { ref, uploadBytes } = await storageSdk();
     const target = ref(
       await StorageService.storage(),
-      StorageService.cloudPathOf(localPath, UserService.getUserUid()),
+      StorageService.cloudPathOf(localPath, SignedInUser.getUserUid()),
     );
     startInBackground(async () => uploadBytes(target, await filesPort.get().readFile(localPath)));
   }
@@ -152,7 +152,7 @@ export class StorageService {
     if (!isItemUid(item.uid)) return;
     const { getBytes, list, ref } = await storageSdk();
     const listing = await list(
-      ref(await StorageService.storage(), StorageService.cloudFolder(UserService.getUserUid(), item)),
+      ref(await StorageService.storage(), StorageService.cloudFolder(SignedInUser.getUserUid(), item)),
     );
     const files = filesPort.get();
     for (const cloudFile of listing.items) {
@@ -173,10 +173,10 @@ export class StorageService {
     const documents = await StorageService.getDocumentsDirectory();
     const folder = StorageService.pageFolder(documents, item);
     startInBackground(filesPort.get().delete(folder, { recursive: true }));
-    if (item.sync && UserService.isAuthenticated()) {
+    if (item.sync && SignedInUser.isAuthenticated()) {
       const { deleteObject, list, ref } = await storageSdk();
       const listing = await list(
-        ref(await StorageService.storage(), StorageService.cloudFolder(UserService.getUserUid(), item)),
+        ref(await StorageService.storage(), StorageService.cloudFolder(SignedInUser.getUserUid(), item)),
       );
       for (const cloudFile of listing.items) startInBackground(deleteObject(cloudFile));
     }
@@ -185,7 +185,7 @@ export class StorageService {
   /** Deletes every cloud page file of the signed-in user (account deletion). */
   static async deleteAllUserFiles(): Promise<void> {
     const { deleteObject, listAll, ref } = await storageSdk();
-    const root = ref(await StorageService.storage(), `users/${UserService.getUserUid()}/documents/`);
+    const root = ref(await StorageService.storage(), `users/${SignedInUser.getUserUid()}/documents/`);
     // Listed page by page: an account may hold more folders than one listing answers.
     const folders = await listAll(root);
     const deletions: Promise<void>[] = folders.items.map((f) => deleteObject(f));

@@ -1,0 +1,28 @@
+import { getCloudAuth, isFirebaseInitialised } from "../platform/firebase";
+
+// The signed-in user is the authentication service's current user; nothing
+// is cached here, every call asks it anew. The item repository and the push
+// tokens ask these below the account service, which itself uses them, so no
+// import runs in a circle.
+export class SignedInUser {
+  private constructor() {}
+
+  static isAuthenticated(): boolean {
+    if (!isFirebaseInitialised()) return false;
+    return getCloudAuth().currentUser !== null;
+  }
+
+  static getUserUid(): string {
+    const user = isFirebaseInitialised() ? getCloudAuth().currentUser : null;
+    if (user === null) throw new Error("Nobody is signed in");
+    return user.uid;
+  }
+
+  static getUsername(): string {
+    const user = isFirebaseInitialised() ? getCloudAuth().currentUser : null;
+    if (user === null) throw new Error("Nobody is signed in");
+    const name = user.displayName;
+    if (name === null) throw new Error("The signed-in account has no username");
+    return name;
+  }
+}
