@@ -244,18 +244,28 @@ export class DocumentService {
     await StorageService.updateFilesOffline(item);
   }
 
-  /** Deletes the user's cloud items and their page files (account deletion). */
+  /**
+   * Deletes the user's cloud items and their page files (account deletion).
+   * Completes only when every deletion has landed: the account itself goes
+   * next, and must not go while its cloud still holds items. A failure or the
+   * time-out fails it; what was deleted stays deleted and a retry does the rest.
+   */
   static async deleteAllUserDocuments(): Promise<void> {
     const work = (async () => {
       const result = await getDocs(userDocuments());
-      for (const snapshot of result.docs) startInBackground(deleteDoc(snapshot.ref));
+      await Promise.all(result.docs.map((snapshot) => deleteDoc(snapshot.ref)));
       await StorageService.deleteAllUserFiles();
     })();
     const outcome = await withTimeout(work, DocumentService.cloudTimeoutMs);
     if (outcome === TIMED_OUT) {
       startInBackground(work);
-      ConnectivityService.onFirebaseTimeout();
+      throw new Error("The deletion of the cloud items ran out of time");
     }
+  }
+
+  /** Forgets the last pull, so the next account signed in here pulls all of its items. */
+  static async clearLastDocumentLocalUpdate(): Promise<void> {
+    await userInfoStore.record(LAST_PULL_KEY).delete(db());
   }
 
   /** Clears the sync flag of every record, tombstones included (logout). */
