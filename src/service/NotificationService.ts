@@ -2,10 +2,10 @@ import { arrayRemove, arrayUnion, doc, updateDoc } from "firebase/firestore/lite
 import { getCloudFirestore } from "../platform/firebase";
 import { messagingPort } from "../platform/messaging";
 import { startInBackground } from "../utils/background";
-import { UserService } from "./UserService";
+import { SignedInUser } from "./SignedInUser";
 
 function userRecord() {
-  return doc(getCloudFirestore(), "users", UserService.getUserUid());
+  return doc(getCloudFirestore(), "users", SignedInUser.getUserUid());
 }
 
 // One subscription per run: every refresh goes to whoever is signed in then.
@@ -35,7 +35,7 @@ export class NotificationService {
     listeningForTokenUpdates = true;
     messagingPort.get().onTokenRefresh((token) => {
       // A refresh while nobody is signed in has no record to go to.
-      if (!UserService.isAuthenticated()) return;
+      if (!SignedInUser.isAuthenticated()) return;
       startInBackground(NotificationService.saveTokenToFirebase(token));
     });
   }
