@@ -68,6 +68,35 @@ describe("record operations", () => {
   });
 });
 
+describe("closing", () => {
+  it("refuses work begun once close() was called, while writes begun before it finish", async () => {
+    const { db, fs, path } = await openMemory();
+    const before = docs.record("before").put(db, { v: 1 });
+    const closing = db.close();
+    const refused = [
+      docs.record("after").put(db, { v: 2 }),
+      docs.record("before").delete(db),
+      docs.record("before").get(db),
+      docs.count(db),
+      docs.delete(db),
+      db.transaction(() => "nothing written"),
+    ].map((p) =>
+      (p as Promise<unknown>).then(
+        () => "resolved",
+        (e: unknown) => String(e),
+      ),
+    );
+    expect(await before).toEqual({ v: 1 });
+    await closing;
+    expect(await Promise.all(refused)).toEqual(Array(6).fill("[3] database is closed"));
+    expect(await db.transaction(() => 1).catch((e: unknown) => String(e))).toBe("[3] database is closed");
+    expect(await fileLines(fs, path)).toEqual([
+      '{"version":1,"tessark":1}',
+      '{"key":"before","store":"docs","value":{"v":1}}',
+    ]);
+  });
+});
+
 describe("store operations", () => {
   async function seeded() {
     const opened = await openMemory();

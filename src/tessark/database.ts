@@ -93,6 +93,8 @@ export class TessarkDatabase implements Database {
   private upgradeMeta: Meta | null = null;
   opened = false;
   closed = false;
+  /** The running close: from its start no new work is taken. */
+  private closing: Promise<void> | null = null;
   private readonly storeMap = new Map<string, TessarkStore>();
   private mainStore: TessarkStore | null = null;
   private readonly pendingStores: TessarkStore[] = [];
@@ -124,12 +126,15 @@ export class TessarkDatabase implements Database {
     return Array.from(this.storeMap.values());
   }
 
-  private checkOpen(): void {
-    if (this.closed) throw new DatabaseException(DatabaseException.errDatabaseClosed, "database is closed");
+  /** Refuses work on a closed database, and new work once a close has begun; the running transaction may finish. */
+  private checkOpen(txn: TessarkTransaction | null = null): void {
+    if (this.closed || (this.closing !== null && (txn === null || txn !== this.currentTransaction))) {
+      throw new DatabaseException(DatabaseException.errDatabaseClosed, "database is closed");
+    }
   }
 
-  getTessarkStore(ref: StoreRef): TessarkStore {
-    this.checkOpen();
+  getTessarkStore(ref: StoreRef, txn: TessarkTransaction | null = null): TessarkStore {
+    this.checkOpen(txn);
     return this.findStore(ref.name) ?? this.addStore(ref.name);
   }
 
@@ -163,6 +168,7 @@ export class TessarkDatabase implements Database {
    * once when it succeeds, and the operation completes when their lines are in the file.
    */
   async transaction<T>(action: (txn: Transaction) => Promise<T> | T): Promise<T> {
+    if (!this.opening) this.checkOpen();
     const opening = this.opening;
     const wait = this.transactionLock.acquire();
     if (wait) await wait;
@@ -551,8 +557,13 @@ export class TessarkDatabase implements Database {
   }
 
   /** Waits for pending writes, then closes; later operations fail with "database is closed". */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.closing ??= this.closeNow().finally(() => (this.closing = null));
+    return this.closing;
+  }
+
+  private async closeNow(): Promise<void> {
     await this.flush();
     const wait = this.databaseLock.acquire();
     if (wait) await wait;

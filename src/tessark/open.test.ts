@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { TessarkDatabase } from "./database";
 import { DatabaseMode } from "./database";
-import { DatabaseException } from "./errors";
+import { ArgumentError, DatabaseException } from "./errors";
 import { DatabaseFactory } from "./factory";
 import { type FileSystem } from "./fs/fileSystem";
 import { MemoryFileSystem } from "./fs/memory";
@@ -67,6 +67,34 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     ]);
     expect(await mainStoreRef.record("n").getSnapshot(again)).not.toBeNull();
     expect(await mainStoreRef.record("n").get(again)).toBeNull();
+  });
+
+  it("reads back a value at the nesting bound and a negative zero as memory held them; a deeper value changes nothing", async () => {
+    const { open, lines } = await setup();
+    const db = await open();
+    let deep: unknown = "leaf";
+    for (let i = 0; i < 256; i++) deep = i % 2 === 0 ? [deep] : { a: deep };
+    await mainStoreRef.record("deep").put(db, deep);
+    await mainStoreRef.record("zero").put(db, { z: -0 });
+    const inMemory = [await mainStoreRef.record("deep").get(db), await mainStoreRef.record("zero").get(db)];
+    const written = await lines();
+    await expect(mainStoreRef.record("deep").put(db, [deep])).rejects.toThrow(ArgumentError);
+    await expect(
+      db.transaction(async (txn) => {
+        await mainStoreRef.record("other").put(txn, 1);
+        await mainStoreRef.record("zero").put(txn, { z: [deep] });
+      }),
+    ).rejects.toThrow(ArgumentError);
+    expect(await lines()).toEqual(written);
+    expect(await mainStoreRef.record("other").get(db)).toBeNull();
+    const again = await open();
+    expect(again).not.toBe(db);
+    const reread = [
+      await mainStoreRef.record("deep").get(again),
+      await mainStoreRef.record("zero").get(again),
+    ];
+    expect(reread).toEqual(inMemory);
+    expect(Object.is((inMemory[1] as { z: number }).z, 0)).toBe(true);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export class StoreRef<K extends RecordKey = RecordKey, V = unknown> {
 
   async findImmutableRecords(client: DatabaseClient, finder?: Finder | null): Promise<ImmutableRecord[]> {
     const { db, txn } = resolveClient(client);
-    return db.getTessarkStore(this).txnFindRecords(txn, finder);
+    return db.getTessarkStore(this, txn).txnFindRecords(txn, finder);
   }
 
   /** The first record find would yield, or null. */
@@ -53,21 +53,21 @@ export class StoreRef<K extends RecordKey = RecordKey, V = unknown> {
     options: { finder?: Finder | null } = {},
   ): Promise<RecordSnapshot<K, V> | null> {
     const { db, txn } = resolveClient(client);
-    const r = await db.getTessarkStore(this).txnFindRecord(txn, options.finder);
+    const r = await db.getTessarkStore(this, txn).txnFindRecord(txn, options.finder);
     return r ? RecordSnapshot.fromRecord(this, r) : null;
   }
 
   /** The number of records the filter accepts; all records without one. */
   async count(client: DatabaseClient, options: { filter?: Filter | null } = {}): Promise<number> {
     const { db, txn } = resolveClient(client);
-    return db.getTessarkStore(this).txnCount(txn, options.filter);
+    return db.getTessarkStore(this, txn).txnCount(txn, options.filter);
   }
 
   /** Deletes every record of the store; yields how many were deleted. */
   async delete(client: DatabaseClient): Promise<number> {
     const { db, txn } = resolveClient(client);
     const clear = async (t: TessarkTransaction): Promise<number> =>
-      (await db.getTessarkStore(this).txnClear(t)).filter((k) => k !== null).length;
+      (await db.getTessarkStore(this, t).txnClear(t)).filter((k) => k !== null).length;
     return txn ? clear(txn) : db.inTransaction(clear);
   }
 
@@ -105,9 +105,9 @@ export class RecordRef<K extends RecordKey = RecordKey, V = unknown> {
     // Checked and copied before the transaction: a refused value changes nothing.
     const { value: copy, custom } = sanitizeInputValue(value);
     const { db, txn } = resolveClient(client);
-    if (txn) return (await db.getTessarkStore(this.store).txnPut(txn, copy, this.key, custom)) as V;
+    if (txn) return (await db.getTessarkStore(this.store, txn).txnPut(txn, copy, this.key, custom)) as V;
     return (await db.transaction((t) =>
-      db.getTessarkStore(this.store).txnPut(t, copy, this.key, custom),
+      db.getTessarkStore(this.store, t).txnPut(t, copy, this.key, custom),
     )) as V;
   }
 
@@ -119,7 +119,7 @@ export class RecordRef<K extends RecordKey = RecordKey, V = unknown> {
 
   async getSnapshot(client: DatabaseClient): Promise<RecordSnapshot<K, V> | null> {
     const { db, txn } = resolveClient(client);
-    const r = await db.getTessarkStore(this.store).txnGetRecord(txn, this.key);
+    const r = await db.getTessarkStore(this.store, txn).txnGetRecord(txn, this.key);
     return r ? new RecordSnapshot(this, r.rawValue) : null;
   }
 
@@ -131,8 +131,10 @@ export class RecordRef<K extends RecordKey = RecordKey, V = unknown> {
   /** Deletes the record; yields its key, or null when there was none. */
   async delete(client: DatabaseClient): Promise<K | null> {
     const { db, txn } = resolveClient(client);
-    if (txn) return (await db.getTessarkStore(this.store).txnDelete(txn, this.key)) as K | null;
-    return (await db.transaction((t) => db.getTessarkStore(this.store).txnDelete(t, this.key))) as K | null;
+    if (txn) return (await db.getTessarkStore(this.store, txn).txnDelete(txn, this.key)) as K | null;
+    return (await db.transaction((t) =>
+      db.getTessarkStore(this.store, t).txnDelete(t, this.key),
+    )) as K | null;
   }
 
   equals(other: unknown): boolean {

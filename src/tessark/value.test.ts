@@ -6,6 +6,7 @@ import {
   compareValue,
   fromJsonEncodable,
   immutableValue,
+  maxValueDepth,
   sanitizeInputValue,
   toJsonEncodable,
 } from "./value";
@@ -60,6 +61,31 @@ describe("input check", () => {
     expect((value as { t: Timestamp }).t).toBe(ts);
     expect(custom).toBe(true);
     expect(sanitizeInputValue({ a: 1 }).custom).toBe(false);
+  });
+
+  const nested = (levels: number, wrap: (inner: unknown, level: number) => unknown): unknown => {
+    let v: unknown = "leaf";
+    for (let i = 0; i < levels; i++) v = wrap(v, i);
+    return v;
+  };
+  it.each([
+    ["lists", (inner: unknown) => [inner]],
+    ["maps", (inner: unknown) => ({ a: inner })],
+    ["lists and maps in turn", (inner: unknown, i: number) => (i % 2 === 0 ? [inner] : { a: inner })],
+  ])("accepts %s nested up to the bound and refuses one level more", (_, wrap) => {
+    expect(sanitizeInputValue(nested(maxValueDepth, wrap)).value).toEqual(nested(maxValueDepth, wrap));
+    for (const levels of [maxValueDepth + 1, 5000]) {
+      const run = () => sanitizeInputValue({ fine: 1, deep: nested(levels - 1, wrap) });
+      expect(run).toThrow(ArgumentError);
+      expect(run).toThrow(`value nested deeper than ${maxValueDepth} levels not supported`);
+    }
+  });
+
+  it("stores a negative zero as 0, also inside lists and maps", () => {
+    const { value } = sanitizeInputValue({ z: -0, list: [-0, 1] });
+    expect(Object.is((value as { z: number }).z, 0)).toBe(true);
+    expect(Object.is((value as { list: number[] }).list[0], 0)).toBe(true);
+    expect(Object.is(sanitizeInputValue(-0).value, 0)).toBe(true);
   });
 
   it("keeps a __proto__ key as an ordinary entry", () => {

@@ -45,20 +45,30 @@ function looksLikeCustomType(keys: string[]): boolean {
 
 let customSeen = false;
 
-function cloneChecked(v: unknown, escaped: boolean): unknown {
+/**
+ * Deepest nesting of lists and maps a stored value may have. Every reader of
+ * the file walks values recursively, so a deeper one could make the file unopenable.
+ */
+export const maxValueDepth = 256;
+
+function cloneChecked(v: unknown, escaped: boolean, depth: number): unknown {
   switch (typeof v) {
     case "string":
     case "boolean":
       return v;
     case "number":
       if (!Number.isFinite(v)) throw new ArgumentError(`value ${v} not supported`, v);
-      return v;
+      // The file has no negative zero: stored as 0, memory reads back what a reopen would.
+      return v === 0 ? 0 : v;
     case "object": {
       if (v === null) return v;
+      if (depth >= maxValueDepth && (Array.isArray(v) || isValueMap(v))) {
+        throw new ArgumentError(`value nested deeper than ${maxValueDepth} levels not supported`);
+      }
       if (Array.isArray(v)) {
         const n = v.length;
         const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = cloneChecked(v[i], escaped);
+        for (let i = 0; i < n; i++) out[i] = cloneChecked(v[i], escaped, depth + 1);
         return out;
       }
       if (isValueMap(v)) {
@@ -70,7 +80,7 @@ function cloneChecked(v: unknown, escaped: boolean): unknown {
         }
         const out: Record<string, unknown> = {};
         for (const k of keys) {
-          const c = cloneChecked(v[k], inner);
+          const c = cloneChecked(v[k], inner, depth + 1);
           if (k === "__proto__") setEntry(out, k, c);
           else out[k] = c;
         }
@@ -96,7 +106,7 @@ function cloneChecked(v: unknown, escaped: boolean): unknown {
  */
 export function sanitizeInputValue(value: unknown): { value: Value; custom: boolean } {
   customSeen = false;
-  const copy = cloneChecked(value, false) as Value;
+  const copy = cloneChecked(value, false, 0) as Value;
   return { value: copy, custom: customSeen };
 }
 
