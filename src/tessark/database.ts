@@ -2,7 +2,7 @@ import { getGlobalCooperator, Lock, type Cooperator } from "./cooperator";
 import { DatabaseException, FormatError } from "./errors";
 import { DatabaseExportStat, encodeRecordLine, isRecordKey, Meta } from "./format";
 import { ImmutableRecord, mainStoreName, StoreRef, type RecordKey } from "./record";
-import { hasQuotedAt, readLinesOf, type FsDatabaseStorage } from "./storage";
+import { hasQuotedAt, type FsDatabaseStorage, type ReadLines } from "./storage";
 import { TessarkStore } from "./store";
 import { noLongerActive, TessarkTransaction } from "./transaction";
 import { fromJsonEncodable, type Value } from "./value";
@@ -71,6 +71,13 @@ class PendingOperation {
 /** Most queued commits appended in one write. */
 const maxBatch = 256;
 
+/** How long appended lines may wait before they are forced to the medium, all together. */
+export const flushDelayMs = 50;
+
+// Taken once, so that timers faked later (in tests of the app) leave the engine alone.
+const setTimer = globalThis.setTimeout.bind(globalThis);
+const clearTimer = globalThis.clearTimeout.bind(globalThis);
+
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
   return typeof v === "object" && v !== null && typeof (v as { then?: unknown }).then === "function";
 }
@@ -102,6 +109,8 @@ export class TessarkDatabase implements Database {
   exportStat = new DatabaseExportStat();
   /** The file may miss committed changes; the next write rewrites it whole from memory. */
   private storageDirty = false;
+  /** The flush that forces the lines appended since the last one; at most one waits at a time. */
+  private flushTimer: ReturnType<typeof setTimer> | null = null;
 
   constructor(storage: FsDatabaseStorage, opener: DatabaseOpener | null = null) {
     this.storage = storage;
@@ -287,11 +296,30 @@ export class TessarkDatabase implements Database {
     await this.databaseOperation();
   }
 
+  /** Forces the appended lines to the medium within `flushDelayMs`, one flush for all commits meanwhile. */
+  private scheduleFlush(): void {
+    if (this.flushTimer !== null) return;
+    this.flushTimer = setTimer(() => {
+      this.flushTimer = null;
+      void this.storage.flush().catch(() => {
+        // Lines in the file may not last a power loss: the next write rewrites and forces it whole.
+        this.storageDirty = true;
+      });
+    }, flushDelayMs);
+  }
+
+  private cancelFlush(): void {
+    if (this.flushTimer === null) return;
+    clearTimer(this.flushTimer);
+    this.flushTimer = null;
+  }
+
   /** Writes a committed transaction: the meta line of a version change, then its record lines, then compacts when due. */
   private async postTransaction(records: ImmutableRecord[], opening: boolean): Promise<void> {
     if (opening && this.upgradeMeta) {
       await this.storage.appendLine(this.upgradeMeta.toLine());
       this.exportStat.lineCount++;
+      this.scheduleFlush();
     }
     if (records.length > 0) {
       if (this.storageDirty) {
@@ -312,17 +340,11 @@ export class TessarkDatabase implements Database {
         this.storageDirty = true;
         throw e;
       }
+      this.scheduleFlush();
     }
-    if (!opening && this.exportStat.compactionDue) {
-      try {
-        await this.txnCompact();
-      } catch (e) {
-        // The lines are in the file; a compaction that failed before replacing it is
-        // tried again after the next commit.
-        if (this.storageDirty) throw e;
-        console.log(`lazy storage err ${String(e)}`);
-      }
-    }
+    // A compaction that fails fails the commit that ran it, although its lines are in
+    // the file; it is tried again after the next commit.
+    if (!opening && this.exportStat.compactionDue) await this.txnCompact();
   }
 
   // ---------- compaction ----------
@@ -345,9 +367,15 @@ export class TessarkDatabase implements Database {
     }
     await tmp.delete();
     await tmp.writeLines(lines);
-    // From here the file may be gone until the rename is done.
-    this.storageDirty = true;
-    await this.storage.tmpRecover();
+    // The rename replaces the file in one step where the file layer can. Where it
+    // cannot, a failure may leave the file missing beside the complete temporary
+    // file: the next write then rewrites it rather than append to a new, empty file.
+    try {
+      await this.storage.replaceByTmp();
+    } catch (e) {
+      this.storageDirty = true;
+      throw e;
+    }
     this.storageDirty = false;
     this.exportStat = stat;
   }
@@ -363,7 +391,9 @@ export class TessarkDatabase implements Database {
       await this.openSequence(mode, options.version);
     } catch (e) {
       this.lockedClose();
+      this.cancelFlush();
       await this.storage.closeFile().catch(() => undefined);
+      await this.storage.unlock().catch(() => undefined);
       throw e;
     } finally {
       this.databaseLock.release();
@@ -375,50 +405,57 @@ export class TessarkDatabase implements Database {
   private async openSequence(mode: DatabaseMode, requestedVersion: number | undefined): Promise<void> {
     this.closed = false;
     const storage = this.storage;
+    const notFound = () =>
+      new DatabaseException(
+        DatabaseException.errNotFound,
+        `Database (open existing only) ${storage.path} not found`,
+      );
+    // Held before anything is read or changed: another program's database is left alone.
     if (mode === DatabaseMode.existing) {
-      if (!(await storage.find())) {
-        throw new DatabaseException(
-          DatabaseException.errNotFound,
-          `Database (open existing only) ${storage.path} not found`,
-        );
-      }
-    } else if (mode === DatabaseMode.empty) {
-      await storage.delete();
-      await storage.findOrCreate();
+      if (!(await storage.findOrRecoverable())) throw notFound();
+      await storage.lock(false);
+      await storage.tmpRecover();
+      if (!(await storage.find())) throw notFound();
     } else {
+      await storage.lock(true);
+      if (mode === DatabaseMode.empty) {
+        // Empty means empty: a temporary file left beside it is not recovered.
+        await storage.delete();
+        await storage.tmpStorage().delete();
+      }
       await storage.findOrCreate();
     }
+    const cooperator = this.cooperator;
+    const pause = (): Promise<void> | undefined =>
+      cooperator.needCooperate ? cooperator.cooperate() : undefined;
+    // Nobody holds the database before its open completes, so pausing here is safe.
     // A read failure fails the open before anything is changed.
-    const bytes = await storage.readBytes();
-    const outcome = await this.importBytes(bytes, mode === DatabaseMode.neverFails);
+    const read = await storage.readLines(pause);
+    const outcome = await this.importLines(read, mode === DatabaseMode.neverFails);
     let metaRead = outcome.meta;
     if (outcome.corrupted) {
       // A repair writes the file from memory; whatever could not be read is kept aside first.
       metaRead ??= new Meta(1, 1);
       this.meta = metaRead;
-      if (outcome.droppedLines > 0) await storage.writeBytes(storage.corruptPath, bytes);
+      if (outcome.droppedLines > 0) await storage.keepCorruptCopy();
       await this.txnCompact();
     } else {
       this.meta = metaRead;
       if (this.exportStat.compactionDue) await this.txnCompact();
+      // A last line without a line end (a crash, another writer) must not take in the next append.
+      else if (!read.endsWithLineEnd) await storage.endLastLine();
     }
     await this.openDone(metaRead, requestedVersion);
   }
 
   /** Replays the file's lines into memory. */
-  private async importBytes(
-    bytes: Uint8Array,
+  private async importLines(
+    read: ReadLines,
     tolerant: boolean,
   ): Promise<{ meta: Meta | null; corrupted: boolean; droppedLines: number }> {
     this.clearBeforeImport();
     const cooperator = this.cooperator;
-    const pause = (): Promise<void> | undefined =>
-      cooperator.needCooperate ? cooperator.cooperate() : undefined;
-    // Nobody holds the database before its open completes, so pausing here is safe.
-    let p = pause();
-    if (p) await p;
-    const read = await readLinesOf(bytes, pause);
-    p = pause();
+    const p = cooperator.needCooperate ? cooperator.cooperate() : undefined;
     if (p) await p;
     const lines = read.lines;
     const mayHoldCustom = read.mayHoldCustom;
@@ -568,13 +605,25 @@ export class TessarkDatabase implements Database {
     const wait = this.databaseLock.acquire();
     if (wait) await wait;
     try {
-      // Changes whose lines did not reach the file are written now; when that fails
-      // the database stays open, so that the close can be tried again.
+      // Changes whose lines did not reach the file are written now, and everything is
+      // forced to the medium; when that fails the database stays open, so that the
+      // close can be tried again.
       if (this.storageDirty) await this.txnCompact();
+      this.cancelFlush();
+      try {
+        await this.storage.flush();
+      } catch (e) {
+        this.storageDirty = true;
+        throw e;
+      }
       this.opened = false;
       this.closed = true;
       this.opener?.forget(this);
-      await this.storage.closeFile();
+      try {
+        await this.storage.closeFile();
+      } finally {
+        await this.storage.unlock();
+      }
     } finally {
       this.databaseLock.release();
     }

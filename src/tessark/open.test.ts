@@ -59,6 +59,7 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
       '{"key":"t","store":"docs","value":{"at":{"@Timestamp":"1970-01-01T00:00:00.000001Z"},"bytes":{"@Blob":"AQ=="},"esc":{"@":{"@x":1}}}}',
       '{"key":"k","deleted":true,"store":"docs"}',
     ]);
+    await db.close();
     const again = await open();
     expect(again).not.toBe(db);
     expect(await records(again)).toEqual([
@@ -87,6 +88,7 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     ).rejects.toThrow(ArgumentError);
     expect(await lines()).toEqual(written);
     expect(await mainStoreRef.record("other").get(db)).toBeNull();
+    await db.close();
     const again = await open();
     expect(again).not.toBe(db);
     const reread = [
@@ -121,6 +123,7 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     const db = await open({ version: 2 });
     expect(db.version).toBe(2);
     expect(await lines()).toEqual([meta, '{"key":"a","value":1}', '{"version":2,"tessark":1}']);
+    await db.close();
     expect((await open()).version).toBe(2);
   });
 
@@ -200,6 +203,7 @@ describe.each(layers)("the database file on the %s file layer", (_, makeLayer) =
     expect(await lines()).toEqual([meta, '{"key":"a","value":1}', '{"key":"b","value":2}']);
     expect(await fs.exists(`${path}.corrupt`)).toBe(false);
     await mainStoreRef.record("c").put(db, 3);
+    await db.close();
     expect(await mainStoreRef.record("c").get(await open())).toBe(3);
   });
 
@@ -321,13 +325,22 @@ describe("storage failures", () => {
     expect(await docs.count(await new DatabaseFactory(fs).openDatabase(path))).toBe(1);
   });
 
-  it("flushes the compacted temporary file before renaming it over the database", async () => {
+  it("replaces the database by renaming the flushed temporary file over it, then syncs the folder", async () => {
     const { fs: inner } = await setup();
     const { fs, calls } = recordingFs(inner);
     const db = (await new DatabaseFactory(fs).openDatabase("/d/y.db")) as TessarkDatabase;
     calls.length = 0;
     await db.txnCompact();
-    expect(calls).toEqual(["writeFile /d/~y.db flush", "delete /d/y.db", "rename /d/~y.db /d/y.db"]);
+    expect(calls).toEqual([
+      "writeFile /d/~y.db",
+      "open /d/~y.db",
+      "append /d/~y.db 1",
+      "flush /d/~y.db",
+      "close /d/~y.db",
+      "close /d/y.db",
+      "rename /d/~y.db /d/y.db",
+      "syncDirectory /d",
+    ]);
   });
 
   it("fails the write whose compaction lost the file, and rewrites it at the next write", async () => {

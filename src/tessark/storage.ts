@@ -1,4 +1,18 @@
-import { type FileSystem, type LineFile } from "./fs/fileSystem";
+import { type FileLock, type FileSystem, type LineFile } from "./fs/fileSystem";
+
+/**
+ * Sizes that keep every text the storage builds below the longest string a
+ * runtime holds (about 2^29 characters in V8), however large the file grows.
+ * Tests lower them to show that nothing depends on holding the file in one piece.
+ */
+export const storageLimits = {
+  /** Bytes read from the file at a time. */
+  readBytes: 64 << 20,
+  /** Longest run of bytes decoded into one text: a longer line cannot be read and is dropped. */
+  textBytes: (1 << 29) - 24,
+  /** Characters handed to the file layer in one write of a whole file. */
+  writeChars: 8 << 20,
+};
 
 /** The line storage of one database file, on any file layer. */
 export class FsDatabaseStorage {
@@ -7,6 +21,7 @@ export class FsDatabaseStorage {
   readonly isTmp: boolean;
   /** The file held open for appending while the database is open. */
   private file: LineFile | null = null;
+  private fileLock: FileLock | null = null;
 
   constructor(fs: FileSystem, path: string, isTmp = false) {
     this.fs = fs;
@@ -28,8 +43,29 @@ export class FsDatabaseStorage {
     return new FsDatabaseStorage(this.fs, this.tmpPath, true);
   }
 
+  /**
+   * Holds the file for this database alone where the file layer needs a lock
+   * for it; the parent directory is made when `createParents`.
+   */
+  async lock(createParents: boolean): Promise<void> {
+    if (this.fileLock || !this.fs.lock) return;
+    if (createParents) await this.fs.mkdirs(this.fs.dirname(this.path));
+    this.fileLock = await this.fs.lock(this.path);
+  }
+
+  async unlock(): Promise<void> {
+    const held = this.fileLock;
+    this.fileLock = null;
+    await held?.release();
+  }
+
   find(): Promise<boolean> {
     return this.fs.isFile(this.path);
+  }
+
+  /** Whether the file is there, or a temporary file that recovery would move into its place. */
+  async findOrRecoverable(): Promise<boolean> {
+    return (await this.fs.isFile(this.path)) || (await this.fs.isFile(this.tmpPath));
   }
 
   async findOrCreate(): Promise<void> {
@@ -54,28 +90,60 @@ export class FsDatabaseStorage {
     }
   }
 
-  /** Moves a temporary file left by an interrupted compaction into the file's place. */
+  /**
+   * Moves the temporary file into the file's place where the file is missing:
+   * a compaction replaces the file by rename alone, so a temporary file beside a
+   * missing file is always complete, while one beside the file may be cut short.
+   */
   async tmpRecover(): Promise<boolean> {
-    const tmp = this.tmpPath;
-    if (!(await this.fs.isFile(tmp))) return false;
+    if (await this.fs.isFile(this.path)) return false;
+    if (!(await this.fs.isFile(this.tmpPath))) return false;
     await this.closeFile();
-    try {
-      await this.fs.delete(this.path);
-    } catch {
-      // The rename below replaces the file anyway.
-    }
-    await this.fs.rename(tmp, this.path);
+    await this.fs.rename(this.tmpPath, this.path);
+    await this.fs.syncDirectory(this.fs.dirname(this.path));
     return true;
   }
 
-  /** The whole file as bytes; a read failure is raised. */
-  readBytes(): Promise<Uint8Array> {
-    return this.fs.readFile(this.path);
+  /** Replaces the file by the complete temporary file, and makes the replacement last. */
+  async replaceByTmp(): Promise<void> {
+    await this.closeFile();
+    await this.fs.rename(this.tmpPath, this.path);
+    await this.fs.syncDirectory(this.fs.dirname(this.path));
+  }
+
+  /** Reads the file a part at a time into lines; the pause, when given, is offered after each part. */
+  async readLines(pause?: () => Promise<void> | undefined): Promise<ReadLines> {
+    const reader = new LineReader();
+    const size = storageLimits.readBytes;
+    for (let at = 0; ;) {
+      const part = await this.fs.read(this.path, at, size);
+      if (part.length === 0) break;
+      reader.push(part);
+      at += part.length;
+      const p = pause?.();
+      if (p) await p;
+      if (part.length < size) break;
+    }
+    return reader.end();
+  }
+
+  /** Keeps the file as it is under `corruptPath`. */
+  keepCorruptCopy(): Promise<void> {
+    return this.fs.copyFile(this.path, this.corruptPath);
   }
 
   /** Appends the lines, each followed by "\n", in one write. */
   appendLines(lines: readonly string[]): Promise<void> {
     const text = lines.length === 1 ? `${lines[0]}\n` : `${lines.join("\n")}\n`;
+    return this.appendText(text);
+  }
+
+  /** Ends a last line that has no line end, so that the next append starts a line of its own. */
+  endLastLine(): Promise<void> {
+    return this.appendText("\n");
+  }
+
+  private appendText(text: string): Promise<void> {
     return this.file ? this.file.append(text) : this.openAndAppend(text);
   }
 
@@ -88,13 +156,34 @@ export class FsDatabaseStorage {
     return this.appendLines([line]);
   }
 
-  /** Replaces the whole file by the lines and forces it to the medium. */
-  writeLines(lines: readonly string[]): Promise<void> {
-    return this.fs.writeFile(this.path, lines.length === 0 ? "" : `${lines.join("\n")}\n`, { flush: true });
+  /** Forces what was appended to the medium; nothing to do while the file is not held open. */
+  async flush(): Promise<void> {
+    if (this.file) await this.file.flush();
   }
 
-  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return this.fs.writeFile(path, bytes, { flush: true });
+  /** Replaces the whole file by the lines, written a part at a time, and forces it to the medium. */
+  async writeLines(lines: readonly string[]): Promise<void> {
+    await this.closeFile();
+    await this.fs.writeFile(this.path, "");
+    const file = await this.fs.open(this.path);
+    try {
+      const limit = storageLimits.writeChars;
+      let part: string[] = [];
+      let chars = 0;
+      for (const line of lines) {
+        if (chars + line.length + 1 > limit && part.length > 0) {
+          await file.append(`${part.join("\n")}\n`);
+          part = [];
+          chars = 0;
+        }
+        part.push(line);
+        chars += line.length + 1;
+      }
+      if (part.length > 0) await file.append(`${part.join("\n")}\n`);
+      await file.flush();
+    } finally {
+      await file.close();
+    }
   }
 
   async closeFile(): Promise<void> {
@@ -147,14 +236,16 @@ export function isAsciiBytes(bytes: Uint8Array): boolean {
   return true;
 }
 
-/** The bytes as strict UTF-8, or null when they are not valid UTF-8. */
-function decodeStrict(bytes: Uint8Array): string | null {
+const strictDecoderKeepingMarks = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
+/** The bytes as strict UTF-8, or null when they are not valid UTF-8; a byte-order mark is dropped only at the file's start. */
+function decodeStrict(bytes: Uint8Array, atFileStart: boolean): string | null {
   // ASCII decodes to the same text as UTF-8 and as Latin-1, and it carries no byte-order mark.
   if (nodeBuffer && isAsciiBytes(bytes)) {
     return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("latin1");
   }
   try {
-    return strictDecoder.decode(bytes);
+    return (atFileStart ? strictDecoder : strictDecoderKeepingMarks).decode(bytes);
   } catch {
     return null;
   }
@@ -172,55 +263,186 @@ export interface ReadLines {
   lines: string[];
   /** The last line had no line end (a write cut short). */
   lastUnfinished: boolean;
-  /** Lines dropped because they were not valid UTF-8, the unfinished last line aside. */
+  /** The file ends in a line end, or is empty. */
+  endsWithLineEnd: boolean;
+  /** Lines dropped because they were not valid UTF-8 or too long to read, the unfinished last line aside. */
   droppedLines: number;
-  /** Some line was dropped or the reading fell back to the tolerant one. */
+  /** Some line was dropped or read by the tolerant reading. */
   damaged: boolean;
   /** Some line may hold a map key beginning with "@". */
   mayHoldCustom: boolean;
 }
 
+function concatBytes(parts: Uint8Array[], total: number): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+function lastLineFeed(bytes: Uint8Array): number {
+  return bytes.lastIndexOf(0x0a);
+}
+
 /**
- * Splits the file into lines ("\n", "\r" and "\r\n" end a line). Valid UTF-8 is
- * decoded at once; otherwise each line is decoded alone and undecodable ones are dropped.
- * The pause, when given, is offered between decoding and splitting.
+ * Splits a file handed over in parts into lines ("\n", "\r" and "\r\n" end a
+ * line). Each run of whole lines is decoded on its own (a "\n" byte is never
+ * inside a UTF-8 sequence): valid UTF-8 at once, otherwise line by line, with
+ * undecodable lines dropped. No text longer than `storageLimits.textBytes` is made.
  */
+export class LineReader {
+  private readonly out: ReadLines = {
+    lines: [],
+    lastUnfinished: false,
+    endsWithLineEnd: true,
+    droppedLines: 0,
+    damaged: false,
+    mayHoldCustom: false,
+  };
+  /** Bytes of the line not yet ended. */
+  private carry: Uint8Array[] = [];
+  private carryBytes = 0;
+  /** Inside a line too long to read: its bytes are passed over up to its end. */
+  private skipping = false;
+  private skipFeed = false;
+  private atFileStart = true;
+
+  push(part: Uint8Array): void {
+    if (part.length === 0) return;
+    const last = part[part.length - 1]!;
+    this.out.endsWithLineEnd = last === 0x0a || last === 0x0d;
+    let bytes = part;
+    if (this.skipFeed) {
+      this.skipFeed = false;
+      if (bytes[0] === 0x0a) bytes = bytes.subarray(1);
+    }
+    if (this.skipping) {
+      let end = bytes.findIndex((b) => b === 0x0a || b === 0x0d);
+      if (end < 0) return;
+      this.skipping = false;
+      // The "\n" of a "\r\n" belongs to the same line end, also in the next part.
+      if (bytes[end] === 0x0d) {
+        if (end + 1 === bytes.length) this.skipFeed = true;
+        else if (bytes[end + 1] === 0x0a) end++;
+      }
+      bytes = bytes.subarray(end + 1);
+    }
+    const cut = lastLineFeed(bytes);
+    if (cut < 0) {
+      this.hold(bytes);
+      return;
+    }
+    const head = bytes.subarray(0, cut + 1);
+    if (this.carryBytes > 0) {
+      // The held line ends in this part: read it alone, then the whole lines after it.
+      const end = head.indexOf(0x0a);
+      const line = concatBytes([...this.carry, head.subarray(0, end + 1)], this.carryBytes + end + 1);
+      this.carry = [];
+      this.carryBytes = 0;
+      this.decode(line);
+      this.decode(head.subarray(end + 1));
+    } else this.decode(head);
+    this.carry = [];
+    this.carryBytes = 0;
+    if (cut + 1 < bytes.length) this.hold(bytes.subarray(cut + 1));
+  }
+
+  end(): ReadLines {
+    if (this.carryBytes > 0) {
+      const rest = concatBytes(this.carry, this.carryBytes);
+      this.carry = [];
+      this.carryBytes = 0;
+      this.decode(rest, true);
+    }
+    return this.out;
+  }
+
+  private hold(bytes: Uint8Array): void {
+    if (this.carryBytes + bytes.length > storageLimits.textBytes) {
+      this.carry = [];
+      this.carryBytes = 0;
+      this.drop();
+      this.skipping = true;
+      return;
+    }
+    // Parts may be reused by the reader of the file: what is held is copied.
+    this.carry.push(bytes.slice());
+    this.carryBytes += bytes.length;
+  }
+
+  private drop(): void {
+    this.out.droppedLines++;
+    this.out.damaged = true;
+    this.out.mayHoldCustom = true;
+  }
+
+  /** Decodes whole lines; at the file's end, the last one may be unfinished. */
+  private decode(bytes: Uint8Array, atEnd = false): void {
+    if (bytes.length === 0) return;
+    const out = this.out;
+    const fileStart = this.atFileStart;
+    this.atFileStart = false;
+    const text = bytes.length <= storageLimits.textBytes ? decodeStrict(bytes, fileStart) : null;
+    if (text !== null) {
+      if (!out.mayHoldCustom && hasQuotedAt(text)) out.mayHoldCustom = true;
+      const lines = text.indexOf("\r") < 0 ? text.split("\n") : text.split(/\r\n|\r|\n/);
+      const last = lines.pop();
+      const into = out.lines;
+      for (const line of lines) into.push(line);
+      if (last !== undefined && last !== "") {
+        into.push(last);
+        out.lastUnfinished = atEnd;
+      }
+      return;
+    }
+    this.decodeLineByLine(bytes, atEnd, fileStart);
+  }
+
+  /** The tolerant reading of a run of lines: each line decoded alone, undecodable ones dropped. */
+  private decodeLineByLine(bytes: Uint8Array, atEnd: boolean, fileStart: boolean): void {
+    const out = this.out;
+    out.damaged = true;
+    out.mayHoldCustom = true;
+    let start = 0;
+    const n = bytes.length;
+    for (let i = 0; i <= n; i++) {
+      if (i < n && bytes[i] !== 0x0a && bytes[i] !== 0x0d) continue;
+      if (i > start) {
+        const line = i - start <= storageLimits.textBytes ? bytes.subarray(start, i) : null;
+        let text: string | null = null;
+        if (line !== null) {
+          try {
+            text = (fileStart && start === 0 ? strictDecoder : strictDecoderKeepingMarks).decode(line);
+          } catch {
+            text = null;
+          }
+        }
+        if (text !== null) {
+          out.lines.push(text);
+          out.lastUnfinished = atEnd && i === n;
+        } else {
+          out.lastUnfinished = false;
+          // An unfinished last line is a write cut short, not a damaged line.
+          if (!(atEnd && i === n)) out.droppedLines++;
+        }
+      }
+      start = i + 1;
+    }
+  }
+}
+
+/** Splits a whole file into lines, as the reading of a file in parts does. */
 export async function readLinesOf(
   bytes: Uint8Array,
   pause?: () => Promise<void> | undefined,
 ): Promise<ReadLines> {
-  const text = decodeStrict(bytes);
-  if (text !== null) {
-    if (text.length === 0) {
-      return { lines: [], lastUnfinished: false, droppedLines: 0, damaged: false, mayHoldCustom: false };
-    }
-    // Decoding and splitting a large file each take a while: other tasks run between them.
-    const p = pause?.();
-    if (p) await p;
-    const lines = text.indexOf("\r") < 0 ? text.split("\n") : text.split(/\r\n|\r|\n/);
-    const last = lines[lines.length - 1];
-    let lastUnfinished = false;
-    if (last === "") lines.pop();
-    else lastUnfinished = true;
-    return { lines, lastUnfinished, droppedLines: 0, damaged: false, mayHoldCustom: hasQuotedAt(text) };
-  }
-  const lines: string[] = [];
-  let droppedLines = 0;
-  let start = 0;
-  const n = bytes.length;
-  let lastUnfinished = false;
-  for (let i = 0; i <= n; i++) {
-    if (i < n && bytes[i] !== 0x0a && bytes[i] !== 0x0d) continue;
-    if (i > start) {
-      try {
-        lines.push(strictDecoder.decode(bytes.subarray(start, i)));
-        lastUnfinished = i === n;
-      } catch {
-        if (i < n) droppedLines++;
-        lastUnfinished = false;
-      }
-    }
-    start = i + 1;
-  }
-  return { lines, lastUnfinished, droppedLines, damaged: true, mayHoldCustom: true };
+  const reader = new LineReader();
+  reader.push(bytes);
+  const p = pause?.();
+  if (p) await p;
+  return reader.end();
 }

@@ -33,11 +33,16 @@ export function recordingFs(inner: FileSystem): { fs: FileSystem; calls: string[
     calls.push(`rename ${from} ${to}`);
     return inner.rename(from, to);
   };
+  fs.syncDirectory = (path) => {
+    calls.push(`syncDirectory ${path}`);
+    return inner.syncDirectory(path);
+  };
   fs.delete = (path, options) => {
     calls.push(`delete ${path}`);
     return inner.delete(path, options);
   };
   fs.open = async (path) => {
+    calls.push(`open ${path}`);
     const file = await inner.open(path);
     return {
       path: file.path,
@@ -45,7 +50,14 @@ export function recordingFs(inner: FileSystem): { fs: FileSystem; calls: string[
         calls.push(`append ${path} ${text.split("\n").length - 1}`);
         return file.append(text);
       },
-      close: () => file.close(),
+      flush: () => {
+        calls.push(`flush ${path}`);
+        return file.flush();
+      },
+      close: () => {
+        calls.push(`close ${path}`);
+        return file.close();
+      },
     };
   };
   return { fs, calls };

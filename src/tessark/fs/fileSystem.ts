@@ -48,13 +48,21 @@ export interface LineFile {
   /** Normalised absolute path. */
   readonly path: string;
   /**
-   * Appends the text (UTF-8) at the end of the file in one write followed by a
-   * flush, and completes when both are done. On failure some leading bytes may
+   * Appends the text (UTF-8) at the end of the file in one write, and completes
+   * when the bytes are in the file: a crash of the program no longer loses them,
+   * a power loss may until the next `flush`. On failure some leading bytes may
    * have reached the file (a short write); nothing else changes.
    */
   append(text: string): Promise<void>;
-  /** Releases the handle; later appends fail with `closed`. Closing twice is allowed. */
+  /** Forces everything appended so far to the medium. */
+  flush(): Promise<void>;
+  /** Releases the handle (without a flush); later appends fail with `closed`. Closing twice is allowed. */
   close(): Promise<void>;
+}
+
+/** An exclusive hold on a path, released by `release` (twice is allowed). */
+export interface FileLock {
+  release(): Promise<void>;
 }
 
 export interface WriteFileOptions {
@@ -84,6 +92,13 @@ export interface FileSystem {
 
   /** The whole file; fails with `notFound` when missing. Decoding is the caller's. */
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Up to `length` bytes of the file from byte `at`: fewer at its end, none past
+   * it. Large files are read this way, one part at a time.
+   */
+  read(path: string, at: number, length: number): Promise<Uint8Array>;
+  /** Copies the file, replacing any file at `to`, without holding it in memory whole. */
+  copyFile(from: string, to: string): Promise<void>;
   /** Creates the file or truncates it, then writes the whole content. The parent must exist. */
   writeFile(path: string, content: string | Uint8Array, options?: WriteFileOptions): Promise<void>;
   /** Creates an empty file when none is there (with missing parents when `recursive`); an existing file is left as it is. */
@@ -92,8 +107,19 @@ export interface FileSystem {
   appendFile(path: string, text: string): Promise<void>;
   /** Opens the file for appending, creating it when missing (the parent must exist). */
   open(path: string): Promise<LineFile>;
-  /** Moves a file, replacing any file at `to`. */
+  /**
+   * Moves a file, replacing any file at `to`; where the platform allows, in one
+   * step, so that `to` is at every moment either the old file or the new one.
+   */
   rename(from: string, to: string): Promise<void>;
+  /** Forces the directory's entries (a rename into it) to the medium, where the platform has such a step. */
+  syncDirectory(path: string): Promise<void>;
+  /**
+   * Holds the path for this program alone until released, where the platform
+   * needs it (a second holder fails with `busy`); absent where an open file is
+   * exclusive already.
+   */
+  lock?(path: string): Promise<FileLock>;
   /** Deletes a file (or a directory with `recursive`); answers whether something was there. */
   delete(path: string, options?: { recursive?: boolean }): Promise<boolean>;
 }

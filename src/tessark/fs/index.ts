@@ -1,6 +1,7 @@
 export {
   FileSystemException,
   type FileSystem,
+  type FileLock,
   type FileSystemErrorCode,
   type LineFile,
   type WriteFileOptions,

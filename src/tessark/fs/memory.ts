@@ -1,7 +1,8 @@
 import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
 import { dirnameOf, PosixPaths } from "./path";
 
-export type FaultOperation = "read" | "write" | "append" | "create" | "open" | "rename" | "delete" | "mkdirs";
+export type FaultOperation =
+  "read" | "write" | "append" | "flush" | "create" | "open" | "rename" | "delete" | "mkdirs";
 
 /** A failure the memory file system raises on a matching operation, for tests. */
 export interface Fault {
@@ -19,6 +20,8 @@ export interface Fault {
 interface MemoryFile {
   chunks: Uint8Array[];
   size: number;
+  /** Leading bytes forced to the medium; a power loss keeps only these. */
+  flushed: number;
 }
 
 const encoder = new TextEncoder();
@@ -27,9 +30,24 @@ function bytesOf(content: string | Uint8Array): Uint8Array {
   return typeof content === "string" ? encoder.encode(content) : content.slice();
 }
 
+function wholeOf(file: MemoryFile): Uint8Array {
+  if (file.chunks.length !== 1) {
+    const whole = new Uint8Array(file.size);
+    let at = 0;
+    for (const c of file.chunks) {
+      whole.set(c, at);
+      at += c.length;
+    }
+    file.chunks = [whole];
+  }
+  return file.chunks[0] ?? new Uint8Array(0);
+}
+
 /**
  * Files held in a map, for tests and tools. Besides the interface it can
- * inject failures (`inject`) and bound its capacity to act as a full disk.
+ * inject failures (`inject`), bound its capacity to act as a full disk, refuse
+ * texts longer than a runtime would hold (`maxTextLength`) and lose what was
+ * not forced to the medium, as a power loss does (`powerLoss`).
  */
 export class MemoryFileSystem extends PosixPaths implements FileSystem {
   readonly name = "memory";
@@ -37,8 +55,41 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
   private readonly dirs = new Set<string>(["/"]);
   private readonly openPaths = new Set<string>();
   private faults: (Fault & { left: number })[] = [];
+  /** Renames not yet forced to the medium by `syncDirectory`, each with its undoing. */
+  private unsyncedRenames: { dir: string; undo: () => void }[] = [];
+  /** Handles from before the last power loss are dead. */
+  private generation = 0;
   /** Total bytes the medium holds; writes beyond fail with `noSpace` after filling it. */
   capacityBytes = Infinity;
+  /** Texts longer than this are refused as a runtime refuses a string past its longest. */
+  maxTextLength = Infinity;
+
+  private checkText(text: string, path: string): void {
+    if (text.length > this.maxTextLength) {
+      throw new FileSystemException(
+        "io",
+        `text of ${text.length} characters is past the longest string`,
+        path,
+      );
+    }
+  }
+
+  /**
+   * What a power loss leaves: renames not synced are undone, every file keeps
+   * only its flushed bytes, and open handles are gone.
+   */
+  powerLoss(): void {
+    for (const r of this.unsyncedRenames.reverse()) r.undo();
+    this.unsyncedRenames = [];
+    for (const file of this.files.values()) {
+      if (file.flushed < file.size) {
+        file.chunks = [wholeOf(file).slice(0, file.flushed)];
+        file.size = file.flushed;
+      }
+    }
+    this.openPaths.clear();
+    this.generation++;
+  }
 
   protected readonly workingDirectory = "/";
 
@@ -139,25 +190,39 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
       if (this.dirs.has(p)) throw new FileSystemException("wrongKind", "is a directory", p);
       throw new FileSystemException("notFound", "no such file", p);
     }
-    if (file.chunks.length !== 1) {
-      const whole = new Uint8Array(file.size);
-      let at = 0;
-      for (const c of file.chunks) {
-        whole.set(c, at);
-        at += c.length;
-      }
-      file.chunks = [whole];
-    }
-    return (file.chunks[0] ?? new Uint8Array(0)).slice();
+    return wholeOf(file).slice();
   }
 
-  async writeFile(path: string, content: string | Uint8Array, _options?: WriteFileOptions): Promise<void> {
+  async read(path: string, at: number, length: number): Promise<Uint8Array> {
+    const p = this.absolute(path);
+    this.check("read", p);
+    const file = this.files.get(p);
+    if (!file) throw new FileSystemException(this.dirs.has(p) ? "wrongKind" : "notFound", "no such file", p);
+    return wholeOf(file).slice(at, at + length);
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    const f = this.absolute(from);
+    const t = this.absolute(to);
+    this.check("read", f);
+    const file = this.files.get(f);
+    if (!file) throw new FileSystemException(this.dirs.has(f) ? "wrongKind" : "notFound", "no such file", f);
+    this.requireParent(t);
+    this.requireNotOpen(t);
+    const copy: MemoryFile = { chunks: [], size: 0, flushed: 0 };
+    this.files.set(t, copy);
+    this.writeBytes(t, copy, wholeOf(file).slice(), "write");
+  }
+
+  async writeFile(path: string, content: string | Uint8Array, options?: WriteFileOptions): Promise<void> {
     const p = this.absolute(path);
     this.requireParent(p);
     this.requireNotOpen(p);
-    const file: MemoryFile = { chunks: [], size: 0 };
+    if (typeof content === "string") this.checkText(content, p);
+    const file: MemoryFile = { chunks: [], size: 0, flushed: 0 };
     this.files.set(p, file);
     this.writeBytes(p, file, bytesOf(content), "write");
+    if (options?.flush) file.flushed = file.size;
   }
 
   async createFile(path: string, options?: { recursive?: boolean }): Promise<void> {
@@ -166,7 +231,7 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
     if (this.files.has(p)) return;
     if (options?.recursive) await this.mkdirs(dirnameOf(p));
     this.requireParent(p);
-    this.files.set(p, { chunks: [], size: 0 });
+    this.files.set(p, { chunks: [], size: 0, flushed: 0 });
   }
 
   async appendFile(path: string, text: string): Promise<void> {
@@ -176,10 +241,11 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
   }
 
   private appendTo(p: string, text: string): void {
+    this.checkText(text, p);
     let file = this.files.get(p);
     if (!file) {
       this.requireParent(p);
-      file = { chunks: [], size: 0 };
+      file = { chunks: [], size: 0, flushed: 0 };
       this.files.set(p, file);
     }
     this.writeBytes(p, file, encoder.encode(text), "append");
@@ -191,20 +257,31 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
     this.requireNotOpen(p);
     if (!this.files.has(p)) {
       this.requireParent(p);
-      this.files.set(p, { chunks: [], size: 0 });
+      this.files.set(p, { chunks: [], size: 0, flushed: 0 });
     }
     this.openPaths.add(p);
+    const generation = this.generation;
     let open = true;
+    const requireOpen = () => {
+      if (!open || generation !== this.generation)
+        throw new FileSystemException("closed", "file is closed", p);
+    };
     return {
       path: p,
       append: async (text: string) => {
-        if (!open) throw new FileSystemException("closed", "file is closed", p);
+        requireOpen();
         this.appendTo(p, text);
+      },
+      flush: async () => {
+        requireOpen();
+        this.check("flush", p);
+        const file = this.files.get(p);
+        if (file) file.flushed = file.size;
       },
       close: async () => {
         if (!open) return;
         open = false;
-        this.openPaths.delete(p);
+        if (generation === this.generation) this.openPaths.delete(p);
       },
     };
   }
@@ -219,8 +296,22 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
     this.requireNotOpen(t);
     this.requireParent(t);
     if (f === t) return;
+    const replaced = this.files.get(t);
     this.files.delete(f);
     this.files.set(t, file);
+    this.unsyncedRenames.push({
+      dir: dirnameOf(t),
+      undo: () => {
+        this.files.set(f, file);
+        if (replaced) this.files.set(t, replaced);
+        else this.files.delete(t);
+      },
+    });
+  }
+
+  async syncDirectory(path: string): Promise<void> {
+    const p = this.absolute(path);
+    this.unsyncedRenames = this.unsyncedRenames.filter((r) => r.dir !== p);
   }
 
   async delete(path: string, options?: { recursive?: boolean }): Promise<boolean> {

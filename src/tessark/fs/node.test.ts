@@ -1,7 +1,19 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DatabaseMode } from "../database";
+import { DatabaseFactory } from "../factory";
+import { FileSystemException } from "./fileSystem";
 import { NodeFileSystem } from "./node";
 
 let root: string;
@@ -58,4 +70,57 @@ describe("node file system", () => {
     await file.close();
     expect(readFileSync(path, "utf8")).toBe(text);
   });
+});
+
+describe("the database lock", () => {
+  const owner = (pid: number, extra: Record<string, unknown> = {}) => JSON.stringify({ pid, ...extra });
+  const deadPid = () => {
+    const child = spawnSync(process.execPath, ["-e", "process.stdout.write(String(process.pid))"]);
+    return Number(child.stdout.toString());
+  };
+  const bootId = () => readFileSync("/proc/sys/kernel/random/boot_id", "utf8").trim();
+  const open = (path: string) => new DatabaseFactory(new NodeFileSystem()).openDatabase(path);
+
+  it("refuses a second open of the file while the first holds it, and frees it at close", async () => {
+    const path = join(root, "db.db");
+    const db = await open(path);
+    const e = (await open(path).catch((x: unknown) => x)) as FileSystemException;
+    expect(e).toBeInstanceOf(FileSystemException);
+    expect(e.code).toBe("busy");
+    expect(e.message).toBe(`database is in use by this process (lock file ${path}.lock)`);
+    expect(JSON.parse(readFileSync(`${path}.lock`, "utf8"))).toMatchObject({ pid: process.pid });
+    await db.close();
+    expect(existsSync(`${path}.lock`)).toBe(false);
+    await (await open(path)).close();
+    expect(readdirSync(root).sort()).toEqual(["db.db"]);
+  });
+
+  it.each([
+    ["of a process that has ended", () => owner(deadPid())],
+    ["written before the last restart", () => owner(process.ppid, { boot: "another boot" })],
+    ["that cannot be read", () => "{"],
+  ])("takes over a lock %s", async (_, content) => {
+    const path = join(root, "stale.db");
+    writeFileSync(`${path}.lock`, content());
+    const db = await open(path);
+    expect(JSON.parse(readFileSync(`${path}.lock`, "utf8"))).toMatchObject({ pid: process.pid });
+    await db.close();
+  });
+
+  it.skipIf(!existsSync("/proc/self/stat"))(
+    "refuses a lock held by another live process, leaving its file alone",
+    async () => {
+      const path = join(root, "held.db");
+      writeFileSync(path, '{"version":1,"tessark":1}\n{"key":"a","value":1}\n');
+      const lock = owner(process.ppid, { boot: bootId() });
+      writeFileSync(`${path}.lock`, lock);
+      for (const mode of [DatabaseMode.neverFails, DatabaseMode.empty]) {
+        await expect(new DatabaseFactory(new NodeFileSystem()).openDatabase(path, { mode })).rejects.toThrow(
+          `database is in use by process ${process.ppid}`,
+        );
+      }
+      expect(readFileSync(path, "utf8")).toBe('{"version":1,"tessark":1}\n{"key":"a","value":1}\n');
+      expect(readFileSync(`${path}.lock`, "utf8")).toBe(lock);
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import {
   FileSystemException,
+  type FileLock,
   type FileSystemErrorCode,
   type FileSystem,
   type LineFile,
   type WriteFileOptions,
 } from "./fileSystem";
+import { lockPath } from "./nodeLock";
 import { dirnameOf, PosixPaths } from "./path";
 
 type NodeFs = typeof import("node:fs");
@@ -59,7 +61,8 @@ function appendText(fs: NodeFs, fd: number, text: string): void {
 /**
  * The host's files through node:fs. Calls are synchronous inside the async
  * methods: they are short, and a thread-pool round trip per append would cost
- * more than the write itself.
+ * more than the write itself. Only the sync of an open file, which waits for
+ * the disk, runs on the thread pool. `rename` replaces its target in one step.
  */
 export class NodeFileSystem extends PosixPaths implements FileSystem {
   readonly name = "io";
@@ -109,6 +112,39 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     } catch (e) {
       throw wrap(e, p);
+    }
+  }
+
+  async read(path: string, at: number, length: number): Promise<Uint8Array> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    let fd: number | undefined;
+    try {
+      fd = fs.openSync(p, "r");
+      const buffer = Buffer.allocUnsafe(length);
+      let n = 0;
+      while (n < length) {
+        const got = fs.readSync(fd, buffer, n, length - n, at + n);
+        if (got === 0) break;
+        n += got;
+      }
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, n);
+    } catch (e) {
+      throw wrap(e, p);
+    } finally {
+      if (fd !== undefined) fs.closeSync(fd);
+    }
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    const fs = await nodeFs();
+    const f = this.absolute(from);
+    const t = this.absolute(to);
+    this.requireNotOpen(t);
+    try {
+      fs.copyFileSync(f, t);
+    } catch (e) {
+      throw wrap(e, f);
     }
   }
 
@@ -167,15 +203,29 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
       throw wrap(e, p);
     }
     this.openPaths.add(p);
+    // A sync runs on the thread pool; the descriptor stays open until it is done.
+    let syncing: Promise<void> | null = null;
+    const sync = (at: number): Promise<void> =>
+      new Promise<void>((resolve, reject) => fs.fsync(at, (e) => (e ? reject(wrap(e, p)) : resolve())));
     return {
       path: p,
       append: async (text: string) => {
         if (fd === null) throw new FileSystemException("closed", "file is closed", p);
-        // Written straight to the kernel: the data is where a close would put it.
+        // Written straight to the kernel: a crash of this process no longer loses it.
         try {
           appendText(fs, fd, text);
         } catch (e) {
           throw wrap(e, p);
+        }
+      },
+      flush: async () => {
+        if (fd === null) throw new FileSystemException("closed", "file is closed", p);
+        const run = sync(fd);
+        syncing = run.catch(() => undefined);
+        try {
+          await run;
+        } finally {
+          syncing = null;
         }
       },
       close: async () => {
@@ -183,6 +233,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
         const closing = fd;
         fd = null;
         this.openPaths.delete(p);
+        if (syncing) await syncing;
         try {
           fs.closeSync(closing);
         } catch (e) {
@@ -202,6 +253,30 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
       fs.renameSync(f, t);
     } catch (e) {
       throw wrap(e, f);
+    }
+  }
+
+  async syncDirectory(path: string): Promise<void> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    let fd: number | undefined;
+    try {
+      fd = fs.openSync(p, "r");
+      fs.fsyncSync(fd);
+    } catch (e) {
+      throw wrap(e, p);
+    } finally {
+      if (fd !== undefined) fs.closeSync(fd);
+    }
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    const fs = await nodeFs();
+    const p = this.absolute(path);
+    try {
+      return lockPath(fs, p);
+    } catch (e) {
+      throw wrap(e, p);
     }
   }
 

@@ -8,7 +8,8 @@ type Body<R> = R extends unknown ? Omit<R, "id"> : never;
  * The browser's origin-private file system. POSIX-style absolute paths map
  * onto its folders ("/documents/my_database.db" is the file "my_database.db"
  * in the folder "documents"). Every operation runs in one dedicated worker,
- * which keeps each open log's sync access handle until it is closed.
+ * which keeps each open log's sync access handle until it is closed. An
+ * append is answered once the worker has written it, a flush once it is forced.
  */
 export class OpfsFileSystem extends PosixPaths implements FileSystem {
   readonly name = "opfs";
@@ -85,6 +86,12 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
   readFile(path: string): Promise<Uint8Array> {
     return this.call({ op: "readFile", path: this.absolute(path) });
   }
+  read(path: string, at: number, length: number): Promise<Uint8Array> {
+    return this.call({ op: "read", path: this.absolute(path), at, length });
+  }
+  copyFile(from: string, to: string): Promise<void> {
+    return this.call({ op: "copyFile", path: this.absolute(from), to: this.absolute(to) });
+  }
   writeFile(path: string, content: string | Uint8Array, options?: WriteFileOptions): Promise<void> {
     return this.call({ op: "writeFile", path: this.absolute(path), content, flush: options?.flush ?? false });
   }
@@ -104,6 +111,10 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
         if (!open) return Promise.reject(new FileSystemException("closed", "file is closed", p));
         return this.call({ op: "append", handle, text });
       },
+      flush: () => {
+        if (!open) return Promise.reject(new FileSystemException("closed", "file is closed", p));
+        return this.call({ op: "flush", handle });
+      },
       close: async () => {
         if (!open) return;
         open = false;
@@ -113,6 +124,10 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
   }
   rename(from: string, to: string): Promise<void> {
     return this.call({ op: "rename", path: this.absolute(from), to: this.absolute(to) });
+  }
+  /** Entries of this file system need no forcing of their own. */
+  syncDirectory(): Promise<void> {
+    return Promise.resolve();
   }
   delete(path: string, options?: { recursive?: boolean }): Promise<boolean> {
     return this.call({ op: "delete", path: this.absolute(path), recursive: options?.recursive ?? false });

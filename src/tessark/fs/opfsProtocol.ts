@@ -6,9 +6,10 @@ export type OpfsRequest =
   | { id: number; op: "writeFile"; path: string; content: string | Uint8Array; flush: boolean }
   | { id: number; op: "createFile"; path: string; recursive: boolean }
   | { id: number; op: "appendFile"; path: string; text: string }
+  | { id: number; op: "read"; path: string; at: number; length: number }
   | { id: number; op: "append"; handle: number; text: string }
-  | { id: number; op: "close"; handle: number }
-  | { id: number; op: "rename"; path: string; to: string }
+  | { id: number; op: "flush" | "close"; handle: number }
+  | { id: number; op: "rename" | "copyFile"; path: string; to: string }
   | { id: number; op: "delete"; path: string; recursive: boolean };
 
 export interface OpfsError {

@@ -139,17 +139,64 @@ async function withAccess<T>(
   }
 }
 
-async function readWhole(path: string): Promise<Uint8Array> {
+function heldOpen(path: string): OpenFile | undefined {
   const held = openPaths.get(path);
-  const open = held === undefined ? undefined : openFiles.get(held);
-  const readFrom = (access: SyncAccessHandle) => {
-    const bytes = new Uint8Array(access.getSize());
-    const n = access.read(bytes, { at: 0 });
-    return n === bytes.length ? bytes : bytes.subarray(0, n);
-  };
-  if (open) return readFrom(open.access);
+  return held === undefined ? undefined : openFiles.get(held);
+}
+
+function readFrom(access: SyncAccessHandle, at: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(Math.max(0, Math.min(length, access.getSize() - at)));
+  const n = bytes.length === 0 ? 0 : access.read(bytes, { at });
+  return n === bytes.length ? bytes : bytes.subarray(0, n);
+}
+
+async function readWhole(path: string): Promise<Uint8Array> {
+  const open = heldOpen(path);
+  if (open) return readFrom(open.access, 0, open.access.getSize());
   const handle = await fileHandle(path, false);
   return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+}
+
+/** Part of a file; one held open by this worker is read through its handle. */
+async function readPart(path: string, at: number, length: number): Promise<Uint8Array> {
+  const open = heldOpen(path);
+  if (open) return readFrom(open.access, at, length);
+  const file = await (await fileHandle(path, false)).getFile();
+  return new Uint8Array(await file.slice(at, at + length).arrayBuffer());
+}
+
+const copyPart = 8 << 20;
+
+async function copyFile(from: string, to: string): Promise<void> {
+  requireNotOpen(to);
+  const size = heldOpen(from)?.access.getSize() ?? (await (await fileHandle(from, false)).getFile()).size;
+  const access = await (await fileHandle(to, true)).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    for (let at = 0; at < size; at += copyPart) writeAt(access, await readPart(from, at, copyPart), at, to);
+    access.flush();
+  } finally {
+    access.close();
+  }
+}
+
+/**
+ * Moves the file over the target. Where the browser's move replaces an
+ * existing file this is one step; where it refuses, the target is removed
+ * first (the engine then finds the moved file under its old name at the next open).
+ */
+async function moveOver(from: string, to: string): Promise<void> {
+  const source = await fileHandle(from, false);
+  const target = await locate(to);
+  const kind = await entryKind(to);
+  if (kind === "directory") throw new FileSystemException("wrongKind", "is a directory", to);
+  try {
+    await source.move(target.dir, target.name);
+  } catch (e) {
+    if (kind !== "file") throw e;
+    await target.dir.removeEntry(target.name);
+    await source.move(target.dir, target.name);
+  }
 }
 
 async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?: Transferable[] }> {
@@ -165,6 +212,13 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
       const bytes = await readWhole(request.path);
       return { value: bytes, transfer: [bytes.buffer] };
     }
+    case "read": {
+      const bytes = await readPart(request.path, request.at, request.length);
+      return { value: bytes, transfer: [bytes.buffer] };
+    }
+    case "copyFile":
+      await copyFile(request.path, request.to);
+      return { value: null };
     case "writeFile": {
       requireNotOpen(request.path);
       await withAccess(request.path, true, (access) => {
@@ -200,6 +254,9 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
     case "append":
       appendNow(request);
       return { value: null };
+    case "flush":
+      flushNow(request.handle);
+      return { value: null };
     case "close": {
       const open = openFiles.get(request.handle);
       if (!open) return { value: null };
@@ -212,12 +269,7 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
       requireNotOpen(request.path);
       requireNotOpen(request.to);
       if (request.path === request.to) return { value: null };
-      const source = await fileHandle(request.path, false);
-      const target = await locate(request.to);
-      if ((await entryKind(request.to)) === "directory") {
-        throw new FileSystemException("wrongKind", "is a directory", request.to);
-      }
-      await source.move(target.dir, target.name);
+      await moveOver(request.path, request.to);
       return { value: null };
     }
     case "delete": {
@@ -249,19 +301,25 @@ function appendNow(request: Extract<OpfsRequest, { op: "append" }>): void {
     // A short write leaves its bytes; later appends go after them.
     open.size = open.access.getSize();
   }
+}
+
+function flushNow(handle: number): void {
+  const open = openFiles.get(handle);
+  if (!open) throw new FileSystemException("closed", "file is closed", null);
   open.access.flush();
 }
 
 // One request at a time, in arrival order: an append never overtakes the
-// compaction steps queued before it. Appends are synchronous, so when nothing
-// is waiting they run at once, without a turn through the queue.
+// compaction steps queued before it. Appends and flushes are synchronous, so
+// when nothing is waiting they run at once, without a turn through the queue.
 let queue: Promise<void> = Promise.resolve();
 let waiting = 0;
 scope.onmessage = (event) => {
   const request = event.data;
-  if (waiting === 0 && request.op === "append") {
+  if (waiting === 0 && (request.op === "append" || request.op === "flush")) {
     try {
-      appendNow(request);
+      if (request.op === "append") appendNow(request);
+      else flushNow(request.handle);
       scope.postMessage({ id: request.id, ok: true, value: null });
     } catch (e) {
       scope.postMessage({ id: request.id, ok: false, error: toError(e, null) });

@@ -5,6 +5,7 @@
  * assertions so that the browser page can run them without a test runner.
  */
 import type { TessarkDatabase } from "../database";
+import { DatabaseMode } from "../database";
 import { DatabaseFactory } from "../factory";
 import { mainStoreRef, stringMapStoreFactory } from "../record";
 import { FileSystemException, type FileSystem } from "./fileSystem";
@@ -285,8 +286,8 @@ async function fileLines(fs: FileSystem, path: string): Promise<string[]> {
 }
 
 /** Opens the path through a factory of its own, as a fresh start of the app would. */
-async function openFresh(fs: FileSystem, path: string): Promise<TessarkDatabase> {
-  return (await new DatabaseFactory(fs).openDatabase(path)) as TessarkDatabase;
+async function openFresh(fs: FileSystem, path: string, mode?: DatabaseMode): Promise<TessarkDatabase> {
+  return (await new DatabaseFactory(fs).openDatabase(path, mode ? { mode } : {})) as TessarkDatabase;
 }
 
 const meta = '{"version":1,"tessark":1}';
@@ -455,6 +456,77 @@ export const databaseFileCases: SuiteCase[] = [
         [false, 2],
         "tmp moved into place",
       );
+    },
+  },
+  {
+    name: "a last line without a line end is ended at the open, so the next write keeps both",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "unended.db");
+      const a = '{"key":"a","store":"documents","value":{"v":1}}';
+      const b = '{"key":"b","store":"documents","value":{"v":2}}';
+      await fs.writeFile(path, `${meta}\n${a}`);
+      const db = await openFresh(fs, path);
+      await docs.record("b").put(db, { v: 2 });
+      await db.close();
+      assertEqual(await fileLines(fs, path), [meta, a, b], "lines");
+      const again = await openFresh(fs, path);
+      assertEqual(await valuesOf(again, ["a", "b"]), [{ v: 1 }, { v: 2 }], "values after reopening");
+      await again.close();
+    },
+  },
+  {
+    name: "every open mode but empty takes a complete temporary file left where the file is missing",
+    async run({ fs, dir }) {
+      const modes = [DatabaseMode.create, DatabaseMode.existing, DatabaseMode.neverFails, DatabaseMode.empty];
+      const tmpContent = `${meta}\n{"key":"a","store":"documents","value":{"v":1}}\n`;
+      for (const mode of modes) {
+        const path = fs.join(dir, `${mode.code}.db`);
+        const tmp = fs.join(dir, `~${mode.code}.db`);
+        await fs.writeFile(tmp, tmpContent);
+        const db = await openFresh(fs, path, mode);
+        const expected = mode === DatabaseMode.empty ? [null] : [{ v: 1 }];
+        assertEqual(await valuesOf(db, ["a"]), expected, `values in ${mode.toString()}`);
+        await db.close();
+        assertEqual(await fs.exists(tmp), false, `temporary file left in ${mode.toString()}`);
+        const lines = mode === DatabaseMode.empty ? [meta] : tmpContent.trimEnd().split("\n");
+        assertEqual(await fileLines(fs, path), lines, `file in ${mode.toString()}`);
+      }
+    },
+  },
+  {
+    name: "a temporary file beside the file is an unfinished compaction: ignored, then replaced",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "both.db");
+      const tmp = fs.join(dir, "~both.db");
+      await fs.writeFile(path, `${meta}\n{"key":"a","store":"documents","value":{"v":1}}\n`);
+      await fs.writeFile(tmp, `${meta}\n{"key":"x","store":"docu`);
+      const db = await openFresh(fs, path);
+      assertEqual(await valuesOf(db, ["a", "x"]), [{ v: 1 }, null], "values");
+      await db.txnCompact();
+      await db.close();
+      assertEqual(await fs.exists(tmp), false, "temporary file left");
+      assertEqual(
+        await fileLines(fs, path),
+        [meta, '{"key":"a","store":"documents","value":{"v":1}}'],
+        "file",
+      );
+    },
+  },
+  {
+    name: "a file rewritten by many rename replacements reads back whole, and no write is lost",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "renamed.db");
+      const db = await openFresh(fs, path);
+      for (let round = 0; round < 5; round++) {
+        for (let i = 0; i < 20; i++) await docs.record(`k${i}`).put(db, { round, i });
+        await db.txnCompact();
+      }
+      await db.close();
+      const again = await openFresh(fs, path);
+      assertEqual(await docs.count(again), 20, "records");
+      assertEqual(await docs.record("k7").get(again), { round: 4, i: 7 }, "last write");
+      await again.close();
+      assertEqual((await fileLines(fs, path)).length, 21, "lines");
     },
   },
   {
