@@ -2,10 +2,20 @@ import type { ReactNode } from "react";
 
 export type RouteKind = "page" | "dialog";
 
+/**
+ * What a pushed screen or dialog holds of its route: `close(value)` answers
+ * the opener's `push<T>` with the value (undefined means back or dismissed).
+ * Closing works only while the route is on top.
+ */
+export interface RouteHandle<T = unknown> {
+  close(value?: T): void;
+}
+
 export interface RouteEntry {
   readonly id: number;
   readonly kind: RouteKind;
-  readonly render: () => ReactNode;
+  readonly handle: RouteHandle;
+  readonly render: (route: RouteHandle) => ReactNode;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -89,12 +99,20 @@ export class NavigatorStack {
     this.traversing = false;
   }
 
-  push<T>(render: () => ReactNode, kind: RouteKind = "page"): Promise<T | undefined> {
+  /**
+   * Opens a screen ("page") or a dialog above the others. The opener awaits
+   * what the screen hands to `route.close(value)`; opener and screen share T:
+   *
+   *   const name = await appNavigator.push<string>((route) => <NameScreen route={route} />);
+   */
+  push<T>(render: (route: RouteHandle<T>) => ReactNode, kind: RouteKind = "page"): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
       const entry: RouteEntry = {
-        id: this.nextId++,
+        id,
         kind,
-        render,
+        handle: { close: (value?: unknown) => void this.close(id, value) },
+        render: render as (route: RouteHandle) => ReactNode,
         resolve: resolve as (value: unknown) => void,
       };
       this.entries = [...this.entries, entry];

@@ -1,17 +1,16 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { appNavigator, type NavigatorStack } from "./Navigator";
-
-export interface RouteHandle {
-  /** Closes this route with a value for the opener (only while it is on top). */
-  close(value?: unknown): void;
-}
+import { appNavigator, type NavigatorStack, type RouteHandle } from "./Navigator";
 
 const RouteContext = createContext<RouteHandle | null>(null);
 
-/** The route a screen or dialog was pushed as; null on the home page. */
-export function useRoute(): RouteHandle | null {
-  return useContext(RouteContext);
+/**
+ * The route a screen or dialog was pushed as; null on the home page. Screens
+ * take their typed handle from `push`'s render argument; this serves views
+ * deep inside one (the scaffold's back button, a dialog's buttons).
+ */
+export function useRoute<T = unknown>(): RouteHandle<T> | null {
+  return useContext(RouteContext) as RouteHandle<T> | null;
 }
 
 export function useNavigator(): NavigatorStack {
@@ -45,8 +44,7 @@ export function NavigatorHost({
         {children}
       </Box>
       {routes.map((r, i) => {
-        const handle: RouteHandle = { close: (value) => navigator.close(r.id, value) };
-        const content = <RouteContext.Provider value={handle}>{r.render()}</RouteContext.Provider>;
+        const content = <RouteContext.Provider value={r.handle}>{r.render(r.handle)}</RouteContext.Provider>;
         if (r.kind === "dialog") return <Box key={r.id}>{content}</Box>;
         return (
           <Box
