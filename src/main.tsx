@@ -4,12 +4,14 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
+import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { installWebPorts } from "./webPorts";
 
 async function main(): Promise<void> {
   installWebPorts();
+  registerItemViews();
   // Portrait only, where the browser allows it (installed app in full screen);
   // elsewhere the layout stays a portrait column anyway.
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { Document } from "./Document";
-import { BankCardWidget, type OnChange } from "./itemViews";
+import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, FieldReader, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
@@ -48,7 +48,7 @@ export class BankCard extends Document {
   }
 
   override getDetailWidget(_onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(BankCardWidget, { item: this });
+    return createElement(itemViews().BankCardWidget, { item: this });
   }
 
   override pdfSection(): PdfSection {

@@ -8,7 +8,7 @@ import { Document } from "./Document";
 import { FidelityCard } from "./FidelityCard";
 import { GreenPass } from "./GreenPass";
 import { IdDocument } from "./IdDocument";
-import * as views from "./itemViews";
+import { setItemViews, type ItemViews } from "./itemViews";
 import { Note } from "./Note";
 import { registerPdfSectionBuilders, type PdfSectionBuilders } from "./pdfSections";
 import { QrCode } from "./QrCode";
@@ -390,6 +390,26 @@ describe("legacy rows", () => {
 });
 
 describe("view and label hooks", () => {
+  // One distinct probe per registered view, so each hook shows which one it chose.
+  const probe = (name: string) => Object.assign(() => null, { displayName: name });
+  const views = Object.fromEntries(
+    [
+      "EmptyListTile",
+      "EmptyCard",
+      "EmptyContainer",
+      "FidelityCardListElementWidget",
+      "FidelityCardGridElementWidget",
+      "FidelityCardDetailWidget",
+      "IdDocumentListElementWidget",
+      "IdDocumentDetailWidget",
+      "QrCodeListElementWidget",
+      "QrCodeDetailWidget",
+      "BankCardWidget",
+      "GreenPassListElementWidget",
+      "GreenPassDetailWidget",
+    ].map((name) => [name, probe(name)]),
+  ) as unknown as ItemViews;
+  setItemViews(views);
   const onChange = () => undefined;
   const card = FidelityCard.fromCodeIssuer("1", "Lidl");
   card.name = "Family card";

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import { v1 as uuidv1 } from "uuid";
 import { epochTimeText, nowTimeText } from "../utils/time";
-import { EmptyCard, EmptyContainer, EmptyListTile, type OnChange } from "./itemViews";
+import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import {
   FieldReader,
@@ -123,15 +123,15 @@ export class Document {
   }
 
   getListElementWidget(_onChange: OnChange): ReactElement {
-    return createElement(EmptyListTile);
+    return createElement(itemViews().EmptyListTile);
   }
 
   getGridElementWidget(_onChange: OnChange): ReactElement {
-    return createElement(EmptyCard);
+    return createElement(itemViews().EmptyCard);
   }
 
   getDetailWidget(_onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(EmptyContainer);
+    return createElement(itemViews().EmptyContainer);
   }
 
   pdfSection(): PdfSection {

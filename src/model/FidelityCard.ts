@@ -2,12 +2,7 @@ import { createElement, type ReactElement } from "react";
 import { FidelityCardService } from "../service/FidelityCardService";
 import { Document } from "./Document";
 import { FidelityCardIssuer } from "./FidelityCardIssuer";
-import {
-  FidelityCardDetailWidget,
-  FidelityCardGridElementWidget,
-  FidelityCardListElementWidget,
-  type OnChange,
-} from "./itemViews";
+import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
@@ -57,15 +52,15 @@ export class FidelityCard extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(FidelityCardListElementWidget, { item: this, onChange });
+    return createElement(itemViews().FidelityCardListElementWidget, { item: this, onChange });
   }
 
   override getGridElementWidget(onChange: OnChange): ReactElement {
-    return createElement(FidelityCardGridElementWidget, { item: this, onChange });
+    return createElement(itemViews().FidelityCardGridElementWidget, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(FidelityCardDetailWidget, { item: this, onChange });
+    return createElement(itemViews().FidelityCardDetailWidget, { item: this, onChange });
   }
 
   override pdfSection(): PdfSection {

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import { GreenPassService } from "../service/GreenPassService";
 import { Document } from "./Document";
-import { GreenPassDetailWidget, GreenPassListElementWidget, type OnChange } from "./itemViews";
+import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import type {
   CloudDocumentSnapshot,
@@ -102,11 +102,11 @@ export class GreenPass extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(GreenPassListElementWidget, { item: this, onChange });
+    return createElement(itemViews().GreenPassListElementWidget, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, dataVisible: boolean): ReactElement {
-    return createElement(GreenPassDetailWidget, { item: this, onChange, dataVisible });
+    return createElement(itemViews().GreenPassDetailWidget, { item: this, onChange, dataVisible });
   }
 
   override pdfSection(): PdfSection {

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from "react";
 import { nowTimeText } from "../utils/time";
 import { Document, newUid } from "./Document";
-import { IdDocumentDetailWidget, IdDocumentListElementWidget, type OnChange } from "./itemViews";
+import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
@@ -76,11 +76,11 @@ export class IdDocument extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(IdDocumentListElementWidget, { item: this, onChange });
+    return createElement(itemViews().IdDocumentListElementWidget, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(IdDocumentDetailWidget, { item: this, onChange });
+    return createElement(itemViews().IdDocumentDetailWidget, { item: this, onChange });
   }
 
   override pdfSection(): PdfSection {

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { Document } from "./Document";
-import { QrCodeDetailWidget, QrCodeListElementWidget, type OnChange } from "./itemViews";
+import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
@@ -37,11 +37,11 @@ export class QrCode extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(QrCodeListElementWidget, { item: this, onChange });
+    return createElement(itemViews().QrCodeListElementWidget, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(QrCodeDetailWidget, { item: this, onChange });
+    return createElement(itemViews().QrCodeDetailWidget, { item: this, onChange });
   }
 
   override pdfSection(): PdfSection {

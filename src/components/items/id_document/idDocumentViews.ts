@@ -1,0 +1,8 @@
+// This kind's views for the registration; until they are built it shows the base item's empty ones.
+import type { ItemViews } from "../../../model/itemViews";
+import { EmptyContainer, EmptyListTile } from "../EmptyViews";
+
+export const idDocumentViews: Pick<ItemViews, "IdDocumentListElementWidget" | "IdDocumentDetailWidget"> = {
+  IdDocumentListElementWidget: EmptyListTile,
+  IdDocumentDetailWidget: EmptyContainer,
+};
