@@ -22,7 +22,8 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks },
     rules: {
       "react-hooks/rules-of-hooks": "error",
-      "react-hooks/exhaustive-deps": "warn",
+      // useLoad takes deps as an effect does; the rule checks them too.
+      "react-hooks/exhaustive-deps": ["warn", { additionalHooks: "(useLoad)" }],
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" },

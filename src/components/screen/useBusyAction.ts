@@ -1,0 +1,54 @@
+// A user's action that waits on a service runs through `run`: the busy
+// overlay shows meanwhile (try/finally, so it always goes away), and a
+// failure reaches the user through the one error-to-message place.
+//
+//   const { busy, run } = useBusyAction();
+//   <ScreenScaffold busy={busy} ...>
+//   onClick={() => run(() => DocumentService.saveDocument(doc), { errorMessage: l.notValidPDF })}
+//
+// `run` answers the action's value, or undefined when it failed. Nothing is
+// rethrown, so an event handler may call it without awaiting.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { showErrorMessage } from "./errorMessage";
+
+export interface BusyActionOptions {
+  /** The text shown on failure instead of the generic error. */
+  errorMessage?: string;
+  /** Called with the failure after its message is shown. */
+  onError?: (error: unknown) => void;
+}
+
+export interface BusyAction {
+  /** True while any action started here runs. */
+  readonly busy: boolean;
+  run<T>(action: () => Promise<T> | T, options?: BusyActionOptions): Promise<T | undefined>;
+}
+
+export function useBusyAction(): BusyAction {
+  const [running, setRunning] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(action: () => Promise<T> | T, options: BusyActionOptions = {}): Promise<T | undefined> => {
+      setRunning((n) => n + 1);
+      try {
+        return await action();
+      } catch (error) {
+        showErrorMessage(error, options.errorMessage);
+        options.onError?.(error);
+        return undefined;
+      } finally {
+        if (mounted.current) setRunning((n) => n - 1);
+      }
+    },
+    [],
+  );
+
+  return { busy: running > 0, run };
+}
