@@ -1,11 +1,12 @@
 // A new user's first starts, clicked through on the built app served by devcloud.
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import pkg from "../package.json" with { type: "json" };
+import { checkScreen } from "./support/a11y";
 
 let cloud: Devcloud;
 
@@ -17,9 +18,8 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: "image/png" });
-}
+// Each step's picture, and no serious accessibility finding on what it shows.
+const shot = checkScreen;
 
 async function setFlags(flags: Record<string, boolean>): Promise<void> {
   const res = await fetch(`${cloud.url}/__devcloud/flags`, {

@@ -18,7 +18,7 @@ export function SplashScreen() {
     >
       <Typography>{l.loading}</Typography>
       <Box sx={{ height: 20 }} />
-      <CircularProgress />
+      <CircularProgress aria-label={l.loading} />
     </Box>
   );
 }

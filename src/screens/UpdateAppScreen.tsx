@@ -37,7 +37,7 @@ export function UpdateAppScreen() {
         <Button
           fullWidth
           variant="contained"
-          sx={{ bgcolor: "primary.light", borderRadius: "5px" }}
+          sx={{ borderRadius: "5px" }}
           onClick={() => {
             // The outcome is not observed: the screen stays either way.
             urlOpenerPort

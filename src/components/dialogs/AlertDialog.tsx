@@ -21,7 +21,8 @@ export interface AlertButton {
 }
 
 const toneSx = {
-  grey: { bgcolor: "grey.500", color: "#fff", "&:hover": { bgcolor: "grey.600" } },
+  // The darker greys keep the white label legible.
+  grey: { bgcolor: "grey.700", color: "#fff", "&:hover": { bgcolor: "grey.800" } },
   red: { bgcolor: "error.main", color: "#fff", "&:hover": { bgcolor: "error.dark" } },
   default: {},
 } as const;
