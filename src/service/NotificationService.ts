@@ -1,8 +1,27 @@
 import { arrayRemove, arrayUnion, doc, updateDoc } from "firebase/firestore/lite";
+import { showPushMessageAlert } from "../components/dialogs/PushMessageAlert";
+import { Notification } from "../model/Notification";
 import { getCloudFirestore } from "../platform/firebase";
-import { messagingPort } from "../platform/messaging";
+import { messagingPort, type PushMessage } from "../platform/messaging";
+import {
+  Filter,
+  Finder,
+  SortOrder,
+  storeFactory,
+  stringMapStoreFactory,
+  type DatabaseClient,
+} from "../tessark";
 import { startInBackground } from "../utils/background";
+import { DBManager } from "./DBManager";
 import { SignedInUser } from "./SignedInUser";
+
+const messagesStore = stringMapStoreFactory.store("messages");
+const userInfoStore = storeFactory.store("userInfo");
+const NEW_MESSAGES_PRESENT = "newMessagesPresent";
+
+function db(): DatabaseClient {
+  return DBManager.db as DatabaseClient;
+}
 
 function userRecord() {
   return doc(getCloudFirestore(), "users", SignedInUser.getUserUid());
@@ -10,10 +29,138 @@ function userRecord() {
 
 // One subscription per run: every refresh goes to whoever is signed in then.
 let listeningForTokenUpdates = false;
+// Take-ups of the background inbox run one after another, so no entry is stored twice.
+let takingUp: Promise<void> = Promise.resolve();
 
 /** Push messages: permission, this device's token in the user record, deliveries and the message store. */
 export class NotificationService {
   private constructor() {}
+
+  /** Asks for permission to show notifications; the answer is not used. */
+  static async requestPermission(): Promise<void> {
+    await messagingPort.get().requestPermission();
+  }
+
+  /** False only while notifications are denied. */
+  static async hasGrantedPermission(): Promise<boolean> {
+    return (await messagingPort.get().getPermission()) !== "denied";
+  }
+
+  /**
+   * Registers, for the whole run, the initial message, the foreground
+   * messages, the take-up of what the background handler kept, and the
+   * messages that brought the app back.
+   */
+  static async handleNotifications(): Promise<void> {
+    const messaging = messagingPort.get();
+    startInBackground(async () => {
+      const initial = await messaging.getInitialMessage();
+      if (initial !== null) NotificationService.onMessageReceived(initial);
+    });
+    messaging.onMessage((m) => NotificationService.onMessageReceived(m));
+    messaging.onBackgroundInboxChange(() =>
+      startInBackground(NotificationService.takeUpBackgroundMessages()),
+    );
+    startInBackground(NotificationService.takeUpBackgroundMessages());
+    messaging.onMessageOpenedApp((m) => NotificationService.onMessageReceived(m));
+  }
+
+  /** One delivery to the running app: shown in the alert and stored while it shows. */
+  private static onMessageReceived(message: PushMessage): void {
+    if (message.notification === undefined) return;
+    const title = message.notification.title ?? "";
+    const body = message.notification.body ?? "";
+    // Not tracked as background work: it lasts until the user closes it, and it cannot fail.
+    void NotificationService.onAlertPushNotification(title, body);
+    startInBackground(NotificationService.saveNotificationForeground(message));
+  }
+
+  /** Shows one message; completes when the alert is closed. Closing it changes nothing stored. */
+  static async onAlertPushNotification(title: string, body: string): Promise<void> {
+    await showPushMessageAlert(title, body);
+  }
+
+  /** Stores a message the running app received; the writes are started, not awaited. */
+  static async saveNotificationForeground(message: PushMessage): Promise<void> {
+    if (message.notification !== undefined) {
+      const notification = Notification.fromRemoteMessage(message);
+      startInBackground(messagesStore.record(notification.id).put(db(), notification.toTessarkInput()));
+    }
+    startInBackground(NotificationService.setNewMessagesPresent(DBManager.db));
+  }
+
+  /**
+   * Stores what the background handler kept while no page ran, oldest first,
+   * and only then removes it from the handler's inbox: a failure leaves it
+   * there for the next take-up.
+   */
+  static takeUpBackgroundMessages(): Promise<void> {
+    const next = takingUp.then(async () => {
+      const messaging = messagingPort.get();
+      const entries = await messaging.readBackgroundInbox();
+      if (entries.length === 0) return;
+      const done: number[] = [];
+      for (const entry of entries) {
+        if (entry.value !== null) {
+          const notification = Notification.fromTessarkOutput({ key: entry.id, value: entry.value });
+          await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
+        }
+        done.push(entry.key);
+      }
+      await NotificationService.setNewMessagesPresent(DBManager.db);
+      await messaging.clearBackgroundInbox(done);
+    });
+    takingUp = next.catch(() => undefined);
+    return next;
+  }
+
+  static async setNewMessagesPresent(database: unknown): Promise<void> {
+    await userInfoStore.record(NEW_MESSAGES_PRESENT).put(database as DatabaseClient, true);
+  }
+
+  static async getLocalMessages(filters: readonly Filter[]): Promise<Notification[]> {
+    const finder = new Finder({
+      filter: Filter.and([...filters, Filter.equals("deleted", false)]),
+      sortOrders: [new SortOrder("receivedAt", false)],
+    });
+    const records = await messagesStore.find(db(), { finder });
+    return records.map((r) => Notification.fromTessarkOutput(r));
+  }
+
+  static getActiveMessages(): Promise<Notification[]> {
+    return NotificationService.getLocalMessages([Filter.equals("archived", false)]);
+  }
+
+  static getArchivedMessages(): Promise<Notification[]> {
+    return NotificationService.getLocalMessages([Filter.equals("archived", true)]);
+  }
+
+  static async inboxMessagesToRead(): Promise<number> {
+    const unread = await NotificationService.getLocalMessages([
+      Filter.equals("archived", false),
+      Filter.equals("read", false),
+    ]);
+    return unread.length;
+  }
+
+  static readMessage(notification: Notification): Promise<void> {
+    notification.read = true;
+    return NotificationService.putMessage(notification);
+  }
+
+  static archiveMessage(notification: Notification): Promise<void> {
+    notification.archived = true;
+    return NotificationService.putMessage(notification);
+  }
+
+  static deleteMessage(notification: Notification): Promise<void> {
+    notification.deleted = true;
+    return NotificationService.putMessage(notification);
+  }
+
+  private static async putMessage(notification: Notification): Promise<void> {
+    await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
+  }
 
   /**
    * The device token, or null when the device has none; a read that fails
@@ -66,8 +213,9 @@ export class NotificationService {
     await updateDoc(userRecord(), { tokens: arrayRemove(token) });
   }
 
-  /** For tests: forget the refresh subscription of an earlier run. */
+  /** For tests: forget the subscriptions of an earlier run. */
   static resetForTests(): void {
     listeningForTokenUpdates = false;
+    takingUp = Promise.resolve();
   }
 }

@@ -1,0 +1,206 @@
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appNavigator } from "../components/navigation/Navigator";
+import { Notification } from "../model/Notification";
+import { messagingPort, type PushMessage } from "../platform/messaging";
+import { FakeMessaging } from "../platform/messaging.fake";
+import { databaseFactoryMemory, storeFactory, type Database } from "../tessark";
+import { settleBackground } from "../utils/background";
+import { DBManager, type LocalDatabase } from "./DBManager";
+import { NotificationService } from "./NotificationService";
+
+let db: Database;
+let messaging: FakeMessaging;
+let opened = 0;
+
+beforeEach(async () => {
+  db = await databaseFactoryMemory.openDatabase(`/messages-${++opened}/my_database.db`);
+  DBManager.resetForTests(db as unknown as LocalDatabase);
+  messaging = new FakeMessaging();
+  messagingPort.set(messaging);
+  NotificationService.resetForTests();
+});
+afterEach(async () => {
+  await settleBackground();
+  while (appNavigator.pop()) {
+    // close every alert left open
+  }
+});
+
+const messages = storeFactory.store("messages");
+const userInfo = storeFactory.store("userInfo");
+
+function stored(id: string, fields: Partial<Omit<Notification, "id">> = {}): Notification {
+  const n = new Notification(id, `title ${id}`, `body ${id}`);
+  Object.assign(n, fields);
+  return n;
+}
+
+async function put(...ns: Notification[]): Promise<void> {
+  for (const n of ns) await messages.record(n.id).put(db, n.toTessarkInput());
+}
+
+const ids = (ns: Notification[]) => ns.map((n) => n.id);
+
+function alerts(): Array<{ title: string; body: string }> {
+  return appNavigator.routes.map((r) => (r.render() as ReactElement<{ title: string; body: string }>).props);
+}
+
+describe("the message store", () => {
+  it("gives two empty lists and no unread message for an empty store", async () => {
+    expect(await NotificationService.getActiveMessages()).toEqual([]);
+    expect(await NotificationService.getArchivedMessages()).toEqual([]);
+    expect(await NotificationService.inboxMessagesToRead()).toBe(0);
+  });
+
+  it("lists the inbox and the archive newest first and counts only unread inbox messages", async () => {
+    await put(
+      stored("old", { receivedAt: "2024-01-01T10:00:00.000" }),
+      stored("new", { receivedAt: "2024-03-01T10:00:00.000" }),
+      stored("read", { receivedAt: "2024-02-01T10:00:00.000", read: true }),
+      stored("archivedUnread", { receivedAt: "2024-02-02T10:00:00.000", archived: true }),
+      stored("archivedRead", { receivedAt: "2024-02-03T10:00:00.000", archived: true, read: true }),
+      stored("deleted", { receivedAt: "2024-04-01T10:00:00.000", deleted: true }),
+      stored("deletedArchived", { archived: true, deleted: true }),
+    );
+    expect(ids(await NotificationService.getActiveMessages())).toEqual(["new", "read", "old"]);
+    expect(ids(await NotificationService.getArchivedMessages())).toEqual(["archivedRead", "archivedUnread"]);
+    expect(await NotificationService.inboxMessagesToRead()).toBe(2);
+    expect(await messages.record("deleted").get(db)).toMatchObject({ deleted: true });
+  });
+
+  it.each([
+    ["readMessage", "read"],
+    ["archiveMessage", "archived"],
+    ["deleteMessage", "deleted"],
+  ] as const)("%s sets %s on the shared object at once and writes the whole record", async (op, field) => {
+    const n = stored("m1", { receivedAt: "2024-01-01T10:00:00.000" });
+    await put(n);
+    const writing = NotificationService[op](n);
+    expect(n[field]).toBe(true);
+    await writing;
+    const value = (await messages.record("m1").get(db)) as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(["title", "message", "read", "receivedAt", "archived", "deleted"]);
+    expect(value).toEqual({ ...new Notification("m1").toTessarkInput(), ...n.toTessarkInput() });
+    expect(value.receivedAt).toBe("2024-01-01T10:00:00.000");
+  });
+
+  it("fails a query over a record of another shape, and without an open database", async () => {
+    await put(stored("good"));
+    await messages
+      .record("bad")
+      .put(db, { title: "t", message: "m", read: "no", archived: false, deleted: false, receivedAt: "x" });
+    await expect(NotificationService.getActiveMessages()).rejects.toThrow(/read/);
+    DBManager.resetForTests(null);
+    await expect(NotificationService.inboxMessagesToRead()).rejects.toThrow(/not open/);
+  });
+});
+
+describe("deliveries to the running app", () => {
+  const withNotification: PushMessage = {
+    messageId: "fcm-1",
+    notification: { title: "Hello", body: "Body" },
+  };
+
+  it.each([
+    ["a foreground message", (m: PushMessage) => messaging.deliverForeground(m)],
+    ["an opened message", (m: PushMessage) => messaging.deliverOpened(m)],
+  ])("%s shows its alert and is stored unread, with the flag set", async (_label, deliver) => {
+    await NotificationService.handleNotifications();
+    deliver(withNotification);
+    await settleBackground();
+    expect(alerts()).toEqual([{ title: "Hello", body: "Body" }]);
+    expect(ids(await NotificationService.getActiveMessages())).toEqual(["fcm-1"]);
+    expect(await NotificationService.inboxMessagesToRead()).toBe(1);
+    expect(await userInfo.record("newMessagesPresent").get(db)).toBe(true);
+    // Closing the alert changes nothing stored.
+    appNavigator.pop();
+    expect(await NotificationService.inboxMessagesToRead()).toBe(1);
+  });
+
+  it("a data-only message does nothing at all; missing texts show and store as empty", async () => {
+    await NotificationService.handleNotifications();
+    messaging.deliverForeground({ messageId: "data-only" });
+    await settleBackground();
+    expect(alerts()).toEqual([]);
+    expect(await userInfo.record("newMessagesPresent").get(db)).toBeNull();
+    messaging.deliverForeground({ notification: {} });
+    await settleBackground();
+    expect(alerts()).toEqual([{ title: "", body: "" }]);
+    const [n] = await NotificationService.getActiveMessages();
+    expect(n).toMatchObject({ title: "", message: "", read: false, archived: false, deleted: false });
+    expect(n?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+  });
+
+  it("the initial message is handled once; a message stored again under its id comes back unread", async () => {
+    await put(stored("fcm-1", { read: true, archived: true, receivedAt: "2020-01-01T00:00:00.000" }));
+    messaging.initialMessage = withNotification;
+    await NotificationService.handleNotifications();
+    await settleBackground();
+    const [n] = await NotificationService.getActiveMessages();
+    expect(n).toMatchObject({ id: "fcm-1", title: "Hello", read: false, archived: false });
+    expect((n?.receivedAt ?? "") > "2020-01-01T00:00:00.000").toBe(true);
+    expect(alerts()).toHaveLength(1);
+  });
+});
+
+describe("taking up what the background handler kept", () => {
+  const kept = (id: string, receivedAt: string) => stored(id, { receivedAt }).toTessarkInput();
+
+  it("stores every entry in order at start and on each change, sets the flag, then clears the inbox", async () => {
+    messaging.keepInBackground("b1", kept("b1", "2024-01-01T10:00:00.000"));
+    messaging.keepInBackground("same", { ...kept("same", "2024-01-02T10:00:00.000"), title: "first" });
+    messaging.keepInBackground("same", { ...kept("same", "2024-01-03T10:00:00.000"), title: "second" });
+    await NotificationService.handleNotifications();
+    await settleBackground();
+    const inbox = await NotificationService.getActiveMessages();
+    expect(inbox.map((n) => [n.id, n.title])).toEqual([
+      ["same", "second"],
+      ["b1", "title b1"],
+    ]);
+    expect(messaging.inbox).toEqual([]);
+    expect(alerts()).toEqual([]);
+
+    messaging.keepInBackground("data-only", null);
+    await settleBackground();
+    expect(await userInfo.record("newMessagesPresent").get(db)).toBe(true);
+    messaging.keepInBackground("b2", kept("b2", "2024-02-01T10:00:00.000"));
+    await settleBackground();
+    expect(ids(await NotificationService.getActiveMessages())).toEqual(["b2", "same", "b1"]);
+    expect(messaging.inbox).toEqual([]);
+  });
+
+  it("keeps the inbox when storing fails, and stores each entry once when take-ups overlap", async () => {
+    messaging.keepInBackground("b1", kept("b1", "2024-01-01T10:00:00.000"));
+    DBManager.resetForTests(null);
+    await expect(NotificationService.takeUpBackgroundMessages()).rejects.toThrow();
+    expect(messaging.inbox).toHaveLength(1);
+
+    DBManager.resetForTests(db as unknown as LocalDatabase);
+    let puts = 0;
+    const put = db.transaction.bind(db);
+    db.transaction = ((...args: Parameters<typeof put>) => {
+      puts += 1;
+      return put(...args);
+    }) as typeof db.transaction;
+    await Promise.all([
+      NotificationService.takeUpBackgroundMessages(),
+      NotificationService.takeUpBackgroundMessages(),
+    ]);
+    expect(ids(await NotificationService.getActiveMessages())).toEqual(["b1"]);
+    expect(puts).toBe(2); // the message and the flag, once
+    expect(messaging.inbox).toEqual([]);
+  });
+});
+
+describe("permission", () => {
+  it.each([
+    ["authorized", true],
+    ["provisional", true],
+    ["notDetermined", true],
+    ["denied", false],
+  ] as const)("%s counts as granted: %s", async (status, granted) => {
+    messaging.permission = status;
+    expect(await NotificationService.hasGrantedPermission()).toBe(granted);
+  });
+});
