@@ -43,7 +43,9 @@ async function put(...ns: Notification[]): Promise<void> {
 const ids = (ns: Notification[]) => ns.map((n) => n.id);
 
 function alerts(): Array<{ title: string; body: string }> {
-  return appNavigator.routes.map((r) => (r.render() as ReactElement<{ title: string; body: string }>).props);
+  return appNavigator.routes.map(
+    (r) => (r.render(r.handle) as ReactElement<{ title: string; body: string }>).props,
+  );
 }
 
 describe("the message store", () => {
