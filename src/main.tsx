@@ -7,9 +7,13 @@ import { createRoot } from "react-dom/client";
 import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
+import { setBackgroundErrorHandler } from "./utils/background";
 import { installWebPorts } from "./webPorts";
 
 async function main(): Promise<void> {
+  // Work nobody waits for (uploads, background starts) still reports its
+  // failure: to the console, where a developer or a bug report finds it.
+  setBackgroundErrorHandler((error) => console.error("Background work failed:", error));
   installWebPorts();
   registerItemViews();
   // Portrait only, where the browser allows it (installed app in full screen);

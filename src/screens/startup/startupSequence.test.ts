@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setBackgroundErrorHandler, settleBackground } from "../../utils/background";
 import { initialize, type StartupSteps } from "./startupSequence";
+
+afterEach(() => setBackgroundErrorHandler(() => {}));
 
 type StepName =
   | "openDatabase"
@@ -93,11 +96,26 @@ describe("start-up sequence", () => {
     expect(h.log.slice(-2)).toEqual(["loaded", "forceUpdate"]);
   });
 
-  it.each(["isMigrationToPerform", "performMigration"] as const)("a failed %s is ignored", async (fail) => {
-    const h = harness({ fail });
-    await h.run();
-    expect(h.log).toContain("loaded");
-    expect(h.log).toContain("start issuers");
+  it.each(["isMigrationToPerform", "performMigration"] as const)(
+    "a failed %s does not stop the start and goes to the background handler",
+    async (fail) => {
+      const reported: string[] = [];
+      setBackgroundErrorHandler((e) => reported.push((e as Error).message));
+      const h = harness({ fail });
+      await h.run();
+      expect(h.log).toContain("loaded");
+      expect(h.log).toContain("start issuers");
+      await settleBackground();
+      expect(reported).toContain(`${fail} failed`);
+    },
+  );
+
+  it("every failed background start reaches the background handler, a synchronous throw too", async () => {
+    const reported: string[] = [];
+    setBackgroundErrorHandler((e) => reported.push((e as Error).message));
+    await harness().run();
+    await settleBackground();
+    expect(reported.sort()).toEqual([...Array<string>(4).fill("background failure"), "synchronous failure"]);
   });
 
   it("skips the import when none is to perform", async () => {

@@ -1,3 +1,5 @@
+import { reportBackgroundError, startInBackground } from "../../utils/background";
+
 /** The steps of the start-up sequence; the app wires the real services in, tests wire fakes. */
 export interface StartupSteps {
   openDatabase(): Promise<void>;
@@ -27,14 +29,13 @@ export interface StartupView {
   showMustUpdate(): void;
 }
 
+// Each start runs on its own: its failure goes to the background handler,
+// never into the sequence.
 function startDetached(start: (() => unknown) | undefined): void {
   if (!start) return;
-  try {
-    const running = start();
-    if (running instanceof Promise) running.catch(() => {});
-  } catch {
-    // Each start runs on its own; its failure does not reach the sequence.
-  }
+  startInBackground(async () => {
+    await start();
+  });
 }
 
 /**
@@ -47,8 +48,9 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
   if (steps.migration) {
     try {
       if (await steps.migration.isMigrationToPerform()) await steps.migration.performMigration();
-    } catch {
-      // A failed import is retried or not by its own done-marker.
+    } catch (error) {
+      // A failed import is retried or not by its own done-marker; the start goes on.
+      reportBackgroundError(error);
     }
   }
   view.setShowIntro(await steps.mustShowIntroductionScreen());
