@@ -93,6 +93,27 @@ test("first start: splash, then the introduction; skip and done lead to the main
   await shot(page, testInfo, "second start");
 });
 
+test("a start that fails says so on the splash, and retry starts the app", async ({ page }, testInfo) => {
+  // The first opening of the database fails, as a full or locked disk would.
+  await page.addInitScript(() => {
+    window.__kardelTestBeforeStart = (hook) => {
+      const real = hook.getPort("localDatabase") as { openDatabase(path: string): Promise<unknown> };
+      let opens = 0;
+      hook.setPort("localDatabase", {
+        ...real,
+        openDatabase: (path: string) =>
+          opens++ === 0 ? Promise.reject(new Error("disk unavailable")) : real.openDatabase(path),
+      });
+    };
+  });
+  await page.goto(cloud.url);
+  const splash = page.getByTestId("splash-screen");
+  await expect(splash.getByText("Generic error")).toBeVisible();
+  await shot(page, testInfo, "failed start");
+  await splash.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("introduction-screen")).toBeVisible();
+});
+
 test("the tabs switch the page, and the language switch changes every visible text", async ({
   page,
 }, testInfo) => {

@@ -12,7 +12,7 @@ import { NavigatorHost } from "./components/navigation/NavigatorHost";
 import { appNavigator } from "./components/navigation/Navigator";
 import { LightTheme } from "./theme/LightTheme";
 import { DarkTheme } from "./theme/DarkTheme";
-import { MyHomePage } from "./screens/MyHomePage";
+import { MyHomePage } from "./screens/startup/MyHomePage";
 import type { StartupSteps } from "./screens/startup/startupSequence";
 
 export const APP_TITLE = "Kardel";

@@ -34,3 +34,8 @@ export async function settleBackground(): Promise<void> {
     await Promise.all([...pending]);
   }
 }
+
+/** Hands a failure of work nobody waits for (or whose caller has nothing to show) to the handler. */
+export function reportBackgroundError(error: unknown): void {
+  handler(error);
+}

@@ -13,6 +13,14 @@ export function useRoute<T = unknown>(): RouteHandle<T> | null {
   return useContext(RouteContext) as RouteHandle<T> | null;
 }
 
+/**
+ * Sets the route the views below see: `null` makes them home-level (a tab
+ * page inside a pushed screen shows no back button of its own).
+ */
+export function RouteProvider({ route, children }: { route: RouteHandle | null; children: ReactNode }) {
+  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+}
+
 export function useNavigator(): NavigatorStack {
   return useContext(NavigatorContext);
 }

@@ -32,7 +32,8 @@ export interface ScreenFab {
 }
 
 export interface ScreenScaffoldProps {
-  readonly title: ReactNode;
+  /** Left out, with no back button or actions either, the screen has no app bar (a pager, the splash). */
+  readonly title?: ReactNode;
   /** Shown on a pushed screen unless false. */
   readonly back?: boolean;
   /** Replaces the back button's close (e.g. to close with a value). */
@@ -57,46 +58,49 @@ export function ScreenScaffold(props: ScreenScaffoldProps) {
   const route = useRoute();
   const showBack = back && (onBack !== undefined || route !== null);
   const backLabel = widgetLocalizations(l.localeName).backButtonTooltip;
+  const appBar = title !== undefined || showBack || actions !== undefined;
 
   return (
     <Box
       data-testid={props["data-testid"]}
       sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", minWidth: 0 }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
-          {showBack && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={backLabel}
-              title={backLabel}
-              onClick={() => (onBack ? onBack() : route?.close())}
+      {appBar && (
+        <AppBar position="static" elevation={0}>
+          <Toolbar sx={{ gap: 1 }}>
+            {showBack && (
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label={backLabel}
+                title={backLabel}
+                onClick={() => (onBack ? onBack() : route?.close())}
+              >
+                <ArrowBackIcon />
+              </IconButton>
+            )}
+            <Typography
+              variant="h6"
+              component="h1"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: props.centerTitle ? "center" : "start",
+                // Long titles (German, Greek) take a second line, then end in an ellipsis.
+                overflowWrap: "anywhere",
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                lineHeight: 1.25,
+              }}
             >
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: props.centerTitle ? "center" : "start",
-              // Long titles (German, Greek) take a second line, then end in an ellipsis.
-              overflowWrap: "anywhere",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              lineHeight: 1.25,
-            }}
-          >
-            {title}
-          </Typography>
-          {actions && <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</Box>}
-        </Toolbar>
-      </AppBar>
+              {title}
+            </Typography>
+            {actions && <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</Box>}
+          </Toolbar>
+        </AppBar>
+      )}
       <Box
         component="main"
         aria-busy={busy}

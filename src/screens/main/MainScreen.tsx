@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import Badge from "@mui/material/Badge";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
@@ -7,8 +7,11 @@ import Paper from "@mui/material/Paper";
 import HomeIcon from "@mui/icons-material/Home";
 import MessageIcon from "@mui/icons-material/Message";
 import SettingsIcon from "@mui/icons-material/Settings";
-import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
-import { PlaceholderScreen } from "../components/PlaceholderScreen";
+import { RouteProvider } from "../../components/navigation/NavigatorHost";
+import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import { useLoad } from "../../components/screen/useLoad";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { reportBackgroundError } from "../../utils/background";
 
 function DefaultHome() {
   return <PlaceholderScreen title={useAppLocalizations().home} />;
@@ -36,59 +39,46 @@ export const mainScreenSlots: {
   inboxMessagesToRead: () => Promise.resolve(0),
 };
 
+const HOME = 0;
 const MESSAGES = 1;
 
+/** The three tabs over a bottom navigation; the badge counts the unread messages. */
 export function MainScreen() {
   const l = useAppLocalizations();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [unreadCount, setUnreadCount] = useState(0);
-  // Read and cleared by counts in flight, so kept outside the render.
-  const mustCheckInbox = useRef(true);
-  const [, setCountsDone] = useState(0);
-
-  const checkInboxMessagesToRead = useCallback(async () => {
-    if (!mustCheckInbox.current) return;
-    const count = await mainScreenSlots.inboxMessagesToRead();
-    setUnreadCount(count);
-    mustCheckInbox.current = false;
-    setCountsDone((n) => n + 1);
-  }, []);
-
-  // A failed count leaves both values; the next change of tab tries again.
-  const startCount = useCallback(
-    () => void checkInboxMessagesToRead().catch(() => {}),
-    [checkInboxMessagesToRead],
+  const [selectedIndex, setSelectedIndex] = useState(HOME);
+  // Counted afresh each time Home or Settings is chosen; on Messages they are being read.
+  const count = useLoad(
+    () => (selectedIndex === MESSAGES ? Promise.resolve(0) : mainScreenSlots.inboxMessagesToRead()),
+    [selectedIndex],
   );
-
+  // A failed count keeps the badge as it was; the next change of tab counts again.
+  const [unreadCount, setUnreadCount] = useState(0);
+  if (count.state.status === "ready" && count.state.value !== unreadCount) setUnreadCount(count.state.value);
+  const countError = count.state.status === "error" ? count.state.error : null;
   useEffect(() => {
-    startCount();
-  }, [startCount]);
-
-  // Every build on Home or Settings asks for a count (a no-op once done).
-  useEffect(() => {
-    if (selectedIndex !== MESSAGES) startCount();
-  });
+    if (countError !== null) reportBackgroundError(countError);
+  }, [countError]);
 
   let tab: ReactNode;
-  if (selectedIndex === 0) tab = mainScreenSlots.homeScreen();
+  if (selectedIndex === HOME) tab = mainScreenSlots.homeScreen();
   else if (selectedIndex === MESSAGES) tab = mainScreenSlots.messageListScreen();
   else tab = mainScreenSlots.settingScreen();
   const badge = selectedIndex === MESSAGES ? 0 : unreadCount;
 
-  const onSelect = (index: number) => {
-    if (index === selectedIndex) return;
-    mustCheckInbox.current = true;
-    if (index === MESSAGES) setUnreadCount(0);
-    setSelectedIndex(index);
-  };
-
   return (
     <Box data-testid="main-screen" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box key={selectedIndex} sx={{ flex: 1, overflow: "auto", position: "relative" }}>
-        {tab}
+      {/* A new tab is built afresh; the tabs are the app's top level, with no back of their own. */}
+      <Box key={selectedIndex} sx={{ flex: 1, minHeight: 0, overflow: "auto", position: "relative" }}>
+        <RouteProvider route={null}>{tab}</RouteProvider>
       </Box>
       <Paper elevation={8} square>
-        <BottomNavigation showLabels value={selectedIndex} onChange={(_e, index: number) => onSelect(index)}>
+        <BottomNavigation
+          showLabels
+          value={selectedIndex}
+          onChange={(_e, index: number) => {
+            if (index !== selectedIndex) setSelectedIndex(index);
+          }}
+        >
           <BottomNavigationAction label={l.home} icon={<HomeIcon />} />
           <BottomNavigationAction
             label={l.messages}

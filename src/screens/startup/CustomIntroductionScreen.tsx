@@ -5,9 +5,10 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
-import { useNavigator } from "../components/navigation/NavigatorHost";
-import { MainScreen } from "./MainScreen";
+import { useNavigator } from "../../components/navigation/NavigatorHost";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { MainScreen } from "../main/MainScreen";
 
 const PAGE_COUNT = 3;
 
@@ -47,7 +48,7 @@ export function CustomIntroductionScreen() {
   );
 
   // The introduction stays beneath the main screen; back returns to it.
-  const onIntroEnd = () => void navigator.push(() => <MainScreen />);
+  const onIntroEnd = () => void navigator.push<void>(() => <MainScreen />);
 
   const pages = [
     { image: "welcome.png", title: `${l.kardelTitle}\n${l.kardelSubtitle}`, body: l.appWelcome },
@@ -57,84 +58,83 @@ export function CustomIntroductionScreen() {
   const last = page === PAGE_COUNT - 1;
 
   return (
-    <Box
-      data-testid="introduction-screen"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}
-    >
-      <Box ref={emblaRef} sx={{ overflow: "hidden", flex: 1 }}>
-        <Box sx={{ display: "flex", height: "100%" }}>
-          {pages.map((p, i) => (
-            <Box
-              key={p.image}
-              role="group"
-              aria-roledescription="slide"
-              aria-hidden={i !== page}
-              sx={{ flex: "0 0 100%", minWidth: 0, px: 3, pt: 6, overflowY: "auto", textAlign: "center" }}
-            >
-              {buildImage(p.image)}
-              {/* A medium headline over a medium title, as phone typography has them. */}
-              <Typography
-                variant="h5"
-                component="h2"
-                sx={{ whiteSpace: "pre-line", fontSize: 28, lineHeight: "36px", mt: 3, mb: 2 }}
+    <ScreenScaffold data-testid="introduction-screen" disablePadding>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+        <Box ref={emblaRef} sx={{ overflow: "hidden", flex: 1 }}>
+          <Box sx={{ display: "flex", height: "100%" }}>
+            {pages.map((p, i) => (
+              <Box
+                key={p.image}
+                role="group"
+                aria-roledescription="slide"
+                aria-hidden={i !== page}
+                sx={{ flex: "0 0 100%", minWidth: 0, px: 3, pt: 6, overflowY: "auto", textAlign: "center" }}
               >
-                {p.title}
-              </Typography>
-              <Typography component="p" sx={{ fontSize: 16, lineHeight: "24px", fontWeight: 500 }}>
-                {p.body}
-              </Typography>
-            </Box>
-          ))}
+                {buildImage(p.image)}
+                {/* A medium headline over a medium title, as phone typography has them. */}
+                <Typography
+                  variant="h5"
+                  component="h2"
+                  sx={{ whiteSpace: "pre-line", fontSize: 28, lineHeight: "36px", mt: 3, mb: 2 }}
+                >
+                  {p.title}
+                </Typography>
+                <Typography component="p" sx={{ fontSize: 16, lineHeight: "24px", fontWeight: 500 }}>
+                  {p.body}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 1, py: 1 }}>
-        <Button
-          onClick={() => scrollTo(PAGE_COUNT - 1)}
-          sx={{ visibility: last ? "hidden" : "visible" }}
-          disabled={last}
-          aria-hidden={last}
-        >
-          {l.stop}
-        </Button>
-        <Box sx={{ display: "flex", gap: 1 }}>
-          {pages.map((p, i) => (
-            <Box
-              key={p.image}
-              component="button"
-              aria-label={`${i + 1}`}
-              aria-current={i === page}
-              onClick={() => scrollTo(i)}
-              sx={{
-                width: i === page ? 22 : 10,
-                height: 10,
-                borderRadius: 5,
-                border: 0,
-                p: 0,
-                cursor: "pointer",
-                bgcolor: i === page ? "primary.main" : "grey.400",
-                transition: "width 150ms",
-              }}
-            />
-          ))}
-        </Box>
-        {last ? (
-          <Button onClick={onIntroEnd} sx={{ fontWeight: 600 }}>
-            {l.done}
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 1, py: 1 }}>
+          <Button
+            onClick={() => scrollTo(PAGE_COUNT - 1)}
+            sx={{ visibility: last ? "hidden" : "visible" }}
+            disabled={last}
+            aria-hidden={last}
+          >
+            {l.stop}
           </Button>
-        ) : (
-          <IconButton aria-label="next" color="primary" onClick={() => scrollTo(page + 1)}>
-            <ArrowForwardIcon />
-          </IconButton>
-        )}
+          <Box sx={{ display: "flex", gap: 1 }}>
+            {pages.map((p, i) => (
+              <Box
+                key={p.image}
+                component="button"
+                aria-label={`${i + 1}`}
+                aria-current={i === page}
+                onClick={() => scrollTo(i)}
+                sx={{
+                  width: i === page ? 22 : 10,
+                  height: 10,
+                  borderRadius: 5,
+                  border: 0,
+                  p: 0,
+                  cursor: "pointer",
+                  bgcolor: i === page ? "primary.main" : "grey.400",
+                  transition: "width 150ms",
+                }}
+              />
+            ))}
+          </Box>
+          {last ? (
+            <Button onClick={onIntroEnd} sx={{ fontWeight: 600 }}>
+              {l.done}
+            </Button>
+          ) : (
+            <IconButton aria-label="next" color="primary" onClick={() => scrollTo(page + 1)}>
+              <ArrowForwardIcon />
+            </IconButton>
+          )}
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={onIntroEnd}
+          sx={{ height: 60, borderRadius: 0, fontSize: 16, fontWeight: 700, flexShrink: 0 }}
+        >
+          {l.openApp}
+        </Button>
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onIntroEnd}
-        sx={{ height: 60, borderRadius: 0, fontSize: 16, fontWeight: 700, flexShrink: 0 }}
-      >
-        {l.openApp}
-      </Button>
-    </Box>
+    </ScreenScaffold>
   );
 }

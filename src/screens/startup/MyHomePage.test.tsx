@@ -3,19 +3,20 @@ import { act, cleanup, render, screen, waitFor, within } from "@testing-library/
 import { userEvent } from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { MyApp, MyAppState } from "../MyApp";
-import { appNavigator } from "../components/navigation/Navigator";
-import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
-import { deviceLocalePort } from "../platform/deviceLocale";
-import { FakeDeviceLocale } from "../platform/deviceLocale.fake";
-import { devicePlatformPort } from "../platform/devicePlatform";
-import { FakeDevicePlatform } from "../platform/devicePlatform.fake";
-import { clearPorts } from "../platform/registry";
-import { urlOpenerPort } from "../platform/urlOpener";
-import { FakeUrlOpener } from "../platform/urlOpener.fake";
-import { mainScreenSlots } from "./MainScreen";
-import type { StartupSteps } from "./startup/startupSequence";
-import { installJsdomShims } from "./testing/jsdomShims";
+import { MyApp, MyAppState } from "../../MyApp";
+import { appNavigator } from "../../components/navigation/Navigator";
+import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
+import { deviceLocalePort } from "../../platform/deviceLocale";
+import { FakeDeviceLocale } from "../../platform/deviceLocale.fake";
+import { devicePlatformPort } from "../../platform/devicePlatform";
+import { FakeDevicePlatform } from "../../platform/devicePlatform.fake";
+import { clearPorts } from "../../platform/registry";
+import { urlOpenerPort } from "../../platform/urlOpener";
+import { FakeUrlOpener } from "../../platform/urlOpener.fake";
+import { mainScreenSlots } from "../main/MainScreen";
+import type { StartupSteps } from "./startupSequence";
+import { setBackgroundErrorHandler } from "../../utils/background";
+import { installJsdomShims } from "../testing/jsdomShims";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -50,6 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  setBackgroundErrorHandler(() => {});
   while (appNavigator.pop()) {
     /* empty the stack for the next test */
   }
@@ -96,12 +98,30 @@ describe("first screen", () => {
     expect(appNavigator.routes).toHaveLength(0);
   });
 
-  it("keeps the splash when a step fails", async () => {
+  it("a start that fails shows the generic error on the splash, and retry starts again", async () => {
+    const reported: unknown[] = [];
+    setBackgroundErrorHandler((e) => reported.push(e));
     const s = steps({ intro: true });
-    s.openDatabase = () => Promise.reject(new Error("no database"));
+    let opens = 0;
+    s.openDatabase = () => (opens++ === 0 ? Promise.reject(new Error("no database")) : Promise.resolve());
     render(<MyApp steps={s} />);
-    await act(async () => {});
-    expect(screen.getByTestId("splash-screen")).toBeTruthy();
+    const splash = await screen.findByRole("alert");
+    expect(splash.textContent).toContain("Generic error");
+    expect(reported).toEqual([new Error("no database")]);
+    await userEvent.click(within(splash).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("introduction-screen")).toBeTruthy();
+    expect(opens).toBe(2);
+  });
+
+  it("a failure after the first screen is shown goes to the background handler and leaves the screen", async () => {
+    const reported: unknown[] = [];
+    setBackgroundErrorHandler((e) => reported.push(e));
+    const s = steps({ intro: false });
+    s.forceUpdate = () => Promise.reject(new Error("no flags"));
+    render(<MyApp steps={s} />);
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    await waitFor(() => expect(reported).toEqual([new Error("no flags")]));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
 
@@ -116,6 +136,8 @@ describe("introduction", () => {
     expect(within(intro).queryByRole("button", { name: "next" })).toBeNull();
     await user.click(within(intro).getByRole("button", { name: "Done" }));
     expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    // The tabs are the top level: no back button, though the intro lies beneath.
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     expect(screen.getByTestId("introduction-screen").closest("[aria-hidden=true]")).not.toBeNull();
     await act(async () => {
       const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));

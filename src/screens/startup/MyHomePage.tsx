@@ -1,41 +1,73 @@
-import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../components/navigation/NavigatorHost";
+import { useEffect, useState } from "react";
+import { useNavigator } from "../../components/navigation/NavigatorHost";
+import { reportBackgroundError } from "../../utils/background";
+import { MainScreen } from "../main/MainScreen";
 import { CustomIntroductionScreen } from "./CustomIntroductionScreen";
-import { MainScreen } from "./MainScreen";
 import { SplashScreen } from "./SplashScreen";
 import { UpdateAppScreen } from "./UpdateAppScreen";
-import { initialize, type StartupSteps } from "./startup/startupSequence";
+import { initialize, type StartupSteps } from "./startupSequence";
 
-/** The root's home page: runs the start-up sequence under a splash, then shows the first screen. */
+type Phase =
+  | { readonly kind: "starting" }
+  | { readonly kind: "failed" }
+  | { readonly kind: "loaded"; readonly intro: boolean }
+  | { readonly kind: "mustUpdate" };
+
+/**
+ * The root's home page: runs the start-up sequence under a splash, then shows
+ * the first screen. A start that fails before the first screen says so on the
+ * splash and may be tried again; a failure after it goes to the background
+ * handler, since the app is in use by then.
+ */
 export function MyHomePage({ steps }: { steps: StartupSteps }) {
-  const [loaded, setLoaded] = useState(false);
-  const [mustUpdate, setMustUpdate] = useState(false);
-  const showIntro = useRef(false);
-  const started = useRef(false);
+  const [phase, setPhase] = useState<Phase>({ kind: "starting" });
+  const [attempt, setAttempt] = useState(0);
   const navigator = useNavigator();
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // A failed step ends the sequence and the screen shown stays; nothing is reported.
+    let current = true;
+    let intro = false;
+    let loaded = false;
     initialize(steps, {
       setShowIntro: (value) => {
-        showIntro.current = value;
+        intro = value;
       },
-      showLoaded: () => setLoaded(true),
+      showLoaded: () => {
+        loaded = true;
+        if (current) setPhase({ kind: "loaded", intro });
+      },
       showMustUpdate: () => {
+        if (!current) return;
         // The update screen replaces everything, also a screen opened in the meantime.
         while (navigator.pop()) {
           /* close the next one */
         }
-        setLoaded(true);
-        setMustUpdate(true);
+        setPhase({ kind: "mustUpdate" });
       },
-    }).catch(() => {});
-  }, [steps, navigator]);
+    }).catch((error: unknown) => {
+      reportBackgroundError(error);
+      if (current && !loaded) setPhase({ kind: "failed" });
+    });
+    return () => {
+      current = false;
+    };
+  }, [steps, navigator, attempt]);
 
-  if (!loaded) return <SplashScreen />;
-  if (mustUpdate) return <UpdateAppScreen />;
-  if (showIntro.current) return <CustomIntroductionScreen />;
-  return <MainScreen />;
+  switch (phase.kind) {
+    case "starting":
+      return <SplashScreen />;
+    case "failed":
+      return (
+        <SplashScreen
+          onRetry={() => {
+            setPhase({ kind: "starting" });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    case "mustUpdate":
+      return <UpdateAppScreen />;
+    case "loaded":
+      return phase.intro ? <CustomIntroductionScreen /> : <MainScreen />;
+  }
 }

@@ -1,12 +1,12 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { config } from "../config";
-import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
-import { devicePlatformPort } from "../platform/devicePlatform";
-import { urlOpenerPort } from "../platform/urlOpener";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { useBusyAction } from "../../components/screen/useBusyAction";
+import { config } from "../../config";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { devicePlatformPort } from "../../platform/devicePlatform";
+import { urlOpenerPort } from "../../platform/urlOpener";
 
 /** The app's page in the platform's store; the web build points to the Android store. */
 export function storePageUrl(): string {
@@ -16,18 +16,13 @@ export function storePageUrl(): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.androidAppId)}`;
 }
 
+/** Replaces every other screen while this version must not be used. */
 export function UpdateAppScreen() {
   const l = useAppLocalizations();
+  const { busy, run } = useBusyAction();
   return (
-    <Box data-testid="update-screen" sx={{ minHeight: "100%" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center" }}>
-            Kardel
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ p: "20px", display: "flex", flexDirection: "column" }}>
+    <ScreenScaffold data-testid="update-screen" title="Kardel" centerTitle back={false} busy={busy}>
+      <Box sx={{ p: "4px", display: "flex", flexDirection: "column" }}>
         <Typography variant="h6" component="h2" sx={{ textAlign: "center" }}>
           {l.updateNewVersion}
         </Typography>
@@ -38,13 +33,8 @@ export function UpdateAppScreen() {
           fullWidth
           variant="contained"
           sx={{ borderRadius: "5px" }}
-          onClick={() => {
-            // The outcome is not observed: the screen stays either way.
-            urlOpenerPort
-              .get()
-              .open(storePageUrl())
-              .catch(() => {});
-          }}
+          // The screen stays whether the store opened or not.
+          onClick={() => void run(() => urlOpenerPort.get().open(storePageUrl()))}
         >
           {l.update}
         </Button>
@@ -53,6 +43,6 @@ export function UpdateAppScreen() {
           {l.appReboot}
         </Typography>
       </Box>
-    </Box>
+    </ScreenScaffold>
   );
 }
