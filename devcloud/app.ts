@@ -37,6 +37,8 @@ export interface Fault {
   status: number;
   /** Remaining hits; null for every request until cleared. */
   times: number | null;
+  /** The failure's message instead of the operation's own (e.g. an auth error code). */
+  message: string | null;
 }
 
 interface Operation {
@@ -163,7 +165,10 @@ export class DevcloudApp {
       return true;
     }
     const o = this.operations.get(op);
-    const e = o === undefined ? googleError(f.status, "Injected failure") : o.errors(f.status, o.failure);
+    const e =
+      o === undefined
+        ? googleError(f.status, f.message ?? "Injected failure")
+        : o.errors(f.status, f.message ?? o.failure);
     send(res, e.status, e.body, e.headers);
     return true;
   }

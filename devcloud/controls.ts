@@ -43,12 +43,15 @@ export function controlRoutes(app: DevcloudApp): void {
     const ms = body.ms === undefined ? 0 : Number(body.ms);
     const status = body.status === undefined ? 503 : Number(body.status);
     const times = body.times === undefined ? null : Number(body.times);
+    const message = body.message === undefined ? null : body.message;
     if (!Number.isFinite(ms) || ms < 0 || ms > 600_000) throw googleError(400, "ms is 0 to 600000");
     if (!Number.isInteger(status) || status < 400 || status > 599)
       throw googleError(400, "status is 400 to 599");
     if (times !== null && (!Number.isInteger(times) || times < 1))
       throw googleError(400, "times is a positive integer");
-    app.faults.set(op, { mode, ms, status, times });
+    if (message !== null && (typeof message !== "string" || !/^[A-Za-z0-9_ :.,-]{1,200}$/.test(message)))
+      throw googleError(400, "message is a short plain text");
+    app.faults.set(op, { mode, ms, status, times, message });
     send(res, 200, { fault: app.faults.get(op) });
   });
 }

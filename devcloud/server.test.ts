@@ -265,6 +265,19 @@ describe("test controls", () => {
     expect((await getDoc(doc(c.firestore, "users", user.uid))).data()).toEqual({ a: 2 });
   });
 
+  it("fails with the message it is given, which the SDK reads as its error code", async () => {
+    const c = await rig.client();
+    await rig.control("PUT", "faults/auth.signUp", {
+      mode: "fail",
+      status: 400,
+      message: "WEAK_PASSWORD",
+      times: 1,
+    });
+    expect(await codeOf(createUserWithEmailAndPassword(c.auth, "w@example.com", "long-enough"))).toBe(
+      "auth/weak-password",
+    );
+  });
+
   it("delays a named operation until its time is up", async () => {
     const c = await rig.client();
     const { user } = await createUserWithEmailAndPassword(c.auth, "d@example.com", "secret1");
@@ -287,13 +300,16 @@ describe("test controls", () => {
     await signInWithEmailAndPassword(c.auth, "n@example.com", "secret1");
   });
 
-  it.each([[{ mode: "explode" }], [{ mode: "delay", ms: -1 }], [{ mode: "fail", status: 200 }]])(
-    "refuses a fault of %j",
-    async (body) => {
-      await expect(rig.control("PUT", "faults/firestore.commit", body)).rejects.toThrow(/400/);
-      await expect(rig.control("PUT", "faults/nothing.real", { mode: "fail" })).rejects.toThrow(/404/);
-    },
-  );
+  it.each([
+    [{ mode: "explode" }],
+    [{ mode: "delay", ms: -1 }],
+    [{ mode: "fail", status: 200 }],
+    [{ mode: "fail", status: 400, message: "<script>" }],
+    [{ mode: "fail", status: 400, message: 7 }],
+  ])("refuses a fault of %j", async (body) => {
+    await expect(rig.control("PUT", "faults/firestore.commit", body)).rejects.toThrow(/400/);
+    await expect(rig.control("PUT", "faults/nothing.real", { mode: "fail" })).rejects.toThrow(/404/);
+  });
 
   it("sets the remote-config flags the public endpoint serves", async () => {
     await rig.control("PUT", "flags", { flags: { forceUpdateFrom1_0_0: true } });
