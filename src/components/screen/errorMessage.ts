@@ -7,12 +7,18 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { Toast } from "../Toast";
 
+/** A failure's text: a fixed one, or one chosen from the failure (e.g. by its error code). */
+export type ErrorText = string | ((error: unknown) => string);
+
 /** The text shown for a failure: the given one, else the generic error of the language in force. */
-export function errorMessageText(_error: unknown, text?: string): string {
-  return text ?? globalLocalizations().genericError;
+export function errorMessageText(error: unknown, text?: ErrorText): string {
+  const chosen = typeof text === "function" ? text(error) : text;
+  return chosen ?? globalLocalizations().genericError;
 }
 
-/** Shows a failure to the user as a toast with the error icon. */
-export function showErrorMessage(error: unknown, text?: string): void {
-  Toast.showToast(errorMessageText(error, text), createElement(ErrorOutlineIcon));
+/** Shows a failure to the user as a toast with the error icon, or as the plain toast. */
+export function showErrorMessage(error: unknown, text?: ErrorText, options: { plain?: boolean } = {}): void {
+  const message = errorMessageText(error, text);
+  if (options.plain) Toast.showToastNoContext(message);
+  else Toast.showToast(message, createElement(ErrorOutlineIcon));
 }

@@ -9,11 +9,13 @@
 // `run` answers the action's value, or undefined when it failed. Nothing is
 // rethrown, so an event handler may call it without awaiting.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { showErrorMessage } from "./errorMessage";
+import { showErrorMessage, type ErrorText } from "./errorMessage";
 
 export interface BusyActionOptions {
-  /** The text shown on failure instead of the generic error. */
-  errorMessage?: string;
+  /** The text shown on failure instead of the generic error, or how to choose it from the failure. */
+  errorMessage?: ErrorText;
+  /** Shows the failure as the plain toast (the account screens), not the one with the error icon. */
+  plain?: boolean;
   /** Called with the failure after its message is shown. */
   onError?: (error: unknown) => void;
 }
@@ -40,7 +42,7 @@ export function useBusyAction(): BusyAction {
       try {
         return await action();
       } catch (error) {
-        showErrorMessage(error, options.errorMessage);
+        showErrorMessage(error, options.errorMessage, { plain: options.plain });
         options.onError?.(error);
         return undefined;
       } finally {
