@@ -6,6 +6,7 @@ import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
+import { registerSignUpScreen } from "./screens/account/SignUpScreen";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { setBackgroundErrorHandler } from "./utils/background";
 import { installWebPorts } from "./webPorts";
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   setBackgroundErrorHandler((error) => console.error("Background work failed:", error));
   installWebPorts();
   registerItemViews();
+  registerSignUpScreen();
   // Portrait only, where the browser allows it (installed app in full screen);
   // elsewhere the layout stays a portrait column anyway.
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

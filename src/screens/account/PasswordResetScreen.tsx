@@ -1,0 +1,74 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
+import { useForm } from "react-hook-form";
+import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { useBusyAction } from "../../components/screen/useBusyAction";
+import { useValidators } from "../../components/screen/validators";
+import { Toast } from "../../components/Toast";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { UserService } from "../../service/UserService";
+import { FormField } from "./accountForm";
+
+/** Opens the password reset; it answers nothing. */
+export function openPasswordResetScreen(): Promise<undefined> {
+  return appNavigator.push<undefined>((route) => <PasswordResetScreen route={route} />);
+}
+
+/** Asks the account service to send its password-reset e-mail to the typed address. */
+export function PasswordResetScreen({ route }: { route: RouteHandle<undefined> }) {
+  const l = useAppLocalizations();
+  const v = useValidators();
+  // No overlay here: the button alone waits, so one tap sends one request.
+  const { busy, run } = useBusyAction();
+  const { control, handleSubmit } = useForm<{ mail: string }>({
+    defaultValues: { mail: "" },
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+  });
+
+  const changePassword = handleSubmit(async ({ mail }) => {
+    const sent = await run(
+      async () => {
+        await UserService.passwordResetNotLoggedIn(mail);
+        return true;
+      },
+      { errorMessage: l.changePasswordError },
+    );
+    if (!sent) return;
+    Toast.showToast(l.resetEmail, <CheckCircleOutlineIcon />);
+    route.close();
+  });
+
+  return (
+    <ScreenScaffold title={l.resetPassword} centerTitle>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ maxWidth: 480, mx: "auto" }}
+      >
+        <FormField
+          control={control}
+          name="mail"
+          label={l.mail}
+          kind="email"
+          autoComplete="email"
+          rules={v.rules(v.required, v.email)}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          fullWidth
+          disabled={busy}
+          sx={{ mt: 2 }}
+          onClick={() => void changePassword()}
+        >
+          {l.changePassword}
+        </Button>
+      </Box>
+    </ScreenScaffold>
+  );
+}
