@@ -10,6 +10,7 @@ const jobs = [
   ["documents", "public/assets/images/documents.png"],
   ["fidelity-card", "public/assets/images/fidelity-card.png"],
   ["qr-code-scanner", "public/assets/images/qr-code-scanner.png"],
+  ["messages", "public/assets/images/messages.png"],
 ];
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();

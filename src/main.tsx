@@ -7,6 +7,7 @@ import { createRoot } from "react-dom/client";
 import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
 import { registerSignUpScreen } from "./screens/account/SignUpScreen";
+import { registerMessages } from "./screens/messages/registerMessages";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { setBackgroundErrorHandler } from "./utils/background";
 import { installWebPorts } from "./webPorts";
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   installWebPorts();
   registerItemViews();
   registerSignUpScreen();
+  registerMessages();
   // Portrait only, where the browser allows it (installed app in full screen);
   // elsewhere the layout stays a portrait column anyway.
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

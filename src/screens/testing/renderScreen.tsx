@@ -31,6 +31,8 @@ import { MemoryFiles } from "../../platform/files.fake";
 import { imagePickerPort } from "../../platform/imagePicker";
 import { FakeImagePicker } from "../../platform/imagePicker.fake";
 import { legacySqlitePort } from "../../platform/legacySqlite";
+import { messagingPort } from "../../platform/messaging";
+import { FakeMessaging } from "../../platform/messaging.fake";
 import { FakeLegacySqlite } from "../../platform/legacySqlite.fake";
 import { packageInfoPort } from "../../platform/packageInfo";
 import { FakePackageInfo } from "../../platform/packageInfo.fake";
@@ -60,6 +62,7 @@ export interface FakePorts {
   files: MemoryFiles;
   imagePicker: FakeImagePicker;
   legacySqlite: FakeLegacySqlite;
+  messaging: FakeMessaging;
   packageInfo: FakePackageInfo;
   pdfChooser: FakePdfChooser;
   pdfRasterizer: FakePdfRasterizer;
@@ -95,6 +98,7 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
     files: given.files ?? new MemoryFiles(),
     imagePicker: given.imagePicker ?? new FakeImagePicker(),
     legacySqlite: given.legacySqlite ?? new FakeLegacySqlite(),
+    messaging: given.messaging ?? new FakeMessaging(),
     packageInfo: given.packageInfo ?? new FakePackageInfo(),
     pdfChooser: given.pdfChooser ?? new FakePdfChooser(),
     pdfRasterizer: given.pdfRasterizer ?? new FakePdfRasterizer(),
@@ -110,6 +114,7 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
   filesPort.set(ports.files);
   imagePickerPort.set(ports.imagePicker);
   legacySqlitePort.set(ports.legacySqlite);
+  messagingPort.set(ports.messaging);
   packageInfoPort.set(ports.packageInfo);
   pdfChooserPort.set(ports.pdfChooser);
   pdfRasterizerPort.set(ports.pdfRasterizer);

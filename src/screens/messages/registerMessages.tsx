@@ -1,0 +1,12 @@
+import { NotificationService } from "../../service/NotificationService";
+import { mainScreenSlots } from "../MainScreen";
+import { startupHooks } from "../startup/appStartupSteps";
+import { MessageListScreen } from "./MessageListScreen";
+
+/** Puts the Messages tab, its unread count and the push-message start-up in place. */
+export function registerMessages(): void {
+  mainScreenSlots.messageListScreen = () => <MessageListScreen />;
+  mainScreenSlots.inboxMessagesToRead = () => NotificationService.inboxMessagesToRead();
+  startupHooks.requestNotificationPermission = () => NotificationService.requestPermission();
+  startupHooks.handleNotifications = () => NotificationService.handleNotifications();
+}
