@@ -1,5 +1,5 @@
 import { NotificationService } from "../../service/NotificationService";
-import { mainScreenSlots } from "../MainScreen";
+import { mainScreenSlots } from "../main/MainScreen";
 import { startupHooks } from "../startup/appStartupSteps";
 import { MessageListScreen } from "./MessageListScreen";
 
