@@ -9,6 +9,7 @@ import { controlRoutes } from "./controls";
 import { flagsRoutes } from "./flags";
 import { FirestoreService, firestoreRoutes } from "./firestore";
 import { googleError, HttpError, send } from "./http";
+import { messagingRoutes } from "./messaging";
 import { staticRoutes } from "./static";
 import type { StateStore } from "./state";
 import { openStateFile } from "./tessarkState";
@@ -91,6 +92,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   firestoreRoutes(app, new FirestoreService(state, now));
   storageRoutes(app, new StorageService(state, now));
   flagsRoutes(app);
+  messagingRoutes(app);
   controlRoutes(app);
   if (options.staticDir !== undefined) staticRoutes(app, options.staticDir);
 

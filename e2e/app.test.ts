@@ -140,7 +140,7 @@ test("the tabs switch the page, and the language switch changes every visible te
   await expect(bar.getByRole("button")).toHaveText(["Home", "Notifications", "Settings"]);
   await expect(pageTitle(page)).toHaveText("Settings");
   await bar.getByRole("button", { name: "Notifications" }).click();
-  await expect(pageTitle(page)).toHaveText("Notifications");
+  await expect(pageTitle(page)).toHaveText("My notifications");
   await bar.getByRole("button", { name: "Home" }).click();
   await expect(pageTitle(page)).toHaveText("Home");
   await expect(bar.getByRole("button", { name: "Home" })).toHaveClass(/Mui-selected/);
