@@ -1,6 +1,6 @@
 // Renders the SVG drawings to the PNG assets the app names. Run from the repository root.
 import { chromium } from "@playwright/test";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { findChromium } from "./chromium.mjs";
 const jobs = [
   ["welcome", "public/assets/introduction_screen/welcome.png"],
@@ -12,6 +12,11 @@ const jobs = [
   ["qr-code-scanner", "public/assets/images/qr-code-scanner.png"],
   ["messages", "public/assets/images/messages.png"],
 ];
+// Language flags: shown cropped to a circle, so drawn as plain 3:2 pictures.
+for (const name of readdirSync("public/assets/images/drawings/flags")) {
+  const base = name.replace(/\.svg$/, "");
+  jobs.push([`flags/${base}`, `public/assets/flags/${base}.png`]);
+}
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, out] of jobs) {
