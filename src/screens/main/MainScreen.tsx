@@ -12,15 +12,13 @@ import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { reportBackgroundError } from "../../utils/background";
+import { SettingScreen } from "../settings/SettingScreen";
 
 function DefaultHome() {
   return <PlaceholderScreen title={useAppLocalizations().home} />;
 }
 function DefaultMessages() {
   return <PlaceholderScreen title={useAppLocalizations().messages} />;
-}
-function DefaultSettings() {
-  return <PlaceholderScreen title={useAppLocalizations().settings} />;
 }
 
 /**
@@ -35,7 +33,7 @@ export const mainScreenSlots: {
 } = {
   homeScreen: () => <DefaultHome />,
   messageListScreen: () => <DefaultMessages />,
-  settingScreen: () => <DefaultSettings />,
+  settingScreen: () => <SettingScreen />,
   inboxMessagesToRead: () => Promise.resolve(0),
 };
 

@@ -1,0 +1,90 @@
+// The Settings tab as a new user finds it: its rows, the language dialog and the help page.
+import { expect, test, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { checkScreen } from "./support/a11y";
+
+let cloud: Devcloud;
+
+test.beforeEach(async () => {
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
+});
+test.afterEach(async () => {
+  await cloud.close();
+});
+
+const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 });
+const sectionHeaders = (page: Page) => page.getByRole("main").getByRole("heading", { level: 2 });
+
+async function openSettings(page: Page): Promise<void> {
+  await page.goto(cloud.url);
+  await page.getByRole("button", { name: "Go to the app!" }).click();
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await expect(pageTitle(page)).toHaveText("Settings");
+}
+
+test("signed out, the settings show five rows under three headers; the legal pages open outside", async ({
+  page,
+}, testInfo) => {
+  await openSettings(page);
+  await expect(sectionHeaders(page)).toHaveText(["Privacy & Termini", "Info", "Altro"]);
+  await expect(page.getByRole("main").getByRole("button")).toHaveText([
+    "Privacy policy",
+    "Terms of use",
+    "Help",
+    "Change language",
+    "Print my documents",
+  ]);
+  await checkScreen(page, testInfo, "settings signed out");
+
+  // The legal pages live outside the app; a stand-in answers for them here.
+  await page.context().route("https://kardel.app/**", (route) => route.fulfill({ body: "legal page" }));
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Privacy policy" }).click();
+  expect((await popup).url()).toBe("https://kardel.app/privacy");
+  await expect(pageTitle(page)).toHaveText("Settings");
+});
+
+test("the language dialog switches every visible text, and a restart follows the device again", async ({
+  page,
+}, testInfo) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Change language" }).click();
+  const dialog = page.getByRole("dialog", { name: "Change language" });
+  await expect(dialog.getByRole("button")).toHaveCount(18);
+  await checkScreen(page, testInfo, "language dialog");
+
+  await dialog.getByRole("button", { name: "Italian" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(pageTitle(page)).toHaveText("Impostazioni");
+  await expect(tabBar(page).getByRole("button")).toHaveText(["Home", "Notifiche", "Impostazioni"]);
+  await expect(page.getByRole("button", { name: "Cambia lingua" })).toBeVisible();
+  await checkScreen(page, testInfo, "settings in Italian");
+
+  await page.getByRole("button", { name: "Cambia lingua" }).click();
+  const dialogIt = page.getByRole("dialog", { name: "Cambia lingua" });
+  await expect(dialogIt.getByRole("button").first()).toHaveText("Italiano");
+  await expect(dialogIt.getByRole("button").nth(8)).toHaveText("Inglese");
+  await dialogIt.getByRole("button", { name: "Tedesco" }).click();
+  await expect(pageTitle(page)).toHaveText("Einstellungen");
+  await checkScreen(page, testInfo, "settings in German");
+
+  await page.reload();
+  await expect(tabBar(page).getByRole("button")).toHaveText(["Home", "Notifications", "Settings"]);
+});
+
+test("the help page opens each question on its own", async ({ page }, testInfo) => {
+  await openSettings(page);
+  await page.getByRole("button", { name: "Help" }).click();
+  await expect(pageTitle(page)).toHaveText("Info app");
+  const questions = page.getByRole("main").getByRole("button");
+  await expect(questions).toHaveCount(9);
+  await questions.nth(0).click();
+  await expect(questions.nth(0)).toHaveAttribute("aria-expanded", "true");
+  await expect(questions.nth(1)).toHaveAttribute("aria-expanded", "false");
+  await checkScreen(page, testInfo, "help with a question open");
+
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(pageTitle(page)).toHaveText("Settings");
+});
