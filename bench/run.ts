@@ -1,13 +1,18 @@
 // `npm run bench`: the engine against its peers and the bare file operations,
-// in Node and in headless Chromium on the origin-private file system.
+// in Node and in headless Chromium on the origin-private file system, then the
+// app's first load and installed start (`firstload` runs that part alone).
 import { runNode } from "./node";
 import { Report } from "./report";
 
 const report = new Report();
 const only = process.argv[2];
-if (only !== "browser") await runNode(report);
-if (only !== "node") {
+if (only === undefined || only === "node") await runNode(report);
+if (only === undefined || only === "browser") {
   const { runBrowser } = await import("./browser.js");
   await runBrowser(report);
+}
+if (only === undefined || only === "firstload") {
+  const { runFirstLoad } = await import("./firstLoad.js");
+  await runFirstLoad(report);
 }
 report.summary();

@@ -1,0 +1,186 @@
+// The app's first load and its start once installed: builds the production app,
+// counts the script it needs before it runs, and times a start from the
+// service worker's cache in headless Chromium with the CPU slowed 4×.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type BrowserContext, type Page } from "@playwright/test";
+import { build } from "vite";
+import { startDevcloud } from "../devcloud/server";
+import { findChromium } from "../scripts/chromium.mjs";
+import type { Report } from "./report";
+
+const repo = resolve(import.meta.dirname, "..");
+// In kB of 1,000 bytes, as the build's own report counts them.
+const INITIAL_JS_GOAL = 300_000;
+const CPU_SLOWDOWN = 4;
+const ROUNDS = 5;
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+/** The entry chunk's file and every chunk it imports statically: what runs before the app. */
+export function initialFiles(manifest: Record<string, ManifestChunk>, entry: string): string[] {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`No chunk ${key} in the build manifest`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit(entry);
+  return [...files];
+}
+
+const gzipBytes = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
+const kb = (bytes: number) => bytes / 1000;
+
+// Notes when the main screen is first in the page and the main thread is free
+// again after it (a frame and then a task): the screen takes input from then.
+const WATCH_MAIN_SCREEN = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="main-screen"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__mainScreenReadyAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function startOnce(context: BrowserContext, url: string, waitFor: (page: Page) => Promise<number>) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    return await waitFor(page);
+  } finally {
+    await page.close();
+  }
+}
+
+async function mainScreenReady(page: Page): Promise<number> {
+  const at = await page.waitForFunction(
+    () => (window as unknown as { __mainScreenReadyAt?: number }).__mainScreenReadyAt,
+    undefined,
+    { timeout: 60_000 },
+  );
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    throw new Error("The start was not served by the service worker");
+  }
+  return (await at.jsonValue()) as number;
+}
+
+async function blankLoaded(page: Page): Promise<number> {
+  const at = await page.waitForFunction(() => {
+    const [nav] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+    return nav !== undefined && nav.loadEventEnd > 0 ? nav.loadEventEnd : null;
+  });
+  return (await at.jsonValue()) as number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export async function runFirstLoad(report: Report): Promise<void> {
+  report.section("First load and installed start (production build, headless Chromium)");
+  const work = mkdtempSync(join(tmpdir(), "kardel-bench-app-"));
+  const outDir = join(work, "dist");
+  const profile = join(work, "profile");
+  try {
+    await build({
+      root: repo,
+      mode: "production",
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
+    const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Record<
+      string,
+      ManifestChunk
+    >;
+    const initial = initialFiles(manifest, "index.html");
+    const initialJs = initial.filter((f) => f.endsWith(".js")).reduce((n, f) => n + gzipBytes(outDir, f), 0);
+    const allJs = Object.values(manifest)
+      .map((c) => c.file)
+      .filter((f, i, all) => f.endsWith(".js") && all.indexOf(f) === i)
+      .reduce((n, f) => n + gzipBytes(outDir, f), 0);
+    report.figure("script before the app runs (gzip)", kb(initialJs), "kB", `${initial.length} file(s)`);
+    report.figure("all script chunks of the app (gzip)", kb(allJs), "kB", "the rest loads on first use");
+    report.goal(
+      "first load ≤300 kB of script (gzip)",
+      initialJs <= INITIAL_JS_GOAL,
+      `${kb(initialJs).toFixed(1)} kB`,
+    );
+
+    const executablePath = findChromium();
+    if (!executablePath) {
+      report.text("Chromium not found: start times skipped");
+      return;
+    }
+    // A page with nothing on it, the floor of any start. It is loaded from another
+    // origin (localhost), where the app's worker would not answer it with the app.
+    writeFileSync(join(outDir, "bench-blank.html"), "<!doctype html><title>blank</title><p>blank</p>");
+    const cloud = await startDevcloud({ port: 0, staticDir: outDir });
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    });
+    try {
+      await context.addInitScript(WATCH_MAIN_SCREEN);
+      // First visit: fetches everything, installs the worker and leaves the introduction.
+      const first = await context.newPage();
+      const fetched: string[] = [];
+      first.on("request", (r) => {
+        if (r.resourceType() === "script") fetched.push(new URL(r.url()).pathname.slice(1));
+      });
+      await first.goto(cloud.url);
+      await first.getByTestId("introduction-screen").waitFor({ timeout: 60_000 });
+      const beforeFirstScreen = [...fetched];
+      await first.getByRole("button", { name: "Go to the app!" }).click();
+      await first.getByTestId("main-screen").waitFor();
+      // The worker is active once its precache is complete: later starts come from it.
+      await first.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await first.close();
+      const fetchedJs = beforeFirstScreen
+        .filter((f) => f.endsWith(".js"))
+        .reduce((n, f) => n + gzipBytes(outDir, f), 0);
+      report.figure(
+        "script fetched before the first screen (gzip)",
+        kb(fetchedJs),
+        "kB",
+        `${beforeFirstScreen.length} file(s)`,
+      );
+
+      const app: number[] = [];
+      const blank: number[] = [];
+      // Alternating rounds, so a busy spell of the machine hits both alike.
+      for (let round = 0; round < ROUNDS; round++) {
+        app.push(await startOnce(context, cloud.url, mainScreenReady));
+        blank.push(await startOnce(context, `http://localhost:${cloud.port}/bench-blank.html`, blankLoaded));
+      }
+      const appMs = median(app);
+      const blankMs = median(blank);
+      report.figure(
+        `installed start to main screen, CPU ${CPU_SLOWDOWN}× slower`,
+        appMs,
+        "ms",
+        `median of ${ROUNDS}; best ${Math.round(Math.min(...app))} ms`,
+      );
+      report.figure(
+        `blank page load, CPU ${CPU_SLOWDOWN}× slower`,
+        blankMs,
+        "ms",
+        `app ${(appMs / blankMs).toFixed(1)}×`,
+      );
+    } finally {
+      await context.close();
+      await cloud.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
