@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "devcloud/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["vitest.setup.ts"],
     testTimeout: 20000,
     hookTimeout: 20000,
     // The suite runs a second time west of Greenwich; keep the zone it is given.

@@ -6,10 +6,11 @@ import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
+import { loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
 import { registerSignUpScreen } from "./screens/account/SignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
-import { setBackgroundErrorHandler } from "./utils/background";
+import { setBackgroundErrorHandler, startInBackground } from "./utils/background";
 import { installWebPorts } from "./webPorts";
 
 async function main(): Promise<void> {
@@ -32,6 +33,9 @@ async function main(): Promise<void> {
     const { registerSW } = await import("virtual:pwa-register");
     registerSW({ immediate: true });
   }
+  // The first screen speaks the device's language: its texts are fetched first.
+  // Should that fail, English stands in and the texts are asked for again.
+  await loadGlobalLocalizations().catch((error: unknown) => startInBackground(Promise.reject(error)));
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   createRoot(root).render(<MyApp steps={appStartupSteps()} />);

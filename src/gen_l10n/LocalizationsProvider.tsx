@@ -1,7 +1,19 @@
-import { type ReactNode, createContext, useContext, useMemo, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { startInBackground } from "../utils/background";
 import {
   type AppLocalizations,
+  type Locale,
   type ValidationMessages,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   lookupValidationMessages,
 } from "./app_localizations";
@@ -12,6 +24,8 @@ interface LocalizationScope {
   readonly texts: AppLocalizations;
   readonly validation: ValidationMessages;
 }
+
+const fixedLocale = (tag: string): Locale => localeFromTag(tag) ?? { languageCode: tag };
 
 const LocalizationsContext = createContext<LocalizationScope | null>(null);
 
@@ -32,11 +46,28 @@ export function LocalizationsProvider({ locale, children }: LocalizationsProvide
     globalValidationMessages,
     globalValidationMessages,
   );
+  // Bumped when the texts of a fixed locale arrive, so the scope is made again.
+  const [, setArrivals] = useState(0);
+  // An unsupported language fails here, as the lookup does.
+  const fixedReady = locale === undefined || isAppLocalizationsLoaded(fixedLocale(locale));
+  useEffect(() => {
+    if (locale === undefined || fixedReady) return;
+    let live = true;
+    startInBackground(
+      loadAppLocalizations(fixedLocale(locale)).then(() => {
+        if (live) setArrivals((n) => n + 1);
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale, fixedReady]);
   const scope = useMemo<LocalizationScope>(() => {
-    if (locale === undefined) return { texts: globalTexts, validation: globalValidation };
-    const fixed = localeFromTag(locale) ?? { languageCode: locale };
+    // Until a fixed locale's texts arrive, the app's language stands in.
+    if (locale === undefined || !fixedReady) return { texts: globalTexts, validation: globalValidation };
+    const fixed = fixedLocale(locale);
     return { texts: lookupAppLocalizations(fixed), validation: lookupValidationMessages(fixed) };
-  }, [locale, globalTexts, globalValidation]);
+  }, [locale, fixedReady, globalTexts, globalValidation]);
   return <LocalizationsContext.Provider value={scope}>{children}</LocalizationsContext.Provider>;
 }
 

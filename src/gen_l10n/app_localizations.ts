@@ -1,20 +1,4 @@
 import { AppLocalizationsEn, validationMessagesEn } from "./app_localizations_en";
-import { AppLocalizationsIt, validationMessagesIt } from "./app_localizations_it";
-import { AppLocalizationsFr, validationMessagesFr } from "./app_localizations_fr";
-import { AppLocalizationsEs, validationMessagesEs } from "./app_localizations_es";
-import { AppLocalizationsDe, validationMessagesDe } from "./app_localizations_de";
-import { AppLocalizationsEl, validationMessagesEl } from "./app_localizations_el";
-import { AppLocalizationsPt, validationMessagesPt } from "./app_localizations_pt";
-import { AppLocalizationsPl, validationMessagesPl } from "./app_localizations_pl";
-import { AppLocalizationsNl, validationMessagesNl } from "./app_localizations_nl";
-import { AppLocalizationsDa, validationMessagesDa } from "./app_localizations_da";
-import { AppLocalizationsSk, validationMessagesSk } from "./app_localizations_sk";
-import { AppLocalizationsCs, validationMessagesCs } from "./app_localizations_cs";
-import { AppLocalizationsHr, validationMessagesHr } from "./app_localizations_hr";
-import { AppLocalizationsBg, validationMessagesBg } from "./app_localizations_bg";
-import { AppLocalizationsLt, validationMessagesLt } from "./app_localizations_lt";
-import { AppLocalizationsZh, validationMessagesZh } from "./app_localizations_zh";
-import { AppLocalizationsRo, validationMessagesRo } from "./app_localizations_ro";
 import { type Locale, languageCodeOf, localeToString } from "./locale";
 
 export type { Locale } from "./locale";
@@ -371,32 +355,89 @@ interface LanguageModule {
   readonly validation: ValidationMessages;
 }
 
-// One line per language module.
-const languages: Readonly<Record<LanguageCode, LanguageModule>> = {
-  en: { create: (name) => new AppLocalizationsEn(name), validation: validationMessagesEn },
-  it: { create: (name) => new AppLocalizationsIt(name), validation: validationMessagesIt },
-  fr: { create: (name) => new AppLocalizationsFr(name), validation: validationMessagesFr },
-  es: { create: (name) => new AppLocalizationsEs(name), validation: validationMessagesEs },
-  de: { create: (name) => new AppLocalizationsDe(name), validation: validationMessagesDe },
-  el: { create: (name) => new AppLocalizationsEl(name), validation: validationMessagesEl },
-  pt: { create: (name) => new AppLocalizationsPt(name), validation: validationMessagesPt },
-  pl: { create: (name) => new AppLocalizationsPl(name), validation: validationMessagesPl },
-  nl: { create: (name) => new AppLocalizationsNl(name), validation: validationMessagesNl },
-  da: { create: (name) => new AppLocalizationsDa(name), validation: validationMessagesDa },
-  sk: { create: (name) => new AppLocalizationsSk(name), validation: validationMessagesSk },
-  cs: { create: (name) => new AppLocalizationsCs(name), validation: validationMessagesCs },
-  hr: { create: (name) => new AppLocalizationsHr(name), validation: validationMessagesHr },
-  bg: { create: (name) => new AppLocalizationsBg(name), validation: validationMessagesBg },
-  lt: { create: (name) => new AppLocalizationsLt(name), validation: validationMessagesLt },
-  zh: { create: (name) => new AppLocalizationsZh(name), validation: validationMessagesZh },
-  ro: { create: (name) => new AppLocalizationsRo(name), validation: validationMessagesRo },
+// English, the fallback, comes with the first load; every other language is
+// fetched when it is first wanted (see `loadAppLocalizations`).
+const english: LanguageModule = {
+  create: (name) => new AppLocalizationsEn(name),
+  validation: validationMessagesEn,
 };
+
+// One entry per language module.
+const loaders: Readonly<Record<Exclude<LanguageCode, "en">, () => Promise<LanguageModule>>> = {
+  it: async () => {
+    const m = await import("./app_localizations_it");
+    return { create: (name) => new m.AppLocalizationsIt(name), validation: m.validationMessagesIt };
+  },
+  fr: async () => {
+    const m = await import("./app_localizations_fr");
+    return { create: (name) => new m.AppLocalizationsFr(name), validation: m.validationMessagesFr };
+  },
+  es: async () => {
+    const m = await import("./app_localizations_es");
+    return { create: (name) => new m.AppLocalizationsEs(name), validation: m.validationMessagesEs };
+  },
+  de: async () => {
+    const m = await import("./app_localizations_de");
+    return { create: (name) => new m.AppLocalizationsDe(name), validation: m.validationMessagesDe };
+  },
+  el: async () => {
+    const m = await import("./app_localizations_el");
+    return { create: (name) => new m.AppLocalizationsEl(name), validation: m.validationMessagesEl };
+  },
+  pt: async () => {
+    const m = await import("./app_localizations_pt");
+    return { create: (name) => new m.AppLocalizationsPt(name), validation: m.validationMessagesPt };
+  },
+  pl: async () => {
+    const m = await import("./app_localizations_pl");
+    return { create: (name) => new m.AppLocalizationsPl(name), validation: m.validationMessagesPl };
+  },
+  nl: async () => {
+    const m = await import("./app_localizations_nl");
+    return { create: (name) => new m.AppLocalizationsNl(name), validation: m.validationMessagesNl };
+  },
+  da: async () => {
+    const m = await import("./app_localizations_da");
+    return { create: (name) => new m.AppLocalizationsDa(name), validation: m.validationMessagesDa };
+  },
+  sk: async () => {
+    const m = await import("./app_localizations_sk");
+    return { create: (name) => new m.AppLocalizationsSk(name), validation: m.validationMessagesSk };
+  },
+  cs: async () => {
+    const m = await import("./app_localizations_cs");
+    return { create: (name) => new m.AppLocalizationsCs(name), validation: m.validationMessagesCs };
+  },
+  hr: async () => {
+    const m = await import("./app_localizations_hr");
+    return { create: (name) => new m.AppLocalizationsHr(name), validation: m.validationMessagesHr };
+  },
+  bg: async () => {
+    const m = await import("./app_localizations_bg");
+    return { create: (name) => new m.AppLocalizationsBg(name), validation: m.validationMessagesBg };
+  },
+  lt: async () => {
+    const m = await import("./app_localizations_lt");
+    return { create: (name) => new m.AppLocalizationsLt(name), validation: m.validationMessagesLt };
+  },
+  zh: async () => {
+    const m = await import("./app_localizations_zh");
+    return { create: (name) => new m.AppLocalizationsZh(name), validation: m.validationMessagesZh };
+  },
+  ro: async () => {
+    const m = await import("./app_localizations_ro");
+    return { create: (name) => new m.AppLocalizationsRo(name), validation: m.validationMessagesRo };
+  },
+};
+
+const loaded = new Map<LanguageCode, LanguageModule>([["en", english]]);
+const pending = new Map<LanguageCode, Promise<LanguageModule>>();
 
 function isLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguageCodes as readonly string[]).includes(code);
 }
 
-function moduleFor(locale: Locale): LanguageModule {
+function supportedCodeOf(locale: Locale): LanguageCode {
   const code = languageCodeOf(locale);
   if (!isLanguageCode(code)) {
     throw new Error(
@@ -405,15 +446,52 @@ function moduleFor(locale: Locale): LanguageModule {
         "only the supported languages have generated texts.",
     );
   }
-  return languages[code];
+  return code;
 }
 
-/** A new text source for the locale's language; an unsupported language fails. */
+function moduleFor(locale: Locale): LanguageModule {
+  const code = supportedCodeOf(locale);
+  const module = loaded.get(code);
+  if (module === undefined) {
+    throw new Error(`The texts of "${code}" are not loaded yet: await loadAppLocalizations first`);
+  }
+  return module;
+}
+
+/** Whether the texts of the locale's language are at hand (an unsupported language fails). */
+export function isAppLocalizationsLoaded(locale: Locale): boolean {
+  return loaded.has(supportedCodeOf(locale));
+}
+
+/**
+ * Fetches the texts of the locale's language, once; an unsupported language
+ * fails. A failed fetch is forgotten, so a later call tries again.
+ */
+export async function loadAppLocalizations(locale: Locale): Promise<void> {
+  const code = supportedCodeOf(locale);
+  if (code === "en" || loaded.has(code)) return;
+  let loading = pending.get(code);
+  if (loading === undefined) {
+    loading = loaders[code]().finally(() => pending.delete(code));
+    pending.set(code, loading);
+  }
+  loaded.set(code, await loading);
+}
+
+/** Fetches the texts of every supported language. */
+export async function loadAllAppLocalizations(): Promise<void> {
+  await Promise.all(supportedLocales.map((locale) => loadAppLocalizations(locale)));
+}
+
+/**
+ * A new text source for the locale's language; an unsupported language fails,
+ * and so does one whose texts are not loaded yet.
+ */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   return moduleFor(locale).create(languageCodeOf(locale));
 }
 
-/** The form validators' messages for the locale's language; an unsupported language fails. */
+/** The form validators' messages for the locale's language; fails as `lookupAppLocalizations` does. */
 export function lookupValidationMessages(locale: Locale): ValidationMessages {
   return moduleFor(locale).validation;
 }
@@ -424,17 +502,14 @@ export interface LocalizationsDelegate<T> {
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
-/** The delegate of the text source: loading never waits. */
+/** The delegate of the text source: loading fetches the language's texts when they are not at hand. */
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
   isSupported(locale: Locale): boolean {
     return isLanguageCode(languageCodeOf(locale));
   },
-  load(locale: Locale): Promise<AppLocalizations> {
-    try {
-      return Promise.resolve(lookupAppLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  async load(locale: Locale): Promise<AppLocalizations> {
+    await loadAppLocalizations(locale);
+    return lookupAppLocalizations(locale);
   },
   shouldReload(): boolean {
     return false;

@@ -1,8 +1,11 @@
 import { deviceLocalePort } from "../platform/deviceLocale";
+import { startInBackground } from "../utils/background";
 import {
   type AppLocalizations,
   type Locale,
   type ValidationMessages,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   lookupValidationMessages,
   supportedLocales,
@@ -13,6 +16,8 @@ import { languageCodeOf, localeFromTag, resolveLocale } from "./locale";
 let chosen: Locale | null = null;
 let current: { locale: Locale; texts: AppLocalizations; validation: ValidationMessages } | null = null;
 const listeners = new Set<() => void>();
+// Counts the switches asked for, so a language whose texts arrive late does not undo a later one.
+let switches = 0;
 
 function devicePreferredLanguages(): readonly string[] {
   if (deviceLocalePort.isSet()) return deviceLocalePort.get().preferredLanguages();
@@ -23,12 +28,26 @@ function devicePreferredLanguages(): readonly string[] {
   return [];
 }
 
+function deviceLocale(): Locale {
+  return resolveLocale(devicePreferredLanguages(), supportedLocales);
+}
+
 function state(): NonNullable<typeof current> {
   if (current === null) {
-    const locale = chosen ?? resolveLocale(devicePreferredLanguages(), supportedLocales);
+    let locale = chosen ?? deviceLocale();
+    if (!isAppLocalizationsLoaded(locale)) {
+      // Until the device language's texts arrive the fallback (English) stands in.
+      startInBackground(loadAppLocalizations(locale).then(changed));
+      locale = supportedLocales[0]!;
+    }
     current = { locale, texts: lookupAppLocalizations(locale), validation: lookupValidationMessages(locale) };
   }
   return current;
+}
+
+/** Fetches the texts of the language in force, so the first screen shows them. */
+export async function loadGlobalLocalizations(): Promise<void> {
+  await loadAppLocalizations(chosen ?? deviceLocale());
 }
 
 /** The text source in force, for code without a screen of its own. */
@@ -49,6 +68,8 @@ export function globalLocale(): Locale {
 /**
  * Switches the app's language to a language code ("it"), or back to the
  * device's languages with null. A code without texts fails and changes nothing.
+ * The switch is at once when the language's texts are at hand, else as soon as
+ * they have been fetched.
  */
 export function setGlobalLocale(code: string | null): void {
   let next: Locale | null = null;
@@ -56,11 +77,17 @@ export function setGlobalLocale(code: string | null): void {
     const locale = localeFromTag(code) ?? { languageCode: code };
     // Language only, a deprecated subtag ("mo") replaced, as the device's locale is.
     next = { languageCode: languageCodeOf(locale) };
-    // Fails here, before anything changes, for a language without texts.
-    lookupAppLocalizations(next);
   }
-  chosen = next;
-  changed();
+  // Fails here, before anything changes, for a language without texts.
+  const ready = isAppLocalizationsLoaded(next ?? deviceLocale());
+  const turn = ++switches;
+  const apply = () => {
+    if (turn !== switches) return;
+    chosen = next;
+    changed();
+  };
+  if (ready) apply();
+  else startInBackground(loadAppLocalizations(next ?? deviceLocale()).then(apply));
 }
 
 function changed(): void {
@@ -71,7 +98,7 @@ function changed(): void {
 // While no language is picked the app follows the device's, also when the user changes it.
 if (typeof window !== "undefined") {
   window.addEventListener("languagechange", () => {
-    if (chosen === null) changed();
+    if (chosen === null) setGlobalLocale(null);
   });
 }
 
