@@ -1,7 +1,7 @@
 // A new user's first starts, clicked through on the built app served by devcloud.
 import { expect, test, type Page } from "@playwright/test";
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
@@ -185,15 +185,36 @@ test("with the forced-update flag on, the next start shows only the update scree
   await expect(page.getByTestId("update-screen")).toHaveCount(0);
 });
 
-test("the installed app opens without a network once it has been opened", async ({ page }, testInfo) => {
-  test.setTimeout(180_000);
-  // The offline shell exists only in the production build.
-  const work = mkdtempSync(join(tmpdir(), "kardel-prod-"));
-  const outDir = join(work, "dist");
+// The offline shell exists only in the production build: made once for the tests that need it.
+let productionWork: string | null = null;
+function productionBuild(): string {
+  productionWork ??= mkdtempSync(join(tmpdir(), "kardel-prod-"));
+  const outDir = join(productionWork, "dist");
+  if (existsSync(join(outDir, "index.html"))) return outDir;
   const build = spawnSync(resolve("node_modules/.bin/vite"), ["build", "--outDir", outDir, "--emptyOutDir"], {
     encoding: "utf8",
   });
   expect(build.status, build.stderr).toBe(0);
+  return outDir;
+}
+test.afterAll(() => {
+  if (productionWork !== null) rmSync(productionWork, { recursive: true, force: true });
+});
+
+/** The paths of every file the installed app's worker keeps. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const names = await caches.keys();
+    const urls = (
+      await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)))
+    ).flat();
+    return urls.map((u) => new URL(u).pathname);
+  });
+
+test("the installed app opens without a network once it has been opened", async ({ page }, testInfo) => {
+  test.setTimeout(180_000);
+  const outDir = productionBuild();
   const prod = await startDevcloud({ port: 0, staticDir: outDir });
   try {
     await page.goto(prod.url);
@@ -219,10 +240,46 @@ test("the installed app opens without a network once it has been opened", async 
       .toBe(true);
   } finally {
     await prod.close();
-    rmSync(work, { recursive: true, force: true });
   }
   await page.reload();
   await expect(page.getByTestId("main-screen")).toBeVisible();
   await expect(tabBar(page).getByRole("button")).toHaveText(["Home", "Notifications", "Settings"]);
   await shot(page, testInfo, "offline start");
+});
+
+test.describe("on a phone set to Italian", () => {
+  test.use({ locale: "it-IT" });
+
+  test("the installed app keeps every part that loads on first use and starts offline in Italian", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    const outDir = productionBuild();
+    const prod = await startDevcloud({ port: 0, staticDir: outDir });
+    try {
+      await page.goto(prod.url);
+      const intro = page.getByTestId("introduction-screen");
+      await expect(intro.getByRole("button", { name: "Vai all'app!" })).toBeVisible();
+      await shot(page, testInfo, "introduction in Italian");
+      await intro.getByRole("button", { name: "Vai all'app!" }).click();
+      await expect(page.getByTestId("main-screen")).toBeVisible();
+      // The Italian texts and the PDF, barcode and database libraries are chunks of
+      // their own, fetched on first use: the worker keeps each of them all the same.
+      const chunks = readdirSync(join(outDir, "bundle")).filter((f) => /\.(js|mjs|wasm)$/.test(f));
+      expect(chunks.some((f) => f.startsWith("app_localizations_it"))).toBe(true);
+      expect(chunks.some((f) => f.startsWith("pdfWriter.pdflib"))).toBe(true);
+      await expect
+        .poll(async () => {
+          const cached = new Set(await cachedPaths(page));
+          return chunks.filter((f) => !cached.has(`/bundle/${f}`));
+        })
+        .toEqual([]);
+    } finally {
+      await prod.close();
+    }
+    await page.reload();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    await expect(tabBar(page).getByRole("button")).toHaveText(["Home", "Notifiche", "Impostazioni"]);
+    await shot(page, testInfo, "offline start in Italian");
+  });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { resolve } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
+import { startDevcloud } from "../devcloud/server";
 import { drawSymbol, encodeSymbol, layoutSymbol, type SymbolKind } from "../src/utils/symbols";
 import { PDFDocument, drawObject, popGraphicsState, pushGraphicsState } from "@cantoo/pdf-lib";
 import { pdfLibWriter } from "../src/platform/pdfWriter.pdflib";
@@ -196,4 +198,37 @@ test.describe("codes from pictures and PDF files in the browser", () => {
       expect(loaded.some((name) => name.startsWith(decoder))).toBe(true);
     });
   }
+});
+
+test("offline after install, the export and the reading of its codes load their libraries from the worker", async ({
+  page,
+}) => {
+  // A server of its own, so that stopping it takes the network away from this page only.
+  const own = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e") });
+  const harness = `${own.url}/e2e/harness/codes.html`;
+  try {
+    await page.goto(harness);
+    await page.waitForFunction(() => "codesHarness" in window);
+    // The browser-test build starts no worker by itself: the app's worker is registered here.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register("/sw.js");
+      await navigator.serviceWorker.ready;
+    });
+  } finally {
+    await own.close();
+  }
+  await page.reload();
+  await page.waitForFunction(() => "codesHarness" in window);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // Nothing outside the worker's cache answers any more.
+  const outsideCache = () =>
+    fetch("/v1/offline").then(
+      () => "answered",
+      () => "failed",
+    );
+  expect(await page.evaluate(outsideCache)).toBe("failed");
+  const pagePng = pictureOf("qr", "passport page").toString("base64");
+  // The PDF writer, the barcode drawer, the rasteriser and the barcode reader are each fetched now.
+  const result = await page.evaluate((png) => window.codesHarness!.exportItems(png), pagePng);
+  expect(result.codes).toEqual([["https://example.org/pass/9"], ["4006381333931"], ["passport page"]]);
 });
