@@ -1,8 +1,11 @@
+import { getGlobalCooperator } from "../cooperator";
 import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
 import type { OpfsRequest, OpfsResponse } from "./opfsProtocol";
 import { PosixPaths } from "./path";
 
 type Body<R> = R extends unknown ? Omit<R, "id"> : never;
+
+const cooperator = getGlobalCooperator();
 
 /**
  * The browser's origin-private file system. POSIX-style absolute paths map
@@ -28,6 +31,9 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL("./opfsWorker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (event: MessageEvent<OpfsResponse>) => {
+      // An answer comes as a task of its own: other tasks have just had their turn,
+      // so a loop awaiting answers needs no extra pause.
+      cooperator.restart();
       const response = event.data;
       const waiter = this.pending.get(response.id);
       if (!waiter) return;
@@ -52,17 +58,19 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
     for (const w of waiters) w.reject(error);
   }
 
-  private call<T>(body: Body<OpfsRequest>, transfer: Transferable[] = []): Promise<T> {
+  private call<T>(body: Body<OpfsRequest>, transfer?: Transferable[]): Promise<T> {
     let worker: Worker;
     try {
       worker = this.start();
     } catch (e) {
       return Promise.reject(e);
     }
-    const id = this.nextId++;
+    const request = body as OpfsRequest;
+    request.id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      worker.postMessage({ ...body, id } as OpfsRequest, transfer);
+      this.pending.set(request.id, { resolve: resolve as (value: unknown) => void, reject });
+      if (transfer) worker.postMessage(request, transfer);
+      else worker.postMessage(request);
     });
   }
 

@@ -295,12 +295,17 @@ function appendNow(request: Extract<OpfsRequest, { op: "append" }>): void {
   const open = openFiles.get(request.handle);
   if (!open) throw new FileSystemException("closed", "file is closed", null);
   const bytes = encode(request.text);
+  let n: number;
   try {
-    writeAt(open.access, bytes, open.size, open.path);
-  } finally {
-    // A short write leaves its bytes; later appends go after them.
+    n = open.access.write(bytes, { at: open.size });
+  } catch (e) {
+    // Some bytes may have reached the file; later appends go after them.
     open.size = open.access.getSize();
+    throw e;
   }
+  open.size += n;
+  if (n !== bytes.length)
+    throw new FileSystemException("shortWrite", `wrote ${n} of ${bytes.length} bytes`, open.path);
 }
 
 function flushNow(handle: number): void {
