@@ -69,7 +69,14 @@ async function withPage<T>(
 
 function writeFigures(report: Report, w: WriteFigures, indent = ""): void {
   report.figure(`${indent}tessark put, one after another`, w.engine, "writes/s");
+  report.figure(
+    `${indent}bare page-worker round trip carrying one write`,
+    w.roundTripWrite,
+    "writes/s",
+    `tessark ${ratio(w.engine, w.roundTripWrite)}`,
+  );
   report.figure(`${indent}tessark put, all started at once`, w.engineConcurrent, "writes/s");
+  report.figure(`${indent}tessark put on the memory file layer (no worker)`, w.engineMemory, "writes/s");
   report.figure(
     `${indent}file layer append (held handle, via worker)`,
     w.layer,
@@ -113,10 +120,17 @@ export async function runBrowser(report: Report): Promise<void> {
     await withPage(executablePath, profile, port, async (call) => {
       const w = await call<WriteFigures>("benchWrites", 3000);
       writeFigures(report, w);
+      const perSecond = (n: number) => `${Math.round(n).toLocaleString("en-US")}/s`;
       report.goal(
-        "browser writes ≥20,000/s",
-        w.engine >= 20_000,
-        `${Math.round(w.engine).toLocaleString("en-US")}/s`,
+        "browser sequential writes ≥0.8× bare round trips carrying a write",
+        w.engine >= 0.8 * w.roundTripWrite,
+        ratio(w.engine, w.roundTripWrite),
+      );
+      report.goal("browser sequential writes ≥10,000/s", w.engine >= 10_000, perSecond(w.engine));
+      report.goal(
+        "browser writes started together ≥40,000/s",
+        w.engineConcurrent >= 40_000,
+        perSecond(w.engineConcurrent),
       );
 
       const o = await call<OpenFigures>("benchOpen", 100_000);

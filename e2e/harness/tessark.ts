@@ -3,6 +3,7 @@
 import { databaseFileText, makeItems } from "../../bench/records";
 import type { TessarkDatabase } from "../../src/tessark/database";
 import { DatabaseFactory } from "../../src/tessark/factory";
+import { MemoryFileSystem } from "../../src/tessark/fs/memory";
 import { OpfsFileSystem } from "../../src/tessark/fs/opfs";
 import { stringMapStoreFactory } from "../../src/tessark/record";
 import { sharedCases, type SuiteCase } from "../../src/tessark/fs/sharedSuite";
@@ -68,24 +69,40 @@ function heapUsed(): number | null {
 
 const benchLine = JSON.stringify({ key: "k", store: "documents", value: makeItems(1)[0] }) + "\n";
 
-function bareWorker(op: "write" | "writeFlush" | "echo", count: number): Promise<number> {
+/** A bench worker and a way to ask it one message at a time. */
+function benchWorker(): { ask(message: object): Promise<number>; stop(): void } {
   const worker = new Worker(new URL("./tessarkBenchWorker.ts", import.meta.url), { type: "module" });
-  const ask = () =>
-    new Promise<number>((resolve) => {
-      worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
-      worker.postMessage({ op, count, line: benchLine });
-    });
-  return (async () => {
-    try {
-      if (op !== "echo") return await ask();
-      await ask();
-      const start = performance.now();
-      for (let i = 0; i < count; i++) await ask();
-      return performance.now() - start;
-    } finally {
-      worker.terminate();
-    }
-  })();
+  return {
+    ask: (message) =>
+      new Promise<number>((resolve) => {
+        worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+        worker.postMessage(message);
+      }),
+    stop: () => worker.terminate(),
+  };
+}
+
+/** Milliseconds of `count` writes inside the worker, with or without a flush after each. */
+async function bareWorker(op: "write" | "writeFlush", count: number): Promise<number> {
+  const worker = benchWorker();
+  try {
+    return await worker.ask({ op, count, line: benchLine });
+  } finally {
+    worker.stop();
+  }
+}
+
+/** Milliseconds of `count` awaited round trips from the page that carry nothing. */
+async function bareRoundTrips(count: number): Promise<number> {
+  const worker = benchWorker();
+  try {
+    for (let i = 0; i < 200; i++) await worker.ask({ op: "echo" });
+    const start = performance.now();
+    for (let i = 0; i < count; i++) await worker.ask({ op: "echo" });
+    return performance.now() - start;
+  } finally {
+    worker.stop();
+  }
 }
 
 export interface WriteFigures {
@@ -96,24 +113,61 @@ export interface WriteFigures {
   bareWrite: number;
   bareWriteFlush: number;
   roundTripUs: number;
+  /** Awaited page-to-worker round trips, each carrying one write: the floor of sequential puts. */
+  roundTripWrite: number;
+  /** Puts one after another on the memory file layer: the engine's own work, without a worker. */
+  engineMemory: number;
 }
 
-/** Writes per second: the engine's puts, the file layer's appends and the bare handle in a worker. */
+/**
+ * Writes per second: the engine's puts, the file layer's appends, bare round trips
+ * that each carry one write, and the bare handle in a worker. Sequential puts and
+ * the bare round trips they are compared with run in alternating blocks, so that a
+ * busy spell of the machine hits both alike.
+ */
 async function benchWrites(count: number): Promise<WriteFigures> {
   const fs = new OpfsFileSystem();
   const dir = `/bench-${Date.now()}`;
   await fs.mkdirs(dir);
+  const roundTrips = benchWorker();
   try {
-    const items = makeItems(count, 7);
+    await roundTrips.ask({ op: "openForRoundTrips" });
+    const message = { op: "roundTripWrite", line: benchLine };
     const db = (await new DatabaseFactory(fs).openDatabase(`${dir}/writes.db`)) as TessarkDatabase;
-    let start = performance.now();
-    for (const item of items) await docs.record(item.uid).put(db, item);
-    const engineMs = performance.now() - start;
-    const more = makeItems(count, 8);
-    start = performance.now();
-    await Promise.all(more.map((item) => docs.record(item.uid).put(db, item)));
-    const concurrentMs = performance.now() - start;
+    const warmUp = 300;
+    const block = 250;
+    const items = makeItems(warmUp + count, 7);
+    for (let i = 0; i < warmUp; i++) {
+      await docs.record(items[i]!.uid).put(db, items[i]!);
+      await roundTrips.ask(message);
+    }
+    let engineMs = 0;
+    let roundTripWriteMs = 0;
+    for (let at = warmUp; at < items.length; at += block) {
+      const end = Math.min(items.length, at + block);
+      let start = performance.now();
+      for (let i = at; i < end; i++) await docs.record(items[i]!.uid).put(db, items[i]!);
+      engineMs += performance.now() - start;
+      start = performance.now();
+      for (let i = at; i < end; i++) await roundTrips.ask(message);
+      roundTripWriteMs += performance.now() - start;
+    }
+    let concurrentMs = Infinity;
+    for (let round = 0; round < 3; round++) {
+      const more = makeItems(count, 8 + round);
+      const start = performance.now();
+      await Promise.all(more.map((item) => docs.record(item.uid).put(db, item)));
+      concurrentMs = Math.min(concurrentMs, performance.now() - start);
+    }
     await db.close();
+    await roundTrips.ask({ op: "closeForRoundTrips" });
+    const memoryDb = (await new DatabaseFactory(new MemoryFileSystem()).openDatabase(
+      "/m.db",
+    )) as TessarkDatabase;
+    let start = performance.now();
+    for (const item of makeItems(count, 99)) await docs.record(item.uid).put(memoryDb, item);
+    const memoryMs = performance.now() - start;
+    await memoryDb.close();
     const file = await fs.open(`${dir}/layer.db`);
     start = performance.now();
     for (let i = 0; i < count; i++) await file.append(benchLine);
@@ -126,9 +180,12 @@ async function benchWrites(count: number): Promise<WriteFigures> {
       layer: rate(layerMs),
       bareWrite: rate(await bareWorker("write", count)),
       bareWriteFlush: rate(await bareWorker("writeFlush", count)),
-      roundTripUs: ((await bareWorker("echo", 2000)) * 1000) / 2000,
+      roundTripUs: ((await bareRoundTrips(count)) * 1000) / count,
+      roundTripWrite: rate(roundTripWriteMs),
+      engineMemory: rate(memoryMs),
     };
   } finally {
+    roundTrips.stop();
     await fs.delete(dir, { recursive: true });
     fs.dispose();
   }

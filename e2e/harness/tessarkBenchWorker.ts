@@ -7,32 +7,82 @@ interface SyncAccessHandle {
   close(): void;
 }
 
+type BenchRequest =
+  /** A loop of writes inside the worker, with or without a flush after each; answers its time. */
+  | { op: "write" | "writeFlush"; count: number; line: string }
+  /** Opens the file that later "roundTripWrite" messages write to. */
+  | { op: "openForRoundTrips" }
+  /** One write of the line, answered at once. */
+  | { op: "roundTripWrite"; line: string }
+  | { op: "closeForRoundTrips" }
+  | { op: "echo" };
+
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<{ op: string; count: number; line: string }>) => void) | null;
+  onmessage: ((event: MessageEvent<BenchRequest>) => void) | null;
   postMessage(message: unknown): void;
 };
 
-scope.onmessage = async (event) => {
-  const { op, count, line } = event.data;
-  if (op === "echo") {
-    scope.postMessage(null);
-    return;
-  }
+const encoder = new TextEncoder();
+
+async function createFile(): Promise<{ access: SyncAccessHandle; remove(): Promise<void> }> {
   const root = await navigator.storage.getDirectory();
-  const name = `bare-${Date.now()}.db`;
+  const name = `bare-${Date.now()}-${Math.random()}.db`;
   const file = (await root.getFileHandle(name, { create: true })) as FileSystemFileHandle & {
     createSyncAccessHandle(): Promise<SyncAccessHandle>;
   };
   const access = await file.createSyncAccessHandle();
-  const bytes = new TextEncoder().encode(line);
-  let size = 0;
-  const start = performance.now();
-  for (let i = 0; i < count; i++) {
-    size += access.write(bytes, { at: size });
-    if (op === "writeFlush") access.flush();
+  return {
+    access,
+    async remove() {
+      access.close();
+      await root.removeEntry(name);
+    },
+  };
+}
+
+let held: { access: SyncAccessHandle; size: number; remove(): Promise<void> } | null = null;
+
+async function handle(request: BenchRequest): Promise<unknown> {
+  switch (request.op) {
+    case "echo":
+      return null;
+    case "openForRoundTrips":
+      held = { ...(await createFile()), size: 0 };
+      return null;
+    case "roundTripWrite": {
+      if (!held) throw new Error("not open");
+      // Encoded and written as the file layer's worker does it.
+      held.size += held.access.write(encoder.encode(request.line), { at: held.size });
+      return null;
+    }
+    case "closeForRoundTrips":
+      await held?.remove();
+      held = null;
+      return null;
+    case "write":
+    case "writeFlush": {
+      const { access, remove } = await createFile();
+      const bytes = encoder.encode(request.line);
+      let size = 0;
+      const start = performance.now();
+      for (let i = 0; i < request.count; i++) {
+        size += access.write(bytes, { at: size });
+        if (request.op === "writeFlush") access.flush();
+      }
+      const ms = performance.now() - start;
+      await remove();
+      return ms;
+    }
   }
-  const ms = performance.now() - start;
-  access.close();
-  await root.removeEntry(name);
-  scope.postMessage(ms);
+}
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  // Writes answer at once, as the file layer's worker answers an append.
+  if (request.op === "roundTripWrite" && held) {
+    held.size += held.access.write(encoder.encode(request.line), { at: held.size });
+    scope.postMessage(null);
+    return;
+  }
+  void handle(request).then((value) => scope.postMessage(value));
 };
