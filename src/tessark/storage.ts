@@ -7,7 +7,7 @@ import { type FileLock, type FileSystem, type LineFile } from "./fs/fileSystem";
  */
 export const storageLimits = {
   /** Bytes read from the file at a time. */
-  readBytes: 64 << 20,
+  readBytes: 8 << 20,
   /** Longest run of bytes decoded into one text: a longer line cannot be read and is dropped. */
   textBytes: (1 << 29) - 24,
   /** Characters handed to the file layer in one write of a whole file. */
