@@ -18,11 +18,12 @@ import {
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
   type QueryConstraint,
 } from "firebase/firestore/lite";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Cloud } from "../src/platform/firebase";
-import { codeOf, startSignedInRig, type Rig } from "./testkit";
+import { codeOf, failingState, startRig, startSignedInRig, type Rig } from "./testkit";
 
 let rig: Rig;
 let c: Cloud;
@@ -217,5 +218,95 @@ describe("access", () => {
     );
     expect(res.status).toBe(status);
     expect(JSON.stringify(await res.json())).not.toContain("secret");
+  });
+});
+
+describe("values refused at the write", () => {
+  const base = "/v1/projects/demo-kardel/databases/(default)/documents";
+  const nameOf = (id: string) =>
+    `projects/demo-kardel/databases/(default)/documents/users/${uid}/documents/${id}`;
+  async function post(rpc: string, body: unknown, parent = ""): Promise<number> {
+    const res = await fetch(`${rig.devcloud.url}${base}${parent}:${rpc}`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${await c.auth.currentUser?.getIdToken()}` },
+      body: JSON.stringify(body),
+    });
+    return res.status;
+  }
+  const nested = (depth: number): unknown =>
+    depth === 0 ? { nullValue: null } : { mapValue: { fields: { x: nested(depth - 1) } } };
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an integer past 64 bits as text", { integerValue: "9223372036854775808" }],
+    ["an integer below 64 bits as text", { integerValue: "-9223372036854775809" }],
+    ["an integer past 64 bits as a number", { integerValue: 1e30 }],
+    ["a point that is a text", { geoPointValue: "here" }],
+    ["a point with a text latitude", { geoPointValue: { latitude: "45", longitude: 9 } }],
+    ["a point off the globe", { geoPointValue: { latitude: 91, longitude: 9 } }],
+    ["a point with other fields", { geoPointValue: { latitude: 1, longitude: 2, altitude: 3 } }],
+    ["a time in words", { timestampValue: "yesterday" }],
+    ["a time without a zone", { timestampValue: "2024-01-01T00:00:00" }],
+    ["a time in month 13", { timestampValue: "2024-13-01T00:00:00Z" }],
+    ["a 30th of February", { timestampValue: "2024-02-30T00:00:00Z" }],
+    ["a time of a bare number", { timestampValue: "1700000000" }],
+    ["a map nested past the bound", nested(25) as Record<string, unknown>],
+  ])("refuses %s with 400 and stores nothing", async (_what, value) => {
+    expect(
+      await post("commit", { writes: [{ update: { name: nameOf("bad"), fields: { v: value } } }] }),
+    ).toBe(400);
+    expect(((await rig.control("GET", "documents")) as { documents: unknown[] }).documents).toHaveLength(0);
+  });
+
+  it("keeps the edges: the 64-bit bounds, the poles, offsets and nanoseconds, a map at the bound", async () => {
+    const fields = {
+      max: { integerValue: "9223372036854775807" },
+      min: { integerValue: "-9223372036854775808" },
+      pole: { geoPointValue: { latitude: -90, longitude: 180 } },
+      offset: { timestampValue: "2024-02-29T23:59:59.123456789+02:00" },
+      deep: nested(19),
+    };
+    expect(await post("commit", { writes: [{ update: { name: nameOf("edge"), fields } }] })).toBe(200);
+    expect((await getDoc(doc(items(), "edge"))).exists()).toBe(true);
+  });
+
+  it("refuses a mask path or a filter nested past the bound", async () => {
+    const path = Array.from({ length: 30 }, (_, i) => `f${i}`).join(".");
+    const masked = { update: { name: nameOf("m"), fields: {} }, updateMask: { fieldPaths: [path] } };
+    expect(await post("commit", { writes: [masked] })).toBe(400);
+    const transformed = {
+      update: { name: nameOf("t"), fields: {} },
+      updateTransforms: [{ fieldPath: path, setToServerValue: "REQUEST_TIME" }],
+    };
+    expect(await post("commit", { writes: [transformed] })).toBe(400);
+    // Written as text: the filter is deeper than a JSON writer's stack.
+    const leaf = '{"fieldFilter":{"field":{"fieldPath":"a"},"op":"EQUAL","value":{"integerValue":"1"}}}';
+    const where = '{"compositeFilter":{"op":"AND","filters":['.repeat(5000) + leaf + "]}}".repeat(5000);
+    const res = await fetch(`${rig.devcloud.url}${base}/users/${uid}:runQuery`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${await c.auth.currentUser?.getIdToken()}` },
+      body: `{"structuredQuery":{"from":[{"collectionId":"documents"}],"where":${where}}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(((await rig.control("GET", "documents")) as { documents: unknown[] }).documents).toHaveLength(0);
+  });
+});
+
+describe("commits of several documents", () => {
+  it("keep all of their writes or none", async () => {
+    const failing = await failingState();
+    const own = await startRig({ state: failing.state });
+    try {
+      const me = await own.client();
+      const { user } = await createUserWithEmailAndPassword(me.auth, "batch@example.com", "secret1");
+      const batch = writeBatch(me.firestore);
+      for (const id of ["a", "b", "c"])
+        batch.set(doc(me.firestore, "users", user.uid, "documents", id), { id });
+      failing.failFrom(2);
+      expect(await codeOf(batch.commit())).not.toBe("resolved");
+      failing.failFrom(null);
+      expect(((await own.control("GET", "documents")) as { documents: unknown[] }).documents).toEqual([]);
+    } finally {
+      await own.close();
+    }
   });
 });

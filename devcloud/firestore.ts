@@ -11,6 +11,7 @@ import {
   compareValues,
   getField,
   isReservedName,
+  MAX_DEPTH,
   numberOf,
   parseFieldPath,
   setField,
@@ -161,6 +162,12 @@ export class FirestoreService {
           fields = structuredClone(given);
         }
         transformResults = this.applyTransforms(fields, w.updateTransforms, commitTime);
+        // A mask or a transform may nest the stored document past what one value may.
+        try {
+          checkFields(fields);
+        } catch (e) {
+          throw invalid(`Invalid value: ${(e as Error).message}`);
+        }
         if (Buffer.byteLength(JSON.stringify(fields)) > MAX_DOC_BYTES) throw invalid("Document too large");
         after = { fields, createTime: before?.createTime ?? commitTime, updateTime: commitTime };
       } else if (typeof w.delete === "string") {
@@ -180,10 +187,13 @@ export class FirestoreService {
       staged.set(storeKey(db, segments), { segments, doc: after });
       results.push({ updateTime: commitTime, ...(transformResults ? { transformResults } : {}) });
     }
-    for (const [key, { doc }] of staged) {
-      if (doc === null) await this.state.delete("documents", key);
-      else await this.state.put("documents", key, doc as unknown as Json);
-    }
+    // One transaction: a failure half-way keeps none of the writes.
+    await this.state.transaction(async (tx) => {
+      for (const [key, { doc }] of staged) {
+        if (doc === null) await tx.delete("documents", key);
+        else await tx.put("documents", key, doc as unknown as Json);
+      }
+    });
     return { writeResults: results, commitTime };
   }
 
@@ -380,21 +390,25 @@ function writablePath(p: string): string[] {
 }
 
 function safePath(p: string): string[] {
+  let path: string[];
   try {
-    return parseFieldPath(p);
+    path = parseFieldPath(p);
   } catch (e) {
     throw invalid((e as Error).message);
   }
+  if (path.length > MAX_DEPTH) throw invalid("Field path nested too deeply");
+  return path;
 }
 
 type Lookup = (path: string[]) => Value | undefined;
 
-function compileFilter(f: unknown): (get: Lookup) => boolean {
+function compileFilter(f: unknown, depth = 0): (get: Lookup) => boolean {
   if (!isRecord(f)) throw invalid("Invalid filter");
+  if (depth > MAX_DEPTH) throw invalid("Filter nested too deeply");
   if (isRecord(f.compositeFilter)) {
     const { op, filters } = f.compositeFilter;
     if (!Array.isArray(filters)) throw invalid("Invalid composite filter");
-    const parts = filters.map(compileFilter);
+    const parts = filters.map((g) => compileFilter(g, depth + 1));
     if (op === "AND") return (get) => parts.every((p) => p(get));
     if (op === "OR") return (get) => parts.some((p) => p(get));
     throw invalid("Invalid composite operator");

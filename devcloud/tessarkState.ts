@@ -1,29 +1,47 @@
 // devcloud's state in a tessark database: one store per kind of record, the
-// values kept as JSON-shaped maps.
-import { databaseFactoryIo, storeFactory, type Database, type DatabaseFactory } from "../src/tessark";
-import type { Json, StateStore } from "./state";
+// values kept as JSON-shaped maps; uploaded bytes in a folder beside the file.
+import { diskBlobs, memoryBlobs, type BlobStore } from "./blobs";
+import {
+  databaseFactoryIo,
+  storeFactory,
+  type Database,
+  type DatabaseClient,
+  type DatabaseFactory,
+} from "../src/tessark";
+import type { Json, StateStore, StateWriter } from "./state";
 
 function copy(v: unknown): Json {
   // Records come back read-only; callers get plain copies they may change.
   return JSON.parse(JSON.stringify(v)) as Json;
 }
 
-export function tessarkState(db: Database): StateStore {
-  const store = (name: string) => storeFactory.store(name);
+const store = (name: string) => storeFactory.store(name);
+
+function writer(client: DatabaseClient): StateWriter {
   return {
     async get(name, key) {
-      const v = await store(name).record(key).get(db);
+      const v = await store(name).record(key).get(client);
       return v === null ? undefined : copy(v);
     },
     async put(name, key, value) {
-      await store(name).record(key).put(db, copy(value));
+      await store(name).record(key).put(client, copy(value));
     },
     async delete(name, key) {
-      await store(name).record(key).delete(db);
+      await store(name).record(key).delete(client);
     },
     async entries(name) {
-      const found = await store(name).find(db);
+      const found = await store(name).find(client);
       return found.map((s): [string, Json] => [String(s.key), copy(s.value)]);
+    },
+  };
+}
+
+export function tessarkState(db: Database, blobs: BlobStore = memoryBlobs()): StateStore {
+  return {
+    ...writer(db),
+    blobs,
+    transaction(change) {
+      return db.transaction((txn) => change(writer(txn)));
     },
     async clear(names) {
       await db.transaction(async (txn) => {
@@ -36,10 +54,14 @@ export function tessarkState(db: Database): StateStore {
   };
 }
 
-/** Opens (or creates) the state file at the path. */
+/**
+ * Opens (or creates) the state file at the path. Uploaded bytes go to the
+ * folder "<path>.files" for files on disk, and stay in memory otherwise.
+ */
 export async function openStateFile(
   path: string,
   factory: DatabaseFactory = databaseFactoryIo,
 ): Promise<StateStore> {
-  return tessarkState(await factory.openDatabase(path));
+  const blobs = factory === databaseFactoryIo ? diskBlobs(`${path}.files`) : memoryBlobs();
+  return tessarkState(await factory.openDatabase(path), blobs);
 }

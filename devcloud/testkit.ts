@@ -2,7 +2,10 @@
 import { createUserWithEmailAndPassword, type Persistence } from "firebase/auth";
 import type { FirebaseStorage } from "firebase/storage";
 import { closeCloud, createCloud, type Cloud } from "../src/platform/firebase";
+import { databaseFactoryMemory } from "../src/tessark";
 import { startDevcloud, type Devcloud, type DevcloudOptions } from "./server";
+import type { StateStore, StateWriter } from "./state";
+import { openStateFile } from "./tessarkState";
 
 /** A client whose storage library is already loaded, so tests reach it directly. */
 export interface TestClient extends Cloud {
@@ -36,10 +39,12 @@ export async function startRig(options: DevcloudOptions = {}): Promise<Rig> {
       return { ...c, storage: await c.loadStorage() };
     },
     async control(method, route, body) {
+      // Controls that change something take a JSON body.
+      const json = body !== undefined || method !== "GET";
       const res = await fetch(`${devcloud.url}/__devcloud/${route}`, {
         method,
-        ...(body !== undefined
-          ? { body: JSON.stringify(body), headers: { "Content-Type": "application/json" } }
+        ...(json
+          ? { body: JSON.stringify(body ?? {}), headers: { "Content-Type": "application/json" } }
           : {}),
       });
       const text = await res.text();
@@ -97,4 +102,39 @@ export async function codeOf(p: Promise<unknown>): Promise<string> {
     return String((e as { code?: unknown }).code);
   }
   return "resolved";
+}
+
+/**
+ * A state in memory whose writes fail from the n-th one after `failFrom(n)`,
+ * as a crash or a full disk would stop a change half-way; direct writes and
+ * writes inside a transaction count alike.
+ */
+export async function failingState(): Promise<{ state: StateStore; failFrom(n: number | null): void }> {
+  const inner = await openStateFile(`/failing-${++clientCount}.db`, databaseFactoryMemory);
+  let left: number | null = null;
+  const tick = (): void => {
+    if (left === null) return;
+    left -= 1;
+    if (left <= 0) throw new Error("write failed");
+  };
+  const wrap = (w: StateWriter): StateWriter => ({
+    get: (s, k) => w.get(s, k),
+    entries: (s) => w.entries(s),
+    put: async (s, k, v) => {
+      tick();
+      await w.put(s, k, v);
+    },
+    delete: async (s, k) => {
+      tick();
+      await w.delete(s, k);
+    },
+  });
+  const state: StateStore = {
+    ...wrap(inner),
+    blobs: inner.blobs,
+    transaction: (change) => inner.transaction((tx) => change(wrap(tx))),
+    clear: (stores) => inner.clear(stores),
+    close: () => inner.close(),
+  };
+  return { state, failFrom: (n) => void (left = n) };
 }

@@ -24,9 +24,53 @@ export function kindOf(v: Value): (typeof KINDS)[number] {
   throw new Error("Unknown value type");
 }
 
+/** How deep values, field paths and filters may nest. */
+export const MAX_DEPTH = 20;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const RFC3339 = /^(\d{4})-(\d{2})-(\d{2})[Tt](\d{2}):(\d{2}):(\d{2})(\.\d{1,9})?([Zz]|[+-]\d{2}:\d{2})$/;
+
+function isInt64(x: unknown): boolean {
+  let n: bigint;
+  if (typeof x === "string" && /^-?\d{1,20}$/.test(x)) n = BigInt(x);
+  else if (typeof x === "number" && Number.isSafeInteger(x)) n = BigInt(x);
+  else return false;
+  return n >= INT64_MIN && n <= INT64_MAX;
+}
+
+/** An RFC 3339 time between the years 1 and 9999, as the service stores them. */
+export function isTimestamp(x: unknown): boolean {
+  if (typeof x !== "string") return false;
+  const m = RFC3339.exec(x);
+  if (m === null) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as number[];
+  if (year === undefined || year < 1 || month! < 1 || month! > 12 || day! < 1) return false;
+  if (day! > new Date(Date.UTC(2000 + (year % 400), month!, 0)).getUTCDate()) return false;
+  return hour! <= 23 && minute! <= 59 && second! <= 59 && !Number.isNaN(timestampNanosOrNaN(x));
+}
+
+function timestampNanosOrNaN(x: string): number {
+  const m = /^(.*?)(?:\.\d{1,9})?([Zz]|[+-]\d\d:\d\d)$/.exec(x);
+  return m === null ? NaN : Date.parse(`${m[1]}${m[2]}`);
+}
+
+function isGeoPoint(x: unknown): boolean {
+  if (!isRecord(x)) return false;
+  const { latitude = 0, longitude = 0, ...rest } = x;
+  return (
+    Object.keys(rest).length === 0 &&
+    typeof latitude === "number" &&
+    typeof longitude === "number" &&
+    latitude >= -90 &&
+    latitude <= 90 &&
+    longitude >= -180 &&
+    longitude <= 180
+  );
+}
+
 /** Checks that a value is one the REST API can carry; throws a message on the first fault. */
 export function checkValue(v: unknown, depth = 0): void {
-  if (depth > 20) throw new Error("Value nested too deeply");
+  if (depth > MAX_DEPTH) throw new Error("Value nested too deeply");
   if (!isRecord(v)) throw new Error("Value must be an object");
   const keys = Object.keys(v);
   if (keys.length !== 1) throw new Error("Value must have exactly one type");
@@ -39,12 +83,7 @@ export function checkValue(v: unknown, depth = 0): void {
       if (typeof x !== "boolean") throw new Error("booleanValue");
       return;
     case "integerValue":
-      if (
-        !(typeof x === "string" && /^-?\d{1,19}$/.test(x)) &&
-        !(typeof x === "number" && Number.isInteger(x))
-      ) {
-        throw new Error("integerValue");
-      }
+      if (!isInt64(x)) throw new Error("integerValue outside 64 bits");
       return;
     case "doubleValue":
       if (typeof x !== "number" && !["NaN", "Infinity", "-Infinity"].includes(String(x))) {
@@ -52,7 +91,7 @@ export function checkValue(v: unknown, depth = 0): void {
       }
       return;
     case "timestampValue":
-      if (typeof x !== "string" || Number.isNaN(Date.parse(x))) throw new Error("timestampValue");
+      if (!isTimestamp(x)) throw new Error("timestampValue is not an RFC 3339 time");
       return;
     case "stringValue":
     case "bytesValue":
@@ -60,7 +99,7 @@ export function checkValue(v: unknown, depth = 0): void {
       if (typeof x !== "string") throw new Error(k);
       return;
     case "geoPointValue":
-      if (!isRecord(x)) throw new Error("geoPointValue");
+      if (!isGeoPoint(x)) throw new Error("geoPointValue needs a latitude and a longitude in range");
       return;
     case "arrayValue": {
       if (!isRecord(x)) throw new Error("arrayValue");
