@@ -59,6 +59,8 @@ export interface AppOptions {
   state: StateStore;
   now: () => number;
   testControls: boolean;
+  /** The idle time after which the server drops a socket. */
+  idleTimeoutMs: number;
   /** Checks an ID token; throws when it does not hold. */
   verifyIdToken(token: string): Promise<Caller>;
 }
@@ -67,6 +69,7 @@ export class DevcloudApp {
   readonly state: StateStore;
   readonly now: () => number;
   readonly testControls: boolean;
+  readonly idleTimeoutMs: number;
   /** Changes of the state run one at a time under this lock. */
   readonly lock = new Mutex();
   readonly faults = new Map<string, Fault>();
@@ -75,7 +78,7 @@ export class DevcloudApp {
   private readonly services: Service[] = [];
   private readonly controls: Control[] = [];
   private readonly operations = new Map<string, Operation>();
-  private readonly resets: Array<() => void> = [];
+  private readonly resets: Array<() => void | Promise<void>> = [];
   private fallback: ((call: Call) => Promise<void>) | null = null;
   private readonly verify: (token: string) => Promise<Caller>;
 
@@ -83,6 +86,7 @@ export class DevcloudApp {
     this.state = options.state;
     this.now = options.now;
     this.testControls = options.testControls;
+    this.idleTimeoutMs = options.idleTimeoutMs;
     this.verify = options.verifyIdToken;
   }
 
@@ -114,13 +118,13 @@ export class DevcloudApp {
     return [...this.operations.keys()];
   }
 
-  /** Something in memory the test controls' reset forgets. */
-  onReset(forget: () => void): void {
+  /** Something the test controls' reset forgets, once the stores are emptied. */
+  onReset(forget: () => void | Promise<void>): void {
     this.resets.push(forget);
   }
 
-  forgetAll(): void {
-    for (const f of this.resets) f();
+  async forgetAll(): Promise<void> {
+    for (const f of this.resets) await f();
   }
 
   /** The caller of a request from its Authorization header; null when signed out. */
@@ -157,7 +161,10 @@ export class DevcloudApp {
       if (f.times <= 0) this.faults.delete(op);
     }
     if (f.mode === "delay") {
+      // A delayed answer is not an idle caller.
+      res.socket?.setTimeout(0);
       await sleep(f.ms);
+      res.socket?.setTimeout(this.idleTimeoutMs);
       return false;
     }
     if (f.mode === "drop") {
@@ -191,6 +198,10 @@ export class DevcloudApp {
   private async dispatchControl(call: Call): Promise<void> {
     const route = call.path.slice(CONTROL_PREFIX.length);
     const method = call.req.method ?? "GET";
+    // A form or a plain-text post from a page cannot send JSON without asking first.
+    if (method !== "GET" && method !== "HEAD" && !isJson(call.req.headers["content-type"])) {
+      throw googleError(415, "Test controls take a JSON body (Content-Type: application/json)");
+    }
     for (const c of this.controls) {
       if (c.method !== method) continue;
       if (typeof c.route === "string") {
@@ -202,6 +213,10 @@ export class DevcloudApp {
     }
     throw googleError(404, "Unknown control route");
   }
+}
+
+function isJson(type: string | undefined): boolean {
+  return type !== undefined && /^application\/json\s*(;|$)/i.test(type);
 }
 
 /** Refuses raw paths that climb out or hide a separator, before any decoding. */

@@ -14,12 +14,12 @@ import {
 } from "firebase/auth";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeCloud, closeFirebase, initFirebase } from "../src/platform/firebase";
+import { closeCloud, closeFirebase, initFirebase, type Cloud } from "../src/platform/firebase";
 import { UserService } from "../src/service/UserService";
 import { databaseFactoryMemory } from "../src/tessark";
 import type { StateStore } from "./state";
 import { openStateFile } from "./tessarkState";
-import { codeOf, sharedPersistence, startRig, type Rig } from "./testkit";
+import { codeOf, failingState, sharedPersistence, startRig, type Rig } from "./testkit";
 
 let rig: Rig;
 let clock = Date.now();
@@ -252,5 +252,125 @@ describe("UserService on the default client", () => {
     await signOut(c.auth);
     expect(UserService.isAuthenticated()).toBe(false);
     expect(() => UserService.getUsername()).toThrow();
+  });
+});
+
+async function resetCodes(): Promise<string[]> {
+  const { messages } = (await rig.control("GET", "outbox")) as { messages: Array<{ oobCode: string }> };
+  return messages.map((m) => m.oobCode);
+}
+
+describe("password-reset codes", () => {
+  it.each<[string, (user: User, laterCode: string, c: Cloud) => Promise<unknown>]>([
+    ["a reset with a later code", (_user, later, c) => confirmPasswordReset(c.auth, later, "secret7")],
+    ["a password change", (user) => updatePassword(user, "secret7")],
+    ["an e-mail change", (user) => updateEmail(user, "moved@example.com")],
+  ])("sent before %s no longer open the account", async (_what, change) => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "codes@example.com", "secret1");
+    await sendPasswordResetEmail(c.auth, "codes@example.com");
+    await sendPasswordResetEmail(c.auth, "codes@example.com");
+    const [early, later] = await resetCodes();
+    await change(user, later ?? "", c);
+    expect(await codeOf(confirmPasswordReset(c.auth, early ?? "", "attacker1"))).toBe(
+      "auth/invalid-action-code",
+    );
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, user.email ?? "", "attacker1"))).toBe(
+      "auth/wrong-password",
+    );
+  });
+});
+
+describe("changes of several writes", () => {
+  it("a password reset that fails half-way changes nothing, so no session outlives it unnoticed", async () => {
+    const failing = await failingState();
+    const own = await startRig({ state: failing.state });
+    try {
+      const c = await own.client();
+      await createUserWithEmailAndPassword(c.auth, "half@example.com", "secret1");
+      await sendPasswordResetEmail(c.auth, "half@example.com");
+      const { messages } = (await own.control("GET", "outbox")) as { messages: Array<{ oobCode: string }> };
+      // The account's record is written, then the failure comes before its sessions are ended.
+      failing.failFrom(2);
+      expect(await codeOf(confirmPasswordReset(c.auth, messages[0]?.oobCode ?? "", "secret9"))).not.toBe(
+        "resolved",
+      );
+      failing.failFrom(null);
+      const other = await own.client();
+      await signInWithEmailAndPassword(other.auth, "half@example.com", "secret1");
+      await c.auth.currentUser?.getIdToken(true);
+      expect(c.auth.currentUser?.email).toBe("half@example.com");
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe("sign-in attempts", () => {
+  it("hashes passwords outside the lock, so other requests go on meanwhile", async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = {
+      hash: async (p: string) => `plain$${p}`,
+      verify: async (p: string, stored: string) => {
+        await held;
+        return stored === `plain$${p}`;
+      },
+    };
+    const own = await startRig({ passwords: slow });
+    try {
+      const a = await own.client();
+      const { user } = await createUserWithEmailAndPassword(a.auth, "held@example.com", "secret1");
+      const b = await own.client();
+      const signingIn = codeOf(signInWithEmailAndPassword(b.auth, "held@example.com", "wrong12"));
+      await setDoc(doc(a.firestore, "users", user.uid), { during: true });
+      expect((await getDoc(doc(a.firestore, "users", user.uid))).data()).toEqual({ during: true });
+      release();
+      expect(await signingIn).toBe("auth/wrong-password");
+    } finally {
+      release();
+      await own.close();
+    }
+  });
+
+  it("answers too many wrong passwords for one account with too-many-requests, until the reset", async () => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "target@example.com", "secret1");
+    await createUserWithEmailAndPassword(c.auth, "bystander@example.com", "secret1");
+    await signOut(c.auth);
+    // A few slips are only wrong passwords.
+    for (let i = 0; i < 3; i++)
+      expect(await codeOf(signInWithEmailAndPassword(c.auth, "target@example.com", "wrong12"))).toBe(
+        "auth/wrong-password",
+      );
+    await signInWithEmailAndPassword(c.auth, "target@example.com", "secret1");
+    for (let i = 0; i < 10; i++)
+      expect(await codeOf(signInWithEmailAndPassword(c.auth, "target@example.com", "wrong12"))).toBe(
+        "auth/wrong-password",
+      );
+    expect(await codeOf(signInWithEmailAndPassword(c.auth, "target@example.com", "secret1"))).toBe(
+      "auth/too-many-requests",
+    );
+    await signInWithEmailAndPassword(c.auth, "bystander@example.com", "secret1");
+    // The window passes.
+    clock += 6 * 60 * 1000;
+    await signInWithEmailAndPassword(c.auth, "target@example.com", "secret1");
+    for (let i = 0; i < 10; i++)
+      await codeOf(signInWithEmailAndPassword(c.auth, "target@example.com", "wrong12"));
+    await rig.control("POST", "reset");
+    await createUserWithEmailAndPassword(c.auth, "target@example.com", "secret1");
+    await signOut(c.auth);
+    await signInWithEmailAndPassword(c.auth, "target@example.com", "secret1");
+  });
+});
+
+describe("display names", () => {
+  it("refuses an overlong one at the write and keeps the old", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "named@example.com", "secret1");
+    await updateProfile(user, { displayName: "n".repeat(256) });
+    expect(await codeOf(updateProfile(user, { displayName: "n".repeat(257) }))).not.toBe("resolved");
+    const { users } = (await rig.control("GET", "users")) as { users: Array<{ displayName: string }> };
+    expect(users[0]?.displayName).toBe("n".repeat(256));
   });
 });

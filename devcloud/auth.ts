@@ -4,7 +4,7 @@ import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from "no
 import { promisify } from "node:util";
 import type { Caller, DevcloudApp } from "./app";
 import { HttpError, isRecord, parseJsonObject, readBody, send } from "./http";
-import type { Json, StateStore } from "./state";
+import type { Json, Mutex, StateStore, StateWriter } from "./state";
 
 const scryptAsync = promisify(scrypt) as (
   password: string,
@@ -16,6 +16,10 @@ const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
 const TOKEN_LIFETIME_S = 3600;
 const OOB_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD = 6;
+const MAX_DISPLAY_NAME = 256;
+// Wrong passwords one account takes within the window before sign-ins are refused.
+const MAX_FAILURES = 10;
+const FAILURE_WINDOW_MS = 5 * 60 * 1000;
 // What the real service shows in place of a password hash.
 const REDACTED_HASH = "UkVEQUNURUQ=";
 
@@ -33,11 +37,20 @@ export interface AuthUser {
 
 export type { Caller };
 
+/** How passwords are hashed and checked; scrypt unless a test gives its own. */
+export interface PasswordHasher {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string): Promise<boolean>;
+}
+
 export interface AuthOptions {
   now: () => number;
   secret: Buffer;
   projectId: string;
   recentLoginSeconds: number;
+  /** The lock every change of the state runs under. */
+  lock: Mutex;
+  passwords?: PasswordHasher;
 }
 
 export function authError(message: string, status = 400): HttpError {
@@ -80,10 +93,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 export class AuthService {
+  private readonly passwords: PasswordHasher;
+
   constructor(
     private readonly state: StateStore,
     private readonly options: AuthOptions,
-  ) {}
+  ) {
+    this.passwords = options.passwords ?? { hash: hashPassword, verify: verifyPassword };
+  }
 
   private nowS(): number {
     return Math.floor(this.options.now() / 1000);
@@ -99,10 +116,6 @@ export class AuthService {
       if ((v as unknown as AuthUser).email === wanted) return v as unknown as AuthUser;
     }
     return undefined;
-  }
-
-  private async save(user: AuthUser): Promise<void> {
-    await this.state.put("users", user.uid, user as unknown as Json);
   }
 
   signIdToken(user: AuthUser, authTime: number): string {
@@ -156,27 +169,39 @@ export class AuthService {
     return { uid: user.uid, email: user.email, authTime: claims.auth_time };
   }
 
-  private async issueRefreshToken(uid: string, authTime: number): Promise<string> {
+  private async issueRefreshToken(w: StateWriter, uid: string, authTime: number): Promise<string> {
     const token = randomBytes(32).toString("base64url");
-    await this.state.put("refreshTokens", sha256(token), { uid, authTime, issuedAt: this.nowS() });
+    await w.put("refreshTokens", sha256(token), { uid, authTime, issuedAt: this.nowS() });
     return token;
   }
 
   /** Ends the account's sessions: their refresh tokens answer as expired, so the SDK signs them out. */
-  private async revokeRefreshTokens(uid: string): Promise<void> {
-    for (const [k, v] of await this.state.entries("refreshTokens")) {
+  private async revokeRefreshTokens(w: StateWriter, uid: string): Promise<void> {
+    for (const [k, v] of await w.entries("refreshTokens")) {
       if (isRecord(v) && v.uid === uid && v.revoked !== true) {
-        await this.state.put("refreshTokens", k, { ...v, revoked: true });
+        await w.put("refreshTokens", k, { ...v, revoked: true });
       }
     }
   }
 
-  private async tokens(user: AuthUser, authTime: number): Promise<Record<string, string>> {
+  /** Ends every code sent to the account, so an older e-mail cannot undo a later change. */
+  private async endCodes(w: StateWriter, uid: string): Promise<void> {
+    for (const [k, v] of await w.entries("oobCodes")) {
+      if (isRecord(v) && v.uid === uid) await w.delete("oobCodes", k);
+    }
+  }
+
+  private async tokens(w: StateWriter, user: AuthUser, authTime: number): Promise<Record<string, string>> {
     return {
       idToken: this.signIdToken(user, authTime),
-      refreshToken: await this.issueRefreshToken(user.uid, authTime),
+      refreshToken: await this.issueRefreshToken(w, user.uid, authTime),
       expiresIn: String(TOKEN_LIFETIME_S),
     };
+  }
+
+  /** A change of several writes, stored as one: all of it or none. */
+  private change<T>(task: (w: StateWriter) => Promise<T>): Promise<T> {
+    return this.options.lock.run(() => this.state.transaction(task));
   }
 
   private accountInfo(user: AuthUser): Record<string, unknown> {
@@ -232,7 +257,11 @@ export class AuthService {
     return password;
   }
 
-  /** One Identity Toolkit call, e.g. "signUp" for accounts:signUp. */
+  /**
+   * One Identity Toolkit call, e.g. "signUp" for accounts:signUp. Passwords
+   * are hashed outside the lock; each change then runs under it as one
+   * transaction, checking again what it read before.
+   */
   async accounts(rpc: string, body: Record<string, unknown>, locale: string | undefined): Promise<unknown> {
     switch (rpc) {
       case "signUp":
@@ -245,13 +274,15 @@ export class AuthService {
       }
       case "update":
         return this.update(body);
-      case "delete": {
-        const { caller, user } = await this.callerOf(body);
-        this.requireRecentLogin(caller);
-        await this.state.delete("users", user.uid);
-        await this.revokeRefreshTokens(user.uid);
-        return { kind: "identitytoolkit#DeleteAccountResponse" };
-      }
+      case "delete":
+        return this.change(async (w) => {
+          const { caller, user } = await this.callerOf(body);
+          this.requireRecentLogin(caller);
+          await w.delete("users", user.uid);
+          await this.revokeRefreshTokens(w, user.uid);
+          await this.endCodes(w, user.uid);
+          return { kind: "identitytoolkit#DeleteAccountResponse" };
+        });
       case "sendOobCode":
         return this.sendOobCode(body, locale);
       case "resetPassword":
@@ -261,6 +292,12 @@ export class AuthService {
     }
   }
 
+  private checkDisplayName(name: unknown): string | null {
+    if (name === undefined || name === null || name === "") return null;
+    if (typeof name !== "string" || name.length > MAX_DISPLAY_NAME) throw authError("INVALID_DISPLAY_NAME");
+    return name;
+  }
+
   private async signUp(body: Record<string, unknown>): Promise<unknown> {
     const rawEmail = str(body, "email");
     const rawPassword = str(body, "password");
@@ -268,143 +305,204 @@ export class AuthService {
     if (rawEmail === undefined && rawPassword === undefined) throw authError("ADMIN_ONLY_OPERATION");
     const email = this.checkEmail(rawEmail);
     const password = this.checkNewPassword(rawPassword);
+    const displayName = this.checkDisplayName(body.displayName);
     if ((await this.userByEmail(email)) !== undefined) throw authError("EMAIL_EXISTS");
-    const now = this.options.now();
-    const displayName = str(body, "displayName");
-    const user: AuthUser = {
-      uid: randomBytes(21).toString("base64url").replace(/[-_]/g, "x").slice(0, 28),
-      email,
-      displayName: displayName === undefined || displayName === "" ? null : displayName,
-      passwordHash: await hashPassword(password),
-      createdAt: now,
-      lastLoginAt: now,
-      passwordUpdatedAt: now,
-      validSince: this.nowS(),
-    };
-    await this.save(user);
-    return {
-      kind: "identitytoolkit#SignupNewUserResponse",
-      localId: user.uid,
-      email: user.email,
-      ...(await this.tokens(user, this.nowS())),
-    };
+    const passwordHash = await this.passwords.hash(password);
+    return this.change(async (w) => {
+      if ((await this.userByEmail(email)) !== undefined) throw authError("EMAIL_EXISTS");
+      const now = this.options.now();
+      const user: AuthUser = {
+        uid: randomBytes(21).toString("base64url").replace(/[-_]/g, "x").slice(0, 28),
+        email,
+        displayName,
+        passwordHash,
+        createdAt: now,
+        lastLoginAt: now,
+        passwordUpdatedAt: now,
+        validSince: this.nowS(),
+      };
+      await w.put("users", user.uid, user as unknown as Json);
+      return {
+        kind: "identitytoolkit#SignupNewUserResponse",
+        localId: user.uid,
+        email: user.email,
+        ...(await this.tokens(w, user, this.nowS())),
+      };
+    });
+  }
+
+  /** Wrong passwords of one account within the window; past the limit, sign-ins wait. */
+  private readonly failures = new Map<string, { count: number; since: number }>();
+
+  private checkThrottle(email: string): void {
+    const f = this.failures.get(email);
+    if (f === undefined) return;
+    if (this.options.now() - f.since > FAILURE_WINDOW_MS) this.failures.delete(email);
+    else if (f.count >= MAX_FAILURES) {
+      throw authError(
+        "TOO_MANY_ATTEMPTS_TRY_LATER : Access to this account has been temporarily disabled due to many failed login attempts.",
+      );
+    }
+  }
+
+  private noteFailure(email: string): void {
+    const f = this.failures.get(email);
+    if (f === undefined || this.options.now() - f.since > FAILURE_WINDOW_MS) {
+      this.failures.set(email, { count: 1, since: this.options.now() });
+    } else {
+      f.count += 1;
+    }
+  }
+
+  /** Forgets every failed sign-in (the test controls' reset). */
+  forgetFailures(): void {
+    this.failures.clear();
   }
 
   private async signIn(body: Record<string, unknown>): Promise<unknown> {
     const email = this.checkEmail(str(body, "email"));
     const password = str(body, "password");
     if (password === undefined || password === "") throw authError("MISSING_PASSWORD");
-    const user = await this.userByEmail(email);
-    if (user === undefined) throw authError("EMAIL_NOT_FOUND");
-    if (!(await verifyPassword(password, user.passwordHash))) throw authError("INVALID_PASSWORD");
-    user.lastLoginAt = this.options.now();
-    await this.save(user);
-    return {
-      kind: "identitytoolkit#VerifyPasswordResponse",
-      localId: user.uid,
-      email: user.email,
-      displayName: user.displayName ?? "",
-      registered: true,
-      ...(await this.tokens(user, this.nowS())),
-    };
+    const found = await this.userByEmail(email);
+    if (found === undefined) throw authError("EMAIL_NOT_FOUND");
+    this.checkThrottle(email);
+    if (!(await this.passwords.verify(password, found.passwordHash))) {
+      this.noteFailure(email);
+      throw authError("INVALID_PASSWORD");
+    }
+    this.failures.delete(email);
+    return this.change(async (w) => {
+      const user = await this.userByUid(found.uid);
+      // Changed while the password was checked: the checked one no longer counts.
+      if (user === undefined || user.email !== email) throw authError("EMAIL_NOT_FOUND");
+      if (user.passwordHash !== found.passwordHash) throw authError("INVALID_PASSWORD");
+      user.lastLoginAt = this.options.now();
+      await w.put("users", user.uid, user as unknown as Json);
+      return {
+        kind: "identitytoolkit#VerifyPasswordResponse",
+        localId: user.uid,
+        email: user.email,
+        displayName: user.displayName ?? "",
+        registered: true,
+        ...(await this.tokens(w, user, this.nowS())),
+      };
+    });
   }
 
   private async update(body: Record<string, unknown>): Promise<unknown> {
     if (typeof body.oobCode === "string") throw authError("OPERATION_NOT_ALLOWED");
-    const { caller, user } = await this.callerOf(body);
-    let newTokens = false;
-    if ("email" in body) {
-      this.requireRecentLogin(caller);
-      const email = this.checkEmail(str(body, "email"));
-      const other = await this.userByEmail(email);
-      if (other !== undefined && other.uid !== user.uid) throw authError("EMAIL_EXISTS");
-      user.email = email;
-      newTokens = true;
-    }
-    if ("password" in body) {
-      this.requireRecentLogin(caller);
-      user.passwordHash = await hashPassword(this.checkNewPassword(str(body, "password")));
-      user.passwordUpdatedAt = this.options.now();
-      // A new password ends every other session of the account.
-      user.validSince = this.nowS();
-      await this.revokeRefreshTokens(user.uid);
-      newTokens = true;
-    }
-    if ("displayName" in body) {
-      const name = body.displayName;
-      if (name !== null && typeof name !== "string") throw authError("INVALID_DISPLAY_NAME");
-      user.displayName = name === null || name === "" ? null : name;
-    }
-    const deleted = body.deleteAttribute;
-    if (Array.isArray(deleted) && deleted.includes("DISPLAY_NAME")) user.displayName = null;
-    await this.save(user);
-    const info = this.accountInfo(user);
-    return {
-      kind: "identitytoolkit#SetAccountInfoResponse",
-      localId: user.uid,
-      email: user.email,
-      ...(user.displayName !== null ? { displayName: user.displayName } : {}),
-      providerUserInfo: info.providerUserInfo,
-      passwordHash: REDACTED_HASH,
-      emailVerified: false,
-      ...(newTokens ? await this.tokens(user, caller.authTime) : {}),
-    };
+    const first = await this.callerOf(body);
+    if ("email" in body || "password" in body) this.requireRecentLogin(first.caller);
+    const email = "email" in body ? this.checkEmail(str(body, "email")) : undefined;
+    const password = "password" in body ? this.checkNewPassword(str(body, "password")) : undefined;
+    if ("displayName" in body && body.displayName !== null && typeof body.displayName !== "string")
+      throw authError("INVALID_DISPLAY_NAME");
+    const displayName = "displayName" in body ? this.checkDisplayName(body.displayName) : undefined;
+    const passwordHash = password === undefined ? undefined : await this.passwords.hash(password);
+    return this.change(async (w) => {
+      // The token is checked again: a change made meanwhile may have ended it.
+      const { caller, user } = await this.callerOf(body);
+      let newTokens = false;
+      if (email !== undefined) {
+        const other = await this.userByEmail(email);
+        if (other !== undefined && other.uid !== user.uid) throw authError("EMAIL_EXISTS");
+        user.email = email;
+        await this.endCodes(w, user.uid);
+        newTokens = true;
+      }
+      if (passwordHash !== undefined) {
+        user.passwordHash = passwordHash;
+        user.passwordUpdatedAt = this.options.now();
+        // A new password ends every other session of the account.
+        user.validSince = this.nowS();
+        await this.revokeRefreshTokens(w, user.uid);
+        await this.endCodes(w, user.uid);
+        newTokens = true;
+      }
+      if (displayName !== undefined) user.displayName = displayName;
+      const deleted = body.deleteAttribute;
+      if (Array.isArray(deleted) && deleted.includes("DISPLAY_NAME")) user.displayName = null;
+      await w.put("users", user.uid, user as unknown as Json);
+      const info = this.accountInfo(user);
+      return {
+        kind: "identitytoolkit#SetAccountInfoResponse",
+        localId: user.uid,
+        email: user.email,
+        ...(user.displayName !== null ? { displayName: user.displayName } : {}),
+        providerUserInfo: info.providerUserInfo,
+        passwordHash: REDACTED_HASH,
+        emailVerified: false,
+        ...(newTokens ? await this.tokens(w, user, caller.authTime) : {}),
+      };
+    });
   }
 
   private async sendOobCode(body: Record<string, unknown>, locale: string | undefined): Promise<unknown> {
     const requestType = str(body, "requestType");
-    let user: AuthUser | undefined;
-    if (requestType === "PASSWORD_RESET") {
-      const email = this.checkEmail(str(body, "email"));
-      user = await this.userByEmail(email);
-      if (user === undefined) throw authError("EMAIL_NOT_FOUND");
-    } else if (requestType === "VERIFY_EMAIL") {
-      user = (await this.callerOf(body)).user;
-    } else {
-      throw authError("INVALID_REQ_TYPE");
-    }
-    const oobCode = randomBytes(24).toString("base64url");
-    const now = this.options.now();
-    await this.state.put("oobCodes", sha256(oobCode), {
-      uid: user.uid,
-      email: user.email,
-      requestType,
-      expiresAt: now + OOB_LIFETIME_MS,
+    return this.change(async (w) => {
+      let user: AuthUser | undefined;
+      if (requestType === "PASSWORD_RESET") {
+        const email = this.checkEmail(str(body, "email"));
+        user = await this.userByEmail(email);
+        if (user === undefined) throw authError("EMAIL_NOT_FOUND");
+      } else if (requestType === "VERIFY_EMAIL") {
+        user = (await this.callerOf(body)).user;
+      } else {
+        throw authError("INVALID_REQ_TYPE");
+      }
+      const oobCode = randomBytes(24).toString("base64url");
+      const now = this.options.now();
+      await w.put("oobCodes", sha256(oobCode), {
+        uid: user.uid,
+        email: user.email,
+        requestType,
+        expiresAt: now + OOB_LIFETIME_MS,
+      });
+      const seq = String(now).padStart(15, "0") + "-" + randomBytes(4).toString("hex");
+      await w.put("outbox", seq, {
+        requestType,
+        email: user.email,
+        locale: locale ?? null,
+        oobCode,
+        sentAt: new Date(now).toISOString(),
+      });
+      return { kind: "identitytoolkit#GetOobConfirmationCodeResponse", email: user.email };
     });
-    const seq = String(now).padStart(15, "0") + "-" + randomBytes(4).toString("hex");
-    await this.state.put("outbox", seq, {
-      requestType,
-      email: user.email,
-      locale: locale ?? null,
-      oobCode,
-      sentAt: new Date(now).toISOString(),
-    });
-    return { kind: "identitytoolkit#GetOobConfirmationCodeResponse", email: user.email };
   }
 
-  private async resetPassword(body: Record<string, unknown>): Promise<unknown> {
-    const code = str(body, "oobCode");
-    if (code === undefined || code === "") throw authError("MISSING_OOB_CODE");
-    const key = sha256(code);
-    const entry = await this.state.get("oobCodes", key);
+  /** The account a password-reset code opens; throws the service's answer when it opens none. */
+  private async resetTarget(code: string): Promise<AuthUser> {
+    const entry = await this.state.get("oobCodes", sha256(code));
     if (!isRecord(entry) || entry.requestType !== "PASSWORD_RESET") throw authError("INVALID_OOB_CODE");
     if (typeof entry.expiresAt !== "number" || entry.expiresAt < this.options.now()) {
       throw authError("EXPIRED_OOB_CODE");
     }
     const user = await this.userByUid(String(entry.uid));
-    if (user === undefined) throw authError("INVALID_OOB_CODE");
-    if (!("newPassword" in body)) return { email: user.email, requestType: "PASSWORD_RESET" };
-    user.passwordHash = await hashPassword(this.checkNewPassword(str(body, "newPassword")));
-    user.passwordUpdatedAt = this.options.now();
-    user.validSince = this.nowS();
-    await this.save(user);
-    await this.revokeRefreshTokens(user.uid);
-    await this.state.delete("oobCodes", key);
-    return {
-      kind: "identitytoolkit#ResetPasswordResponse",
-      email: user.email,
-      requestType: "PASSWORD_RESET",
-    };
+    if (user === undefined || user.email !== entry.email) throw authError("INVALID_OOB_CODE");
+    return user;
+  }
+
+  private async resetPassword(body: Record<string, unknown>): Promise<unknown> {
+    const code = str(body, "oobCode");
+    if (code === undefined || code === "") throw authError("MISSING_OOB_CODE");
+    const target = await this.resetTarget(code);
+    if (!("newPassword" in body)) return { email: target.email, requestType: "PASSWORD_RESET" };
+    const passwordHash = await this.passwords.hash(this.checkNewPassword(str(body, "newPassword")));
+    return this.change(async (w) => {
+      const user = await this.resetTarget(code);
+      user.passwordHash = passwordHash;
+      user.passwordUpdatedAt = this.options.now();
+      user.validSince = this.nowS();
+      await w.put("users", user.uid, user as unknown as Json);
+      await this.revokeRefreshTokens(w, user.uid);
+      // This code and every earlier one are used up.
+      await this.endCodes(w, user.uid);
+      return {
+        kind: "identitytoolkit#ResetPasswordResponse",
+        email: user.email,
+        requestType: "PASSWORD_RESET",
+      };
+    });
   }
 
   /** securetoken v1/token: a refresh token for a fresh ID token. */
@@ -459,7 +557,9 @@ export function authRoutes(app: DevcloudApp, auth: AuthService): void {
       const body = parseJsonObject(await readBody(req, AUTH_BODY_LIMIT));
       const locale =
         typeof req.headers["x-firebase-locale"] === "string" ? req.headers["x-firebase-locale"] : undefined;
-      await app.run(`auth.${rpc}`, res, async () => send(res, 200, await auth.accounts(rpc, body, locale)));
+      // The service takes the lock itself, around its changes only.
+      if (await app.applyFault(`auth.${rpc}`, res)) return;
+      send(res, 200, await auth.accounts(rpc, body, locale));
     },
   });
 
@@ -484,6 +584,7 @@ export function authRoutes(app: DevcloudApp, auth: AuthService): void {
     },
   });
 
+  app.onReset(() => auth.forgetFailures());
   app.control("GET", "users", async ({ res }) => send(res, 200, { users: await auth.listUsers() }));
   app.control("GET", "outbox", async ({ res }) =>
     send(res, 200, { messages: (await app.state.entries("outbox")).map(([, v]) => v) }),

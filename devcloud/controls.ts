@@ -15,7 +15,7 @@ export function controlRoutes(app: DevcloudApp): void {
   app.control("POST", "reset", async ({ res }) => {
     await app.lock.run(async () => {
       await app.state.clear(STORES.filter((s) => s !== "meta"));
-      app.forgetAll();
+      await app.forgetAll();
       app.faults.clear();
     });
     send(res, 200, { ok: true });

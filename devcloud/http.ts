@@ -15,11 +15,13 @@ export class HttpError extends Error {
 export const GOOGLE_STATUS: Record<number, string> = {
   400: "INVALID_ARGUMENT",
   401: "UNAUTHENTICATED",
+  402: "RESOURCE_EXHAUSTED",
   403: "PERMISSION_DENIED",
   404: "NOT_FOUND",
   405: "METHOD_NOT_ALLOWED",
   409: "ALREADY_EXISTS",
   413: "PAYLOAD_TOO_LARGE",
+  415: "UNSUPPORTED_MEDIA_TYPE",
   500: "INTERNAL",
   503: "UNAVAILABLE",
 };
@@ -31,22 +33,30 @@ export function googleError(status: number, message: string, statusName?: string
   });
 }
 
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const declared = Number(req.headers["content-length"] ?? "0");
-  if (Number.isFinite(declared) && declared > limit) {
-    req.resume();
-    throw googleError(413, "Request body too large");
-  }
-  const chunks: Buffer[] = [];
+/** The declared body length; refuses one over the limit before anything is read. */
+export function checkDeclaredLength(req: IncomingMessage, limit: number): number | null {
+  const header = req.headers["content-length"];
+  if (header === undefined) return null;
+  const declared = Number(header);
+  if (!Number.isFinite(declared) || declared < 0) throw googleError(400, "Invalid Content-Length");
+  if (declared > limit) throw googleError(413, "Request body too large");
+  return declared;
+}
+
+/** The body's chunks as they arrive, refused with 413 once they pass the limit. */
+export async function* readChunks(req: IncomingMessage, limit: number): AsyncGenerator<Buffer> {
+  checkDeclaredLength(req, limit);
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > limit) {
-      req.resume();
-      throw googleError(413, "Request body too large");
-    }
-    chunks.push(chunk);
+    if (size > limit) throw googleError(413, "Request body too large");
+    yield chunk;
   }
+}
+
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of readChunks(req, limit)) chunks.push(chunk);
   return Buffer.concat(chunks);
 }
 

@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import {
@@ -169,7 +170,10 @@ describe("hostile input", () => {
       "POST",
       "/v0/b/demo-kardel.appspot.com/o?name=users%2Fu%2Fx",
       Buffer.alloc(33 * 1024 * 1024 + 100_000),
-      { "Content-Type": "multipart/related; boundary=b" },
+      {
+        "Content-Type": "multipart/related; boundary=b",
+        "Content-Length": String(33 * 1024 * 1024 + 100_000),
+      },
       413,
     ],
     [
@@ -386,5 +390,80 @@ describe("command line", () => {
 
   it("refuses a host off loopback", async () => {
     await expect(startDevcloud({ port: 0, host: "0.0.0.0" })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe("callers off loopback", () => {
+  const flagsPath = "/__devcloud/flags";
+  const put = (headers: Record<string, string>) =>
+    raw(rig.devcloud.url, "PUT", flagsPath, JSON.stringify({ flags: { changed: true } }), headers);
+  const flags = async () => ((await rig.control("GET", "flags")) as { flags: unknown }).flags;
+
+  it.each([
+    ["another host name (a rebound DNS name)", { Host: "attacker.example" }, 403],
+    ["a loopback name with a port", { Host: "localhost:1" }, 200],
+    ["a page elsewhere", { Origin: "https://attacker.example" }, 403],
+    ["a sandboxed page", { Origin: "null" }, 403],
+    ["a loopback page", { Origin: "http://localhost:5173" }, 200],
+    ["a form post", { "Content-Type": "application/x-www-form-urlencoded" }, 415],
+    ["a plain-text post", { "Content-Type": "text/plain" }, 415],
+  ])("a change asked from %s is answered %d", async (_what, headers, status) => {
+    const res = await put({ "Content-Type": "application/json", ...headers });
+    expect(res.status).toBe(status);
+    expect(await flags()).toEqual(status === 200 ? { changed: true } : {});
+  });
+
+  it("refuses another host name on reads too, and reads from a page elsewhere get no access", async () => {
+    expect(
+      (await raw(rig.devcloud.url, "GET", "/remoteconfig/v1/flags", undefined, { Host: "a.example" })).status,
+    ).toBe(403);
+    const res = await fetch(`${rig.devcloud.url}/remoteconfig/v1/flags`, {
+      headers: { Origin: "https://attacker.example" },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("refuses a change from a page elsewhere before it reaches the service", async () => {
+    const c = await rig.client();
+    const { user } = await createUserWithEmailAndPassword(c.auth, "origin@example.com", "secret1");
+    const token = await user.getIdToken();
+    const name = `projects/demo-kardel/databases/(default)/documents/users/${user.uid}`;
+    const res = await raw(
+      rig.devcloud.url,
+      "POST",
+      "/v1/projects/demo-kardel/databases/(default)/documents:commit",
+      JSON.stringify({ writes: [{ update: { name, fields: { a: { integerValue: "1" } } } }] }),
+      {
+        Authorization: `Bearer ${token}`,
+        Origin: "https://attacker.example",
+        "Content-Type": "application/json",
+      },
+    );
+    expect(res.status).toBe(403);
+    expect(((await rig.control("GET", "documents")) as { documents: unknown[] }).documents).toEqual([]);
+  });
+});
+
+describe("idle requests", () => {
+  it("drops a request whose body stops arriving", async () => {
+    const cloud = await startDevcloud({ port: 0, idleTimeoutMs: 200 });
+    try {
+      const { port } = new URL(cloud.url);
+      const closed = await new Promise<string>((resolve) => {
+        const socket = connect(Number(port), "127.0.0.1", () => {
+          socket.write(
+            "POST /identitytoolkit.googleapis.com/v1/accounts:signUp HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{",
+          );
+        });
+        let answer = "";
+        socket.on("data", (d: Buffer) => (answer += d.toString()));
+        socket.on("error", () => undefined);
+        socket.on("close", () => resolve(answer));
+      });
+      expect(closed).not.toContain("200 OK");
+    } finally {
+      await cloud.close();
+    }
   });
 });

@@ -3,8 +3,8 @@
 import { randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { DevcloudApp } from "./app";
-import { AuthService, authRoutes } from "./auth";
+import { DevcloudApp, type Caller } from "./app";
+import { AuthService, authRoutes, type PasswordHasher } from "./auth";
 import { controlRoutes } from "./controls";
 import { flagsRoutes } from "./flags";
 import { FirestoreService, firestoreRoutes } from "./firestore";
@@ -35,6 +35,12 @@ export interface DevcloudOptions {
   /** Remote-config flags to start with. */
   flags?: Record<string, boolean>;
   now?: () => number;
+  /** How passwords are hashed (scrypt by default); for tests that hold a hash back. */
+  passwords?: PasswordHasher;
+  /** What one user's files may hold together; 256 MiB by default. */
+  quotaBytes?: number;
+  /** A request whose body stops arriving for this long is dropped; 30 s by default. */
+  idleTimeoutMs?: number;
 }
 
 export interface Devcloud {
@@ -45,6 +51,20 @@ export interface Devcloud {
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+// Only loopback names, so a page whose DNS name is rebound to 127.0.0.1 is not served.
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
+const READING = new Set(["GET", "HEAD", "OPTIONS"]);
+const MAX_CONNECTIONS = 256;
+
+/** Refuses what no loopback caller sends: another host name, or a change asked by a page elsewhere. */
+function checkCaller(req: IncomingMessage): void {
+  const host = req.headers.host;
+  if (host === undefined || !LOOPBACK_HOST.test(host)) throw googleError(403, "Host not allowed");
+  const origin = req.headers.origin;
+  if (origin !== undefined && !READING.has(req.method ?? "GET") && !LOOPBACK_ORIGIN.test(origin)) {
+    throw googleError(403, "Origin not allowed");
+  }
+}
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
@@ -73,30 +93,37 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       await state.put("meta", "tokenSecret", secret);
     }
   }
+  const idleTimeoutMs = options.idleTimeoutMs ?? 30_000;
+  const app: DevcloudApp = new DevcloudApp({
+    idleTimeoutMs,
+    state,
+    now,
+    testControls: options.testControls === true,
+    verifyIdToken: (token): Promise<Caller> => auth.verifyIdToken(token),
+  });
   const auth = new AuthService(state, {
     now,
     secret: Buffer.from(secret),
     projectId: options.projectId ?? "demo-kardel",
     recentLoginSeconds: options.recentLoginSeconds ?? 300,
+    lock: app.lock,
+    ...(options.passwords !== undefined ? { passwords: options.passwords } : {}),
   });
   if (options.flags !== undefined) await state.put("flags", "flags", options.flags);
 
-  const app = new DevcloudApp({
-    state,
-    now,
-    testControls: options.testControls === true,
-    verifyIdToken: (token) => auth.verifyIdToken(token),
-  });
   // One line per service; each module mounts its routes, operations and controls.
   authRoutes(app, auth);
   firestoreRoutes(app, new FirestoreService(state, now));
-  storageRoutes(app, new StorageService(state, now));
+  const storage = new StorageService(state, now, options.quotaBytes);
+  await storage.sweep();
+  storageRoutes(app, storage);
   flagsRoutes(app);
   messagingRoutes(app);
   controlRoutes(app);
   if (options.staticDir !== undefined) staticRoutes(app, options.staticDir);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    checkCaller(req);
     cors(req, res);
     const rawUrl = req.url ?? "/";
     const q = rawUrl.indexOf("?");
@@ -119,6 +146,8 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     handle(req, res).catch((e: unknown) => {
       if (e instanceof HttpError) {
         send(res, e.status, e.body, e.headers);
+      } else if (req.destroyed && (e as { code?: unknown }).code === "ECONNRESET") {
+        // The caller went away (or idled out) mid-body: nobody to answer.
       } else {
         process.stderr.write(
           `devcloud: internal error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`,
@@ -129,8 +158,11 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
       if (!req.complete) req.resume();
     });
   });
+  // A request must arrive whole within two minutes, and never sit idle for long.
   server.headersTimeout = 20_000;
-  server.requestTimeout = 0;
+  server.requestTimeout = 120_000;
+  server.timeout = idleTimeoutMs;
+  server.maxConnections = MAX_CONNECTIONS;
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 9099, host, () => resolve());

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { createUserWithEmailAndPassword } from "firebase/auth";
 import {
   deleteObject,
@@ -10,10 +14,12 @@ import {
   uploadBytes,
   uploadBytesResumable,
   uploadString,
+  updateMetadata,
   type StorageReference,
 } from "firebase/storage";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { codeOf, startSignedInRig, type Rig, type TestClient } from "./testkit";
+import { openStateFile } from "./tessarkState";
+import { codeOf, startRig, startSignedInRig, type Rig, type TestClient } from "./testkit";
 
 let rig: Rig;
 let c: TestClient;
@@ -156,5 +162,204 @@ describe("access", () => {
       headers: { Authorization: "Firebase garbage" },
     });
     expect(res.status).toBe(401);
+  });
+});
+
+const BUCKET = "demo-kardel.appspot.com";
+
+async function authHeader(cloud: TestClient = c): Promise<Record<string, string>> {
+  return { Authorization: `Firebase ${await cloud.auth.currentUser?.getIdToken()}` };
+}
+
+/** Starts a resumable upload by hand; answers its status and upload address. */
+async function startUpload(name: string, size: number, cloud: TestClient = c, host?: string) {
+  const res = await fetch(`${rig.devcloud.url}/v0/b/${BUCKET}/o?name=${encodeURIComponent(name)}`, {
+    method: "POST",
+    headers: {
+      ...(await authHeader(cloud)),
+      "X-Goog-Upload-Protocol": "resumable",
+      "X-Goog-Upload-Command": "start",
+      "X-Goog-Upload-Header-Content-Length": String(size),
+      "Content-Type": "application/json",
+      ...(host !== undefined ? { Host: host } : {}),
+    },
+    body: JSON.stringify({ name }),
+  });
+  return { status: res.status, url: res.headers.get("x-goog-upload-url") };
+}
+
+async function sendChunk(url: string, bytes: Uint8Array<ArrayBuffer>, cloud: TestClient = c): Promise<number> {
+  const res = await fetch(url, {
+    method: "POST",
+    headers: {
+      ...(await authHeader(cloud)),
+      "X-Goog-Upload-Command": "upload, finalize",
+      "X-Goog-Upload-Offset": "0",
+    },
+    body: bytes,
+  });
+  return res.status;
+}
+
+describe("serving", () => {
+  it.each([
+    ["page.html", "text/html", "attachment"],
+    ["drawing.svg", "image/svg+xml", "attachment"],
+    ["script.js", "text/javascript", "attachment"],
+    ["photo.png", "image/png", "inline"],
+    ["scan.jpg", "image/jpeg; charset=binary", "inline"],
+    ["letter.pdf", "application/pdf", "inline"],
+  ])("serves %s (%s) unsniffed, sandboxed and as %s", async (file, contentType, disposition) => {
+    const r = ref(c.storage, `users/${uid}/files/${file}`);
+    await uploadString(r, "<script>alert(1)</script>", "raw", { contentType });
+    for (const url of [
+      await getDownloadURL(r),
+      `${rig.devcloud.url}/__devcloud/file?bucket=${BUCKET}&name=${encodeURIComponent(r.fullPath)}`,
+    ]) {
+      const res = await fetch(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(res.headers.get("content-security-policy")).toBe("sandbox");
+      expect(res.headers.get("content-disposition")).toMatch(new RegExp(`^${disposition};`));
+    }
+  });
+});
+
+describe("bytes and quota", () => {
+  it("keeps uploaded bytes as files beside the database, with only their metadata in the log", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "devcloud-blobs-"));
+    const file = join(dir, "cloud.db");
+    // Left by a crash: an unfinished write and bytes no file names.
+    mkdirSync(`${file}.files`);
+    writeFileSync(join(`${file}.files`, "tmp-0123"), "half");
+    writeFileSync(join(`${file}.files`, "0".repeat(32)), "orphan");
+    const own = await startRig({ state: await openStateFile(file) });
+    try {
+      const me = await own.client();
+      const { user } = await createUserWithEmailAndPassword(me.auth, "disk@example.com", "secret1");
+      const r = ref(me.storage, `users/${user.uid}/documents/d/page_1.png`);
+      const blobs = (): string[] => readdirSync(`${file}.files`);
+      expect(blobs()).toEqual([]);
+      const first = png(3, 300_000);
+      await uploadBytes(r, first);
+      await uploadBytesResumable(r, png(4, 700_000));
+      expect(blobs()).toHaveLength(1);
+      expect(readFileSync(join(`${file}.files`, blobs()[0] ?? "")).equals(Buffer.from(png(4, 700_000)))).toBe(
+        true,
+      );
+      const log = readFileSync(file, "utf8");
+      expect(log.length).toBeLessThan(100_000);
+      expect(log).not.toContain(Buffer.from(first.subarray(0, 3000)).toString("base64").slice(0, 400));
+      await deleteObject(r);
+      expect(blobs()).toEqual([]);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it("answers a user whose files are full as a full bucket, counting a replaced file once", async () => {
+    const own = await startRig({ quotaBytes: 1000 });
+    try {
+      const me = await own.client();
+      const { user } = await createUserWithEmailAndPassword(me.auth, "full@example.com", "secret1");
+      const mine = (n: number) => ref(me.storage, `users/${user.uid}/f/${n}.bin`);
+      await uploadBytes(mine(1), png(1, 600));
+      expect(await codeOf(uploadBytes(mine(2), png(2, 600)))).toBe("storage/quota-exceeded");
+      expect(await codeOf(Promise.resolve(uploadBytesResumable(mine(2), png(2, 600))))).toBe(
+        "storage/quota-exceeded",
+      );
+      await uploadBytes(mine(1), png(1, 900));
+      await uploadBytes(mine(2), png(2, 100));
+      const files = (await own.control("GET", "files")) as { files: Array<{ size: number }> };
+      expect(files.files.map((f) => f.size)).toEqual([900, 100]);
+      const other = await own.client();
+      const { user: them } = await createUserWithEmailAndPassword(other.auth, "room@example.com", "secret1");
+      await uploadBytes(ref(other.storage, `users/${them.uid}/f/1.bin`), png(1, 900));
+    } finally {
+      await own.close();
+    }
+  });
+
+  it("bounds each user's unfinished uploads without touching another user's", async () => {
+    const other = await rig.client();
+    await createUserWithEmailAndPassword(other.auth, "patient@example.com", "secret1");
+    const otherUid = other.auth.currentUser?.uid ?? "";
+    const waiting = await startUpload(`users/${otherUid}/a.bin`, 4, other);
+    expect(waiting.status).toBe(200);
+    const mine: Array<string | null> = [];
+    for (let i = 0; i < 20; i++) mine.push((await startUpload(`users/${uid}/${i}.bin`, 4)).url);
+    expect(await sendChunk(waiting.url ?? "", new Uint8Array([1, 2, 3, 4]), other)).toBe(200);
+    // The oldest of the user's own are forgotten; the newest still go on.
+    expect(await sendChunk(mine[0] ?? "", new Uint8Array([1, 2, 3, 4]))).toBe(404);
+    expect(await sendChunk(mine[19] ?? "", new Uint8Array([1, 2, 3, 4]))).toBe(200);
+  });
+
+  it("hands out an upload address of its own, whatever Host the request named", async () => {
+    const port = new URL(rig.devcloud.url).port;
+    const { url } = await startUpload(`users/${uid}/h.bin`, 1, c, `localhost:${port}`);
+    expect(url?.startsWith(`${rig.devcloud.url}/v0/b/`)).toBe(true);
+  });
+
+  it("answers an upload the rules refuse before its body has arrived", async () => {
+    const { hostname, port } = new URL(rig.devcloud.url);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        {
+          hostname,
+          port,
+          method: "POST",
+          path: `/v0/b/${BUCKET}/o?name=${encodeURIComponent("users/someone/x.bin")}`,
+          headers: { "Content-Type": "multipart/related; boundary=b", "Transfer-Encoding": "chunked" },
+        },
+        (res) => {
+          resolve(res.statusCode ?? 0);
+          req.destroy();
+        },
+      );
+      req.on("error", reject);
+      // The body never ends.
+      req.write("--b\r\n");
+    });
+    expect(status).toBe(403);
+  });
+});
+
+describe("metadata and content types", () => {
+  it("updates metadata as the SDK sends it, only for the owner", async () => {
+    await uploadBytes(page(1), png(1), { contentType: "image/png", customMetadata: { a: "1", b: "2" } });
+    const updated = await updateMetadata(page(1), {
+      contentType: "image/jpeg",
+      cacheControl: "no-cache",
+      customMetadata: { b: null as unknown as string, c: "3" },
+    });
+    expect(updated).toMatchObject({
+      contentType: "image/jpeg",
+      cacheControl: "no-cache",
+      customMetadata: { a: "1", c: "3" },
+      metageneration: "2",
+    });
+    expect(await getMetadata(page(1))).toMatchObject({
+      contentType: "image/jpeg",
+      customMetadata: { a: "1", c: "3" },
+    });
+    const other = await rig.client();
+    await createUserWithEmailAndPassword(other.auth, "meddler@example.com", "secret1");
+    expect(
+      await codeOf(updateMetadata(ref(other.storage, page(1).fullPath), { contentType: "text/html" })),
+    ).toBe("storage/unauthorized");
+    expect(await codeOf(updateMetadata(page(1), { contentType: "text/html\u0007" }))).not.toBe("resolved");
+    expect((await getMetadata(page(1))).contentType).toBe("image/jpeg");
+  });
+
+  it.each([
+    ["a control character", "text/plain\u0001"],
+    ["a line break", "text/plain\r\nX-Evil: 1"],
+    ["a character beyond Latin-1", "text/plain; name=\u2603"],
+  ])("refuses a content type with %s at the upload and keeps nothing", async (_what, contentType) => {
+    expect(await codeOf(uploadBytes(page(1), png(1), { contentType }))).not.toBe("resolved");
+    expect(await codeOf(Promise.resolve(uploadBytesResumable(page(2), png(1), { contentType })))).not.toBe(
+      "resolved",
+    );
+    expect(((await rig.control("GET", "files")) as { files: unknown[] }).files).toEqual([]);
   });
 });

@@ -48,6 +48,7 @@ describe("devcloud adapter", () => {
     kept.setItem(ACTIVATED_KEY, JSON.stringify({ x: true }));
     await fetch(`${cloud.url}/__devcloud/faults/remoteconfig.flags`, {
       method: "PUT",
+      headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ mode: "fail", times: 1 }),
     });
     const rc = createDevcloudRemoteConfig({ baseUrl: cloud.url, storage: kept });
