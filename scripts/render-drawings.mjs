@@ -11,6 +11,9 @@ const jobs = [
   ["fidelity-card", "public/assets/images/fidelity-card.png"],
   ["qr-code-scanner", "public/assets/images/qr-code-scanner.png"],
   ["messages", "public/assets/images/messages.png"],
+  ["stikiNote", "public/assets/images/stikiNote.png"],
+  ["calculator", "public/assets/images/calculator.png"],
+  ["good-idea", "public/assets/images/good-idea.png"],
 ];
 // Language flags: shown cropped to a circle, so drawn as plain 3:2 pictures.
 for (const name of readdirSync("public/assets/images/drawings/flags")) {
