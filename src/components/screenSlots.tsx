@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import type { Document } from "../model/Document";
+import type { OnChange } from "../model/itemViews";
 import type { RouteHandle } from "./navigation/Navigator";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 
@@ -6,6 +8,11 @@ import { PlaceholderScreen } from "./PlaceholderScreen";
  * Screens that shared components open but that are built elsewhere; start-up
  * puts the real screens here.
  */
-export const screenSlots: { signUpScreen: (route: RouteHandle) => ReactNode } = {
+export const screenSlots: {
+  signUpScreen: (route: RouteHandle) => ReactNode;
+  /** The item's detail screen, opened by every list and grid tile. */
+  documentDetailScreen: (item: Document, onChange: OnChange, route: RouteHandle<void>) => ReactNode;
+} = {
   signUpScreen: () => <PlaceholderScreen title="Sign up" />,
+  documentDetailScreen: (item) => <PlaceholderScreen title={item.getDisplayLabel()} />,
 };

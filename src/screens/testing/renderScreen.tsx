@@ -46,12 +46,19 @@ import { printDialogPort } from "../../platform/printDialog";
 import { FakePrintDialog } from "../../platform/printDialog.fake";
 import { clearPorts } from "../../platform/registry";
 import { remoteConfigPort } from "../../platform/remoteConfig";
+import { screenBrightnessPort } from "../../platform/screenBrightness";
+import { FakeScreenBrightness } from "../../platform/screenBrightness.fake";
+import { shareSheetPort } from "../../platform/shareSheet";
+import { FakeShareSheet } from "../../platform/shareSheet.fake";
+import { storeReviewPort } from "../../platform/storeReview";
+import { FakeStoreReview } from "../../platform/storeReview.fake";
 import { FakeRemoteConfig } from "../../platform/remoteConfig.fake";
 import { urlOpenerPort } from "../../platform/urlOpener";
 import { FakeUrlOpener } from "../../platform/urlOpener.fake";
 import { DBManager, localDatabasePort, type StoreRefLike } from "../../service/DBManager";
 import { databaseFactoryMemory, stringMapStoreFactory, type Database } from "../../tessark/index";
 import { LightTheme } from "../../theme/LightTheme";
+import { registerScreens } from "../registerScreens";
 import { installJsdomShims } from "./jsdomShims";
 
 /** The fakes a screen test can arrange and inspect. */
@@ -69,6 +76,9 @@ export interface FakePorts {
   pdfWriter: FakePdfWriter;
   printDialog: FakePrintDialog;
   remoteConfig: FakeRemoteConfig;
+  screenBrightness: FakeScreenBrightness;
+  shareSheet: FakeShareSheet;
+  storeReview: FakeStoreReview;
   urlOpener: FakeUrlOpener;
 }
 
@@ -91,11 +101,12 @@ let dbCount = 0;
 
 /** Sets every port to a fake (the given ones or new ones) and answers them. */
 export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
+  const files = given.files ?? new MemoryFiles();
   const ports: FakePorts = {
     barcodeReader: given.barcodeReader ?? new FakeBarcodeReaderFactory(),
     deviceLocale: given.deviceLocale ?? new FakeDeviceLocale(["en-US"]),
     devicePlatform: given.devicePlatform ?? new FakeDevicePlatform("web"),
-    files: given.files ?? new MemoryFiles(),
+    files,
     imagePicker: given.imagePicker ?? new FakeImagePicker(),
     legacySqlite: given.legacySqlite ?? new FakeLegacySqlite(),
     messaging: given.messaging ?? new FakeMessaging(),
@@ -105,6 +116,10 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
     pdfWriter: given.pdfWriter ?? new FakePdfWriter(),
     printDialog: given.printDialog ?? new FakePrintDialog(),
     remoteConfig: given.remoteConfig ?? new FakeRemoteConfig(),
+    screenBrightness: given.screenBrightness ?? new FakeScreenBrightness(),
+    shareSheet: given.shareSheet ?? new FakeShareSheet(files),
+    // The web build's answer: no review prompt.
+    storeReview: given.storeReview ?? new FakeStoreReview(false),
     urlOpener: given.urlOpener ?? new FakeUrlOpener(),
   };
   clearPorts();
@@ -121,6 +136,9 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
   pdfWriterPort.set(ports.pdfWriter);
   printDialogPort.set(ports.printDialog);
   remoteConfigPort.set(ports.remoteConfig);
+  screenBrightnessPort.set(ports.screenBrightness);
+  shareSheetPort.set(ports.shareSheet);
+  storeReviewPort.set(ports.storeReview);
   urlOpenerPort.set(ports.urlOpener);
   return ports;
 }
@@ -153,6 +171,7 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   installJsdomShims();
   registerItemViews();
+  registerScreens();
   resetScreenState();
   const ports = installFakePorts(options.ports);
   await ports.files.mkdirs(documentsDirectory);
