@@ -1,7 +1,5 @@
-// This kind's views for the registration; until they are built it shows the base item's empty ones.
+// This kind's views for the registration.
 import type { ItemViews } from "../../../model/itemViews";
-import { EmptyContainer } from "../EmptyViews";
+import { BankCardWidget } from "./BankCardWidget";
 
-export const bankCardViews: Pick<ItemViews, "BankCardWidget"> = {
-  BankCardWidget: EmptyContainer,
-};
+export const bankCardViews: Pick<ItemViews, "BankCardWidget"> = { BankCardWidget };
