@@ -9,6 +9,7 @@ import { MyApp } from "./MyApp";
 import { loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
 import { registerSignUpScreen } from "./screens/account/SignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
+import { registerScreens } from "./screens/registerScreens";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { setBackgroundErrorHandler, startInBackground } from "./utils/background";
 import { installWebPorts } from "./webPorts";
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   registerItemViews();
   registerSignUpScreen();
   registerMessages();
+  registerScreens();
   // Portrait only, where the browser allows it (installed app in full screen);
   // elsewhere the layout stays a portrait column anyway.
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

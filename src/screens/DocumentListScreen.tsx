@@ -1,0 +1,297 @@
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from "react";
+import useEmblaCarousel from "embla-carousel-react";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Typography from "@mui/material/Typography";
+import AddIcon from "@mui/icons-material/Add";
+import PrintIcon from "@mui/icons-material/Print";
+import SettingsIcon from "@mui/icons-material/Settings";
+import SortIcon from "@mui/icons-material/Sort";
+import SortByAlphaIcon from "@mui/icons-material/SortByAlpha";
+import ViewCarouselIcon from "@mui/icons-material/ViewCarousel";
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
+import { appNavigator, type RouteHandle } from "../components/navigation/Navigator";
+import { LoadView } from "../components/screen/LoadView";
+import { ScreenScaffold } from "../components/screen/ScreenScaffold";
+import { showErrorMessage } from "../components/screen/errorMessage";
+import { useLoad } from "../components/screen/useLoad";
+import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
+import type { Document } from "../model/Document";
+import { DocumentType } from "../model/DocumentType";
+import type { OnChange } from "../model/itemViews";
+import { DocumentService } from "../service/DocumentService";
+import { DocumentTypeService, type OrderChoice } from "../service/DocumentTypeService";
+import { PrintService } from "../service/PrintService";
+import { startInBackground } from "../utils/background";
+
+/** What an add screen answers after it saved a new item. */
+export const ITEM_ADDED = 3;
+
+interface ListData {
+  type: DocumentType;
+  viewMode: string;
+  dataVisible: boolean;
+  items: Document[];
+}
+
+/** Opens a category's add screen; answers its result. */
+function openAddScreen(category: string): Promise<number | undefined> {
+  return appNavigator.push<number>(DocumentType.fromCode(category).addScreen);
+}
+
+/** The view mode after the current one in the category's list, wrapping round. */
+function nextViewMode(type: DocumentType, current: string): string {
+  const index = type.viewModes.indexOf(current as never);
+  const next = index === -1 ? 0 : (index + 1) % type.viewModes.length;
+  return type.viewModes[next] ?? "carouselView";
+}
+
+/**
+ * The live items of one category in its stored view mode (a carousel of
+ * detail cards, a list or a grid of tiles), with the settings menu and the
+ * add button. A category found empty opens its add screen at once; coming
+ * back from it without a new item closes the list too.
+ */
+export function DocumentListScreen({
+  category,
+  onChange,
+  route,
+}: {
+  category: string;
+  onChange: OnChange;
+  route: RouteHandle<void>;
+}) {
+  const l = useAppLocalizations();
+  const [viewMode, setViewMode] = useState<string | null>(null);
+  const [dataVisible, setDataVisible] = useState<boolean | null>(null);
+  // Every opening starts at date order, whatever order is stored.
+  const [orderBy, setOrderBy] = useState<OrderChoice>("dateCreationOrder");
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+
+  const initialize = useCallback(
+    async function load(): Promise<ListData> {
+      const type = DocumentType.fromCode(category);
+      const storedViewMode = await DocumentTypeService.readDocumentCategoryViewMode(type);
+      const storedDataVisible = await DocumentTypeService.readDocumentCategoryDataVisible(category);
+      const items = await DocumentService.getDocuments({ category });
+      if (items.length === 0) {
+        if ((await openAddScreen(category)) === ITEM_ADDED) return load();
+        route.close();
+      }
+      return { type, viewMode: storedViewMode, dataVisible: storedDataVisible, items };
+    },
+    [category, route],
+  );
+
+  const { state, reload } = useLoad(initialize, [initialize]);
+
+  const reInitialize = useCallback(() => {
+    onChange();
+    reload();
+  }, [onChange, reload]);
+
+  const data = state.status === "ready" ? state.value : null;
+  const type = data?.type ?? DocumentType.fromCode(category);
+  const shownViewMode = viewMode ?? data?.viewMode ?? "carouselView";
+  const shownDataVisible = dataVisible ?? data?.dataVisible ?? true;
+
+  const updateViewMode = (mode: string) => {
+    setViewMode(mode);
+    startInBackground(() => DocumentTypeService.writeDocumentCategoryViewMode(category, mode));
+  };
+
+  const updateDataVisible = async (visible: boolean) => {
+    setDataVisible(visible);
+    await DocumentTypeService.writeDocumentCategoryDataVisible(category, visible);
+  };
+
+  const chooseOrder = async (choice: OrderChoice) => {
+    // The stored field must be in place before the reload reads it.
+    await DocumentTypeService.writeDocumentCategoryOrderBy(type, choice);
+    setOrderBy(choice);
+    reload();
+  };
+
+  const fromMenu = (action: () => Promise<void> | void) => () => {
+    setMenuAnchor(null);
+    Promise.resolve()
+      .then(action)
+      .catch((error: unknown) => showErrorMessage(error));
+  };
+
+  const add = async () => {
+    if ((await openAddScreen(category)) === ITEM_ADDED) reload();
+  };
+
+  return (
+    <ScreenScaffold
+      title={type.label}
+      disablePadding
+      actions={
+        <IconButton
+          color="inherit"
+          aria-label={l.settings}
+          aria-haspopup="menu"
+          aria-expanded={menuAnchor !== null}
+          onClick={(e) => setMenuAnchor(e.currentTarget)}
+        >
+          <SettingsIcon />
+        </IconButton>
+      }
+      fab={{ label: l.addADoc, icon: <AddIcon />, onClick: () => void add() }}
+    >
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <MenuItem onClick={fromMenu(() => updateViewMode(nextViewMode(type, shownViewMode)))}>
+          <ListItemIcon>
+            <ViewCarouselIcon />
+          </ListItemIcon>
+          <ListItemText>{l.viewMode}</ListItemText>
+        </MenuItem>
+        <MenuItem
+          onClick={fromMenu(() =>
+            startInBackground(PrintService.generatePdf({ category }).catch(showErrorMessage)),
+          )}
+        >
+          <ListItemIcon>
+            <PrintIcon />
+          </ListItemIcon>
+          <ListItemText>{l.print}</ListItemText>
+        </MenuItem>
+        {type.hasPrivacyMode && (
+          <MenuItem onClick={fromMenu(() => updateDataVisible(!shownDataVisible))}>
+            <ListItemIcon>{shownDataVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}</ListItemIcon>
+            <ListItemText>{l.privacyMode}</ListItemText>
+          </MenuItem>
+        )}
+        {orderBy === "dateCreationOrder" ? (
+          <MenuItem onClick={fromMenu(() => chooseOrder("alphabeticalOrder"))}>
+            <ListItemIcon>
+              <SortByAlphaIcon />
+            </ListItemIcon>
+            <ListItemText>{l.alphabeticalSorting}</ListItemText>
+          </MenuItem>
+        ) : (
+          <MenuItem onClick={fromMenu(() => chooseOrder("dateCreationOrder"))}>
+            <ListItemIcon>
+              <SortIcon />
+            </ListItemIcon>
+            <ListItemText>{l.dateSorting}</ListItemText>
+          </MenuItem>
+        )}
+      </Menu>
+      <LoadView state={state} onRetry={reload}>
+        {({ items }) =>
+          items.length === 0 ? (
+            <Typography sx={{ textAlign: "center", p: 4 }}>{l.emptyList}</Typography>
+          ) : (
+            <DocumentsView
+              items={items}
+              viewMode={shownViewMode}
+              dataVisible={shownDataVisible}
+              onChange={reInitialize}
+            />
+          )
+        }
+      </LoadView>
+    </ScreenScaffold>
+  );
+}
+
+function DocumentsView({
+  items,
+  viewMode,
+  dataVisible,
+  onChange,
+}: {
+  items: Document[];
+  viewMode: string;
+  dataVisible: boolean;
+  onChange: OnChange;
+}) {
+  if (viewMode === "listView") {
+    return (
+      <Box role="list" sx={{ py: 1 }}>
+        {items.map((item) => (
+          <Box role="listitem" key={item.uid} sx={offscreenSkipped(72)}>
+            {item.getListElementWidget(onChange)}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  if (viewMode === "gridView") {
+    return (
+      <Box
+        role="list"
+        sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1, p: 1 }}
+      >
+        {items.map((item) => (
+          <Box role="listitem" key={item.uid} sx={offscreenSkipped(140)}>
+            {item.getGridElementWidget(onChange)}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return <DocumentCarousel items={items} dataVisible={dataVisible} onChange={onChange} />;
+}
+
+/** Lets the browser skip the layout and painting of rows out of view. */
+function offscreenSkipped(height: number) {
+  return { contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` } as const;
+}
+
+/** Slides this far from the selected one are drawn; the others stay empty until they come near. */
+const DRAWN_AROUND = 2;
+
+function DocumentCarousel({
+  items,
+  dataVisible,
+  onChange,
+}: {
+  items: Document[];
+  dataVisible: boolean;
+  onChange: OnChange;
+}) {
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: "center", startIndex: 0 });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    embla.on("reInit", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+      embla.off("reInit", onSelect);
+    };
+  }, [embla]);
+
+  let slides: ReactNode = items.map((item, index) => (
+    <Box
+      key={item.uid}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} / ${items.length}`}
+      sx={{ flex: "0 0 80%", minWidth: 0, height: "100%", overflowY: "auto" }}
+    >
+      {Math.abs(index - selected) <= DRAWN_AROUND ? item.getDetailWidget(onChange, dataVisible) : null}
+    </Box>
+  ));
+  slides = <Fragment>{slides}</Fragment>;
+
+  return (
+    <Box
+      ref={viewportRef}
+      role="region"
+      aria-roledescription="carousel"
+      sx={{ overflow: "hidden", height: "calc(100dvh - 100px)", maxHeight: "100%", py: 1 }}
+    >
+      <Box sx={{ display: "flex", height: "100%" }}>{slides}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+// Start-up hands the shared components and the tabs the screens they open
+// but cannot import (screens sit above components). A kind's module that
+// builds an add screen, or the account and note screens, puts it here too.
+import { createElement } from "react";
+import { PlaceholderScreen } from "../components/PlaceholderScreen";
+import { screenSlots } from "../components/screenSlots";
+import { addScreens, DocumentType } from "../model/DocumentType";
+import { DocumentDetailScreen } from "./DocumentDetailScreen";
+import { HomeScreen } from "./HomeScreen";
+import { mainScreenSlots } from "./MainScreen";
+
+/** The categories whose list screen opens an add screen. */
+const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];
+
+export function registerScreens(): void {
+  mainScreenSlots.homeScreen = () => createElement(HomeScreen);
+  screenSlots.documentDetailScreen = (item, onChange, route) =>
+    createElement(DocumentDetailScreen, { item, onChange, route });
+  // Until a category's own add screen is put here, its list opens an empty
+  // page with the category's title, which saves nothing and answers nothing.
+  for (const category of ADDABLE) {
+    addScreens[category] ??= () =>
+      createElement(PlaceholderScreen, { title: DocumentType.fromCode(category).label });
+  }
+}
