@@ -76,7 +76,7 @@ test("first start: splash, then the introduction; skip and done lead to the main
   await intro.getByRole("button", { name: "Done" }).click();
 
   await expect(page.getByTestId("main-screen")).toBeVisible();
-  await expect(pageTitle(page)).toHaveText("Home");
+  await expect(pageTitle(page)).toHaveText(/Kardel\s*Mirvale/);
   await shot(page, testInfo, "main screen");
 
   // The introduction stays beneath: the browser's back returns to it.
@@ -142,7 +142,7 @@ test("the tabs switch the page, and the language switch changes every visible te
   await bar.getByRole("button", { name: "Notifications" }).click();
   await expect(pageTitle(page)).toHaveText("My notifications");
   await bar.getByRole("button", { name: "Home" }).click();
-  await expect(pageTitle(page)).toHaveText("Home");
+  await expect(pageTitle(page)).toHaveText(/Kardel\s*Mirvale/);
   await expect(bar.getByRole("button", { name: "Home" })).toHaveClass(/Mui-selected/);
 
   // The choice is not stored: a restart shows the device's language.

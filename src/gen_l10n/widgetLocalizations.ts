@@ -8,26 +8,150 @@ export interface WidgetLocalizations {
   readonly backButtonTooltip: string;
   /** The button that tries a failed step again. */
   readonly retry: string;
+  /** A collapsed panel's handle. */
+  readonly expand: string;
+  /** An expanded panel's handle. */
+  readonly collapse: string;
+  /** Told to screen readers on a reorderable item. */
+  readonly reorderInstructions: string;
 }
 
 const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
-  bg: { backButtonTooltip: "Назад", retry: "Опитай отново" },
-  cs: { backButtonTooltip: "Zpět", retry: "Zkusit znovu" },
-  da: { backButtonTooltip: "Tilbage", retry: "Prøv igen" },
-  de: { backButtonTooltip: "Zurück", retry: "Erneut versuchen" },
-  el: { backButtonTooltip: "Πίσω", retry: "Επανάληψη" },
-  en: { backButtonTooltip: "Back", retry: "Retry" },
-  es: { backButtonTooltip: "Atrás", retry: "Reintentar" },
-  fr: { backButtonTooltip: "Retour", retry: "Réessayer" },
-  hr: { backButtonTooltip: "Natrag", retry: "Pokušaj ponovo" },
-  it: { backButtonTooltip: "Indietro", retry: "Riprova" },
-  lt: { backButtonTooltip: "Atgal", retry: "Bandyti dar kartą" },
-  nl: { backButtonTooltip: "Terug", retry: "Opnieuw proberen" },
-  pl: { backButtonTooltip: "Wstecz", retry: "Ponów" },
-  pt: { backButtonTooltip: "Voltar", retry: "Tentar novamente" },
-  ro: { backButtonTooltip: "Înapoi", retry: "Reîncercați" },
-  sk: { backButtonTooltip: "Späť", retry: "Skúsiť znova" },
-  zh: { backButtonTooltip: "返回", retry: "重试" },
+  bg: {
+    backButtonTooltip: "Назад",
+    retry: "Опитай отново",
+    expand: "Разгъване",
+    collapse: "Свиване",
+    reorderInstructions:
+      "За да преместите елемент, натиснете интервал, преместете го със стрелките и натиснете интервал отново, за да го пуснете, или Escape за отказ.",
+  },
+  cs: {
+    backButtonTooltip: "Zpět",
+    retry: "Zkusit znovu",
+    expand: "Rozbalit",
+    collapse: "Sbalit",
+    reorderInstructions:
+      "Chcete-li položku přesunout, stiskněte mezerník, přesuňte ji šipkami a dalším stisknutím mezerníku ji položte, nebo stiskněte Escape pro zrušení.",
+  },
+  da: {
+    backButtonTooltip: "Tilbage",
+    retry: "Prøv igen",
+    expand: "Udvid",
+    collapse: "Skjul",
+    reorderInstructions:
+      "Tryk på mellemrum for at flytte et element, flyt det med piletasterne, og tryk på mellemrum igen for at slippe det, eller Escape for at annullere.",
+  },
+  de: {
+    backButtonTooltip: "Zurück",
+    retry: "Erneut versuchen",
+    expand: "Maximieren",
+    collapse: "Minimieren",
+    reorderInstructions:
+      "Zum Verschieben eines Elements die Leertaste drücken, es mit den Pfeiltasten bewegen und mit der Leertaste ablegen oder mit Escape abbrechen.",
+  },
+  el: {
+    backButtonTooltip: "Πίσω",
+    retry: "Επανάληψη",
+    expand: "Ανάπτυξη",
+    collapse: "Σύμπτυξη",
+    reorderInstructions:
+      "Για να μετακινήσετε ένα στοιχείο, πατήστε το πλήκτρο διαστήματος, μετακινήστε το με τα βέλη και πατήστε ξανά διάστημα για να το αφήσετε ή Escape για ακύρωση.",
+  },
+  en: {
+    backButtonTooltip: "Back",
+    retry: "Retry",
+    expand: "Expand",
+    collapse: "Collapse",
+    reorderInstructions:
+      "To move an item, press the space bar, move it with the arrow keys, then press the space bar again to drop it, or Escape to cancel.",
+  },
+  es: {
+    backButtonTooltip: "Atrás",
+    retry: "Reintentar",
+    expand: "Mostrar",
+    collapse: "Ocultar",
+    reorderInstructions:
+      "Para mover un elemento, pulsa la barra espaciadora, muévelo con las flechas y vuelve a pulsar la barra espaciadora para soltarlo, o Escape para cancelar.",
+  },
+  fr: {
+    backButtonTooltip: "Retour",
+    retry: "Réessayer",
+    expand: "Développer",
+    collapse: "Réduire",
+    reorderInstructions:
+      "Pour déplacer un élément, appuyez sur la barre d'espace, déplacez-le avec les flèches, puis appuyez de nouveau sur la barre d'espace pour le déposer, ou sur Échap pour annuler.",
+  },
+  hr: {
+    backButtonTooltip: "Natrag",
+    retry: "Pokušaj ponovo",
+    expand: "Proširi",
+    collapse: "Sažmi",
+    reorderInstructions:
+      "Da biste premjestili stavku, pritisnite razmaknicu, pomaknite je strelicama i ponovno pritisnite razmaknicu da je ispustite ili Escape za odustajanje.",
+  },
+  it: {
+    backButtonTooltip: "Indietro",
+    retry: "Riprova",
+    expand: "Espandi",
+    collapse: "Comprimi",
+    reorderInstructions:
+      "Per spostare un elemento premi la barra spaziatrice, spostalo con i tasti freccia e premi di nuovo la barra spaziatrice per rilasciarlo, oppure Esc per annullare.",
+  },
+  lt: {
+    backButtonTooltip: "Atgal",
+    retry: "Bandyti dar kartą",
+    expand: "Išskleisti",
+    collapse: "Sutraukti",
+    reorderInstructions:
+      "Norėdami perkelti elementą, paspauskite tarpo klavišą, perkelkite jį rodyklėmis ir dar kartą paspauskite tarpo klavišą, kad paleistumėte, arba Escape, kad atšauktumėte.",
+  },
+  nl: {
+    backButtonTooltip: "Terug",
+    retry: "Opnieuw proberen",
+    expand: "Uitvouwen",
+    collapse: "Samenvouwen",
+    reorderInstructions:
+      "Druk op de spatiebalk om een item te verplaatsen, verplaats het met de pijltoetsen en druk nogmaals op de spatiebalk om het neer te zetten, of op Escape om te annuleren.",
+  },
+  pl: {
+    backButtonTooltip: "Wstecz",
+    retry: "Ponów",
+    expand: "Rozwiń",
+    collapse: "Zwiń",
+    reorderInstructions:
+      "Aby przenieść element, naciśnij spację, przesuń go strzałkami i naciśnij spację ponownie, aby go upuścić, lub Escape, aby anulować.",
+  },
+  pt: {
+    backButtonTooltip: "Voltar",
+    retry: "Tentar novamente",
+    expand: "Expandir",
+    collapse: "Recolher",
+    reorderInstructions:
+      "Para mover um item, prima a barra de espaço, mova-o com as setas e prima novamente a barra de espaço para o largar, ou Escape para cancelar.",
+  },
+  ro: {
+    backButtonTooltip: "Înapoi",
+    retry: "Reîncercați",
+    expand: "Extindeți",
+    collapse: "Restrângeți",
+    reorderInstructions:
+      "Pentru a muta un element, apăsați bara de spațiu, mutați-l cu săgețile, apoi apăsați din nou bara de spațiu pentru a-l plasa sau Escape pentru a anula.",
+  },
+  sk: {
+    backButtonTooltip: "Späť",
+    retry: "Skúsiť znova",
+    expand: "Rozbaliť",
+    collapse: "Zbaliť",
+    reorderInstructions:
+      "Ak chcete položku presunúť, stlačte medzerník, presuňte ju šípkami a ďalším stlačením medzerníka ju položte, alebo stlačte Escape na zrušenie.",
+  },
+  zh: {
+    backButtonTooltip: "返回",
+    retry: "重试",
+    expand: "展开",
+    collapse: "收起",
+    reorderInstructions: "要移动项目，请按空格键，用方向键移动，再按空格键放下，或按 Esc 取消。",
+  },
 };
 
 /** The standard widgets' texts for a language code; English for any other. */
