@@ -5,9 +5,9 @@ import { createElement } from "react";
 import { PlaceholderScreen } from "../components/PlaceholderScreen";
 import { screenSlots } from "../components/screenSlots";
 import { addScreens, DocumentType } from "../model/DocumentType";
-import { DocumentDetailScreen } from "./DocumentDetailScreen";
-import { HomeScreen } from "./HomeScreen";
-import { mainScreenSlots } from "./MainScreen";
+import { DocumentDetailScreen } from "./documents/DocumentDetailScreen";
+import { HomeScreen } from "./home/HomeScreen";
+import { mainScreenSlots } from "./main/MainScreen";
 
 /** The categories whose list screen opens an add screen. */
 const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];

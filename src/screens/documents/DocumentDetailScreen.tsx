@@ -1,13 +1,13 @@
 import { useCallback, useReducer } from "react";
 import Box from "@mui/material/Box";
-import type { RouteHandle } from "../components/navigation/Navigator";
-import { LoadView } from "../components/screen/LoadView";
-import { ScreenScaffold } from "../components/screen/ScreenScaffold";
-import { useLoad } from "../components/screen/useLoad";
-import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
-import type { Document } from "../model/Document";
-import type { OnChange } from "../model/itemViews";
-import { DocumentTypeService } from "../service/DocumentTypeService";
+import type { RouteHandle } from "../../components/navigation/Navigator";
+import { LoadView } from "../../components/screen/LoadView";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { useLoad } from "../../components/screen/useLoad";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import type { Document } from "../../model/Document";
+import type { OnChange } from "../../model/itemViews";
+import { DocumentTypeService } from "../../service/DocumentTypeService";
 
 /**
  * One item's detail card. The card edits the item object this screen was

@@ -38,33 +38,29 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import PersonIcon from "@mui/icons-material/Person";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { appNavigator, type RouteHandle } from "../components/navigation/Navigator";
-import { PlaceholderScreen } from "../components/PlaceholderScreen";
-import { showErrorMessage } from "../components/screen/errorMessage";
-import { useScreenSize } from "../components/screen/useScreenSize";
-import { screenSlots } from "../components/screenSlots";
-import { globalLocalizations } from "../gen_l10n/globalLocalizations";
-import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
-import { widgetLocalizations } from "../gen_l10n/widgetLocalizations";
-import type { AppLocalizations } from "../gen_l10n/app_localizations";
-import type { Document } from "../model/Document";
-import { DocumentType } from "../model/DocumentType";
-import type { FunctionConfig } from "../model/FunctionConfig";
-import { storeReviewPort } from "../platform/storeReview";
-import { DocumentService } from "../service/DocumentService";
-import { HomeScreenConfigurationService } from "../service/HomeScreenConfigurationService";
-import { RatingService } from "../service/RatingService";
-import { UserService } from "../service/UserService";
-import { startInBackground } from "../utils/background";
-import { CalculatorScreen } from "./calculator/CalculatorScreen";
-import { DocumentDetailScreen } from "./DocumentDetailScreen";
-import { DocumentListScreen } from "./DocumentListScreen";
-
-/** What the sign-up screen answers after a sign-up, and after a sign-in through its login link. */
-export const SIGNED_UP = 1;
-export const SIGNED_IN = 2;
-/** What the profile screen answers after the account was deleted. */
-export const ACCOUNT_DELETED = 7;
+import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import { showErrorMessage } from "../../components/screen/errorMessage";
+import { useScreenSize } from "../../components/screen/useScreenSize";
+import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
+import type { AppLocalizations } from "../../gen_l10n/app_localizations";
+import type { Document } from "../../model/Document";
+import { DocumentType } from "../../model/DocumentType";
+import type { FunctionConfig } from "../../model/FunctionConfig";
+import { storeReviewPort } from "../../platform/storeReview";
+import { DocumentService } from "../../service/DocumentService";
+import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigurationService";
+import { RatingService } from "../../service/RatingService";
+import { UserService } from "../../service/UserService";
+import { startInBackground } from "../../utils/background";
+import { openSignUpScreen } from "../account/SignUpScreen";
+import { openUserProfileScreen } from "../account/UserProfileScreen";
+import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountForm";
+import { CalculatorScreen } from "../calculator/CalculatorScreen";
+import { DocumentDetailScreen } from "../documents/DocumentDetailScreen";
+import { DocumentListScreen } from "../documents/DocumentListScreen";
 
 /**
  * Screens the home screen opens that are built elsewhere; start-up puts the
@@ -73,11 +69,9 @@ export const ACCOUNT_DELETED = 7;
 export const homeScreenSlots: {
   noteListScreen: (route: RouteHandle<void>) => ReactNode;
   documentTypeSurveyScreen: (route: RouteHandle<void>) => ReactNode;
-  userProfileScreen: (route: RouteHandle<number>) => ReactNode;
 } = {
   noteListScreen: () => <PlaceholderScreen title={globalLocalizations().notes} />,
   documentTypeSurveyScreen: () => <PlaceholderScreen title={globalLocalizations().chooseNextFeatures} />,
-  userProfileScreen: () => <PlaceholderScreen title={globalLocalizations().userProfile} />,
 };
 
 type TitleKey = "greenPasses" | "idDocuments" | "fidelityCards" | "notes" | "qrCodes" | "calculator";
@@ -217,12 +211,10 @@ export function HomeScreen() {
 
   const openAccount = async () => {
     if (UserService.isAuthenticated()) {
-      if ((await appNavigator.push<number>(homeScreenSlots.userProfileScreen)) === ACCOUNT_DELETED) {
-        await initialize();
-      }
+      if ((await openUserProfileScreen()) === ACCOUNT_DELETED) await initialize();
     } else {
-      const result = await appNavigator.push<number>(screenSlots.signUpScreen);
-      if (result === SIGNED_UP || result === SIGNED_IN) await initialize();
+      const result = await openSignUpScreen();
+      if (result === SIGNED_UP || result === LOGGED_IN) await initialize();
     }
   };
 
