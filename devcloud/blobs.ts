@@ -111,6 +111,13 @@ export function diskBlobs(dir: string): BlobStore {
           await close();
           const id = newId();
           await rename(temp, join(dir, id));
+          // The rename itself reaches the disk before any record names the blob.
+          const folder = await open(dir, "r");
+          try {
+            await folder.sync();
+          } finally {
+            await folder.close();
+          }
           return id;
         },
         async discard() {
