@@ -188,7 +188,11 @@ async function startUpload(name: string, size: number, cloud: TestClient = c, ho
   return { status: res.status, url: res.headers.get("x-goog-upload-url") };
 }
 
-async function sendChunk(url: string, bytes: Uint8Array<ArrayBuffer>, cloud: TestClient = c): Promise<number> {
+async function sendChunk(
+  url: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  cloud: TestClient = c,
+): Promise<number> {
   const res = await fetch(url, {
     method: "POST",
     headers: {
