@@ -3,9 +3,12 @@
 // it decodes.
 import { addExtension, Decoder, Tag } from "cbor-x";
 import { Unzlib } from "fflate";
+import { config } from "../config";
+import { DownloadDGCModel, DownloadDGCResponseModel } from "../model/DownloadDGCModel";
 import type { GreenPass } from "../model/GreenPass";
 import { decodeBase45 } from "../utils/base45";
 import { entryField, GreenPassUtils } from "../utils/GreenPassUtils";
+import { dayMonthYearToIso } from "../utils/lenientDate";
 
 const PREFIX = "HC1:";
 const GENERIC_QR = "GenericQR";
@@ -185,8 +188,133 @@ const CLAIM_STEPS: Readonly<Record<string, (pass: GreenPass, value: unknown) => 
   },
 };
 
+/** The portal's fixed error texts, in Italian in every language. */
+export const CAPTCHA_ERROR = "Errore temporaneo, riprova tra pochi minuti.";
+export function downloadError(domain: string = config.portalDomain): string {
+  return `Attenzione errore temporaneo. Riprova tra qualche minuto o procedi dal sito ${domain}`;
+}
+
+/** A portal failure: its message is the fixed text the user is shown. */
+export class PortalError extends Error {
+  override readonly name = "PortalError";
+}
+
+const OK_STATUSES = new Set([200, 201]);
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** The portal's base address without a trailing slash; only https (loopback may be http, for tests). */
+function portalBase(): string | null {
+  let url: URL;
+  try {
+    url = new URL(GreenPassService.portalBaseUrl);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && LOOPBACK.has(url.hostname))) return null;
+  return url.href.replace(/\/+$/, "");
+}
+
+/** A fetch that gives up after the portal time-out; every failure becomes the given text. */
+async function portalFetch(path: string, init: RequestInit, errorText: string): Promise<Response> {
+  const base = portalBase();
+  if (base === null) throw new PortalError(errorText);
+  try {
+    return await fetch(base + path, {
+      ...init,
+      cache: "no-store",
+      credentials: "omit",
+      signal: AbortSignal.timeout(GreenPassService.portalTimeoutMs),
+    });
+  } catch {
+    throw new PortalError(errorText);
+  }
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 export class GreenPassService {
   private constructor() {}
+
+  /** The national certificate portal's address; tests point it at a fake on loopback. */
+  static portalBaseUrl: string = config.portalBaseUrl;
+  /** How long one portal request may take. */
+  static portalTimeoutMs = 30_000;
+
+  /** A new captcha; both fields empty when the portal answers with another status than 200 or 201. */
+  static async getCaptchaInfo(): Promise<DownloadDGCModel> {
+    const model = new DownloadDGCModel();
+    const res = await portalFetch(
+      "/api/public/captcha?lang=it&audioFormat=mp3",
+      { method: "GET", headers: { Accept: "application/json" } },
+      CAPTCHA_ERROR,
+    );
+    if (!OK_STATUSES.has(res.status)) return model;
+    let body: unknown;
+    try {
+      body = await res.json();
+    } catch {
+      throw new PortalError(CAPTCHA_ERROR);
+    }
+    if (!isRecord(body) || typeof body.id !== "string" || typeof body.image !== "string") {
+      throw new PortalError(CAPTCHA_ERROR);
+    }
+    model.id = body.id;
+    model.image = body.image;
+    return model;
+  }
+
+  /**
+   * The certificate's QR picture. The Authcode travels only as its SHA-256;
+   * an expiry that does not read as dd/MM/yyyy fails before anything is sent.
+   */
+  static async downloadDGC(
+    healthCardNumber: string,
+    captchaText: string,
+    captchaId: string,
+    authCode: string,
+    healthCardExpiry: string,
+  ): Promise<DownloadDGCResponseModel> {
+    const model = new DownloadDGCResponseModel();
+    const tsEndDate = dayMonthYearToIso(healthCardExpiry);
+    const error = downloadError();
+    // Member order is part of the request's form.
+    const body = JSON.stringify({
+      lang: "IT_EN",
+      ts: healthCardNumber,
+      tsEndDate,
+      codeType: "OTP",
+      captchaId,
+      captchaText,
+      codeSHA256: await sha256Hex(authCode),
+    });
+    const res = await portalFetch(
+      "/api/public/dgc",
+      { method: "POST", headers: { "Content-type": "application/json", Accept: "application/json" }, body },
+      error,
+    );
+    let answer: unknown;
+    try {
+      answer = await res.json();
+    } catch {
+      throw new PortalError(error);
+    }
+    if (!OK_STATUSES.has(res.status) || !isRecord(answer)) throw new PortalError(error);
+    const data = answer.data;
+    if (data === null || data === undefined) return model;
+    if (!Array.isArray(data) || data.length === 0) throw new PortalError(error);
+    const first: unknown = data[0];
+    if (first === null) return model;
+    if (!isRecord(first) || typeof first.qrcode !== "string") throw new PortalError(error);
+    model.qrcode = first.qrcode;
+    return model;
+  }
 
   /** Whether a text is accepted as a certificate. */
   static validateGreenPass(text: string): boolean {
