@@ -6,9 +6,9 @@ export class SnackBarService {
   private constructor() {}
 
   /** Replaces every shown or waiting snack bar; the action only closes it. */
-  static showSnackBar(message: string, actionLabel: string): void {
+  static showSnackBar(message: string, actionLabel: string, durationMs: number = SNACK_BAR_MS): void {
     if (!globalMessenger.isMounted) throw new Error("The app's messenger is not mounted");
     globalMessenger.clearSnackBars();
-    globalMessenger.showSnackBar(message, actionLabel, SNACK_BAR_MS);
+    globalMessenger.showSnackBar(message, actionLabel, durationMs);
   }
 }

@@ -1,0 +1,337 @@
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from "react";
+import { Controller, useForm } from "react-hook-form";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import CodeIcon from "@mui/icons-material/Code";
+import EventIcon from "@mui/icons-material/Event";
+import KeyIcon from "@mui/icons-material/Key";
+import PersonIcon from "@mui/icons-material/Person";
+import { appNavigator, type RouteHandle } from "../components/navigation/Navigator";
+import { ScreenScaffold } from "../components/screen/ScreenScaffold";
+import type { AppLocalizations } from "../gen_l10n/app_localizations";
+import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
+import type { DownloadDGCModel } from "../model/DownloadDGCModel";
+import { barcodeReaderPort } from "../platform/barcodeReader";
+import { urlOpenerPort } from "../platform/urlOpener";
+import { downloadError, GreenPassService, PortalError } from "../service/GreenPassService";
+import { SnackBarService } from "../service/SnackBarService";
+import { Utils } from "../utils/Utils";
+
+const PORTAL_MESSAGE_MS = 10_000;
+const FIELD_ERROR_MS = 4_000;
+const HEALTH_CARD_DIGITS = 8;
+const EXPIRY_MASK = "--/--/----";
+
+interface DownloadForm {
+  captchaText: string;
+  healthCardNumber: string;
+  healthCardExpiry: string;
+  authCode: string;
+}
+
+const EMPTY_FORM: DownloadForm = {
+  captchaText: "",
+  healthCardNumber: "",
+  healthCardExpiry: "",
+  authCode: "",
+};
+
+/** The expiry's digits laid into "--/--/----" from the left. */
+export function maskExpiry(digits: string): string {
+  let i = 0;
+  return EXPIRY_MASK.replace(/-/g, (dash) => (i < digits.length ? digits[i++]! : dash));
+}
+
+/** The digits of an edited masked text; deleting a dash deletes the last digit. */
+function expiryDigits(edited: string, before: string): string {
+  const digits = edited.replace(/\D/g, "").slice(0, 8);
+  const previous = before.replace(/\D/g, "");
+  if (edited.length < maskExpiry(previous).length && digits === previous) return digits.slice(0, -1);
+  return digits;
+}
+
+function showPortalMessage(text: string, l: AppLocalizations): void {
+  SnackBarService.showSnackBar(text, l.dismiss, PORTAL_MESSAGE_MS);
+}
+
+/** A hint above its field: long texts wrap instead of being cut like a floating label. */
+function Field({ hint, children }: { hint: string; children: (id: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <Box>
+      <Typography component="label" htmlFor={id} variant="body2" sx={{ display: "block", mb: 0.5 }}>
+        {hint}
+      </Typography>
+      {children(id)}
+    </Box>
+  );
+}
+
+const icon = (node: ReactNode) => ({
+  input: { startAdornment: <InputAdornment position="start">{node}</InputAdornment> },
+});
+
+/**
+ * Downloads the holder's certificate from the national portal and closes with
+ * its QR text. The health card's digits, its expiry and the Authcode live only
+ * in this screen's form and go with it.
+ */
+export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> }) {
+  const l = useAppLocalizations();
+  const [captcha, setCaptcha] = useState<DownloadDGCModel | null>(null);
+  const [loading, setLoading] = useState(true);
+  // A new form after each submit: the fields come back empty, as the portal wants every value again.
+  const [formRound, setFormRound] = useState(0);
+  const reader = useMemo(() => barcodeReaderPort.get().create(), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchCaptcha = async () => {
+    try {
+      const model = await GreenPassService.getCaptchaInfo();
+      if (mounted.current) setCaptcha(model);
+    } catch (error) {
+      if (mounted.current) showPortalMessage(error instanceof Error ? error.message : String(error), l);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void fetchCaptcha();
+    // Once, when the screen opens; the button asks for more.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const download = async (form: DownloadForm) => {
+    let text: string | null;
+    try {
+      const answer = await GreenPassService.downloadDGC(
+        form.healthCardNumber,
+        form.captchaText,
+        captcha?.id ?? "",
+        form.authCode,
+        form.healthCardExpiry,
+      );
+      const codes = await reader.read(Utils.dataFromBase64String(answer.qrcode));
+      text = codes[0]?.displayValue ?? null;
+      if (text === null || text === "") throw new PortalError(downloadError());
+    } catch (error) {
+      const message =
+        error instanceof PortalError || error instanceof RangeError ? error.message : downloadError();
+      if (mounted.current) showPortalMessage(message, l);
+      return;
+    }
+    route.close(text);
+  };
+
+  const submit = async (form: DownloadForm) => {
+    setLoading(true);
+    try {
+      await download(form);
+    } finally {
+      if (mounted.current) {
+        setLoading(false);
+        setFormRound((n) => n + 1);
+      }
+    }
+  };
+
+  return (
+    <ScreenScaffold title={l.getYourQR}>
+      {loading ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+          <CircularProgress aria-label={l.loading} />
+        </Box>
+      ) : (
+        <DownloadFormView
+          key={formRound}
+          captchaImage={captcha?.image ?? ""}
+          onChangeImage={() => void fetchCaptcha()}
+          onSubmit={submit}
+        />
+      )}
+    </ScreenScaffold>
+  );
+}
+
+function DownloadFormView({
+  captchaImage,
+  onChangeImage,
+  onSubmit,
+}: {
+  captchaImage: string;
+  onChangeImage: () => void;
+  onSubmit: (form: DownloadForm) => Promise<void>;
+}) {
+  const l = useAppLocalizations();
+  const { control, handleSubmit } = useForm<DownloadForm>({ defaultValues: EMPTY_FORM });
+  const notEmpty = (message: string) => ({ validate: (v: string) => v.trim() !== "" || message });
+  const expiryRef = useRef<HTMLInputElement | null>(null);
+
+  const send = handleSubmit(onSubmit, () => {
+    SnackBarService.showSnackBar(l.fieldError, l.dismiss, FIELD_ERROR_MS);
+  });
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => void send(e)}
+      sx={{ display: "flex", flexDirection: "column", gap: 2 }}
+    >
+      <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>{l.getYourQRDesc}</Typography>
+      <Box sx={{ display: "flex", justifyContent: "center", minHeight: 48 }}>
+        {captchaImage !== "" && (
+          <Box
+            component="img"
+            src={`data:image/png;base64,${captchaImage}`}
+            alt="Captcha"
+            sx={{ maxWidth: "100%", height: "auto" }}
+          />
+        )}
+      </Box>
+      <Button variant="text" onClick={onChangeImage} sx={{ alignSelf: "center" }}>
+        {l.clickChangeImage}
+      </Button>
+      <Controller
+        name="captchaText"
+        control={control}
+        rules={notEmpty(l.hiddenField)}
+        render={({ field, fieldState }) => (
+          <Field hint={l.compileField}>
+            {(id) => (
+              <TextField
+                {...field}
+                id={id}
+                fullWidth
+                autoComplete="off"
+                error={fieldState.error !== undefined}
+                helperText={fieldState.error?.message}
+                slotProps={icon(<CodeIcon />)}
+              />
+            )}
+          </Field>
+        )}
+      />
+      <Controller
+        name="healthCardNumber"
+        control={control}
+        rules={notEmpty(l.warningDataNotValid)}
+        render={({ field, fieldState }) => (
+          <Field hint={l.last8CharsCard}>
+            {(id) => (
+              <TextField
+                {...field}
+                id={id}
+                fullWidth
+                autoComplete="off"
+                error={fieldState.error !== undefined}
+                helperText={
+                  <Box component="span" sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+                    <span>{fieldState.error?.message}</span>
+                    <span>{`${field.value.length}/${HEALTH_CARD_DIGITS}`}</span>
+                  </Box>
+                }
+                slotProps={{ ...icon(<PersonIcon />), htmlInput: { maxLength: HEALTH_CARD_DIGITS } }}
+              />
+            )}
+          </Field>
+        )}
+      />
+      <Controller
+        name="healthCardExpiry"
+        control={control}
+        rules={notEmpty(l.warningDataNotValid)}
+        render={({ field, fieldState }) => {
+          const digits = field.value.replace(/\D/g, "");
+          return (
+            <Field hint={l.dueDateSanityCard}>
+              {(id) => (
+                <TextField
+                  id={id}
+                  name={field.name}
+                  inputRef={(el: HTMLInputElement | null) => {
+                    expiryRef.current = el;
+                    field.ref(el);
+                  }}
+                  fullWidth
+                  autoComplete="off"
+                  placeholder={EXPIRY_MASK}
+                  value={digits === "" ? "" : maskExpiry(digits)}
+                  onBlur={field.onBlur}
+                  onChange={(e) => {
+                    const next = expiryDigits(e.target.value, field.value);
+                    field.onChange(next === "" ? "" : maskExpiry(next));
+                    // Keep the caret after the last digit typed, not after the dashes.
+                    requestAnimationFrame(() => {
+                      const el = expiryRef.current;
+                      if (el === null) return;
+                      const end = next === "" ? 0 : maskExpiry(next).search(/-|$/);
+                      el.setSelectionRange(end, end);
+                    });
+                  }}
+                  error={fieldState.error !== undefined}
+                  helperText={fieldState.error?.message}
+                  slotProps={{ ...icon(<EventIcon />), htmlInput: { inputMode: "numeric" } }}
+                />
+              )}
+            </Field>
+          );
+        }}
+      />
+      <Controller
+        name="authCode"
+        control={control}
+        rules={notEmpty(l.warningDataNotValid)}
+        render={({ field, fieldState }) => (
+          <Field hint={l.insertAuthCode}>
+            {(id) => (
+              <TextField
+                {...field}
+                id={id}
+                fullWidth
+                autoComplete="one-time-code"
+                error={fieldState.error !== undefined}
+                helperText={fieldState.error?.message}
+                slotProps={icon(<KeyIcon />)}
+              />
+            )}
+          </Field>
+        )}
+      />
+      <Button type="submit" variant="contained" color="success" size="large" sx={{ borderRadius: 6 }}>
+        {l.getGreenPassCertificate}
+      </Button>
+    </Box>
+  );
+}
+
+/** Opens the download screen; answers the certificate's QR text, or undefined when the user went back. */
+export function openDownloadGreenPassScreen(): Promise<string | undefined> {
+  return appNavigator.push<string>((route) => <DownloadGreenPassScreen route={route} />);
+}
+
+/**
+ * The portal's own page for a new Authcode. A web page cannot script another
+ * site's page, so it opens as that site in a browsing context of its own,
+ * without access to the app's window.
+ */
+export function openRetrieveAuthCode(): Promise<boolean> {
+  let base: string;
+  try {
+    base = new URL(GreenPassService.portalBaseUrl).href.replace(/\/+$/, "");
+  } catch {
+    return Promise.resolve(false);
+  }
+  return urlOpenerPort.get().open(`${base}/spa/public/reqauth`);
+}
