@@ -14,25 +14,48 @@ async function setup() {
   const memory = new MemoryFileSystem();
   await memory.mkdirs("/d");
   const { fs, calls } = recordingFs(memory);
+  // Flushes wait at this gate while it is closed: a commit that awaited one would not resolve.
+  let gate: Promise<void> | null = null;
+  let openGate = () => {};
+  const recordingOpen = fs.open;
+  fs.open = async (p) => {
+    const file = await recordingOpen(p);
+    return {
+      ...file,
+      flush: async () => {
+        if (gate) await gate;
+        await file.flush();
+      },
+    };
+  };
+  const closeGate = () => (gate = new Promise<void>((resolve) => (openGate = resolve)));
+  const releaseGate = () => {
+    gate = null;
+    openGate();
+  };
   const open = async () => (await new DatabaseFactory(fs).openDatabase(path)) as TessarkDatabase;
   const flushes = () => calls.filter((c) => c.startsWith(`flush ${path}`)).length;
   const keys = async () => (await docs.find(await open())).map((s) => s.key);
-  return { memory, open, flushes, keys };
+  return { memory, open, flushes, keys, closeGate, releaseGate };
 }
 
 describe("durability", () => {
   it("answers a commit once written, and forces the commits of a short spell together", async () => {
-    const { memory, open, flushes, keys } = await setup();
+    const { memory, open, flushes, keys, closeGate, releaseGate } = await setup();
     const db = await open();
+    await sleep(flushDelayMs + 40);
     const before = flushes();
+    closeGate();
     await docs.record("a").put(db, { v: 1 });
     await docs.record("b").put(db, { v: 2 });
     await Promise.all([docs.record("c").put(db, { v: 3 }), docs.record("d").put(db, { v: 4 })]);
-    // Written to the file, and no flush awaited by any of them.
+    // Written to the file, while no flush could complete.
     expect((await fileLines(memory, path)).length).toBe(5);
-    expect(flushes()).toBe(before);
+    releaseGate();
     await sleep(flushDelayMs + 40);
-    expect(flushes()).toBe(before + 1);
+    // Fewer flushes than commits (one, unless the commits took longer than a spell).
+    expect(flushes() - before).toBeGreaterThanOrEqual(1);
+    expect(flushes() - before).toBeLessThan(3);
     memory.powerLoss();
     expect(await keys()).toEqual(["a", "b", "c", "d"]);
   });
