@@ -366,7 +366,7 @@ export class TessarkDatabase implements Database {
       stat.lineCount += records.length;
     }
     await tmp.delete();
-    await tmp.writeLines(lines);
+    await tmp.writeLines(lines, () => (cooperator.needCooperate ? cooperator.cooperate() : undefined));
     // The rename replaces the file in one step where the file layer can. Where it
     // cannot, a failure may leave the file missing beside the complete temporary
     // file: the next write then rewrites it rather than append to a new, empty file.

@@ -11,7 +11,7 @@ export const storageLimits = {
   /** Longest run of bytes decoded into one text: a longer line cannot be read and is dropped. */
   textBytes: (1 << 29) - 24,
   /** Characters handed to the file layer in one write of a whole file. */
-  writeChars: 8 << 20,
+  writeChars: 1 << 20,
 };
 
 /** The line storage of one database file, on any file layer. */
@@ -161,8 +161,12 @@ export class FsDatabaseStorage {
     if (this.file) await this.file.flush();
   }
 
-  /** Replaces the whole file by the lines, written a part at a time, and forces it to the medium. */
-  async writeLines(lines: readonly string[]): Promise<void> {
+  /**
+   * Replaces the whole file by the lines, written a part at a time, and forces it
+   * to the medium. The pause, when given, is offered after each part: a part's
+   * write may not give way to other tasks by itself.
+   */
+  async writeLines(lines: readonly string[], pause?: () => Promise<void> | undefined): Promise<void> {
     await this.closeFile();
     await this.fs.writeFile(this.path, "");
     const file = await this.fs.open(this.path);
@@ -175,6 +179,8 @@ export class FsDatabaseStorage {
           await file.append(`${part.join("\n")}\n`);
           part = [];
           chars = 0;
+          const p = pause?.();
+          if (p) await p;
         }
         part.push(line);
         chars += line.length + 1;
