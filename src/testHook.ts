@@ -1,7 +1,7 @@
 // The browser tests' hook, in e2e builds only: replace a port, switch the
 // language, and look at the navigator, without touching the app's code.
 import { MyAppState } from "./MyApp";
-import { appNavigator } from "./components/navigation/Navigator";
+import { appNavigator } from "./utils/navigation/Navigator";
 import { setPortByName, type Port } from "./platform/registry";
 import { localDatabasePort } from "./service/DBManager";
 import { remoteConfigPort } from "./platform/remoteConfig";

@@ -39,7 +39,7 @@ import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { webUrlOpener } from "./platform/urlOpener.web";
 import { localDatabasePort, type StoreRefLike } from "./service/DBManager";
-import { Toast } from "./components/Toast";
+import { Toast } from "./utils/Toast";
 import { globalLocalizations } from "./gen_l10n/globalLocalizations";
 
 export function installWebPorts(): void {

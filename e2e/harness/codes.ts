@@ -1,6 +1,6 @@
 // Browser side of the tests of picking pictures and PDFs, reading their codes
 // and exporting items: the web adapters on the real browser APIs.
-import { globalMessenger } from "../../src/components/messenger/GlobalMessenger";
+import { globalMessenger } from "../../src/utils/messenger/GlobalMessenger";
 import { FidelityCard } from "../../src/model/FidelityCard";
 import { IdDocument } from "../../src/model/IdDocument";
 import { QrCode } from "../../src/model/QrCode";

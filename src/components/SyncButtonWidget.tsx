@@ -2,7 +2,6 @@ import { useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import CloudDoneOutlinedIcon from "@mui/icons-material/CloudDoneOutlined";
 import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import SyncIcon from "@mui/icons-material/Sync";
 import { keyframes } from "@emotion/react";
 import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
@@ -10,9 +9,9 @@ import { devicePlatformPort } from "../platform/devicePlatform";
 import { UserService } from "../service/UserService";
 import { PopupService } from "../service/PopupService";
 import { SignUpToSyncDialog } from "./dialogs/ConfirmDialogs";
-import { appNavigator } from "./navigation/Navigator";
+import { appNavigator } from "../utils/navigation/Navigator";
 import { screenSlots } from "./screenSlots";
-import { Toast } from "./Toast";
+import { Toast } from "../utils/Toast";
 
 // One counter-clockwise turn every 10 seconds, for as long as it is shown.
 const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(-360deg); }`;
@@ -45,7 +44,7 @@ export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boole
       setSynced(await onSync());
     } catch {
       // A failed save leaves the item as it was; the spinner must not turn forever.
-      Toast.showToast(l.genericError, <ErrorOutlineIcon />);
+      Toast.showToast(l.genericError, "error");
     } finally {
       setSyncing(false);
     }

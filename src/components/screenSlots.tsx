@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Document } from "../model/Document";
 import type { OnChange } from "../model/itemViews";
-import type { RouteHandle } from "./navigation/Navigator";
+import type { RouteHandle } from "../utils/navigation/Navigator";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 
 /**

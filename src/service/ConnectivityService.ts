@@ -1,4 +1,4 @@
-import { Toast } from "../components/Toast";
+import { Toast } from "../utils/Toast";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 
 export class ConnectivityService {

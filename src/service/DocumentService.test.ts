@@ -1,6 +1,6 @@
 import { doc, setDoc } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { globalMessenger } from "../components/messenger/GlobalMessenger";
+import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { Document } from "../model/Document";
 import { FidelityCard } from "../model/FidelityCard";
 import { GreenPass } from "../model/GreenPass";

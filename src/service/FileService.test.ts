@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { globalMessenger } from "../components/messenger/GlobalMessenger";
+import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { barcodeReaderPort } from "../platform/barcodeReader";
 import { FakeBarcodeReaderFactory } from "../platform/barcodeReader.fake";
 import { nodeBarcodeReaderFactory } from "../platform/barcodeReader.node";

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createCanvas } from "@napi-rs/canvas";
-import { globalMessenger } from "../components/messenger/GlobalMessenger";
+import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { barcodeReaderPort } from "../platform/barcodeReader";
 import { FakeBarcodeReaderFactory } from "../platform/barcodeReader.fake";
 import { nodeBarcodeReaderFactory } from "../platform/barcodeReader.node";

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { Toast } from "../components/Toast";
+import { Toast } from "../utils/Toast";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
 import { filesPort } from "../platform/files";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { appNavigator } from "../components/navigation/Navigator";
+import { appNavigator } from "../utils/navigation/Navigator";
 import { Notification } from "../model/Notification";
 import { messagingPort, type PushMessage } from "../platform/messaging";
 import { FakeMessaging } from "../platform/messaging.fake";

@@ -1,4 +1,4 @@
-import { appNavigator } from "../components/navigation/Navigator";
+import { appNavigator } from "../utils/navigation/Navigator";
 import {
   DocumentDeletionDialog,
   IdDocumentUncouplingDialog,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createCanvas } from "@napi-rs/canvas";
-import { globalMessenger } from "../components/messenger/GlobalMessenger";
+import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { BankCard } from "../model/BankCard";
 import { Document } from "../model/Document";
 import { FidelityCard } from "../model/FidelityCard";

@@ -1,6 +1,4 @@
-import { createElement } from "react";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { Toast } from "../components/Toast";
+import { Toast } from "../utils/Toast";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import type { BankCard } from "../model/BankCard";
 import type { Document } from "../model/Document";
@@ -219,7 +217,7 @@ export class PrintService {
     try {
       await PrintService.generatePdf(options);
     } catch {
-      Toast.showToast(globalLocalizations().genericError, createElement(ErrorOutlineIcon));
+      Toast.showToast(globalLocalizations().genericError, "error");
     }
   }
 

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessengerHost } from "../components/messenger/MessengerHost";
-import { globalMessenger } from "../components/messenger/GlobalMessenger";
-import { Toast } from "../components/Toast";
+import { globalMessenger } from "../utils/messenger/GlobalMessenger";
+import { Toast } from "../utils/Toast";
 import { SnackBarService } from "./SnackBarService";
 import { ConnectivityService } from "./ConnectivityService";
 
@@ -45,8 +45,8 @@ describe("snack bars and toasts", () => {
 
   it("two custom toasts in a row show only the second, for 5 seconds", () => {
     render(<MessengerHost />);
-    act(() => Toast.showToast("one", <span>i</span>));
-    act(() => Toast.showToast("two", <span>i</span>));
+    act(() => Toast.showToast("one", "info"));
+    act(() => Toast.showToast("two", "error"));
     expect(screen.queryByText("one")).toBeNull();
     expect(screen.getByTestId("custom-toast").textContent).toContain("two");
     act(() => vi.advanceTimersByTime(5001));

@@ -1,4 +1,4 @@
-import { globalMessenger } from "../components/messenger/GlobalMessenger";
+import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 
 const SNACK_BAR_MS = 5000;
 

@@ -5,7 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { appNavigator } from "../navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { useRoute } from "../navigation/NavigatorHost";
 
 /**

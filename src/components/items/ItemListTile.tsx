@@ -11,7 +11,7 @@ import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import type { Document } from "../../model/Document";
 import type { OnChange } from "../../model/itemViews";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { appNavigator } from "../navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { screenSlots } from "../screenSlots";
 import { showErrorMessage } from "../screen/errorMessage";
 import { FavouriteStarIcon } from "./ItemCard";

@@ -7,7 +7,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { appNavigator } from "../navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { useRoute } from "../navigation/NavigatorHost";
 
 /**

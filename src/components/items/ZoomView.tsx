@@ -6,7 +6,7 @@ import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { screenBrightnessPort } from "../../platform/screenBrightness";
 import { startInBackground } from "../../utils/background";
-import { appNavigator } from "../navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { useRoute } from "../navigation/NavigatorHost";
 
 /**

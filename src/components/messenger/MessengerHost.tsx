@@ -1,9 +1,18 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { createElement, useEffect, useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
-import { globalMessenger, type GlobalMessenger, type ToastRequest } from "./GlobalMessenger";
+import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import WarningAmberIcon from "@mui/icons-material/WarningAmber";
+import {
+  globalMessenger,
+  type GlobalMessenger,
+  type ToastIcon,
+  type ToastRequest,
+} from "../../utils/messenger/GlobalMessenger";
 
 function useAutoHide(
   request: { id: number; durationMs: number } | null,
@@ -19,6 +28,13 @@ function useAutoHide(
     return () => clearTimeout(timer);
   }, [request, messenger, kind]);
 }
+
+const toastIcons: Readonly<Record<ToastIcon, typeof ErrorOutlineIcon>> = {
+  error: ErrorOutlineIcon,
+  success: CheckCircleOutlineIcon,
+  info: InfoOutlinedIcon,
+  warning: WarningAmberIcon,
+};
 
 function CustomToastView({ toast }: { toast: ToastRequest }) {
   return (
@@ -38,7 +54,7 @@ function CustomToastView({ toast }: { toast: ToastRequest }) {
         "& svg": { color: "#fff" },
       }}
     >
-      {toast.icon}
+      {toast.icon && createElement(toastIcons[toast.icon])}
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <Typography component="span" sx={{ color: "#fff", textAlign: "center", flex: 1 }}>
         {toast.text}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { appNavigator, type NavigatorStack, type RouteHandle } from "./Navigator";
+import { appNavigator, type NavigatorStack, type RouteHandle } from "../../utils/navigation/Navigator";
 
 const RouteContext = createContext<RouteHandle | null>(null);
 

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import AddIcon from "@mui/icons-material/Add";
 import Button from "@mui/material/Button";
-import { appNavigator } from "../navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { renderScreen } from "../../screens/testing/renderScreen";
 import { ScreenScaffold } from "./ScreenScaffold";
 import { useBusyAction } from "./useBusyAction";

@@ -2,10 +2,8 @@
 // error toast with the error icon, or the specific text an action names
 // (e.g. "Attention: it is not a valid PDF"). Screens reach it through
 // `useBusyAction().run(...)`; code without a screen calls `showErrorMessage`.
-import { createElement } from "react";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
-import { Toast } from "../Toast";
+import { Toast } from "../../utils/Toast";
 
 /** A failure's text: a fixed one, or one chosen from the failure (e.g. by its error code). */
 export type ErrorText = string | ((error: unknown) => string);
@@ -20,5 +18,5 @@ export function errorMessageText(error: unknown, text?: ErrorText): string {
 export function showErrorMessage(error: unknown, text?: ErrorText, options: { plain?: boolean } = {}): void {
   const message = errorMessageText(error, text);
   if (options.plain) Toast.showToastNoContext(message);
-  else Toast.showToast(message, createElement(ErrorOutlineIcon));
+  else Toast.showToast(message, "error");
 }

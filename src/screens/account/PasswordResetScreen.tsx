@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { useForm } from "react-hook-form";
-import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
-import { Toast } from "../../components/Toast";
+import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
 import { FormField } from "./accountForm";
@@ -37,7 +36,7 @@ export function PasswordResetScreen({ route }: { route: RouteHandle<undefined> }
       { errorMessage: l.changePasswordError },
     );
     if (!sent) return;
-    Toast.showToast(l.resetEmail, <CheckCircleOutlineIcon />);
+    Toast.showToast(l.resetEmail, "success");
     route.close();
   });
 

@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { createUserWithEmailAndPassword, inMemoryPersistence, updateProfile } from "firebase/auth";
 import { doc, setDoc } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { appNavigator } from "../../components/navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { closeFirebase, getCloudAuth, initFirebase } from "../../platform/firebase";
 import { messagingPort } from "../../platform/messaging";
 import { FakeMessaging } from "../../platform/messaging.fake";

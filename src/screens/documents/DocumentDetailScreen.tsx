@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from "react";
 import Box from "@mui/material/Box";
-import type { RouteHandle } from "../../components/navigation/Navigator";
+import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useLoad } from "../../components/screen/useLoad";

@@ -15,7 +15,7 @@ import SortByAlphaIcon from "@mui/icons-material/SortByAlpha";
 import ViewCarouselIcon from "@mui/icons-material/ViewCarousel";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { showErrorMessage } from "../../components/screen/errorMessage";

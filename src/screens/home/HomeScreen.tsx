@@ -38,7 +38,7 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import PersonIcon from "@mui/icons-material/Person";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useScreenSize } from "../../components/screen/useScreenSize";

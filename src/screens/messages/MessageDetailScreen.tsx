@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import ArchiveIcon from "@mui/icons-material/Archive";
 import DeleteIcon from "@mui/icons-material/Delete";
-import type { RouteHandle } from "../../components/navigation/Navigator";
+import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";

@@ -13,7 +13,7 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import DraftsIcon from "@mui/icons-material/Drafts";
 import MailIcon from "@mui/icons-material/Mail";
-import { appNavigator } from "../../components/navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { PullToRefresh } from "../../components/screen/PullToRefresh";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";

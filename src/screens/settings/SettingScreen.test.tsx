@@ -9,7 +9,7 @@ import { SettingScreen } from "./SettingScreen";
 
 // The profile screen's own tests drive it; here it only answers how it closed.
 vi.mock("../account/UserProfileScreen", async () => {
-  const { appNavigator } = await import("../../components/navigation/Navigator");
+  const { appNavigator } = await import("../../utils/navigation/Navigator");
   return {
     openUserProfileScreen: () =>
       appNavigator.push<number>((route) => (

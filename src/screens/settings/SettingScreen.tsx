@@ -19,7 +19,7 @@ import PersonIcon from "@mui/icons-material/Person";
 import PolicyIcon from "@mui/icons-material/Policy";
 import PrintIcon from "@mui/icons-material/Print";
 import PrivacyTipIcon from "@mui/icons-material/PrivacyTip";
-import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { config } from "../../config";

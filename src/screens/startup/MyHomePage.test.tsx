@@ -4,7 +4,7 @@ import { userEvent } from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MyApp, MyAppState } from "../../MyApp";
-import { appNavigator } from "../../components/navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
 import { deviceLocalePort } from "../../platform/deviceLocale";
 import { FakeDeviceLocale } from "../../platform/deviceLocale.fake";

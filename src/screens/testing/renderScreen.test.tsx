@@ -7,7 +7,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import { useForm } from "react-hook-form";
 import { describe, expect, it } from "vitest";
-import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useLoad } from "../../components/screen/useLoad";

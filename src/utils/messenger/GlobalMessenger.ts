@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+/** The icons a toast can carry; the messenger host draws them. */
+export type ToastIcon = "error" | "success" | "info" | "warning";
 
 export interface SnackBarRequest {
   readonly id: number;
@@ -11,7 +12,7 @@ export interface ToastRequest {
   readonly id: number;
   readonly text: string;
   /** Absent for the plain platform-style toast. */
-  readonly icon?: ReactNode;
+  readonly icon?: ToastIcon;
   readonly durationMs: number;
 }
 
@@ -24,6 +25,7 @@ export interface MessengerState {
 /**
  * The app's one messenger: code without a screen of its own shows snack bars
  * and toasts through it; the messenger host under the app root draws them.
+ * It holds no React, so services below the components can use it.
  */
 export class GlobalMessenger {
   private state: MessengerState = { snackBars: [], customToast: null, plainToast: null };
@@ -52,7 +54,7 @@ export class GlobalMessenger {
   }
 
   /** Replaces any custom toast with this one. */
-  showCustomToast(text: string, icon: ReactNode, durationMs: number): number {
+  showCustomToast(text: string, icon: ToastIcon, durationMs: number): number {
     const id = this.nextId++;
     this.set({ ...this.state, customToast: { id, text, icon, durationMs } });
     return id;

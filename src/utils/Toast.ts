@@ -1,5 +1,9 @@
-import type { ReactNode } from "react";
-import { globalMessenger } from "./messenger/GlobalMessenger";
+// Toasts can be shown from anywhere, services too, so this side names its
+// icon rather than drawing it: the messenger host under the app root draws
+// the named icon (components/messenger/MessengerHost.tsx).
+import { globalMessenger, type ToastIcon } from "./messenger/GlobalMessenger";
+
+export type { ToastIcon } from "./messenger/GlobalMessenger";
 
 const TOAST_MS = 5000;
 
@@ -8,7 +12,7 @@ export class Toast {
   private constructor() {}
 
   /** A toast with an icon in the app's colours; it replaces any shown one. */
-  static showToast(text: string, icon: ReactNode): void {
+  static showToast(text: string, icon: ToastIcon): void {
     globalMessenger.removeCustomToast();
     globalMessenger.showCustomToast(text, icon, TOAST_MS);
   }
