@@ -10,7 +10,7 @@ import CodeIcon from "@mui/icons-material/Code";
 import EventIcon from "@mui/icons-material/Event";
 import KeyIcon from "@mui/icons-material/Key";
 import PersonIcon from "@mui/icons-material/Person";
-import { appNavigator, type RouteHandle } from "../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../utils/navigation/Navigator";
 import { ScreenScaffold } from "../components/screen/ScreenScaffold";
 import type { AppLocalizations } from "../gen_l10n/app_localizations";
 import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
