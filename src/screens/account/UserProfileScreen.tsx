@@ -73,7 +73,9 @@ function PasswordDialog({ route }: { route: RouteHandle<string> }) {
   const [password, setPassword] = useState("");
   return (
     <Dialog open onClose={() => route.close()} aria-labelledby={`${id}-title`} fullWidth maxWidth="xs">
-      <DialogTitle id={`${id}-title`}>{l.passwordConfirm}</DialogTitle>
+      <DialogTitle id={`${id}-title`} sx={{ fontSize: "1.1rem", lineHeight: 1.4 }}>
+        {l.passwordConfirm}
+      </DialogTitle>
       <DialogContent>
         <Box
           component="form"
