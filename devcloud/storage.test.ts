@@ -298,6 +298,43 @@ describe("bytes and quota", () => {
     expect(await sendChunk(mine[19] ?? "", new Uint8Array([1, 2, 3, 4]))).toBe(200);
   });
 
+  it("refuses a new upload while all of the user's unfinished ones are receiving", async () => {
+    const held: Array<ReturnType<typeof request>> = [];
+    try {
+      for (let i = 0; i < 8; i++) {
+        const { url } = await startUpload(`users/${uid}/busy${i}.bin`, 10);
+        const { hostname, port, pathname, search } = new URL(url ?? "");
+        const req = request({
+          hostname,
+          port,
+          method: "POST",
+          path: pathname + search,
+          headers: {
+            ...(await authHeader()),
+            "X-Goog-Upload-Command": "upload",
+            "X-Goog-Upload-Offset": "0",
+            "Content-Length": "10",
+          },
+        });
+        req.on("error", () => undefined);
+        // One byte of ten: the chunk stays open.
+        req.write("x");
+        held.push(req);
+        // Until the byte has arrived, the upload is not yet receiving.
+        for (;;) {
+          const res = await fetch(url ?? "", {
+            method: "POST",
+            headers: { ...(await authHeader()), "X-Goog-Upload-Command": "query" },
+          });
+          if (res.headers.get("x-goog-upload-size-received") === "1") break;
+        }
+      }
+      expect((await startUpload(`users/${uid}/one-more.bin`, 10)).status).toBe(429);
+    } finally {
+      for (const req of held) req.destroy();
+    }
+  });
+
   it("hands out an upload address of its own, whatever Host the request named", async () => {
     const port = new URL(rig.devcloud.url).port;
     const { url } = await startUpload(`users/${uid}/h.bin`, 1, c, `localhost:${port}`);

@@ -313,9 +313,12 @@ export class StorageService {
         (typeof meta.contentType === "string" ? meta.contentType : "application/octet-stream"),
     );
     // Abandoned uploads are forgotten, the user's own oldest first; never another user's.
-    const mine = [...this.uploads].filter(([, u]) => u.caller === caller.uid && !u.busy);
+    // One receiving a chunk is kept; with all of them busy, the new one is refused.
+    const mine = [...this.uploads].filter(([, u]) => u.caller === caller.uid);
     while (mine.length >= MAX_PENDING_UPLOADS_PER_USER) {
-      const [oldest, up] = mine.shift() as [string, PendingUpload];
+      const i = mine.findIndex(([, u]) => !u.busy);
+      if (i < 0) throw storageError(429, "Too many uploads at once");
+      const [[oldest, up]] = mine.splice(i, 1) as [[string, PendingUpload]];
       this.uploads.delete(oldest);
       await up.writer.discard();
     }
