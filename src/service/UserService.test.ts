@@ -243,6 +243,16 @@ describe("login", () => {
     await settleBackground();
     expect(await userRecord(uid)).toMatchObject({ tokens: ["device-b"] });
   });
+
+  it("signs in although the token's write fails", async () => {
+    const { email } = await signedUp();
+    await signOutUser();
+    messaging.token = "device-c";
+    await rig.control("PUT", "faults/firestore.batchGet", { mode: "fail", status: 403 });
+    await UserService.signInMail(email, PASSWORD);
+    expect(UserService.isAuthenticated()).toBe(true);
+    await settleBackground();
+  });
 });
 
 describe("profile", () => {

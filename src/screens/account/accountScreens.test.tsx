@@ -295,6 +295,34 @@ describe("profile screen", () => {
     expect(await UserService.isUsernamePresent(username)).toBe(false);
   });
 
+  it("with nothing changed still asks for the password, then says updated and closes", async () => {
+    const { user, username } = await signedIn();
+    const answer = open(openUserProfileScreen);
+    await waitFor(() => expect(field("Username").value).toBe(username));
+    await user.click(screen.getByRole("button", { name: "Update" }));
+    await user.type(within(await dialog()).getByLabelText(/^Password/), `${PASSWORD}{Enter}`);
+    await expect(answer).resolves.toBeUndefined();
+    expect((await plainToast()).textContent).toBe("Profile updated");
+    expect(UserService.getUsername()).toBe(username);
+  });
+
+  it.each([
+    ["2", "ab", "Value must have a length greater than or equal to 3"],
+    ["16", "b".repeat(16), "Value must have a length less than or equal to 15"],
+  ])(
+    "refuses a new username of %s characters before asking for the password",
+    async (_label, next, message) => {
+      const { user, username } = await signedIn();
+      void open(openUserProfileScreen);
+      await waitFor(() => expect(field("Username").value).toBe(username));
+      await user.clear(field("Username"));
+      await user.type(field("Username"), next);
+      await user.click(screen.getByRole("button", { name: "Update" }));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByRole("dialog")).toBeNull();
+    },
+  );
+
   it("reports an e-mail address the cloud refuses and stays open", async () => {
     const taken = newEmail();
     const client = await rig.client();
