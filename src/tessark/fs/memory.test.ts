@@ -99,3 +99,49 @@ describe("memory file system faults", () => {
     await expect(fs.delete("/d/log.db")).resolves.toBe(true);
   });
 });
+
+describe("memory file system power loss", () => {
+  it("keeps what was flushed and the renames whose folder was synced, and drops the rest", async () => {
+    const fs = new MemoryFileSystem();
+    await fs.mkdirs("/d");
+    await fs.writeFile("/d/kept.db", "whole\n", { flush: true });
+    await fs.writeFile("/d/lost.db", "never forced\n");
+    const log = await fs.open("/d/log.db");
+    await log.append("one\n");
+    await log.flush();
+    await log.append("two\n");
+    await fs.writeFile("/d/~a.db", "new a\n", { flush: true });
+    await fs.writeFile("/d/a.db", "old a\n", { flush: true });
+    await fs.rename("/d/~a.db", "/d/a.db");
+    await fs.writeFile("/d/~b.db", "new b\n", { flush: true });
+    await fs.rename("/d/~b.db", "/d/b.db");
+    await fs.syncDirectory("/d");
+    await fs.writeFile("/d/~c.db", "new c\n", { flush: true });
+    await fs.rename("/d/~c.db", "/d/c.db");
+    fs.powerLoss();
+    const contents = Object.fromEntries(
+      await Promise.all(fs.listFiles().map(async (p) => [p, await text(fs, p)] as const)),
+    );
+    expect(contents).toEqual({
+      "/d/a.db": "new a\n",
+      "/d/b.db": "new b\n",
+      "/d/~c.db": "new c\n",
+      "/d/kept.db": "whole\n",
+      "/d/log.db": "one\n",
+      "/d/lost.db": "",
+    });
+    // Handles from before the loss are gone, and the file can be opened anew.
+    await expect(log.append("three\n")).rejects.toMatchObject({ code: "closed" });
+    await (await fs.open("/d/log.db")).close();
+  });
+
+  it("refuses a text longer than its longest string", async () => {
+    const fs = await withLog();
+    fs.maxTextLength = 4;
+    const file = await fs.open("/d/log.db");
+    await file.append("abc\n");
+    await expect(file.append("abcd\n")).rejects.toThrow("past the longest string");
+    await expect(fs.writeFile("/d/x.db", "12345")).rejects.toThrow("past the longest string");
+    expect(await text(fs)).toBe("head\nabc\n");
+  });
+});

@@ -255,6 +255,52 @@ export const fileLayerCases: SuiteCase[] = [
     },
   },
   {
+    name: "a file read in parts gives its bytes, also while held open, and nothing past its end",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "parts.db");
+      const text = Array.from(
+        { length: 3000 },
+        (_, i) => `{"key":"k${i}","value":"\u00e9\u20ac${i}"}\n`,
+      ).join("");
+      await fs.writeFile(path, text);
+      const readInParts = async (size: number) => {
+        const parts: Uint8Array[] = [];
+        for (let at = 0; ; at += size) {
+          const part = await fs.read(path, at, size);
+          if (part.length === 0) break;
+          parts.push(part);
+        }
+        return decoder.decode(new Uint8Array(parts.flatMap((p) => Array.from(p))));
+      };
+      assertEqual(await readInParts(7777), text, "content read in parts");
+      const file = await fs.open(path);
+      await file.append("tail\n");
+      await file.flush();
+      assertEqual(await readInParts(1 << 20), text + "tail\n", "content while held open");
+      await file.close();
+      await assertFailsWith(file.flush(), "closed", "flush after close");
+      const size = encoder.encode(text).length + 5;
+      assertEqual((await fs.read(path, size - 5, 100)).length, 5, "bytes at the end");
+      assertEqual((await fs.read(path, size + 10, 100)).length, 0, "bytes past the end");
+      await assertFailsWith(fs.read(fs.join(dir, "none.db"), 0, 10), "notFound", "read of a missing file");
+    },
+  },
+  {
+    name: "copyFile copies a file over another, and syncDirectory accepts a folder",
+    async run({ fs, dir }) {
+      const from = fs.join(dir, "from.db");
+      const to = fs.join(dir, "to.db");
+      const bytes = new Uint8Array([0x7b, 0xff, 0x0a, 0xc3, 0xa9, 0x0a]);
+      await fs.writeFile(from, bytes);
+      await fs.writeFile(to, "an older and longer content\n");
+      await fs.copyFile(from, to);
+      assertEqual(await fs.readFile(to), bytes, "copy");
+      assertEqual(await fs.readFile(from), bytes, "source kept");
+      await assertFailsWith(fs.copyFile(fs.join(dir, "none.db"), to), "notFound", "copy of a missing file");
+      await fs.syncDirectory(dir);
+    },
+  },
+  {
     name: "many appended batches, and single appends and whole-file writes over a megabyte, read back whole",
     async run({ fs, dir }) {
       const path = fs.join(dir, "big.db");
