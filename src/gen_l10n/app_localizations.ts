@@ -283,6 +283,9 @@ export abstract class AppLocalizations {
   abstract readonly messageSent: string;
   abstract readonly nextMessageTimeDesc: string;
 
+  // Item views: a code that cannot be drawn
+  abstract readonly codeNotDrawable: string;
+
   // Camera scanner
   abstract readonly cameraAccessDenied: string;
   abstract readonly cameraUnavailable: string;

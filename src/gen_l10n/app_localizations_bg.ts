@@ -307,6 +307,9 @@ export class AppLocalizationsBg implements AppLocalizations {
     "Достъпът до камерата беше отказан. Разрешете го в настройките на браузъра, за да сканирате кодове.";
   readonly cameraUnavailable = "На това устройство не може да се използва камера.";
   readonly flash = "Светкавица";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Този код не може да бъде изобразен като символ.";
 }
 
 /** Bulgarian messages of the form validators; the length messages are followed by the limit. */

@@ -305,6 +305,9 @@ export class AppLocalizationsCs implements AppLocalizations {
     "Přístup ke kameře byl zamítnut. Povolte jej v nastavení prohlížeče, abyste mohli skenovat kódy.";
   readonly cameraUnavailable = "Na tomto zařízení nelze použít žádnou kameru.";
   readonly flash = "Blesk";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Tento kód nelze vykreslit jako symbol.";
 }
 
 /** Czech messages of the form validators; the length messages are followed by the limit. */

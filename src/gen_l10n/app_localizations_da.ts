@@ -305,6 +305,9 @@ export class AppLocalizationsDa implements AppLocalizations {
     "Adgang til kameraet blev nægtet. Tillad det i browserens indstillinger for at scanne koder.";
   readonly cameraUnavailable = "Der kan ikke bruges noget kamera på denne enhed.";
   readonly flash = "Blitz";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Denne kode kan ikke tegnes som et symbol.";
 }
 
 /** Danish messages of the form validators; the length messages are followed by the limit. */

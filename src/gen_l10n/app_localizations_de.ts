@@ -314,6 +314,9 @@ export class AppLocalizationsDe implements AppLocalizations {
     "Der Zugriff auf die Kamera wurde verweigert. Erlaube ihn in den Browsereinstellungen, um Codes zu scannen.";
   readonly cameraUnavailable = "Auf diesem Gerät kann keine Kamera verwendet werden.";
   readonly flash = "Blitz";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Dieser Code kann nicht als Symbol dargestellt werden.";
 }
 
 /** German messages of the form validators; the length messages are followed by the limit. */

@@ -308,6 +308,9 @@ export class AppLocalizationsEl implements AppLocalizations {
     "Η πρόσβαση στην κάμερα απορρίφθηκε. Επιτρέψτε την στις ρυθμίσεις του προγράμματος περιήγησης για να σαρώσετε κωδικούς.";
   readonly cameraUnavailable = "Δεν υπάρχει διαθέσιμη κάμερα σε αυτή τη συσκευή.";
   readonly flash = "Φλας";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Αυτός ο κωδικός δεν μπορεί να σχεδιαστεί ως σύμβολο.";
 }
 
 /** Greek messages of the form validators; the length messages are followed by the limit. */

@@ -307,6 +307,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cameraAccessDenied = "Camera access was denied. Allow it in the browser settings to scan codes.";
   readonly cameraUnavailable = "No camera can be used on this device.";
   readonly flash = "Flash";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "This code cannot be drawn as a symbol.";
 }
 
 /** English messages of the form validators; the length messages are followed by the limit. */

@@ -309,6 +309,9 @@ export class AppLocalizationsEs implements AppLocalizations {
     "Se ha denegado el acceso a la cámara. Permítelo en los ajustes del navegador para escanear códigos.";
   readonly cameraUnavailable = "No se puede usar ninguna cámara en este dispositivo.";
   readonly flash = "Flash";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Este código no se puede dibujar como símbolo.";
 }
 
 /** Spanish messages of the form validators; the length messages are followed by the limit. */

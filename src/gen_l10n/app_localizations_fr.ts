@@ -311,6 +311,9 @@ export class AppLocalizationsFr implements AppLocalizations {
     "L'accès à la caméra a été refusé. Autorisez-le dans les paramètres du navigateur pour scanner des codes.";
   readonly cameraUnavailable = "Aucune caméra n'est utilisable sur cet appareil.";
   readonly flash = "Flash";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Ce code ne peut pas être dessiné sous forme de symbole.";
 }
 
 /** French messages of the form validators; the length messages are followed by the limit. */

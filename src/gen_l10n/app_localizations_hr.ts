@@ -305,6 +305,9 @@ export class AppLocalizationsHr implements AppLocalizations {
     "Pristup kameri je odbijen. Dopustite ga u postavkama preglednika za skeniranje kodova.";
   readonly cameraUnavailable = "Na ovom uređaju ne može se koristiti nijedna kamera.";
   readonly flash = "Bljeskalica";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Ovaj kod ne može se nacrtati kao simbol.";
 }
 
 /** Croatian messages of the form validators; the length messages are followed by the limit. */

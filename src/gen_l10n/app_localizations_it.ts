@@ -307,6 +307,9 @@ export class AppLocalizationsIt implements AppLocalizations {
     "L'accesso alla fotocamera è stato negato. Consentilo nelle impostazioni del browser per scansionare i codici.";
   readonly cameraUnavailable = "Nessuna fotocamera utilizzabile su questo dispositivo.";
   readonly flash = "Flash";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Questo codice non può essere disegnato come simbolo.";
 }
 
 /** Italian messages of the form validators; the length messages are followed by the limit. */

@@ -309,6 +309,9 @@ export class AppLocalizationsLt implements AppLocalizations {
     "Prieiga prie kameros buvo atmesta. Leiskite ją naršyklės nustatymuose, kad galėtumėte nuskaityti kodus.";
   readonly cameraUnavailable = "Šiame įrenginyje negalima naudoti jokios kameros.";
   readonly flash = "Blykstė";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Šio kodo negalima nupiešti kaip simbolio.";
 }
 
 /** Lithuanian messages of the form validators; the length messages are followed by the limit. */

@@ -308,6 +308,9 @@ export class AppLocalizationsNl implements AppLocalizations {
     "Toegang tot de camera is geweigerd. Sta deze toe in de browserinstellingen om codes te scannen.";
   readonly cameraUnavailable = "Er kan geen camera worden gebruikt op dit apparaat.";
   readonly flash = "Flitser";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Deze code kan niet als symbool worden getekend.";
 }
 
 /** Dutch messages of the form validators; the length messages are followed by the limit. */

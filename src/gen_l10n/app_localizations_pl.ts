@@ -304,6 +304,9 @@ export class AppLocalizationsPl implements AppLocalizations {
     "Odmówiono dostępu do aparatu. Zezwól na niego w ustawieniach przeglądarki, aby skanować kody.";
   readonly cameraUnavailable = "Na tym urządzeniu nie można użyć żadnego aparatu.";
   readonly flash = "Lampa błyskowa";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Tego kodu nie można narysować jako symbolu.";
 }
 
 /** Polish messages of the form validators; the length messages are followed by the limit. */

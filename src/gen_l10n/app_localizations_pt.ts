@@ -309,6 +309,9 @@ export class AppLocalizationsPt implements AppLocalizations {
     "O acesso à câmara foi negado. Permita-o nas definições do navegador para ler códigos.";
   readonly cameraUnavailable = "Não é possível usar nenhuma câmara neste dispositivo.";
   readonly flash = "Flash";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Este código não pode ser desenhado como símbolo.";
 }
 
 /** Portuguese messages of the form validators; the length messages are followed by the limit. */

@@ -306,6 +306,9 @@ export class AppLocalizationsRo implements AppLocalizations {
     "Accesul la cameră a fost refuzat. Permiteți-l în setările browserului pentru a scana coduri.";
   readonly cameraUnavailable = "Nicio cameră nu poate fi folosită pe acest dispozitiv.";
   readonly flash = "Bliț";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Acest cod nu poate fi desenat ca simbol.";
 }
 
 /** Romanian messages of the form validators; the length messages are followed by the limit. */

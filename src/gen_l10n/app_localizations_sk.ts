@@ -305,6 +305,9 @@ export class AppLocalizationsSk implements AppLocalizations {
     "Prístup ku kamere bol zamietnutý. Povoľte ho v nastaveniach prehliadača, aby ste mohli skenovať kódy.";
   readonly cameraUnavailable = "Na tomto zariadení nie je možné použiť žiadnu kameru.";
   readonly flash = "Blesk";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "Tento kód nie je možné nakresliť ako symbol.";
 }
 
 /** Slovak messages of the form validators; the length messages are followed by the limit. */

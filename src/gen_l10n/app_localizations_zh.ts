@@ -293,6 +293,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly cameraAccessDenied = "相机访问被拒绝。请在浏览器设置中允许访问以扫描代码。";
   readonly cameraUnavailable = "此设备上没有可用的相机。";
   readonly flash = "闪光灯";
+
+  // Item views: a code that cannot be drawn
+  readonly codeNotDrawable = "此代码无法绘制为符号。";
 }
 
 /** Chinese (simplified) messages of the form validators; the length messages are followed by the limit. */
