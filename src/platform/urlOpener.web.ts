@@ -1,6 +1,6 @@
 import type { UrlOpener } from "./urlOpener";
 
-const allowedSchemes = new Set(["https:", "http:", "mailto:"]);
+const allowedSchemes = new Set(["https:", "http:", "mailto:", "tel:", "sms:"]);
 
 export const webUrlOpener = {
   open(url: string): Promise<boolean> {
@@ -10,7 +10,7 @@ export const webUrlOpener = {
     } catch {
       return Promise.resolve(false);
     }
-    // Only addresses a browser can open on its own; never script URLs.
+    // Only addresses a browser hands to a page or an app of the phone; never script URLs.
     if (!allowedSchemes.has(parsed.protocol)) return Promise.resolve(false);
     // With "noopener" the browser hands back no window, so there is nothing more to learn.
     window.open(parsed.href, "_blank", "noopener,noreferrer");
