@@ -14,6 +14,7 @@ const jobs = [
   ["stikiNote", "public/assets/images/stikiNote.png"],
   ["calculator", "public/assets/images/calculator.png"],
   ["good-idea", "public/assets/images/good-idea.png"],
+  ["add_qr_code", "public/assets/images/add_qr_code.jpg"],
 ];
 // Language flags: shown cropped to a circle, so drawn as plain 3:2 pictures.
 for (const name of readdirSync("public/assets/images/drawings/flags")) {
@@ -25,6 +26,10 @@ const page = await browser.newPage();
 for (const [name, out] of jobs) {
   const svg = readFileSync(`public/assets/images/drawings/${name}.svg`, "utf8");
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  await page.locator("svg").screenshot({ path: out, omitBackground: true });
+  // A JPEG has no transparency: the drawing brings its own background.
+  const jpeg = out.endsWith(".jpg");
+  await page
+    .locator("svg")
+    .screenshot(jpeg ? { path: out, type: "jpeg", quality: 85 } : { path: out, omitBackground: true });
 }
 await browser.close();
