@@ -21,6 +21,8 @@ import { NavigatorHost } from "../../components/navigation/NavigatorHost";
 import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
 import { LocalizationsProvider } from "../../gen_l10n/LocalizationsProvider";
 import { barcodeReaderPort } from "../../platform/barcodeReader";
+import { cameraScannerPort } from "../../platform/cameraScanner";
+import { FakeCameraScanner } from "../../platform/cameraScanner.fake";
 import { FakeBarcodeReaderFactory } from "../../platform/barcodeReader.fake";
 import { deviceLocalePort } from "../../platform/deviceLocale";
 import { FakeDeviceLocale } from "../../platform/deviceLocale.fake";
@@ -64,6 +66,7 @@ import { installJsdomShims } from "./jsdomShims";
 /** The fakes a screen test can arrange and inspect. */
 export interface FakePorts {
   barcodeReader: FakeBarcodeReaderFactory;
+  cameraScanner: FakeCameraScanner;
   deviceLocale: FakeDeviceLocale;
   devicePlatform: FakeDevicePlatform;
   files: MemoryFiles;
@@ -104,6 +107,7 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
   const files = given.files ?? new MemoryFiles();
   const ports: FakePorts = {
     barcodeReader: given.barcodeReader ?? new FakeBarcodeReaderFactory(),
+    cameraScanner: given.cameraScanner ?? new FakeCameraScanner(),
     deviceLocale: given.deviceLocale ?? new FakeDeviceLocale(["en-US"]),
     devicePlatform: given.devicePlatform ?? new FakeDevicePlatform("web"),
     files,
@@ -124,6 +128,7 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
   };
   clearPorts();
   barcodeReaderPort.set(ports.barcodeReader);
+  cameraScannerPort.set(ports.cameraScanner);
   deviceLocalePort.set(ports.deviceLocale);
   devicePlatformPort.set(ports.devicePlatform);
   filesPort.set(ports.files);
