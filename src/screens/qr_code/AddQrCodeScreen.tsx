@@ -1,0 +1,115 @@
+import { useRef, type ReactNode } from "react";
+import { useForm } from "react-hook-form";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardContent from "@mui/material/CardContent";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import DocumentScannerIcon from "@mui/icons-material/DocumentScanner";
+import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
+import PhotoIcon from "@mui/icons-material/Photo";
+import type { RouteHandle } from "../../components/navigation/Navigator";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { showErrorMessage } from "../../components/screen/errorMessage";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { QrCode } from "../../model/QrCode";
+import { appScanOptions, cameraScannerPort, SCAN_CANCELLED } from "../../platform/cameraScanner";
+import { DocumentService } from "../../service/DocumentService";
+import { FileService } from "../../service/FileService";
+import { ImageService } from "../../service/ImageService";
+import { ITEM_ADDED } from "../DocumentListScreen";
+
+/** The new item: the code as read, the name as typed, "-" when none was typed. */
+export function newQrCode(code: string, name: string): QrCode {
+  const item = QrCode.fromCode(code);
+  item.name = name.length > 0 ? name : "-";
+  return item;
+}
+
+function SourceButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <IconButton color="primary" size="large" aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+      <Typography aria-hidden variant="body2" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Adds one QR code read by the camera, from a gallery picture or from a PDF, with an optional name. */
+export function AddQrCodeScreen({ route }: { route: RouteHandle<number> }) {
+  const l = useAppLocalizations();
+  const { register, getValues } = useForm<{ name: string }>({ defaultValues: { name: "" } });
+  // One reading and save at a time: a second tap while one runs adds nothing.
+  const working = useRef(false);
+
+  async function saveQrCode(code: string, name: string): Promise<void> {
+    await DocumentService.saveDocument(newQrCode(code, name));
+    route.close(ITEM_ADDED);
+  }
+
+  function obtain(read: () => Promise<string>, usable: (code: string) => boolean): void {
+    if (working.current) return;
+    working.current = true;
+    void (async () => {
+      try {
+        const code = await read();
+        // The name as it stands once the code has come.
+        if (usable(code)) await saveQrCode(code, getValues("name"));
+      } catch (error) {
+        showErrorMessage(error);
+      } finally {
+        working.current = false;
+      }
+    })();
+  }
+
+  const camera = () =>
+    obtain(
+      () => cameraScannerPort.get().scan(appScanOptions("qr", l.cancel)),
+      (code) => code !== "" && code !== SCAN_CANCELLED,
+    );
+  const gallery = () =>
+    obtain(
+      () => ImageService.getQrFromGalleryImage(),
+      (code) => code !== "",
+    );
+  const pdf = () =>
+    obtain(
+      () => FileService.getPdfAndQrFromPdf(),
+      (code) => code !== "",
+    );
+
+  return (
+    <ScreenScaffold title={l.newQrCode}>
+      <Card elevation={2} sx={{ borderRadius: 3 }}>
+        <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+          <Box
+            component="img"
+            src="/assets/images/add_qr_code.jpg"
+            alt=""
+            sx={{ width: "100%", maxWidth: 360, height: "auto", aspectRatio: "5 / 3", objectFit: "contain" }}
+          />
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
+            {l.addYourQRs}
+          </Typography>
+          <Typography variant="body2" sx={{ textAlign: "center" }}>
+            {l.importQRsDesc}
+          </Typography>
+          <TextField {...register("name")} label={l.documentDescription} fullWidth autoComplete="off" />
+          <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly", gap: 1 }}>
+            <SourceButton label={l.camera} icon={<PhotoCameraIcon />} onClick={camera} />
+            <SourceButton label={l.photo} icon={<PhotoIcon />} onClick={gallery} />
+            <SourceButton label="PDF" icon={<DocumentScannerIcon />} onClick={pdf} />
+          </Box>
+          <Box sx={{ height: 20 }} />
+        </CardContent>
+      </Card>
+      <Box sx={{ height: 20 }} />
+    </ScreenScaffold>
+  );
+}
