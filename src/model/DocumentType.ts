@@ -3,8 +3,13 @@ import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 
 export type ViewMode = "gridView" | "carouselView" | "listView";
 
-/** A screen made without arguments. */
-export type ScreenBuilder = () => ReactNode;
+/** The route an add screen closes with its result (3 once it saved an item). */
+export interface AddScreenRoute {
+  close(value?: number): void;
+}
+
+/** A screen made without arguments but the route it was opened as. */
+export type ScreenBuilder = (route: AddScreenRoute) => ReactNode;
 
 const emptyView: ScreenBuilder = () => null;
 

@@ -6,8 +6,10 @@ import { PlaceholderScreen } from "../components/PlaceholderScreen";
 import { screenSlots } from "../components/screenSlots";
 import { addScreens, DocumentType } from "../model/DocumentType";
 import { DocumentDetailScreen } from "./documents/DocumentDetailScreen";
+import { ChooseFidelityCardIssuerScreen } from "./fidelity_card/ChooseFidelityCardIssuerScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { mainScreenSlots } from "./main/MainScreen";
+import { AddQrCodeScreen } from "./qr_code/AddQrCodeScreen";
 
 /** The categories whose list screen opens an add screen. */
 const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];
@@ -16,6 +18,8 @@ export function registerScreens(): void {
   mainScreenSlots.homeScreen = () => createElement(HomeScreen);
   screenSlots.documentDetailScreen = (item, onChange, route) =>
     createElement(DocumentDetailScreen, { item, onChange, route });
+  addScreens.fidelityCards = (route) => createElement(ChooseFidelityCardIssuerScreen, { route });
+  addScreens.qrCodes = (route) => createElement(AddQrCodeScreen, { route });
   // Until a category's own add screen is put here, its list opens an empty
   // page with the category's title, which saves nothing and answers nothing.
   for (const category of ADDABLE) {

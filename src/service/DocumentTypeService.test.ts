@@ -45,7 +45,7 @@ describe("DocumentType.fromCode", () => {
       viewModes: modes,
       imageAsset: image,
     });
-    expect(t.addScreen()).toBeNull();
+    expect(t.addScreen({ close: () => {} })).toBeNull();
   });
 
   it.each(["notes", "", "constructor", "__proto__", "FIDELITYCARDS"])("%j keeps every default", (code) => {

@@ -21,7 +21,7 @@ import { appScanOptions, cameraScannerPort, SCAN_CANCELLED } from "../../platfor
 import { DocumentService } from "../../service/DocumentService";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { Utils } from "../../utils/Utils";
-import { ITEM_ADDED } from "../DocumentListScreen";
+import { ITEM_ADDED } from "../documents/DocumentListScreen";
 import { ManualCodeScreen, type ManualCodeResult } from "./ManualCodeScreen";
 
 /** The catalogue issuers whose name holds the search text, letter case aside, in catalogue order. */

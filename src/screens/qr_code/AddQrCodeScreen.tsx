@@ -18,7 +18,7 @@ import { appScanOptions, cameraScannerPort, SCAN_CANCELLED } from "../../platfor
 import { DocumentService } from "../../service/DocumentService";
 import { FileService } from "../../service/FileService";
 import { ImageService } from "../../service/ImageService";
-import { ITEM_ADDED } from "../DocumentListScreen";
+import { ITEM_ADDED } from "../documents/DocumentListScreen";
 
 /** The new item: the code as read, the name as typed, "-" when none was typed. */
 export function newQrCode(code: string, name: string): QrCode {
