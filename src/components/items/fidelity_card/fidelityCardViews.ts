@@ -1,12 +1,14 @@
-// This kind's views for the registration; until they are built it shows the base item's empty ones.
+// This kind's views for the registration.
 import type { ItemViews } from "../../../model/itemViews";
-import { EmptyCard, EmptyContainer, EmptyListTile } from "../EmptyViews";
+import { FidelityCardDetailWidget } from "./FidelityCardDetailWidget";
+import { FidelityCardGridElementWidget } from "./FidelityCardGridElementWidget";
+import { FidelityCardListElementWidget } from "./FidelityCardListElementWidget";
 
 export const fidelityCardViews: Pick<
   ItemViews,
   "FidelityCardListElementWidget" | "FidelityCardGridElementWidget" | "FidelityCardDetailWidget"
 > = {
-  FidelityCardListElementWidget: EmptyListTile,
-  FidelityCardGridElementWidget: EmptyCard,
-  FidelityCardDetailWidget: EmptyContainer,
+  FidelityCardListElementWidget,
+  FidelityCardGridElementWidget,
+  FidelityCardDetailWidget,
 };

@@ -1,0 +1,91 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import { blue } from "@mui/material/colors";
+import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
+import type { FidelityCardViewProps } from "../../../model/itemViews";
+import { Utils } from "../../../utils/Utils";
+import { appNavigator } from "../../navigation/Navigator";
+import { useScreenWidth } from "../../useScreenWidth";
+import { CardBarcode } from "../CodeSymbol";
+import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
+import { useItemCard } from "../useItemCard";
+import { FidelityCardZoomWidget } from "./FidelityCardZoomWidget";
+
+const titleSx = {
+  fontWeight: 700,
+  textAlign: "center",
+  overflowWrap: "anywhere",
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
+/**
+ * A loyalty card on the pale colour of its issuer: the issuer's name (a
+ * typed one can be renamed), the barcode of its code, and the shared actions.
+ */
+export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewProps) {
+  const l = useAppLocalizations();
+  const card = useItemCard(item, onChange);
+  const screenWidth = useScreenWidth();
+  const issuer = item.fidelityCardIssuer;
+  const background = Utils.stringToColor(issuer.backGroundColor);
+
+  const title = issuer.isCustom ? (
+    <Link
+      component="button"
+      underline="always"
+      onClick={() =>
+        card.rename({
+          title: l.loyaltyUpdateName,
+          fieldName: "issuer",
+          apply: (text) => {
+            item.issuer = text;
+          },
+        })
+      }
+      sx={{ ...titleSx, color: blue.A700, fontSize: "1.25rem", width: "100%" }}
+    >
+      {item.issuer}
+    </Link>
+  ) : (
+    <Typography
+      component="h2"
+      data-issuer-colours=""
+      sx={{ ...titleSx, color: Utils.stringToColor(issuer.textColor), fontSize: "1.25rem" }}
+    >
+      {item.issuer}
+    </Typography>
+  );
+
+  return (
+    <ItemCard card={card} sx={{ bgcolor: alpha(background, 0.2) }}>
+      <CardHeaderRow title={title} end={<ItemSyncButton item={item} />} />
+      <Typography
+        variant="caption"
+        component="p"
+        sx={{ color: "text.secondary", textAlign: "center", px: 2 }}
+      >
+        {l.tapImageToZoom}
+      </Typography>
+      <ButtonBase
+        aria-label={`${item.issuer}: ${l.tapImageToZoom}`}
+        onClick={() => void appNavigator.push(() => <FidelityCardZoomWidget item={item} />)}
+        sx={{
+          display: "block",
+          width: "calc(100% - 32px)",
+          mx: 2,
+          my: 1.5,
+          borderRadius: 1,
+          overflow: "hidden",
+        }}
+      >
+        <CardBarcode code={item.code} barHeight={Math.max(40, screenWidth - 250)} />
+      </ButtonBase>
+      <CardActionRow card={card} />
+    </ItemCard>
+  );
+}
