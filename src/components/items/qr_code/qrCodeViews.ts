@@ -1,8 +1,9 @@
-// This kind's views for the registration; until they are built it shows the base item's empty ones.
+// This kind's views for the registration.
 import type { ItemViews } from "../../../model/itemViews";
-import { EmptyContainer, EmptyListTile } from "../EmptyViews";
+import { QrCodeDetailWidget } from "./QrCodeDetailWidget";
+import { QrCodeListElementWidget } from "./QrCodeListElementWidget";
 
 export const qrCodeViews: Pick<ItemViews, "QrCodeListElementWidget" | "QrCodeDetailWidget"> = {
-  QrCodeListElementWidget: EmptyListTile,
-  QrCodeDetailWidget: EmptyContainer,
+  QrCodeListElementWidget,
+  QrCodeDetailWidget,
 };
