@@ -3,7 +3,6 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FidelityCard } from "../../../model/FidelityCard";
 import { FidelityCardIssuer } from "../../../model/FidelityCardIssuer";
-import { screenBrightnessPort } from "../../../platform/screenBrightness";
 import { FakeScreenBrightness } from "../../../platform/screenBrightness.fake";
 import { DocumentService } from "../../../service/DocumentService";
 import { FidelityCardService } from "../../../service/FidelityCardService";
@@ -29,9 +28,8 @@ function setWidth(width: number) {
 
 let brightness: FakeScreenBrightness;
 async function show(ui: React.ReactElement) {
-  const rendered = await renderScreen(ui);
   brightness = new FakeScreenBrightness();
-  screenBrightnessPort.set(brightness);
+  const rendered = await renderScreen(ui, { ports: { screenBrightness: brightness } });
   return rendered;
 }
 

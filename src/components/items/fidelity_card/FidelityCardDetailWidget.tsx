@@ -7,7 +7,7 @@ import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { FidelityCardViewProps } from "../../../model/itemViews";
 import { Utils } from "../../../utils/Utils";
 import { appNavigator } from "../../navigation/Navigator";
-import { useScreenWidth } from "../../useScreenWidth";
+import { useScreenSize } from "../../screen/useScreenSize";
 import { CardBarcode } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { useItemCard } from "../useItemCard";
@@ -30,7 +30,7 @@ const titleSx = {
 export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewProps) {
   const l = useAppLocalizations();
   const card = useItemCard(item, onChange);
-  const screenWidth = useScreenWidth();
+  const screenWidth = useScreenSize().width;
   const issuer = item.fidelityCardIssuer;
   const background = Utils.stringToColor(issuer.backGroundColor);
 

@@ -2,7 +2,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QrCode } from "../../../model/QrCode";
-import { screenBrightnessPort } from "../../../platform/screenBrightness";
 import { FakeScreenBrightness } from "../../../platform/screenBrightness.fake";
 import { FakeUrlOpener } from "../../../platform/urlOpener.fake";
 import { DocumentService } from "../../../service/DocumentService";
@@ -18,9 +17,8 @@ function qr(code: string, name = "Ticket"): QrCode {
 
 let brightness: FakeScreenBrightness;
 async function show(ui: React.ReactElement, urlOpener = new FakeUrlOpener()) {
-  const rendered = await renderScreen(ui, { ports: { urlOpener } });
   brightness = new FakeScreenBrightness();
-  screenBrightnessPort.set(brightness);
+  const rendered = await renderScreen(ui, { ports: { urlOpener, screenBrightness: brightness } });
   return { ...rendered, urlOpener };
 }
 

@@ -7,7 +7,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { QrCodeViewProps } from "../../../model/itemViews";
 import { appNavigator } from "../../navigation/Navigator";
-import { useScreenWidth } from "../../useScreenWidth";
+import { useScreenSize } from "../../screen/useScreenSize";
 import { QrSymbol } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { useItemCard } from "../useItemCard";
@@ -18,7 +18,7 @@ import { QrCodeZoomWidget } from "./QrCodeZoomWidget";
 export function QrCodeDetailWidget({ item, onChange }: QrCodeViewProps) {
   const l = useAppLocalizations();
   const card = useItemCard(item, onChange);
-  const side = Math.max(80, useScreenWidth() - 100);
+  const side = Math.max(80, useScreenSize().width - 100);
 
   return (
     <ItemCard card={card}>
