@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../components/navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { lookupAppLocalizations, lookupValidationMessages } from "../../gen_l10n/app_localizations";
 import type { FidelityCard } from "../../model/FidelityCard";
 import { appScanOptions } from "../../platform/cameraScanner";

@@ -4,7 +4,7 @@ import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import SaveIcon from "@mui/icons-material/Save";
-import type { RouteHandle } from "../../components/navigation/Navigator";
+import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useValidators } from "../../components/screen/validators";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../components/navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import type { QrCode } from "../../model/QrCode";
 import { FakeBarcodeReaderFactory } from "../../platform/barcodeReader.fake";
 import { appScanOptions } from "../../platform/cameraScanner";

@@ -6,7 +6,7 @@ import { blue } from "@mui/material/colors";
 import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { FidelityCardViewProps } from "../../../model/itemViews";
 import { Utils } from "../../../utils/Utils";
-import { appNavigator } from "../../navigation/Navigator";
+import { appNavigator } from "../../../utils/navigation/Navigator";
 import { useScreenSize } from "../../screen/useScreenSize";
 import { CardBarcode } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";

@@ -6,7 +6,7 @@ import { blue } from "@mui/material/colors";
 import EditIcon from "@mui/icons-material/Edit";
 import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { QrCodeViewProps } from "../../../model/itemViews";
-import { appNavigator } from "../../navigation/Navigator";
+import { appNavigator } from "../../../utils/navigation/Navigator";
 import { useScreenSize } from "../../screen/useScreenSize";
 import { QrSymbol } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
