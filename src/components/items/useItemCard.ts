@@ -1,3 +1,23 @@
+// The frame every kind's detail card is built on:
+//
+//   export function QrCodeDetailWidget({ item, onChange }: QrCodeViewProps) {
+//     const card = useItemCard(item, onChange);
+//     return (
+//       <ItemCard card={card}>
+//         <CardHeaderRow
+//           start={<IconButton aria-label={l.loyaltyUpdateName} onClick={() => card.rename({
+//             title: l.loyaltyUpdateName, fieldName: "name", apply: (t) => { item.name = t; } })}>...</IconButton>}
+//           title={<Typography fontWeight="bold">{item.name}</Typography>}
+//           end={<ItemSyncButton item={item} />}
+//         />
+//         <ButtonBase onClick={() => openZoomView(() => <QrCodeZoomWidget item={item} />)}>...</ButtonBase>
+//         <CardActionRow card={card} />
+//       </ItemCard>
+//     );
+//   }
+//
+// List tiles use ItemListTile (star, delete, tap to the detail screen); grid
+// tiles open the detail screen with openDocumentDetail(item, onChange).
 import { useCallback, useReducer, useRef, useState, type RefObject } from "react";
 import type { Document } from "../../model/Document";
 import type { OnChange } from "../../model/itemViews";
