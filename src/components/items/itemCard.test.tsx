@@ -57,7 +57,7 @@ function TestCard({ item, onChange }: { item: QrCode; onChange: () => void }) {
 }
 
 let item: QrCode;
-let onChange: ReturnType<typeof vi.fn>;
+let onChange: ReturnType<typeof vi.fn<() => void>>;
 let backgroundErrors: unknown[];
 
 async function stored(db: Database): Promise<Record<string, unknown> | null> {
@@ -68,7 +68,7 @@ async function showCard() {
   item = QrCode.fromCode("https://example.com");
   item.category = "qrCodes";
   item.name = "Gym";
-  onChange = vi.fn();
+  onChange = vi.fn<() => void>();
   const rendered = await renderScreen(<TestCard item={item} onChange={onChange} />);
   await act(() => DocumentService.saveOrUpdateDocumentOffline(item));
   return rendered;

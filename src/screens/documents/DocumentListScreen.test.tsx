@@ -1,0 +1,237 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemListTile } from "../../components/items/ItemListTile";
+import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { useRoute } from "../../components/navigation/NavigatorHost";
+import { addScreens } from "../../model/DocumentType";
+import type { Document } from "../../model/Document";
+import { FidelityCard } from "../../model/FidelityCard";
+import { GreenPass } from "../../model/GreenPass";
+import {
+  itemViews,
+  setItemViews,
+  type GreenPassDetailViewProps,
+  type ItemViewProps,
+} from "../../model/itemViews";
+import { DocumentService } from "../../service/DocumentService";
+import { storeFactory, type Database } from "../../tessark";
+import { settleBackground } from "../../utils/background";
+import { renderScreen } from "../testing/renderScreen";
+import { DocumentListScreen, ITEM_ADDED } from "./DocumentListScreen";
+
+// Views that show what the list hands them, in place of the kinds' own.
+function Tile({ item, onChange }: ItemViewProps<Document>) {
+  return (
+    <ItemListTile
+      item={item}
+      onChange={onChange}
+      icon={<span />}
+      title={`tile ${item.name || item.getDisplayLabel()}`}
+    />
+  );
+}
+function GridTile({ item }: ItemViewProps<Document>) {
+  return <p>grid {item.getDisplayLabel()}</p>;
+}
+function Card({ item }: ItemViewProps<Document>) {
+  return <p>card {item.getDisplayLabel()}</p>;
+}
+function PassCard({ item, dataVisible }: GreenPassDetailViewProps) {
+  return <p>{`card ${item.name} ${dataVisible ? "shown" : "hidden"}`}</p>;
+}
+
+/** An add screen that saves a loyalty card when asked and answers 3, or goes back. */
+function AddCard() {
+  const route = useRoute<number>();
+  return (
+    <div>
+      <h1>Add screen</h1>
+      <button
+        onClick={() => {
+          const card = FidelityCard.fromCodeIssuer("123", "Added");
+          void DocumentService.saveDocument(card).then(() => route?.close(ITEM_ADDED));
+        }}
+      >
+        save
+      </button>
+      <button onClick={() => route?.close()}>go back</button>
+    </div>
+  );
+}
+
+let onChange: ReturnType<typeof vi.fn<() => void>>;
+let closed: Promise<void | undefined>;
+let savedAddScreen: (typeof addScreens)[string];
+
+async function open(category: string, seed: Document[] = []) {
+  const rendered = await renderScreen(<p>home</p>);
+  setItemViews({
+    ...itemViews(),
+    FidelityCardListElementWidget: Tile,
+    FidelityCardGridElementWidget: GridTile,
+    FidelityCardDetailWidget: Card,
+    GreenPassListElementWidget: Tile,
+    GreenPassDetailWidget: PassCard,
+  });
+  for (const item of seed) await act(() => DocumentService.saveDocument(item));
+  onChange = vi.fn<() => void>();
+  act(() => {
+    closed = appNavigator.push<void>((route: RouteHandle<void>) => (
+      <DocumentListScreen category={category} onChange={onChange} route={route} />
+    ));
+  });
+  return rendered;
+}
+
+const card = (issuer: string, favourite = false) => {
+  const c = FidelityCard.fromCodeIssuer("1", issuer);
+  c.favorite = favourite;
+  return c;
+};
+const setting = (db: Database, key: string) => storeFactory.store("userInfo").record(key).get(db);
+const openMenu = async (user: { click(e: Element): Promise<void> }) => {
+  await user.click(screen.getByRole("button", { name: "Settings" }));
+  return screen.findByRole("menu");
+};
+
+beforeEach(() => {
+  savedAddScreen = addScreens.fidelityCards;
+  addScreens.fidelityCards = () => <AddCard />;
+});
+afterEach(async () => {
+  addScreens.fidelityCards = savedAddScreen;
+  await settleBackground();
+});
+
+describe("an empty category", () => {
+  it("opens its add screen at once; back from it closes the list too", async () => {
+    await open("fidelityCards");
+    await screen.findByRole("heading", { name: "Add screen" });
+    await act(async () => {
+      screen.getByRole("button", { name: "go back" }).click();
+      await closed;
+    });
+    expect(appNavigator.routes).toHaveLength(0);
+    expect(screen.getByText("home")).toBeInTheDocument();
+  });
+
+  it("shows the new item when the add screen saved one", async () => {
+    const { user } = await open("fidelityCards");
+    await user.click(await screen.findByRole("button", { name: "save" }));
+    expect(await screen.findByText("grid Added")).toBeInTheDocument();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it("deleting the last item from a tile opens the add screen again", async () => {
+    const { user, db } = await open("fidelityCards", [card("Only")]);
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    await user.click(await screen.findByRole("button", { name: "Delete" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ok" }));
+    await screen.findByRole("heading", { name: "Add screen" });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(await setting(db, "fidelityCardsViewMode")).toBe("listView");
+  });
+});
+
+describe("the view modes", () => {
+  it("go grid, carousel, list and back to grid for loyalty cards, each one stored", async () => {
+    const { user, db } = await open("fidelityCards", [card("Coop")]);
+    expect(await screen.findByText("grid Coop")).toBeInTheDocument();
+    expect(await setting(db, "fidelityCardsViewMode")).toBe("gridView");
+    for (const [shown, stored] of [
+      ["card Coop", "carouselView"],
+      ["tile Coop", "listView"],
+      ["grid Coop", "gridView"],
+    ] as const) {
+      await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await settleBackground();
+      expect(await setting(db, "fidelityCardsViewMode")).toBe(stored);
+    }
+  });
+
+  it("switch between carousel and list for green passes, and only they offer privacy mode", async () => {
+    const pass = GreenPass.fromCode("not a certificate");
+    pass.name = "Anna";
+    const { user, db } = await open("greenPasses", [pass]);
+    expect(await screen.findByText("card Anna shown")).toBeInTheDocument();
+    const menu = await openMenu(user);
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((m) => m.textContent),
+    ).toEqual(["Display mode", "Print", "Privacy Mode", "Alphabetical sort"]);
+    await user.click(within(menu).getByRole("menuitem", { name: "Privacy Mode" }));
+    expect(await screen.findByText("card Anna hidden")).toBeInTheDocument();
+    await waitFor(async () => expect(await setting(db, "greenPassesDataVisible")).toBe(false));
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    expect(await screen.findByText("tile Anna")).toBeInTheDocument();
+  });
+
+  it("offer no privacy mode for loyalty cards", async () => {
+    const { user } = await open("fidelityCards", [card("Coop")]);
+    await screen.findByText("grid Coop");
+    expect(within(await openMenu(user)).queryByRole("menuitem", { name: "Privacy Mode" })).toBeNull();
+  });
+});
+
+describe("the order", () => {
+  it("is alphabetical after its entry, favourites still first, and the entry then offers date order", async () => {
+    const first = card("Zeta");
+    const second = card("Alfa");
+    const third = card("Mu", true);
+    const { user, db } = await open("fidelityCards", [first, second, third]);
+    const names = async () => (await screen.findAllByText(/^grid /)).map((e) => e.textContent);
+    expect(await names()).toEqual(["grid Mu", "grid Zeta", "grid Alfa"]);
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Alphabetical sort" }));
+    await waitFor(async () => expect(await names()).toEqual(["grid Mu", "grid Alfa", "grid Zeta"]));
+    expect(await setting(db, "fidelityCardsOrderBy")).toBe("issuer");
+    const menu = await openMenu(user);
+    expect(within(menu).queryByRole("menuitem", { name: "Alphabetical sort" })).toBeNull();
+    await user.click(within(menu).getByRole("menuitem", { name: "Sort by date" }));
+    await waitFor(async () => expect(await names()).toEqual(["grid Mu", "grid Zeta", "grid Alfa"]));
+    expect(await setting(db, "fidelityCardsOrderBy")).toBe("createdAt");
+  });
+
+  it("entry offers alphabetical sort on a new opening even when that order is stored", async () => {
+    const { user, db } = await open("fidelityCards", [card("Zeta"), card("Alfa")]);
+    await act(() => storeFactory.store("userInfo").record("fidelityCardsOrderBy").put(db, "issuer"));
+    act(() => {
+      appNavigator.pop();
+      closed = appNavigator.push<void>((route: RouteHandle<void>) => (
+        <DocumentListScreen category="fidelityCards" onChange={onChange} route={route} />
+      ));
+    });
+    expect((await screen.findAllByText(/^grid /)).map((e) => e.textContent)).toEqual([
+      "grid Alfa",
+      "grid Zeta",
+    ]);
+    expect(
+      within(await openMenu(user)).getByRole("menuitem", { name: "Alphabetical sort" }),
+    ).toBeInTheDocument();
+  });
+});
+
+describe("the add button and print", () => {
+  it("reloads after the add screen saved, and prints every live item of the category", async () => {
+    const { user, ports } = await open("fidelityCards", [card("Coop")]);
+    await screen.findByText("grid Coop");
+    await user.click(screen.getByRole("button", { name: "Add a document" }));
+    await user.click(await screen.findByRole("button", { name: "save" }));
+    expect(await screen.findByText("grid Added")).toBeInTheDocument();
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Print" }));
+    await waitFor(() => expect(ports.printDialog.jobs).toHaveLength(1));
+    expect(ports.pdfWriter.documents).toHaveLength(1);
+  });
+
+  it("tells the opener after every change an item view makes", async () => {
+    const { user } = await open("fidelityCards", [card("Coop")]);
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    await user.click(await screen.findByRole("button", { name: "Favorite" }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+  });
+});
