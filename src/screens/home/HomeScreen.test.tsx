@@ -1,0 +1,213 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CardActionRow, ItemCard } from "../../components/items/ItemCard";
+import { useItemCard } from "../../components/items/useItemCard";
+import type { Document } from "../../model/Document";
+import { FidelityCard } from "../../model/FidelityCard";
+import { itemViews, setItemViews, type ItemViewProps } from "../../model/itemViews";
+import { FakeStoreReview } from "../../platform/storeReview.fake";
+import { DocumentService } from "../../service/DocumentService";
+import { UserService } from "../../service/UserService";
+import { storeFactory, type Database } from "../../tessark";
+import { settleBackground } from "../../utils/background";
+import { renderScreen, type RenderScreenOptions } from "../testing/renderScreen";
+import { HomeScreen, moveEntry } from "./HomeScreen";
+
+const DAY = 86_400_000;
+
+function Card({ item, onChange }: ItemViewProps<Document>) {
+  const card = useItemCard(item, onChange);
+  return (
+    <ItemCard card={card}>
+      <CardActionRow card={card} />
+    </ItemCard>
+  );
+}
+
+async function show(options: RenderScreenOptions & { seed?: (db: Database) => Promise<void> } = {}) {
+  const rendered = await renderScreen(<p>elsewhere</p>, options);
+  await act(async () => {
+    await options.seed?.(rendered.db);
+  });
+  rendered.rerender(<></>);
+  const home = await renderScreen(<HomeScreen />, { ...options, db: rendered.db, ports: rendered.ports });
+  await waitFor(() => expect(screen.queryByTestId("home-loading")).toBeNull());
+  return home;
+}
+
+const cardTitles = () =>
+  within(screen.getByRole("heading", { name: "My Documents" }).parentElement!.parentElement!)
+    .queryAllByRole("button")
+    .filter((b) => b.hasAttribute("data-home-card"))
+    .map((b) => b.getAttribute("aria-label"));
+
+const stored = async (db: Database) =>
+  Object.fromEntries(
+    (await storeFactory.store("functions").find(db)).map((r) => [r.key, r.value as { position: number }]),
+  );
+
+async function openPanel(user: { click(e: Element): Promise<void> }) {
+  await user.click(screen.getByRole("button", { name: "Expand" }));
+  return screen.getAllByRole("switch");
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  await settleBackground();
+});
+
+describe("a fresh start", () => {
+  it("shows the four default cards, the panel's eyes and no favourites", async () => {
+    const { user } = await show();
+    expect(cardTitles()).toEqual(["Green Passes", "Documents", "Loyalty cards", "Notes"]);
+    expect(screen.getByText("No favorite document selected")).toBeInTheDocument();
+    const eyes = await openPanel(user);
+    expect(eyes.map((e) => [e.getAttribute("aria-label"), e.getAttribute("aria-checked")])).toEqual([
+      ["Green Passes", "true"],
+      ["Documents", "true"],
+      ["Loyalty cards", "true"],
+      ["Notes", "true"],
+      ["QR codes", "false"],
+      ["Calculator", "false"],
+      ["Do you have an idea?", "false"],
+    ]);
+    expect(screen.getByText("Powered by Bralto")).toBeInTheDocument();
+  });
+});
+
+describe("the eye buttons", () => {
+  it("make a shown function the first card and a hidden one go, storing positions 0 to 6 of all seven", async () => {
+    const { user, db } = await show();
+    await openPanel(user);
+    await user.click(screen.getByRole("switch", { name: "Calculator" }));
+    expect(cardTitles()).toEqual(["Calculator", "Green Passes", "Documents", "Loyalty cards", "Notes"]);
+    await settleBackground();
+    const layout = await stored(db);
+    expect(
+      Object.entries(layout)
+        .map(([k, v]) => [k, v.position])
+        .sort((a, b) => Number(a[1]) - Number(b[1])),
+    ).toEqual([
+      ["calculator", 0],
+      ["greenPasses", 1],
+      ["idDocuments", 2],
+      ["fidelityCards", 3],
+      ["notes", 4],
+      ["haveIdea", 5],
+      ["qrCodes", 6],
+    ]);
+    await user.click(screen.getByRole("switch", { name: "Calculator" }));
+    expect(cardTitles()).toEqual(["Green Passes", "Documents", "Loyalty cards", "Notes"]);
+    await settleBackground();
+    expect((await stored(db))["calculator"]).toMatchObject({ position: 6, homeVisible: false });
+    // The panel keeps its fixed order whatever the cards' order.
+    expect(screen.getAllByRole("switch").map((e) => e.getAttribute("aria-label"))).toEqual([
+      "Green Passes",
+      "Documents",
+      "Loyalty cards",
+      "Notes",
+      "QR codes",
+      "Calculator",
+      "Do you have an idea?",
+    ]);
+  });
+});
+
+describe("moving a card", () => {
+  it.each([
+    [2, 0, ["c", "a", "b"]],
+    [0, 2, ["b", "c", "a"]],
+    [1, 1, ["a", "b", "c"]],
+  ])("from %i to %i gives %j", (from, to, order) => {
+    expect(moveEntry(["a", "b", "c"], from, to)).toEqual(order);
+  });
+});
+
+describe("the favourites strip", () => {
+  it("lists the favourites and follows a change made in the detail screen opened from it", async () => {
+    const coop = FidelityCard.fromCodeIssuer("1", "Coop");
+    coop.favorite = true;
+    const { user } = await show({ seed: () => DocumentService.saveDocument(coop) });
+    setItemViews({ ...itemViews(), FidelityCardDetailWidget: Card });
+    const strip = screen.getByRole("list", { name: "Favorites" });
+    await user.click(within(strip).getByRole("button", { name: "Coop" }));
+    await screen.findByRole("heading", { name: "Document details" });
+    await user.click(await screen.findByRole("button", { name: "Favorite" }));
+    // Told by the detail screen, the strip reloads behind it.
+    await waitFor(() => expect(screen.getByText("No favorite document selected")).toBeInTheDocument());
+    await user.click(screen.getByRole("button", { name: "Favorite" }));
+    await waitFor(() => expect(screen.queryByText("No favorite document selected")).toBeNull());
+    expect(screen.getByRole("list", { name: "Favorites", hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe("a failed local read", () => {
+  it("shows the generic error, no spinner, and a pull-to-refresh loads again", async () => {
+    const rendered = await renderScreen(<p>elsewhere</p>);
+    const spy = vi.spyOn(DocumentService, "getDocuments").mockRejectedValueOnce(new Error("disk"));
+    rendered.rerender(<></>);
+    await renderScreen(<HomeScreen />, { db: rendered.db, ports: rendered.ports });
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
+    expect(screen.queryByTestId("home-loading")).toBeNull();
+    expect(cardTitles()).toEqual([]);
+    const column = screen.getByTestId("home-scroll");
+    fireEvent.mouseDown(column, { clientY: 10 });
+    fireEvent.mouseMove(column, { clientY: 200 });
+    fireEvent.mouseUp(column, { clientY: 200 });
+    await waitFor(() =>
+      expect(cardTitles()).toEqual(["Green Passes", "Documents", "Loyalty cards", "Notes"]),
+    );
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it("of a malformed layout record takes its default", async () => {
+    await show({
+      seed: async (db) => {
+        await storeFactory.store("functions").record("greenPasses").put(db, { category: "greenPasses" });
+      },
+    });
+    expect(cardTitles()).toEqual(["Green Passes", "Documents", "Loyalty cards", "Notes"]);
+  });
+});
+
+describe("the account avatar", () => {
+  it("shows the username's first letter when signed in, else the person icon", async () => {
+    vi.spyOn(UserService, "isAuthenticated").mockReturnValue(true);
+    vi.spyOn(UserService, "getUsername").mockReturnValue("mario");
+    const fetch = vi.spyOn(DocumentService, "fetchOnlineDocuments").mockResolvedValue();
+    await show();
+    expect(screen.getByRole("button", { name: "User profile" })).toHaveTextContent("M");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    await show();
+    expect(screen.getByRole("button", { name: "Sign up" })).not.toHaveTextContent(/\w/);
+  });
+});
+
+describe("the review prompt", () => {
+  it.each([
+    ["not offered by the platform", false, null, 0],
+    ["never checked before", true, null, 0],
+    ["last checked 4 days ago", true, 4 * DAY, 0],
+    ["last checked over 5 days ago", true, 5 * DAY + 1000, 1],
+  ])("is asked for only when due: %s", async (_case, available, ago, requests) => {
+    const review = new FakeStoreReview(available);
+    const now = Date.now();
+    await show({
+      ports: { storeReview: review },
+      seed: async (db) => {
+        if (ago !== null)
+          await storeFactory
+            .store("userInfo")
+            .record("ratingLastCheckDate")
+            .put(db, now - ago);
+      },
+    });
+    await waitFor(() => expect(review.availabilityChecks).toBe(1));
+    await settleBackground();
+    expect(review.requests).toBe(requests);
+  });
+});
