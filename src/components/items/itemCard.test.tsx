@@ -10,7 +10,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { renderScreen } from "../../screens/testing/renderScreen";
 import { storeFactory, type Database } from "../../tessark";
 import { setBackgroundErrorHandler, settleBackground } from "../../utils/background";
-import { appNavigator } from "../navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "./ItemCard";
 import { ItemListTile } from "./ItemListTile";
 import { useItemCard } from "./useItemCard";

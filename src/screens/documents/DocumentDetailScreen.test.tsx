@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CardActionRow, ItemCard } from "../../components/items/ItemCard";
 import { useItemCard } from "../../components/items/useItemCard";
-import { appNavigator } from "../../components/navigation/Navigator";
+import { appNavigator } from "../../utils/navigation/Navigator";
 import { BankCard } from "../../model/BankCard";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";

@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemListTile } from "../../components/items/ItemListTile";
-import { appNavigator, type RouteHandle } from "../../components/navigation/Navigator";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { useRoute } from "../../components/navigation/NavigatorHost";
 import { addScreens } from "../../model/DocumentType";
 import type { Document } from "../../model/Document";
