@@ -1,40 +1,12 @@
 // @tz-sensitive
 import { describe, expect, it } from "vitest";
-import { Encoder, Tag } from "cbor-x";
 import { deflateSync, zlibSync } from "fflate";
 import { GreenPass } from "../model/GreenPass";
 import { encodeBase45 } from "../utils/base45";
 import { GreenPassUtils } from "../utils/GreenPassUtils";
 import { GreenPassService, inflateZlib } from "./GreenPassService";
+import { cbor, coseBytes, qrText } from "./testing/certificates";
 import { readStoredPass } from "./testing/greenPassRecord";
-
-// A small certificate encoder: CBOR claims inside a COSE_Sign1, zlib, Base45, "HC1:".
-const cbor = new Encoder({ mapsAsObjects: false, useRecords: false });
-
-interface EncodeOptions {
-  tagged?: boolean;
-  /** Replaces the encoded claims as the COSE payload. */
-  payload?: Uint8Array | null;
-  /** Replaces the whole claims map. */
-  claims?: unknown;
-}
-
-function coseBytes(certificate: unknown, options: EncodeOptions = {}): Uint8Array {
-  const claims =
-    options.claims ??
-    new Map<number, unknown>([
-      [1, "IT"],
-      [4, 1700000000],
-      [-260, new Map([[1, certificate]])],
-    ]);
-  const payload = options.payload === undefined ? cbor.encode(claims) : options.payload;
-  const sign1 = [cbor.encode(new Map([[1, -7]])), new Map(), payload, new Uint8Array(64)];
-  return cbor.encode(options.tagged === false ? sign1 : new Tag(sign1, 18));
-}
-
-function qrText(certificate: unknown, options: EncodeOptions = {}): string {
-  return `HC1:${encodeBase45(zlibSync(coseBytes(certificate, options)))}`;
-}
 
 const DECODED_FIELDS = [
   "holderName",
