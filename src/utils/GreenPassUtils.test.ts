@@ -9,6 +9,7 @@ describe("convertDate", () => {
     ["2021-12-31T23:30:00-05:00", "31-12-2021"],
     ["2020-02-29", "29-02-2020"],
     ["1980", "1980"],
+    ["1980-05", "1980-05"],
     ["", ""],
     ["17-05-1980", "17-05-1980"],
     ["19800517", "19800517"],
@@ -16,7 +17,7 @@ describe("convertDate", () => {
     expect(GreenPassUtils.convertDate(input)).toBe(output);
   });
 
-  it.each(["1980-05", "1980-", "2021-02-29", "2021-13-01", "1980-xx-01"])("fails on %j", (input) => {
+  it.each(["1980-13", "1980-00", "1980-", "2021-02-29", "2021-13-01", "1980-xx-01"])("fails on %j", (input) => {
     expect(() => GreenPassUtils.convertDate(input)).toThrow();
   });
 });

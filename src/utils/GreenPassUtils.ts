@@ -164,6 +164,13 @@ export class GreenPassUtils {
   /** "yyyy-MM-dd…" as "dd-MM-yyyy"; empty texts and texts not shaped like a dated year stay as they are. */
   static convertDate(text: string): string {
     if (text === "" || text.indexOf("-") !== 4) return text;
+    // A birth date may be known to the month only; it stays so, as a year alone does.
+    const yearMonth = /^\d{4}-(\d{2})$/.exec(text);
+    if (yearMonth !== null) {
+      const month = Number(yearMonth[1]);
+      if (month < 1 || month > 12) throw new RangeError(`Not a yyyy-MM date: "${text}"`);
+      return text;
+    }
     const { year, month, day } = readLeadingDate(text);
     return `${two(day)}-${two(month)}-${String(year).padStart(4, "0")}`;
   }
