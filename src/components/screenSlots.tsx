@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Document } from "../model/Document";
+import type { GreenPass } from "../model/GreenPass";
 import type { OnChange } from "../model/itemViews";
 import type { RouteHandle } from "../utils/navigation/Navigator";
 import { PlaceholderScreen } from "./PlaceholderScreen";
@@ -12,7 +13,13 @@ export const screenSlots: {
   signUpScreen: (route: RouteHandle) => ReactNode;
   /** The item's detail screen, opened by every list and grid tile. */
   documentDetailScreen: (item: Document, onChange: OnChange, route: RouteHandle<void>) => ReactNode;
+  /**
+   * Links one of the user's identity documents to the pass (and stores the
+   * link); closes with the chosen document's uid, or nothing.
+   */
+  attachIdDocumentScreen: (pass: GreenPass, route: RouteHandle<string>) => ReactNode;
 } = {
   signUpScreen: () => <PlaceholderScreen title="Sign up" />,
   documentDetailScreen: (item) => <PlaceholderScreen title={item.getDisplayLabel()} />,
+  attachIdDocumentScreen: () => <PlaceholderScreen title="" />,
 };
