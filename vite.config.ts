@@ -38,12 +38,13 @@ export default defineConfig(({ mode }) => {
           start_url: "/",
           icons: [{ src: "/assets/images/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
         },
-        workbox: {
+        // One worker of our own (src/sw.ts): the precache and the push-message handler.
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        injectManifest: {
           globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm,json,mjs}"],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-          navigateFallbackDenylist: [
-            /^\/(v1|v0|identitytoolkit|securetoken|remoteconfig|__devcloud|emulator)/,
-          ],
         },
       }),
     ],

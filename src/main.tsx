@@ -30,6 +30,11 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === "e2e") {
     const { installTestHook } = await import("./testHook");
     await installTestHook();
+    // Tests of the offline start and of push messages ask for the worker.
+    if (window.__kardelTestServiceWorker === true) {
+      const { registerSW } = await import("virtual:pwa-register");
+      registerSW({ immediate: true });
+    }
   } else if (import.meta.env.PROD) {
     // Installed app: works offline and takes a new build at the next start.
     const { registerSW } = await import("virtual:pwa-register");

@@ -56,6 +56,8 @@ declare global {
     __kardelTest?: KardelTestHook;
     /** Set by a test's init script; awaited before start-up, e.g. to replace ports. */
     __kardelTestBeforeStart?: (hook: KardelTestHook) => void | Promise<void>;
+    /** Set by a test's init script to register the app's service worker in a test build. */
+    __kardelTestServiceWorker?: boolean;
   }
 }
 

@@ -15,6 +15,7 @@ import { resolveDevcloudUrl } from "./platform/firebase";
 import { imagePickerPort } from "./platform/imagePicker";
 import { webImagePicker } from "./platform/imagePicker.web";
 import { messagingPort } from "./platform/messaging";
+import { createDevcloudMessaging } from "./platform/messaging.devcloud";
 import { unavailableMessaging } from "./platform/messaging.none";
 import { legacySqlitePort } from "./platform/legacySqlite";
 import { createWebLegacySqlite } from "./platform/legacySqlite.web";
@@ -65,7 +66,13 @@ export function installWebPorts(): void {
   pdfWriterPort.set(webPdfWriter);
   printDialogPort.set(webPrintDialog);
   legacySqlitePort.set(createWebLegacySqlite());
-  messagingPort.set(unavailableMessaging);
+  // Against a real Firebase project the adapter needs the initialised app: start-up sets it then.
+  const canNotify = typeof Notification !== "undefined" && typeof EventSource !== "undefined";
+  messagingPort.set(
+    usesDevcloud && canNotify
+      ? createDevcloudMessaging({ baseUrl: resolveDevcloudUrl() })
+      : unavailableMessaging,
+  );
   shareSheetPort.set(createWebShareSheet(files));
   screenBrightnessPort.set(createWebScreenBrightness());
   storeReviewPort.set(webStoreReview);

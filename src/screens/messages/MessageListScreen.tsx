@@ -85,7 +85,9 @@ export function MessageListScreen() {
       <Stack spacing={1.5} sx={{ p: 2 }}>
         {!permissionGranted && (
           <ButtonBase onClick={askPermission} sx={{ borderRadius: 1, textAlign: "start", display: "block" }}>
-            <Alert severity="warning">{l.messagePermissionWarning}</Alert>
+            <Alert severity="warning" role="none">
+              {l.messagePermissionWarning}
+            </Alert>
           </ButtonBase>
         )}
         {messages.length === 0 ? (

@@ -1,5 +1,6 @@
 import { usesDevcloud } from "../../config";
 import { initFirebase } from "../../platform/firebase";
+import { messagingPort } from "../../platform/messaging";
 import { remoteConfigPort } from "../../platform/remoteConfig";
 import { DBManager } from "../../service/DBManager";
 import { FidelityCardService } from "../../service/FidelityCardService";
@@ -32,6 +33,10 @@ export function appStartupSteps(): StartupSteps {
         // Only a build against a real Firebase project needs this library, fetched then.
         const { createFirebaseRemoteConfig } = await import("../../platform/remoteConfig.firebase");
         remoteConfigPort.set(await createFirebaseRemoteConfig(cloud.app));
+      }
+      if (!usesDevcloud) {
+        const { createFirebaseMessaging } = await import("../../platform/messaging.firebase");
+        messagingPort.set(await createFirebaseMessaging(cloud.app));
       }
     },
     forceUpdate: () => ForceUpdateService.forceUpdate(),
