@@ -14,7 +14,13 @@ import { DocumentService } from "./DocumentService";
 import { NotificationService } from "./NotificationService";
 import { StorageService } from "./StorageService";
 import { newDevice, signOutUser, switchToDevice, type Device } from "./testing/device";
-import { USERNAME_IN_USE, UserService, errorCodeOf, usernameDocumentId } from "./UserService";
+import {
+  LocalWipeAfterDeletionError,
+  USERNAME_IN_USE,
+  UserService,
+  errorCodeOf,
+  usernameDocumentId,
+} from "./UserService";
 
 const PASSWORD = "secret-pass-1";
 let rig: Rig;
@@ -444,6 +450,14 @@ describe("account deletion", () => {
       expect(await storeFactory.store("documents").find(device.db)).toEqual([]);
     },
   );
+
+  it("tells a wipe that failed after the account was gone apart, signed out all the same", async () => {
+    const { device, email } = await accountWithData();
+    await device.db.close();
+    await expect(UserService.deleteAccount()).rejects.toBeInstanceOf(LocalWipeAfterDeletionError);
+    expect(UserService.isAuthenticated()).toBe(false);
+    expect(await accountEmails()).not.toContain(email);
+  });
 
   it("fails when the cloud items cannot be read in time, deleting nothing of the account", async () => {
     const { uid, email } = await accountWithData();

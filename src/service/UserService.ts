@@ -240,11 +240,14 @@ export class UserService {
     const user = currentUser();
     await UserService.deleteUserData();
     await deleteUser(user);
+    let wipe: { failed: false } | { failed: true; error: unknown } = { failed: false };
     try {
       await DBManager.deleteAllRecords();
-      await signOut(getCloudAuth());
     } catch (error) {
-      throw new LocalWipeAfterDeletionError(error);
+      wipe = { failed: true, error };
     }
+    // The account is gone: nobody may stay signed in to it, whatever the wipe did.
+    await signOut(getCloudAuth());
+    if (wipe.failed) throw new LocalWipeAfterDeletionError(wipe.error);
   }
 }
