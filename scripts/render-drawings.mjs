@@ -15,6 +15,7 @@ const jobs = [
   ["calculator", "public/assets/images/calculator.png"],
   ["good-idea", "public/assets/images/good-idea.png"],
   ["add_qr_code", "public/assets/images/add_qr_code.jpg"],
+  ["add_green_pass", "public/assets/images/add_green_pass.jpeg"],
 ];
 // Language flags: shown cropped to a circle, so drawn as plain 3:2 pictures.
 for (const name of readdirSync("public/assets/images/drawings/flags")) {
@@ -27,7 +28,7 @@ for (const [name, out] of jobs) {
   const svg = readFileSync(`public/assets/images/drawings/${name}.svg`, "utf8");
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   // A JPEG has no transparency: the drawing brings its own background.
-  const jpeg = out.endsWith(".jpg");
+  const jpeg = /\.jpe?g$/.test(out);
   await page
     .locator("svg")
     .screenshot(jpeg ? { path: out, type: "jpeg", quality: 85 } : { path: out, omitBackground: true });

@@ -6,6 +6,7 @@ import { PlaceholderScreen } from "../components/PlaceholderScreen";
 import { screenSlots } from "../components/screenSlots";
 import { addScreens, DocumentType } from "../model/DocumentType";
 import { DocumentDetailScreen } from "./documents/DocumentDetailScreen";
+import { AddGreenPassScreen } from "./green_pass/AddGreenPassScreen";
 import { ChooseFidelityCardIssuerScreen } from "./fidelity_card/ChooseFidelityCardIssuerScreen";
 import { HomeScreen } from "./home/HomeScreen";
 import { mainScreenSlots } from "./main/MainScreen";
@@ -20,6 +21,7 @@ export function registerScreens(): void {
     createElement(DocumentDetailScreen, { item, onChange, route });
   addScreens.fidelityCards = (route) => createElement(ChooseFidelityCardIssuerScreen, { route });
   addScreens.qrCodes = (route) => createElement(AddQrCodeScreen, { route });
+  addScreens.greenPasses = (route) => createElement(AddGreenPassScreen, { route });
   // Until a category's own add screen is put here, its list opens an empty
   // page with the category's title, which saves nothing and answers nothing.
   for (const category of ADDABLE) {

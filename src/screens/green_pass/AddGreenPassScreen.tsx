@@ -1,0 +1,151 @@
+import { useMemo, useRef, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardContent from "@mui/material/CardContent";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import DocumentScannerIcon from "@mui/icons-material/DocumentScanner";
+import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
+import PhotoIcon from "@mui/icons-material/Photo";
+import type { RouteHandle } from "../../utils/navigation/Navigator";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { showErrorMessage } from "../../components/screen/errorMessage";
+import { Toast } from "../../utils/Toast";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { GreenPass } from "../../model/GreenPass";
+import { appScanOptions, cameraScannerPort } from "../../platform/cameraScanner";
+import { deviceLocalePort } from "../../platform/deviceLocale";
+import { DocumentService } from "../../service/DocumentService";
+import { FileService } from "../../service/FileService";
+import { GreenPassService } from "../../service/GreenPassService";
+import { ImageService } from "../../service/ImageService";
+import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
+import { startInBackground } from "../../utils/background";
+import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "../DownloadGreenPassScreen";
+
+/** The device's locale name ("it_IT"), not the language chosen in the app. */
+function deviceLocaleName(): string {
+  return (deviceLocalePort.get().preferredLanguages()[0] ?? "").replace(/-/g, "_");
+}
+
+/** Whether a live green pass already holds exactly this certificate text. */
+export async function greenPassExists(code: string): Promise<boolean> {
+  const found = await DocumentService.getOfflineDocuments({ category: "greenPasses", code });
+  return found.length > 0;
+}
+
+/**
+ * Stores a certificate as a new pass; answers whether it did. A text that is
+ * no certificate (a cancelled scan among them) or one already stored is
+ * refused with its toast.
+ */
+export async function saveGreenPass(code: string): Promise<boolean> {
+  const l = globalLocalizations();
+  const pass = GreenPass.fromCode(code);
+  if (!GreenPassService.validateGreenPass(code)) {
+    Toast.showToast(l.notValidGreenPassError, "error");
+    return false;
+  }
+  if (await greenPassExists(code)) {
+    Toast.showToast(l.duplicateGreenPassError, "warning");
+    return false;
+  }
+  pass.name = "-";
+  await DocumentService.saveDocument(pass);
+  return true;
+}
+
+function SourceButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <IconButton color="primary" size="large" aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+      <Typography aria-hidden variant="body2" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Adds a green pass from the camera, a gallery picture, a PDF or, in Italy, the national portal. */
+export function AddGreenPassScreen({ route }: { route: RouteHandle<number> }) {
+  const l = useAppLocalizations();
+  const localeName = useMemo(deviceLocaleName, []);
+  // One reading and save at a time: a second tap while one runs adds nothing.
+  const working = useRef(false);
+
+  function obtain(read: () => Promise<string | undefined>, quietWithoutText = false): void {
+    if (working.current) return;
+    working.current = true;
+    startInBackground(async () => {
+      try {
+        const code = await read();
+        if (code === undefined || (quietWithoutText && code === "")) return;
+        if (await saveGreenPass(code)) route.close(ITEM_ADDED);
+      } catch (error) {
+        showErrorMessage(error);
+      } finally {
+        working.current = false;
+      }
+    });
+  }
+
+  const camera = () => obtain(() => cameraScannerPort.get().scan(appScanOptions("qr", l.cancel)));
+  const gallery = () => obtain(() => ImageService.getQrFromGalleryImage());
+  const pdf = () => obtain(() => FileService.getPdfAndQrFromPdf());
+  // Back from the download screen without a certificate changes nothing.
+  const download = () => obtain(() => openDownloadGreenPassScreen(), true);
+
+  return (
+    <ScreenScaffold title={l.newGreenPass}>
+      <Card elevation={2} sx={{ borderRadius: 3 }}>
+        <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+          <Box
+            component="img"
+            src="/assets/images/add_green_pass.jpeg"
+            alt=""
+            sx={{ width: "100%", maxWidth: 360, height: "auto", aspectRatio: "5 / 3", objectFit: "contain" }}
+          />
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
+            {l.greenPassOwnerQuestion}
+          </Typography>
+          <Typography variant="body2" sx={{ textAlign: "center" }}>
+            {l.greenPassImportMethods}
+          </Typography>
+          <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly", gap: 1 }}>
+            <SourceButton label={l.camera} icon={<PhotoCameraIcon />} onClick={camera} />
+            <SourceButton label={l.photo} icon={<PhotoIcon />} onClick={gallery} />
+            <SourceButton label="PDF" icon={<DocumentScannerIcon />} onClick={pdf} />
+          </Box>
+        </CardContent>
+      </Card>
+      {localeName.startsWith("it_") && (
+        <Card elevation={2} sx={{ borderRadius: 3, mt: 2 }}>
+          <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
+            <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
+              {l.notOwnerGreenPassQuestion}
+            </Typography>
+            <Typography variant="body2" sx={{ textAlign: "center" }}>
+              {l.descAuthcodeDownload}
+            </Typography>
+            <Button variant="contained" onClick={download} sx={{ borderRadius: 6, px: 4 }}>
+              {l.getYourGreenPass}
+            </Button>
+            <Typography variant="body2" sx={{ textAlign: "center" }}>
+              {l.getAuthCodeDescription}
+            </Typography>
+            <Button variant="text" onClick={() => startInBackground(openRetrieveAuthCode())}>
+              {l.getAuthCode}
+            </Button>
+            <Button variant="text" color="error" onClick={() => route.close()}>
+              {l.cancel}
+            </Button>
+          </CardContent>
+        </Card>
+      )}
+    </ScreenScaffold>
+  );
+}
