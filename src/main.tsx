@@ -7,7 +7,7 @@ import { createRoot } from "react-dom/client";
 import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
 import { loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
-import { registerSignUpScreen } from "./screens/account/SignUpScreen";
+import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
 import { registerScreens } from "./screens/registerScreens";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";

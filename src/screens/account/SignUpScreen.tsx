@@ -7,7 +7,6 @@ import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
-import { screenSlots } from "../../components/screenSlots";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
 import {
@@ -30,11 +29,6 @@ interface SignUpForm {
 /** Opens the sign-up; answers 1 after a sign-up, 2 after a login through its link. */
 export function openSignUpScreen(): Promise<SignUpResult | undefined> {
   return appNavigator.push<SignUpResult>((route) => <SignUpScreen route={route} />);
-}
-
-/** Puts the sign-up where shared components (the sync button's offer) open it. */
-export function registerSignUpScreen(): void {
-  screenSlots.signUpScreen = (route) => <SignUpScreen route={route} />;
 }
 
 /** Creates the cloud account: a username no other account holds, an e-mail address and a password. */

@@ -7,12 +7,15 @@ import Paper from "@mui/material/Paper";
 import HomeIcon from "@mui/icons-material/Home";
 import MessageIcon from "@mui/icons-material/Message";
 import SettingsIcon from "@mui/icons-material/Settings";
+import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { RouteProvider } from "../../components/navigation/NavigatorHost";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { reportBackgroundError } from "../../utils/background";
-import { SettingScreen } from "../settings/SettingScreen";
+
+// The settings and what opens from them load when the tab is first chosen.
+const SettingScreen = lazyScreen(async () => (await import("../settings/SettingScreen")).SettingScreen);
 
 function DefaultHome() {
   return <PlaceholderScreen title={useAppLocalizations().home} />;

@@ -1,7 +1,10 @@
+import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { NotificationService } from "../../service/NotificationService";
 import { mainScreenSlots } from "../main/MainScreen";
 import { startupHooks } from "../startup/appStartupSteps";
-import { MessageListScreen } from "./MessageListScreen";
+
+// The tab's screens load when it is first chosen.
+const MessageListScreen = lazyScreen(async () => (await import("./MessageListScreen")).MessageListScreen);
 
 /** Puts the Messages tab, its unread count and the push-message start-up in place. */
 export function registerMessages(): void {

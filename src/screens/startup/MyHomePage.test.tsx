@@ -41,6 +41,10 @@ const defaultSlots = { ...mainScreenSlots };
 let opener: FakeUrlOpener;
 
 beforeAll(installJsdomShims);
+// The screens that load on first use are fetched ahead, so they show at once here.
+beforeAll(async () => {
+  await Promise.all([import("../settings/SettingScreen"), import("./CustomIntroductionScreen")]);
+});
 beforeEach(() => {
   clearPorts();
   deviceLocalePort.set(new FakeDeviceLocale(["en-US"]));
@@ -213,7 +217,8 @@ describe("main screen", () => {
     expect(calls.count).toBe(countsBefore);
     expect(calls.homeMounts).toBe(1);
     await user.click(tab("Settings"));
-    expect(screen.getAllByText("Settings").length).toBeGreaterThan(1);
+    // The settings tab's module loads when the tab is first chosen.
+    await waitFor(() => expect(screen.getAllByText("Settings").length).toBeGreaterThan(1));
     await user.click(tab("Home"));
     expect(calls.homeMounts).toBe(2);
   });

@@ -1,11 +1,16 @@
 import { useEffect, useState } from "react";
+import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useNavigator } from "../../components/navigation/NavigatorHost";
 import { reportBackgroundError } from "../../utils/background";
 import { MainScreen } from "../main/MainScreen";
-import { CustomIntroductionScreen } from "./CustomIntroductionScreen";
 import { SplashScreen } from "./SplashScreen";
 import { UpdateAppScreen } from "./UpdateAppScreen";
 import { initialize, type StartupSteps } from "./startupSequence";
+
+// Shown on a first start only: its module (and the carousel) loads then.
+const CustomIntroductionScreen = lazyScreen(
+  async () => (await import("./CustomIntroductionScreen")).CustomIntroductionScreen,
+);
 
 type Phase =
   | { readonly kind: "starting" }

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { lazyScreen } from "./lazyScreen";
+
+afterEach(() => cleanup());
+
+describe("lazyScreen", () => {
+  it("shows nothing until its module arrives, then the screen with its props; fetched once", async () => {
+    let arrive: (screen: ComponentType<{ name: string }>) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<ComponentType<{ name: string }>>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const Greeting = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    render(
+      <main data-testid="host">
+        <Greeting name="Ada" />
+        <Greeting name="Grace" />
+      </main>,
+    );
+    expect(screen.getByTestId("host").textContent).toBe("");
+    await act(async () => arrive(({ name }) => <p>Hello {name}</p>));
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(screen.getByText("Hello Grace")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
