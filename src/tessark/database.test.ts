@@ -90,6 +90,7 @@ describe("closing", () => {
     await closing;
     expect(await Promise.all(refused)).toEqual(Array(6).fill("[3] database is closed"));
     expect(await db.transaction(() => 1).catch((e: unknown) => String(e))).toBe("[3] database is closed");
+    expect(await db.txnCompact().catch((e: unknown) => String(e))).toBe("[3] database is closed");
     expect(await fileLines(fs, path)).toEqual([
       '{"version":1,"tessark":1}',
       '{"key":"before","store":"docs","value":{"v":1}}',

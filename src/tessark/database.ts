@@ -351,6 +351,8 @@ export class TessarkDatabase implements Database {
 
   /** Rewrites the file from memory: the meta line and one line per live record. */
   async txnCompact(): Promise<void> {
+    // A closed database no longer holds its file.
+    if (this.closed) throw new DatabaseException(DatabaseException.errDatabaseClosed, "database is closed");
     const tmp = this.storage.tmpStorage();
     const stat = new DatabaseExportStat();
     stat.compactCount = this.exportStat.compactCount + 1;
