@@ -203,8 +203,8 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
       throw wrap(e, p);
     }
     this.openPaths.add(p);
-    // A sync runs on the thread pool; the descriptor stays open until it is done.
-    let syncing: Promise<void> | null = null;
+    // Syncs run on the thread pool, one after another; the descriptor stays open until all are done.
+    let syncing: Promise<void> = Promise.resolve();
     const sync = (at: number): Promise<void> =>
       new Promise<void>((resolve, reject) => fs.fsync(at, (e) => (e ? reject(wrap(e, p)) : resolve())));
     return {
@@ -220,20 +220,17 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
       },
       flush: async () => {
         if (fd === null) throw new FileSystemException("closed", "file is closed", p);
-        const run = sync(fd);
+        const at = fd;
+        const run = syncing.then(() => sync(at));
         syncing = run.catch(() => undefined);
-        try {
-          await run;
-        } finally {
-          syncing = null;
-        }
+        await run;
       },
       close: async () => {
         if (fd === null) return;
         const closing = fd;
         fd = null;
         this.openPaths.delete(p);
-        if (syncing) await syncing;
+        await syncing;
         try {
           fs.closeSync(closing);
         } catch (e) {
