@@ -94,12 +94,17 @@ async function openApp(page: Page, options: { pushToken?: string } = {}): Promis
 
 const routeCount = (page: Page) => page.evaluate(() => window.__kardelTest!.routeCount());
 const heading = (page: Page) => page.getByRole("heading", { level: 1 });
+const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+/** The home screen's avatar: the sign-up while signed out, the profile while signed in. */
+const avatar = (page: Page, signedIn: boolean) =>
+  page
+    .getByTestId("main-screen")
+    .getByRole("button", { name: signedIn ? "User profile" : "Sign up", exact: true });
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
-/** The way to the sign-up a user has: the offer an item's sync button makes while signed out. */
 async function openSignUp(page: Page): Promise<void> {
-  await page.evaluate(() => window.__kardelTest!.offerSignUp());
-  await page.getByRole("dialog").getByRole("button", { name: "Go to sign up" }).click();
+  await tabBar(page).getByRole("button", { name: "Home" }).click();
+  await avatar(page, false).click();
   await expect(heading(page)).toHaveText("Sign up");
 }
 
@@ -117,7 +122,7 @@ async function signUpThroughScreen(page: Page) {
   const username = newName();
   await openSignUp(page);
   await fillSignUp(page, { username, mail, password: PASSWORD });
-  await expect(heading(page)).toHaveText("Home");
+  await expect(avatar(page, true)).toBeVisible();
   return { mail, username, uid: await uidOf(mail) };
 }
 
@@ -196,7 +201,8 @@ test("sign-up: each validator message, each refusal, then the account", async ({
   await control("PUT", "faults/auth.signUp", { mode: "delay", ms: 800, times: 1 });
   await fillSignUp(page, { username, mail, password: PASSWORD });
   await expect(main.getByRole("button", { name: "Sign up", exact: true })).toBeDisabled();
-  await expect(heading(page)).toHaveText("Home");
+  // Home learns of the new account: its avatar now opens the profile.
+  await expect(avatar(page, true)).toBeVisible();
   await shot(page, testInfo, "signed up");
   const uid = await uidOf(mail);
   expect(await recordOf(uid)).toEqual({ username, tokens: [] });
@@ -228,19 +234,23 @@ test("two devices racing for one username: one gets it, the other is told and ke
   const loser = (await toast(page, inUse).count()) === 1 ? page : second;
   const winner = loser === page ? second : page;
   await expect(heading(loser)).toHaveText("Sign up");
-  await expect(heading(winner)).toHaveText("Home");
+  await expect(avatar(winner, true)).toBeVisible();
   await shot(loser, testInfo, "the device that lost the race");
   const emails = (await accounts()).map((a) => a.email);
   expect(mails.filter((m) => emails.includes(m))).toHaveLength(1);
 });
 
-test("login with a wrong and a right password, and the reset e-mail in the outbox", async ({
+test("logout, then login with a wrong and a right password, and the reset e-mail in the outbox", async ({
   page,
-  browser,
 }, testInfo) => {
-  const { mail } = await signUpThroughScreen(await newDevice(browser));
   await openApp(page);
   const opened = await routeCount(page);
+  const { mail } = await signUpThroughScreen(page);
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("main").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("main").getByRole("button", { name: "Logout" })).toHaveCount(0);
+  await expect(page.getByRole("main").getByRole("button", { name: "User profile" })).toHaveCount(0);
+
   await openSignUp(page);
   await page.getByRole("button", { name: /Already registered\?\s*Login/ }).click();
   await expect(heading(page)).toHaveText("Login");
@@ -272,13 +282,19 @@ test("login with a wrong and a right password, and the reset e-mail in the outbo
 
   await main.getByRole("textbox", { name: "E-mail" }).fill(mail);
   await main.getByRole("button", { name: "Login", exact: true }).click();
-  // The login and the sign-up below it both close.
-  await expect(heading(page)).toHaveText("Home");
+  // The login and the sign-up below it both close, and home learns of the login.
+  await expect(avatar(page, true)).toBeVisible();
   expect(await routeCount(page)).toBe(opened);
 });
 
-async function openProfile(page: Page, username: string): Promise<void> {
-  await page.evaluate(() => window.__kardelTest!.openUserProfile());
+async function openProfile(page: Page, username: string, from: "home" | "settings"): Promise<void> {
+  if (from === "home") {
+    await tabBar(page).getByRole("button", { name: "Home" }).click();
+    await avatar(page, true).click();
+  } else {
+    await tabBar(page).getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("main").getByRole("button", { name: "User profile" }).click();
+  }
   await expect(heading(page)).toHaveText("My profile");
   await expect(page.getByRole("main").getByRole("textbox", { name: "Username" })).toHaveValue(username);
 }
@@ -295,7 +311,7 @@ test("profile: a change with a wrong password changes nothing, with the right on
 }, testInfo) => {
   await openApp(page);
   const { username, uid } = await signUpThroughScreen(page);
-  await openProfile(page, username);
+  await openProfile(page, username, "home");
   await shot(page, testInfo, "profile screen");
 
   const next = newName();
@@ -311,7 +327,7 @@ test("profile: a change with a wrong password changes nothing, with the right on
   await page.getByRole("button", { name: "Update" }).click();
   await confirmWith(page, PASSWORD);
   await expect(toast(page, "Profile updated")).toBeVisible();
-  await expect(heading(page)).toHaveText("Home");
+  await expect(avatar(page, true)).toBeVisible();
   expect((await recordOf(uid)).username).toBe(next);
   const names = (await cloudDocuments("usernames/")).map((d) => d.path);
   expect(names).toContain(`usernames/${next}`);
@@ -339,7 +355,7 @@ test("account deletion: a failure part-way keeps everything and a retry removes 
     await confirmWith(page, PASSWORD);
   };
 
-  await openProfile(page, username);
+  await openProfile(page, username, "settings");
   await control("PUT", "faults/storage.delete", { mode: "fail", status: 403 });
   await deleteAccount();
   await expect(toast(page, "Generic error")).toBeVisible();
@@ -352,7 +368,9 @@ test("account deletion: a failure part-way keeps everything and a retry removes 
   await control("DELETE", "faults");
   await deleteAccount();
   await expect(toast(page, "User deleted")).toBeVisible();
-  await expect(heading(page)).toHaveText("Home");
+  // Back on the settings, whose signed-in rows are gone.
+  await expect(heading(page)).toHaveText("Settings");
+  await expect(page.getByRole("main").getByRole("button", { name: "Logout" })).toHaveCount(0);
   await shot(page, testInfo, "account deleted");
   expect((await accounts()).map((a) => a.email)).not.toContain(mail);
   expect(await cloudDocuments(`users/${uid}/documents/`)).toEqual([]);

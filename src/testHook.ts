@@ -12,14 +12,12 @@ import { packageInfoPort } from "./platform/packageInfo";
 import { screenBrightnessPort } from "./platform/screenBrightness";
 import { shareSheetPort } from "./platform/shareSheet";
 import { storeReviewPort } from "./platform/storeReview";
-import { showSignupToSyncAlert } from "./components/SyncButtonWidget";
 import { IdDocument } from "./model/IdDocument";
 import { Note } from "./model/Note";
 import { memoryImage } from "./platform/imagePicker";
 import { DBManager } from "./service/DBManager";
 import { DocumentService } from "./service/DocumentService";
 import { StorageService } from "./service/StorageService";
-import { openUserProfileScreen } from "./screens/account/UserProfileScreen";
 import { stringMapStoreFactory, type DatabaseClient } from "./tessark/index";
 import { settleBackground } from "./utils/background";
 
@@ -41,10 +39,6 @@ export interface KardelTestHook {
   getPort(name: string): unknown;
   setLocale(languageCode: string | null): void;
   routeCount(): number;
-  /** The sign-up offer an item's sync button shows while nobody is signed in. */
-  offerSignUp(): void;
-  /** Opens the signed-in user's profile, as its menu entries do. */
-  openUserProfile(): void;
   /** Saves a synced note and a synced identity document with one page; answers their uids. */
   addSyncedItems(): Promise<string[]>;
   /** The number of records in each named local store. */
@@ -71,8 +65,6 @@ export async function installTestHook(): Promise<void> {
     },
     setLocale: (code) => MyAppState.setLocale(code),
     routeCount: () => appNavigator.routes.length,
-    offerSignUp: () => showSignupToSyncAlert(),
-    openUserProfile: () => void openUserProfileScreen(),
     addSyncedItems: async () => {
       const note = Note.init();
       const card = IdDocument.fromName("Card");

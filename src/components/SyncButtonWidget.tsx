@@ -20,8 +20,7 @@ export function SpinningContainer() {
   return <SyncIcon data-testid="sync-spinner" sx={{ animation: `${turn} 10s linear infinite` }} />;
 }
 
-/** The offer to sign up that a tap shows while nobody is signed in. */
-export function showSignupToSyncAlert(): void {
+function showSignupToSyncAlert(): void {
   const goToSignUp = () => void appNavigator.push(screenSlots.signUpScreen);
   void appNavigator.push(() => <SignUpToSyncDialog onGoToSignUp={goToSignUp} />, "dialog");
 }
