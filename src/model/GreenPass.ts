@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from "react";
-import { GreenPassService } from "../service/GreenPassService";
+import { GreenPassDecoder } from "./GreenPassDecoder";
 import { Document } from "./Document";
 import { itemViews, type OnChange } from "./itemViews";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
@@ -82,14 +82,14 @@ export class GreenPass extends Document {
 
   private startDecoding(): void {
     // A code that does not decode leaves the decoded fields empty; nobody waits on it.
-    GreenPassService.decodifica(this).catch(() => undefined);
+    GreenPassDecoder.decodifica(this).catch(() => undefined);
   }
 
   override toTessarkInput(): StoredItemMap {
     return {
       ...super.toTessarkInput(),
       ...this.ownMap(),
-      nome: GreenPassService.calculateNome(this.holderName, this.code),
+      nome: GreenPassDecoder.calculateNome(this.holderName, this.code),
     };
   }
 

@@ -3,7 +3,12 @@
 // `Date` parsing, so no time zone can move them by a day.
 import { format } from "date-fns";
 import vaccineProducts from "../../public/assets/data/vaccine-medicinal-product.json";
-import type { GreenPass } from "../model/GreenPass";
+
+/** What the type tests read of a pass (a green pass item has these fields). */
+export interface PassKind {
+  readonly code: string;
+  readonly type: string;
+}
 
 /** A certificate entry as decoded: a map with text keys. */
 export type CertificateEntry = unknown;
@@ -112,19 +117,19 @@ export class GreenPassUtils {
   private constructor() {}
 
   /** Certificates by their prefix without the colon, as the views tell them apart. */
-  static isGreenPass(pass: GreenPass): boolean {
+  static isGreenPass(pass: PassKind): boolean {
     return pass.code.startsWith("HC1");
   }
 
-  static isVaccine(pass: GreenPass): boolean {
+  static isVaccine(pass: PassKind): boolean {
     return GreenPassUtils.isGreenPass(pass) && pass.type === "V";
   }
 
-  static isTest(pass: GreenPass): boolean {
+  static isTest(pass: PassKind): boolean {
     return GreenPassUtils.isGreenPass(pass) && pass.type === "T";
   }
 
-  static isRecovery(pass: GreenPass): boolean {
+  static isRecovery(pass: PassKind): boolean {
     return GreenPassUtils.isGreenPass(pass) && pass.type === "R";
   }
 
