@@ -25,7 +25,7 @@ import { useBusyAction } from "../../components/screen/useBusyAction";
 import { config } from "../../config";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { MyApp } from "../../MyApp";
+import { MyAppState } from "../../components/app/MyAppState";
 import { urlOpenerPort } from "../../platform/urlOpener";
 import { PrintService } from "../../service/PrintService";
 import { UserService } from "../../service/UserService";
@@ -60,7 +60,7 @@ export const languageRows: ReadonlyArray<readonly [flag: string, name: TextKey, 
 
 /** Switches the whole app's language for this run; a restart follows the device again. */
 function setLocale(code: string): void {
-  MyApp.of().setLocale(code);
+  MyAppState.setLocale(code);
 }
 
 function LanguageDialog({ route }: { route: RouteHandle<void> }) {
