@@ -1,5 +1,4 @@
 import { createElement, type ReactElement } from "react";
-import { FidelityCardService } from "../service/FidelityCardService";
 import { Document } from "./Document";
 import { FidelityCardIssuer } from "./FidelityCardIssuer";
 import { itemViews, type OnChange } from "./itemViews";
@@ -26,7 +25,7 @@ export class FidelityCard extends Document {
     const fields = card.readBaseFromTessark(record);
     card.code = fields.text("code");
     card.issuer = fields.text("issuer");
-    card.fidelityCardIssuer = FidelityCardService.stringToFidelityCardIssuer(card.issuer);
+    card.fidelityCardIssuer = FidelityCardIssuer.fromCatalogue(card.issuer);
     return card;
   }
 

@@ -1,4 +1,5 @@
 import { FidelityCardIssuer } from "../model/FidelityCardIssuer";
+import { reportBackgroundError } from "../utils/background";
 
 /** Gives the text of the issuer catalogue asset. */
 export type CatalogueLoader = () => Promise<string>;
@@ -19,7 +20,7 @@ export class FidelityCardService {
   private constructor() {}
 
   /** The issuer catalogue in the order of the asset; empty until it has been loaded. */
-  static readonly fidelityCardIssuers: FidelityCardIssuer[] = [];
+  static readonly fidelityCardIssuers: FidelityCardIssuer[] = FidelityCardIssuer.catalogue;
 
   private static loader: CatalogueLoader = fetchCatalogue;
   private static loading: Promise<void> | null = null;
@@ -45,7 +46,8 @@ export class FidelityCardService {
     let text: string;
     try {
       text = await FidelityCardService.loader();
-    } catch {
+    } catch (error) {
+      reportBackgroundError(error);
       return;
     }
     try {
@@ -66,18 +68,14 @@ export class FidelityCardService {
           new FidelityCardIssuer(name, textColor, backGroundColor, false),
         );
       }
-    } catch {
+    } catch (error) {
       // Unreadable JSON: the catalogue stays as it is.
+      reportBackgroundError(error);
     }
   }
 
   /** The catalogue issuer of that name (letter case aside; the last match wins), else a new custom issuer. */
   static stringToFidelityCardIssuer(name: string): FidelityCardIssuer {
-    let found = FidelityCardIssuer.custom();
-    const wanted = name.toUpperCase();
-    for (const issuer of FidelityCardService.fidelityCardIssuers) {
-      if (issuer.name.toUpperCase() === wanted) found = issuer;
-    }
-    return found;
+    return FidelityCardIssuer.fromCatalogue(name);
   }
 }
