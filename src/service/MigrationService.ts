@@ -72,7 +72,10 @@ export class MigrationService {
     if (await MigrationService.isImageMigrationDone()) return;
     const documents = await DocumentService.getOfflineDocuments({ category: "idDocuments" });
     for (const document of documents) {
-      if (document instanceof IdDocument) await StorageService.migrateDocumentFiles(document);
+      if (document instanceof IdDocument) {
+        await StorageService.migrateDocumentFiles(document);
+        startInBackground(DocumentService.saveDocument(document));
+      }
     }
     startInBackground(MigrationService.setImageMigrationDone());
   }

@@ -5,6 +5,8 @@ import { memoryImage } from "../platform/imagePicker";
 import { storeFactory } from "../tessark";
 import { settleBackground } from "../utils/background";
 import { startRig, type Rig } from "../../devcloud/testkit";
+import { DocumentService } from "./DocumentService";
+import { MigrationService } from "./MigrationService";
 import { StorageService } from "./StorageService";
 import { newDevice, signUp, switchToDevice, type Device } from "./testing/device";
 
@@ -57,24 +59,22 @@ describe("local page files", () => {
     expect(await device.files.readFile(path ?? "")).toEqual(new Uint8Array(jpeg));
   });
 
-  it("moves legacy sides 1 and 3 into page_1 and page_3, clears all four and saves once", async () => {
+  it("the image migration moves legacy sides 1 and 3 into page_1 and page_3, clears all four and saves", async () => {
     const d = idDocument();
     d.base64String = btoa("one");
     d.thirdSideBase64String = btoa("three");
-    await StorageService.migrateDocumentFiles(d);
+    await DocumentService.saveOrUpdateDocumentOffline(d);
+    await MigrationService.performImageMigrationIfNeeded();
     await settleBackground();
     const folder = `/documents/documents/document_${UID}`;
     expect((await device.files.list(folder)).map((e) => e.name)).toEqual(["page_1.png", "page_3.png"]);
-    expect([
-      d.base64String,
-      d.secondSideBase64String,
-      d.thirdSideBase64String,
-      d.fourthSideBase64String,
-    ]).toEqual(["", "", "", ""]);
     expect(await storeFactory.store("documents").record(UID).get(device.db)).toMatchObject({
       base64String: "",
+      secondSideBase64String: "",
       thirdSideBase64String: "",
+      fourthSideBase64String: "",
     });
+    expect(new TextDecoder().decode(await device.files.readFile(`${folder}/page_3.png`))).toBe("three");
   });
 
   it("a side that is not Base64 fails the move there, keeping the earlier page and the item's texts unsaved", async () => {

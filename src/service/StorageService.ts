@@ -8,7 +8,6 @@ import { startInBackground } from "../utils/background";
 import { isItemUid, pageNumberOf } from "../utils/ids";
 import { lazy } from "../utils/lazy";
 import { Utils } from "../utils/Utils";
-import { DocumentService } from "./DocumentService";
 import { SignedInUser } from "./SignedInUser";
 
 /** A picture handed over by the image picker or the PDF reader. */
@@ -204,7 +203,11 @@ export class StorageService {
     await files.writeFile(path, bytes);
   }
 
-  /** Moves the four legacy picture texts into page files, then saves the item. */
+  /**
+   * Moves the four legacy picture texts into page files and clears them on
+   * the item; the caller saves it (the image migration, which sits above
+   * both this and the document service).
+   */
   static async migrateDocumentFiles(item: IdDocument): Promise<void> {
     const documents = await StorageService.getDocumentsDirectory();
     const folder = StorageService.pageFolder(documents, item);
@@ -214,6 +217,5 @@ export class StorageService {
       await StorageService.saveFile(joinPath(folder, `page_${index + 1}.png`), text);
       item[side] = "";
     }
-    startInBackground(DocumentService.saveDocument(item));
   }
 }
