@@ -4,6 +4,7 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
+import { registerDialogViews } from "./components/dialogs/registerDialogViews";
 import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
 import { loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   setBackgroundErrorHandler((error) => console.error("Background work failed:", error));
   installWebPorts();
   registerItemViews();
+  registerDialogViews();
   registerSignUpScreen();
   registerMessages();
   registerScreens();

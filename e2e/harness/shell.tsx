@@ -6,6 +6,7 @@ import Button from "@mui/material/Button";
 import { ThemeProvider } from "@mui/material/styles";
 import { createUserWithEmailAndPassword } from "firebase/auth";
 import { doc, getDoc } from "firebase/firestore/lite";
+import { registerDialogViews } from "../../src/components/dialogs/registerDialogViews";
 import { MessengerHost } from "../../src/components/messenger/MessengerHost";
 import { NavigatorHost } from "../../src/components/navigation/NavigatorHost";
 import { SyncButtonWidget } from "../../src/components/SyncButtonWidget";
@@ -70,6 +71,7 @@ async function start(): Promise<void> {
   await DBManager.openDatabase();
   await initFirebase();
   await DocumentService.saveDocument(note);
+  registerDialogViews();
   createRoot(document.getElementById("root")!).render(
     <ThemeProvider theme={LightTheme.themeData}>
       <LocalizationsProvider>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
+import { registerDialogViews } from "./dialogs/registerDialogViews";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
 import { LocalizationsProvider } from "../gen_l10n/LocalizationsProvider";
@@ -32,6 +33,7 @@ function renderHost(children: React.ReactNode = null) {
 }
 
 beforeEach(() => {
+  registerDialogViews();
   clearPorts();
   deviceLocalePort.set(new FakeDeviceLocale(["en"]));
   devicePlatformPort.set(new FakeDevicePlatform("web"));

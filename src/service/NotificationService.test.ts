@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { registerDialogViews } from "../components/dialogs/registerDialogViews";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { Notification } from "../model/Notification";
@@ -14,6 +15,7 @@ let messaging: FakeMessaging;
 let opened = 0;
 
 beforeEach(async () => {
+  registerDialogViews();
   db = await databaseFactoryMemory.openDatabase(`/messages-${++opened}/my_database.db`);
   DBManager.resetForTests(db as unknown as LocalDatabase);
   messaging = new FakeMessaging();

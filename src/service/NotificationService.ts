@@ -1,5 +1,4 @@
 import { arrayRemove, arrayUnion, doc, updateDoc } from "firebase/firestore/lite";
-import { showPushMessageAlert } from "../components/dialogs/PushMessageAlert";
 import { Notification } from "../model/Notification";
 import { getCloudFirestore } from "../platform/firebase";
 import { messagingPort, type PushMessage } from "../platform/messaging";
@@ -12,7 +11,9 @@ import {
   type DatabaseClient,
 } from "../tessark";
 import { startInBackground } from "../utils/background";
+import { appNavigator } from "../utils/navigation/Navigator";
 import { DBManager } from "./DBManager";
+import { dialogViews } from "./dialogViews";
 import { SignedInUser } from "./SignedInUser";
 
 const messagesStore = stringMapStoreFactory.store("messages");
@@ -77,7 +78,7 @@ export class NotificationService {
 
   /** Shows one message; completes when the alert is closed. Closing it changes nothing stored. */
   static async onAlertPushNotification(title: string, body: string): Promise<void> {
-    await showPushMessageAlert(title, body);
+    await appNavigator.push<void>(() => dialogViews().pushMessageAlert(title, body), "dialog");
   }
 
   /** Stores a message the running app received; the writes are started, not awaited. */

@@ -4,10 +4,8 @@ import Checkbox from "@mui/material/Checkbox";
 import Typography from "@mui/material/Typography";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { useRoute } from "../navigation/NavigatorHost";
+import { PopupService } from "../../service/PopupService";
 import { AlertDialog } from "./AlertDialog";
-
-/** The one app-wide state of the consent dialog's "do not show again" box. */
-export const syncTermsBox = { isChecked: false };
 
 function useClose(): (value?: unknown) => void {
   const route = useRoute();
@@ -50,14 +48,14 @@ export function IdDocumentUncouplingDialog() {
 
 export function SyncTermsCheckBox() {
   const l = useAppLocalizations();
-  const [checked, setChecked] = useState(syncTermsBox.isChecked);
+  const [checked, setChecked] = useState(PopupService.isChecked);
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
       <Checkbox
         checked={checked}
         slotProps={{ input: { "aria-label": l.doNotShowAgain } }}
         onChange={(e) => {
-          syncTermsBox.isChecked = e.target.checked;
+          PopupService.isChecked = e.target.checked;
           setChecked(e.target.checked);
         }}
       />

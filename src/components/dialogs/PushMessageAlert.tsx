@@ -5,7 +5,6 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { appNavigator } from "../../utils/navigation/Navigator";
 import { useRoute } from "../navigation/NavigatorHost";
 
 /**
@@ -44,9 +43,4 @@ export function PushMessageAlert({ title, body }: { title: string; body: string 
       </DialogActions>
     </Dialog>
   );
-}
-
-/** Shows the alert over whatever is on top; completes when it is closed. */
-export async function showPushMessageAlert(title: string, body: string): Promise<void> {
-  await appNavigator.push<void>(() => <PushMessageAlert title={title} body={body} />, "dialog");
 }

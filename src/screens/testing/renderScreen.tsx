@@ -13,6 +13,7 @@ import { act, cleanup, render, type RenderResult } from "@testing-library/react"
 import { userEvent, type UserEvent } from "@testing-library/user-event";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
+import { registerDialogViews } from "../../components/dialogs/registerDialogViews";
 import { registerItemViews } from "../../components/items/registerItemViews";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { MessengerHost } from "../../components/messenger/MessengerHost";
@@ -176,6 +177,7 @@ export async function renderScreen(
 ): Promise<RenderedScreen> {
   installJsdomShims();
   registerItemViews();
+  registerDialogViews();
   registerScreens();
   resetScreenState();
   const ports = installFakePorts(options.ports);

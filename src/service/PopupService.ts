@@ -1,11 +1,7 @@
 import { appNavigator } from "../utils/navigation/Navigator";
-import {
-  DocumentDeletionDialog,
-  IdDocumentUncouplingDialog,
-  SyncConsentDialog,
-  syncTermsBox,
-} from "../components/dialogs/ConfirmDialogs";
+import { startInBackground } from "../utils/background";
 import { DBManager } from "./DBManager";
+import { dialogViews } from "./dialogViews";
 
 const DONT_SHOW_SYNC_TERMS = "dontShowSyncTermsPopup";
 
@@ -13,21 +9,23 @@ const DONT_SHOW_SYNC_TERMS = "dontShowSyncTermsPopup";
 export class PopupService {
   private constructor() {}
 
+  private static checked = false;
+
   /** The consent dialog's "do not show again" box, one value for the whole run. */
   static get isChecked(): boolean {
-    return syncTermsBox.isChecked;
+    return PopupService.checked;
   }
 
   static set isChecked(value: boolean) {
-    syncTermsBox.isChecked = value;
+    PopupService.checked = value;
   }
 
   static async confirmDocumentDeletionPopup(): Promise<boolean> {
-    return (await appNavigator.push<boolean>(() => <DocumentDeletionDialog />, "dialog")) === true;
+    return (await appNavigator.push<boolean>(() => dialogViews().documentDeletion(), "dialog")) === true;
   }
 
   static async confirmIdDocumentUncouplingPopup(): Promise<boolean> {
-    return (await appNavigator.push<boolean>(() => <IdDocumentUncouplingDialog />, "dialog")) === true;
+    return (await appNavigator.push<boolean>(() => dialogViews().idDocumentUncoupling(), "dialog")) === true;
   }
 
   /** Answers true at once when the user asked not to be asked again. */
@@ -35,12 +33,9 @@ export class PopupService {
     if (await PopupService.dontShowSyncTermsPopup()) return true;
     const onAccepted = () => {
       // A failed write only means the dialog is shown again next time.
-      if (PopupService.isChecked) PopupService.setDontShowSyncTermsPopup().catch(() => {});
+      if (PopupService.isChecked) startInBackground(PopupService.setDontShowSyncTermsPopup());
     };
-    return (
-      (await appNavigator.push<boolean>(() => <SyncConsentDialog onAccepted={onAccepted} />, "dialog")) ===
-      true
-    );
+    return (await appNavigator.push<boolean>(() => dialogViews().syncConsent(onAccepted), "dialog")) === true;
   }
 
   static dontShowSyncTermsPopup(): Promise<boolean> {
