@@ -67,6 +67,8 @@ let savedAddScreen: (typeof addScreens)[string];
 
 async function open(category: string, seed: Document[] = []) {
   const rendered = await renderScreen(<p>home</p>);
+  // After the render, whose start-up registration puts the real add screens in.
+  addScreens.fidelityCards = () => <AddCard />;
   setItemViews({
     ...itemViews(),
     FidelityCardListElementWidget: Tile,
@@ -98,7 +100,6 @@ const openMenu = async (user: { click(e: Element): Promise<void> }) => {
 
 beforeEach(() => {
   savedAddScreen = addScreens.fidelityCards;
-  addScreens.fidelityCards = () => <AddCard />;
 });
 afterEach(async () => {
   addScreens.fidelityCards = savedAddScreen;
