@@ -314,6 +314,26 @@ function flushNow(handle: number): void {
   open.access.flush();
 }
 
+// After answering an append the worker keeps its event loop turning for a
+// fraction of a millisecond: the next append of a sequence (the page's own work
+// between two awaited writes takes tens of microseconds) is then taken at once,
+// instead of after the thread has gone to sleep and must be woken, which costs
+// more than the write itself on a busy machine.
+const awakeMs = 0.3;
+const awakeChannel = new MessageChannel();
+let awakeUntil = 0;
+let awake = false;
+awakeChannel.port1.onmessage = () => {
+  if (performance.now() < awakeUntil) awakeChannel.port2.postMessage(null);
+  else awake = false;
+};
+function stayAwake(): void {
+  awakeUntil = performance.now() + awakeMs;
+  if (awake) return;
+  awake = true;
+  awakeChannel.port2.postMessage(null);
+}
+
 // One request at a time, in arrival order: an append never overtakes the
 // compaction steps queued before it. Appends and flushes are synchronous, so
 // when nothing is waiting they run at once, without a turn through the queue.
@@ -326,6 +346,7 @@ scope.onmessage = (event) => {
       if (request.op === "append") appendNow(request);
       else flushNow(request.handle);
       scope.postMessage({ id: request.id, ok: true, value: null });
+      stayAwake();
     } catch (e) {
       scope.postMessage({ id: request.id, ok: false, error: toError(e, null) });
     }
