@@ -75,6 +75,12 @@ function writeFigures(report: Report, w: WriteFigures, indent = ""): void {
     "writes/s",
     `tessark ${ratio(w.engine, w.roundTripWrite)}`,
   );
+  report.figure(
+    `${indent}  the same, worker kept awake as the file layer's`,
+    w.roundTripWriteAwake,
+    "writes/s",
+    `tessark ${ratio(w.engine, w.roundTripWriteAwake)}`,
+  );
   report.figure(`${indent}tessark put, all started at once`, w.engineConcurrent, "writes/s");
   report.figure(`${indent}tessark put on the memory file layer (no worker)`, w.engineMemory, "writes/s");
   report.figure(

@@ -115,6 +115,8 @@ export interface WriteFigures {
   roundTripUs: number;
   /** Awaited page-to-worker round trips, each carrying one write: the floor of sequential puts. */
   roundTripWrite: number;
+  /** The same, the worker kept awake after each answer as the file layer's worker is. */
+  roundTripWriteAwake: number;
   /** Puts one after another on the memory file layer: the engine's own work, without a worker. */
   engineMemory: number;
 }
@@ -133,6 +135,7 @@ async function benchWrites(count: number): Promise<WriteFigures> {
   try {
     await roundTrips.ask({ op: "openForRoundTrips" });
     const message = { op: "roundTripWrite", line: benchLine };
+    const awakeMessage = { op: "roundTripWrite", line: benchLine, stayAwake: true };
     const db = (await new DatabaseFactory(fs).openDatabase(`${dir}/writes.db`)) as TessarkDatabase;
     const warmUp = 300;
     const block = 250;
@@ -143,6 +146,7 @@ async function benchWrites(count: number): Promise<WriteFigures> {
     }
     let engineMs = 0;
     let roundTripWriteMs = 0;
+    let roundTripWriteAwakeMs = 0;
     for (let at = warmUp; at < items.length; at += block) {
       const end = Math.min(items.length, at + block);
       let start = performance.now();
@@ -151,6 +155,9 @@ async function benchWrites(count: number): Promise<WriteFigures> {
       start = performance.now();
       for (let i = at; i < end; i++) await roundTrips.ask(message);
       roundTripWriteMs += performance.now() - start;
+      start = performance.now();
+      for (let i = at; i < end; i++) await roundTrips.ask(awakeMessage);
+      roundTripWriteAwakeMs += performance.now() - start;
     }
     let concurrentMs = Infinity;
     for (let round = 0; round < 3; round++) {
@@ -182,6 +189,7 @@ async function benchWrites(count: number): Promise<WriteFigures> {
       bareWriteFlush: rate(await bareWorker("writeFlush", count)),
       roundTripUs: ((await bareRoundTrips(count)) * 1000) / count,
       roundTripWrite: rate(roundTripWriteMs),
+      roundTripWriteAwake: rate(roundTripWriteAwakeMs),
       engineMemory: rate(memoryMs),
     };
   } finally {

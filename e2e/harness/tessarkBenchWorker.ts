@@ -13,7 +13,7 @@ type BenchRequest =
   /** Opens the file that later "roundTripWrite" messages write to. */
   | { op: "openForRoundTrips" }
   /** One write of the line, answered at once. */
-  | { op: "roundTripWrite"; line: string }
+  | { op: "roundTripWrite"; line: string; stayAwake?: boolean }
   | { op: "closeForRoundTrips" }
   | { op: "echo" };
 
@@ -76,12 +76,28 @@ async function handle(request: BenchRequest): Promise<unknown> {
   }
 }
 
+// Kept awake after an answer the way the file layer's worker is, when asked.
+const awakeChannel = new MessageChannel();
+let awakeUntil = 0;
+let awake = false;
+awakeChannel.port1.onmessage = () => {
+  if (performance.now() < awakeUntil) awakeChannel.port2.postMessage(null);
+  else awake = false;
+};
+
 scope.onmessage = (event) => {
   const request = event.data;
   // Writes answer at once, as the file layer's worker answers an append.
   if (request.op === "roundTripWrite" && held) {
     held.size += held.access.write(encoder.encode(request.line), { at: held.size });
     scope.postMessage(null);
+    if (request.stayAwake) {
+      awakeUntil = performance.now() + 0.3;
+      if (!awake) {
+        awake = true;
+        awakeChannel.port2.postMessage(null);
+      }
+    }
     return;
   }
   void handle(request).then((value) => scope.postMessage(value));
