@@ -174,6 +174,15 @@ describe("taking up what the background handler kept", () => {
     expect(messaging.inbox).toEqual([]);
   });
 
+  it("drops an entry of another shape with an error, and still stores the ones around it", async () => {
+    messaging.keepInBackground("b1", kept("b1", "2024-01-01T10:00:00.000"));
+    messaging.keepInBackground("bad", { title: 1 });
+    messaging.keepInBackground("b2", kept("b2", "2024-01-02T10:00:00.000"));
+    await expect(NotificationService.takeUpBackgroundMessages()).rejects.toThrow(/could not be read/);
+    expect(ids(await NotificationService.getActiveMessages())).toEqual(["b2", "b1"]);
+    expect(messaging.inbox).toEqual([]);
+  });
+
   it("keeps the inbox when storing fails, and stores each entry once when take-ups overlap", async () => {
     messaging.keepInBackground("b1", kept("b1", "2024-01-01T10:00:00.000"));
     DBManager.resetForTests(null);

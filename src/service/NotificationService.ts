@@ -101,15 +101,24 @@ export class NotificationService {
       const entries = await messaging.readBackgroundInbox();
       if (entries.length === 0) return;
       const done: number[] = [];
+      let unreadable = 0;
       for (const entry of entries) {
-        if (entry.value !== null) {
-          const notification = Notification.fromTessarkOutput({ key: entry.id, value: entry.value });
+        let notification: Notification | null = null;
+        try {
+          if (entry.value !== null)
+            notification = Notification.fromTessarkOutput({ key: entry.id, value: entry.value });
+        } catch {
+          // It can never be stored; left in the inbox it would hold back every later message.
+          unreadable += 1;
+        }
+        if (notification !== null) {
           await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
         }
         done.push(entry.key);
       }
       await NotificationService.setNewMessagesPresent(DBManager.db);
       await messaging.clearBackgroundInbox(done);
+      if (unreadable > 0) throw new Error(`${unreadable} kept message(s) could not be read and were dropped`);
     });
     takingUp = next.catch(() => undefined);
     return next;
