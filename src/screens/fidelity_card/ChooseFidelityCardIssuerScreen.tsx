@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Stack from "@mui/material/Stack";
@@ -174,13 +175,15 @@ export function ChooseFidelityCardIssuerScreen({ route }: { route: RouteHandle<n
           </Box>
           <List sx={{ flex: 1, overflowY: "auto", pt: 0 }}>
             {shownIssuers.map((issuer) => (
-              <ListItemButton key={issuer.name} onClick={() => acquireCode(issuer.name)} divider>
-                <IssuerBox issuer={issuer} />
-                <ListItemText
-                  primary={issuer.name}
-                  slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
-                />
-              </ListItemButton>
+              <ListItem key={issuer.name} disablePadding divider>
+                <ListItemButton onClick={() => acquireCode(issuer.name)}>
+                  <IssuerBox issuer={issuer} />
+                  <ListItemText
+                    primary={issuer.name}
+                    slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>
