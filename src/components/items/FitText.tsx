@@ -60,7 +60,14 @@ export function FitText({
   return (
     <Box
       ref={box}
-      sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+      sx={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
     >
       <Box
         ref={inner}
@@ -70,7 +77,7 @@ export function FitText({
           fontSize: maxFontSize,
           lineHeight: LINE_HEIGHT,
           textAlign: "center",
-          overflowWrap: maxLines > 1 ? "anywhere" : "normal",
+          // Words are not cut: a long one makes the text smaller instead.
           whiteSpace: maxLines > 1 ? "normal" : "nowrap",
           maxWidth: "100%",
         }}
