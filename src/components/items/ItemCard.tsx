@@ -118,7 +118,10 @@ const actionSx = {
   overflowWrap: "anywhere",
 } as const;
 
-/** The action row of every detail card: favourite, share and delete, in three equal columns. */
+/**
+ * The action row of every detail card: favourite, share and delete, in three
+ * equal columns. Its shades stay readable on a loyalty card's pale issuer colour.
+ */
 export function CardActionRow<T extends Document>({ card }: { card: ItemCardController<T> }) {
   const l = useAppLocalizations();
   const favourite = card.item.favorite;
@@ -128,11 +131,11 @@ export function CardActionRow<T extends Document>({ card }: { card: ItemCardCont
         <FavouriteStarIcon favourite={favourite} />
         <Typography variant="caption">{l.favourite}</Typography>
       </Button>
-      <Button onClick={card.share} sx={{ ...actionSx, color: teal[700] }}>
+      <Button onClick={card.share} sx={{ ...actionSx, color: teal[900] }}>
         <ShareIcon />
         <Typography variant="caption">{l.share}</Typography>
       </Button>
-      <Button onClick={card.deleteItem} sx={{ ...actionSx, color: red[700] }}>
+      <Button onClick={card.deleteItem} sx={{ ...actionSx, color: red[900] }}>
         <DeleteForeverIcon />
         <Typography variant="caption">{l.delete}</Typography>
       </Button>
