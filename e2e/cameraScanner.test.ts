@@ -1,21 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { findChromium } from "../scripts/chromium.mjs";
-import { fakeCameraArgs, writeSymbolClip } from "./fakeCamera";
+import { launchWithFakeCamera, writeSymbolClip } from "./fakeCamera";
 
 const CODE = "0012345678";
 const clip = writeSymbolClip("code128", CODE);
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-      ...fakeCameraArgs(clip),
-    ],
-  },
-});
+test.use({ launchOptions: launchWithFakeCamera(findChromium() ?? undefined, clip) });
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/e2e/harness/camera.html");

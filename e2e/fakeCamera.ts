@@ -34,11 +34,28 @@ export function writeSymbolClip(kind: SymbolKind, text: string): string {
   return path;
 }
 
-/** Chromium switches that answer every camera request with the clip, without asking. */
-export function fakeCameraArgs(clip: string): string[] {
+/**
+ * Chromium switches that answer every camera request without asking, with
+ * the clip, or without one with Chromium's own test picture (no code in it).
+ */
+export function fakeCameraArgs(clip?: string): string[] {
   return [
     "--use-fake-device-for-media-stream",
     "--use-fake-ui-for-media-stream",
-    `--use-file-for-fake-video-capture=${clip}`,
+    ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),
   ];
+}
+
+/** The launch options of playwright.config.ts with a fake camera. */
+export function launchWithFakeCamera(executablePath: string | undefined, clip?: string) {
+  return {
+    executablePath,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      ...fakeCameraArgs(clip),
+    ],
+  };
 }
