@@ -19,7 +19,12 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath,
-      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
     },
     viewport: { width: 390, height: 844 },
     screenshot: "only-on-failure",

@@ -17,9 +17,12 @@ describe("convertDate", () => {
     expect(GreenPassUtils.convertDate(input)).toBe(output);
   });
 
-  it.each(["1980-13", "1980-00", "1980-", "2021-02-29", "2021-13-01", "1980-xx-01"])("fails on %j", (input) => {
-    expect(() => GreenPassUtils.convertDate(input)).toThrow();
-  });
+  it.each(["1980-13", "1980-00", "1980-", "2021-02-29", "2021-13-01", "1980-xx-01"])(
+    "fails on %j",
+    (input) => {
+      expect(() => GreenPassUtils.convertDate(input)).toThrow();
+    },
+  );
 });
 
 describe("vaccine products", () => {
