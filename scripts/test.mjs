@@ -1,5 +1,6 @@
-// The whole suite: lint, typecheck, unit tests (twice for time-zone-sensitive
-// files: once east and once west of Greenwich), then the browser tests.
+// The whole suite: lint, format, the import graph, typecheck, unit tests
+// (twice for time-zone-sensitive files: once east and once west of
+// Greenwich), then the browser tests.
 import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -31,6 +32,8 @@ if (!chromium) {
 }
 
 run("lint", "npx", ["eslint", ".", "--max-warnings=0"]);
+run("format", "npx", ["prettier", "--check", "."]);
+run("imports (no circle, layers one way)", "node", ["scripts/check-imports.mjs"]);
 run("typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 run("unit tests (TZ=Europe/Rome)", "npx", ["vitest", "run"], { TZ: "Europe/Rome" });
 const tzFiles = walk("src").filter((f) => readFileSync(f, "utf8").includes("@tz-sensitive"));
