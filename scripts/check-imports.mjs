@@ -10,7 +10,8 @@ import { readdirSync, readFileSync, statSync, existsSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
 
-const root = resolve(import.meta.dirname, "..");
+// The repository to check: this one, or the folder given (tests use small trees).
+const root = resolve(process.argv[2] ?? resolve(import.meta.dirname, ".."));
 const order = ["screens", "components", "service", "model", "tessark"];
 const shared = new Set(["platform", "utils", "gen_l10n", "config", "theme"]);
 const appRoot = new Set(["main", "MyApp", "webPorts", "testHook", "sw"]);
@@ -122,7 +123,9 @@ function layerFault(from, to) {
   return toLayer > fromLayer ? null : `${from}/ is above ${to}/`;
 }
 
-const files = [...walk(join(root, "src")), ...walk(join(root, "devcloud"))];
+const files = [join(root, "src"), join(root, "devcloud")]
+  .filter((d) => existsSync(d))
+  .flatMap((d) => walk(d));
 const faults = [];
 const graph = new Map();
 for (const file of files) {
