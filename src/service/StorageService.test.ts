@@ -38,6 +38,21 @@ describe("local page files", () => {
     expect(await device.files.readFile(`${folder}/page_2.png`)).toEqual(new Uint8Array([2]));
   });
 
+  it("lists pages by page number whatever order the folder lists them in", async () => {
+    const d = idDocument();
+    const folder = `/documents/documents/document_${UID}`;
+    await device.files.mkdirs(folder);
+    // Written out of order, so the folder's own listing is not the page order.
+    for (const name of ["page_10.png", "page_2.png", "thumbs.db", "page_9.png", "page_1.png"]) {
+      await device.files.writeFile(`${folder}/${name}`, new Uint8Array([1]));
+    }
+    expect(await StorageService.getOfflineFileList(d)).toEqual(
+      ["page_1.png", "page_2.png", "page_9.png", "page_10.png", "thumbs.db"].map((n) => `${folder}/${n}`),
+    );
+    await StorageService.addFileToDocument(d, image([11]));
+    expect((await StorageService.getOfflineFileList(d))[4]).toBe(`${folder}/page_11.png`);
+  });
+
   it("never overwrites a page when the numbering has a gap", async () => {
     const d = idDocument();
     d.secondSideBase64String = btoa("two");

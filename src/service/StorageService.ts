@@ -20,6 +20,13 @@ const PAGE_FOLDER_MARK = "document_";
 // The storage library is only needed for synced pages: fetched on first use.
 const storageSdk = lazy((): Promise<typeof StorageSdk> => import("firebase/storage"));
 
+function byPageNumber(a: { name: string }, b: { name: string }): number {
+  const pa = pageNumberOf(a.name) ?? Number.POSITIVE_INFINITY;
+  const pb = pageNumberOf(b.name) ?? Number.POSITIVE_INFINITY;
+  if (pa !== pb) return pa < pb ? -1 : 1;
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
 /** The four legacy picture sides, in the order their pages are numbered. */
 const LEGACY_SIDES = [
   "base64String",
@@ -127,7 +134,11 @@ export class StorageService {
     }
   }
 
-  /** Full paths of the item's page files, in the file system's listing order. */
+  /**
+   * Full paths of the item's page files in page-number order (page_10 after
+   * page_9), whatever order the file system lists them in; names that are
+   * not page files come last, by name.
+   */
   static async getOfflineFileList(item: Document): Promise<string[]> {
     return StorageService.getOfflineFileListByPath(item, await StorageService.getDocumentsDirectory());
   }
@@ -139,7 +150,10 @@ export class StorageService {
   static async getOfflineFileListByPath(item: Document, documents: string): Promise<string[]> {
     try {
       const entries = await filesPort.get().list(StorageService.pageFolder(documents, item));
-      return entries.filter((e) => !e.isDirectory).map((e) => e.path);
+      return entries
+        .filter((e) => !e.isDirectory)
+        .sort(byPageNumber)
+        .map((e) => e.path);
     } catch {
       return [];
     }
