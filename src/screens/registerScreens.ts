@@ -9,6 +9,7 @@ import { DocumentDetailScreen } from "./documents/DocumentDetailScreen";
 import { AddGreenPassScreen } from "./green_pass/AddGreenPassScreen";
 import { ChooseFidelityCardIssuerScreen } from "./fidelity_card/ChooseFidelityCardIssuerScreen";
 import { HomeScreen } from "./home/HomeScreen";
+import { AttachIdDocumentScreen } from "./id_document/AttachIdDocumentScreen";
 import { mainScreenSlots } from "./main/MainScreen";
 import { AddQrCodeScreen } from "./qr_code/AddQrCodeScreen";
 
@@ -19,6 +20,8 @@ export function registerScreens(): void {
   mainScreenSlots.homeScreen = () => createElement(HomeScreen);
   screenSlots.documentDetailScreen = (item, onChange, route) =>
     createElement(DocumentDetailScreen, { item, onChange, route });
+  screenSlots.attachIdDocumentScreen = (pass, route) =>
+    createElement(AttachIdDocumentScreen, { pass, route });
   addScreens.fidelityCards = (route) => createElement(ChooseFidelityCardIssuerScreen, { route });
   addScreens.qrCodes = (route) => createElement(AddQrCodeScreen, { route });
   addScreens.greenPasses = (route) => createElement(AddGreenPassScreen, { route });
