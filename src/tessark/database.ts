@@ -1,6 +1,7 @@
 import { getGlobalCooperator, Lock, type Cooperator } from "./cooperator";
 import { DatabaseException, FormatError } from "./errors";
 import { DatabaseExportStat, encodeRecordLine, isRecordKey, Meta } from "./format";
+import { flushDelayMs } from "./fs/fileSystem";
 import { ImmutableRecord, mainStoreName, StoreRef, type RecordKey } from "./record";
 import { hasQuotedAt, type FsDatabaseStorage, type ReadLines } from "./storage";
 import { TessarkStore } from "./store";
@@ -71,8 +72,7 @@ class PendingOperation {
 /** Most queued commits appended in one write. */
 const maxBatch = 256;
 
-/** How long appended lines may wait before they are forced to the medium, all together. */
-export const flushDelayMs = 50;
+export { flushDelayMs };
 
 // Taken once, so that timers faked later (in tests of the app) leave the engine alone.
 const setTimer = globalThis.setTimeout.bind(globalThis);
@@ -298,7 +298,7 @@ export class TessarkDatabase implements Database {
 
   /** Forces the appended lines to the medium within `flushDelayMs`, one flush for all commits meanwhile. */
   private scheduleFlush(): void {
-    if (this.flushTimer !== null) return;
+    if (this.flushTimer !== null || this.storage.flushesOnItsOwn) return;
     this.flushTimer = setTimer(() => {
       this.flushTimer = null;
       void this.storage.flush().catch(() => {

@@ -156,6 +156,11 @@ export class FsDatabaseStorage {
     return this.appendLines([line]);
   }
 
+  /** The open file forces its appends within the flush delay by itself. */
+  get flushesOnItsOwn(): boolean {
+    return this.file?.flushesOnItsOwn === true;
+  }
+
   /** Forces what was appended to the medium; nothing to do while the file is not held open. */
   async flush(): Promise<void> {
     if (this.file) await this.file.flush();

@@ -39,6 +39,9 @@ export class FileSystemException extends Error {
   }
 }
 
+/** How long appended bytes may wait before they are forced to the medium, all together. */
+export const flushDelayMs = 50;
+
 /**
  * A file held open for appending. The browser keeps one sync access handle
  * per open file, so the engine opens its log once and keeps it open while the
@@ -56,6 +59,11 @@ export interface LineFile {
   append(text: string): Promise<void>;
   /** Forces everything appended so far to the medium. */
   flush(): Promise<void>;
+  /**
+   * The file forces what is appended within `flushDelayMs` without being asked;
+   * a failure of that flush fails the next append or flush.
+   */
+  readonly flushesOnItsOwn?: boolean;
   /** Releases the handle (without a flush); later appends fail with `closed`. Closing twice is allowed. */
   close(): Promise<void>;
 }

@@ -115,6 +115,8 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
     let open = true;
     return {
       path: p,
+      // The worker keeps the flush delay: a hidden page's timers are slowed, a worker's are not.
+      flushesOnItsOwn: true,
       append: (text: string) => {
         if (!open) return Promise.reject(new FileSystemException("closed", "file is closed", p));
         return this.call({ op: "append", handle, text });

@@ -1,6 +1,6 @@
 // Owns the origin-private files for one page: every operation runs here, so a
 // log can keep its sync access handle (which only workers may have) open.
-import { FileSystemException, type FileSystemErrorCode } from "./fileSystem";
+import { FileSystemException, flushDelayMs, type FileSystemErrorCode } from "./fileSystem";
 import type { OpfsError, OpfsRequest, OpfsResponse } from "./opfsProtocol";
 import { dirnameOf, pathSegmentsOf } from "./path";
 
@@ -21,6 +21,11 @@ interface OpenFile {
   path: string;
   access: SyncAccessHandle;
   size: number;
+  /** Bytes were appended since the last flush. */
+  unflushed: boolean;
+  flushTimer: ReturnType<typeof setTimeout> | null;
+  /** The failure of the worker's own flush, for the next append or flush to report. */
+  flushFailure: unknown;
 }
 
 const scope = self as unknown as {
@@ -247,7 +252,14 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
       requireNotOpen(request.path);
       const access = await (await fileHandle(request.path, true)).createSyncAccessHandle();
       const id = nextHandle++;
-      openFiles.set(id, { path: request.path, access, size: access.getSize() });
+      openFiles.set(id, {
+        path: request.path,
+        access,
+        size: access.getSize(),
+        unflushed: false,
+        flushTimer: null,
+        flushFailure: null,
+      });
       openPaths.set(request.path, id);
       return { value: id };
     }
@@ -262,6 +274,7 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
       if (!open) return { value: null };
       openFiles.delete(request.handle);
       openPaths.delete(open.path);
+      if (open.flushTimer !== null) clearTimeout(open.flushTimer);
       open.access.close();
       return { value: null };
     }
@@ -294,7 +307,9 @@ async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?
 function appendNow(request: Extract<OpfsRequest, { op: "append" }>): void {
   const open = openFiles.get(request.handle);
   if (!open) throw new FileSystemException("closed", "file is closed", null);
+  reportFlushFailure(open);
   const bytes = encode(request.text);
+  flushSoon(open);
   let n: number;
   try {
     n = open.access.write(bytes, { at: open.size });
@@ -308,10 +323,40 @@ function appendNow(request: Extract<OpfsRequest, { op: "append" }>): void {
     throw new FileSystemException("shortWrite", `wrote ${n} of ${bytes.length} bytes`, open.path);
 }
 
+/**
+ * Forces the appended bytes within `flushDelayMs`: a hidden page's timers are
+ * slowed to one a second or less, a worker's are not. A failure fails the next
+ * append or flush, so that the engine rewrites the file.
+ */
+function flushSoon(open: OpenFile): void {
+  open.unflushed = true;
+  open.flushTimer ??= setTimeout(() => {
+    open.flushTimer = null;
+    if (!open.unflushed) return;
+    try {
+      open.access.flush();
+      open.unflushed = false;
+    } catch (e) {
+      open.flushFailure = e;
+    }
+  }, flushDelayMs);
+}
+
+function reportFlushFailure(open: OpenFile): void {
+  const failure = open.flushFailure;
+  if (failure === null) return;
+  open.flushFailure = null;
+  throw failure;
+}
+
 function flushNow(handle: number): void {
   const open = openFiles.get(handle);
   if (!open) throw new FileSystemException("closed", "file is closed", null);
+  reportFlushFailure(open);
+  // Nothing appended since the worker's own flush: nothing to force.
+  if (!open.unflushed) return;
   open.access.flush();
+  open.unflushed = false;
 }
 
 // After answering an append the worker keeps its event loop turning for a
