@@ -35,9 +35,12 @@ export async function createFirebaseMessaging(app: FirebaseApp): Promise<Messagi
       if (browserPermission() !== "authorized") return null;
       let token: string;
       try {
+        // Without the app's worker (a development server) there is no token; waiting for one would hang.
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (registration === undefined) return null;
         token = await getToken(messaging, {
           vapidKey: config.firebase.vapidKey,
-          serviceWorkerRegistration: await navigator.serviceWorker.ready,
+          serviceWorkerRegistration: registration,
         });
       } catch {
         return null;
