@@ -88,3 +88,54 @@ test("the help page opens each question on its own", async ({ page }, testInfo) 
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(pageTitle(page)).toHaveText("Settings");
 });
+
+test("signed in, the profile rows show; after the logout they go at once", async ({ page }, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByTestId("main-screen").getByRole("button", { name: "Sign up", exact: true }).click();
+  const main = page.getByRole("main");
+  await main.getByRole("textbox", { name: "Username" }).fill(`user${Date.now() % 100000}`);
+  await main.getByRole("textbox", { name: "E-mail" }).fill(`settings-${Date.now()}@example.com`);
+  await main.getByLabel("Password").fill("secret-pass-1");
+  await main.getByRole("button", { name: "Sign up", exact: true }).click();
+  await expect(page.getByTestId("main-screen").getByRole("button", { name: "User profile" })).toBeVisible();
+
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await expect(sectionHeaders(page)).toHaveText(["Privacy & Termini", "Info", "Altro", "Profilo utente"]);
+  await expect(page.getByRole("main").getByRole("button")).toHaveCount(7);
+  await checkScreen(page, testInfo, "settings signed in");
+
+  await page.getByRole("button", { name: "Logout" }).click();
+  await expect(sectionHeaders(page)).toHaveCount(3);
+  await expect(page.getByRole("button", { name: "Logout" })).toHaveCount(0);
+  await checkScreen(page, testInfo, "settings after the logout");
+});
+
+test("a suggestion sent, then the thank-you view until 48 hours have passed", async ({ page }, testInfo) => {
+  await page.clock.install({ time: new Date("2026-12-01T09:00:00") });
+  await page.goto(cloud.url);
+  await page.getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Ideas? Click here" }).click();
+  await expect(pageTitle(page)).toHaveText("Do you have an idea?");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("This field cannot be empty.")).toBeVisible();
+  await checkScreen(page, testInfo, "suggestion refused empty");
+
+  await page.getByRole("textbox").fill("Parking tickets, please");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("Your suggestion was sent")).toBeVisible();
+  await checkScreen(page, testInfo, "suggestion sent");
+  const res = await fetch(`${cloud.url}/__devcloud/documents?prefix=surveys/`);
+  expect(JSON.stringify(await res.json())).toContain("Parking tickets, please");
+
+  const again = async () => {
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("button", { name: "Ideas? Click here" }).click();
+  };
+  await page.clock.fastForward("47:00:00");
+  await again();
+  await expect(page.getByText("Your suggestion was sent")).toBeVisible();
+  await page.clock.fastForward("02:00:00");
+  await again();
+  await expect(page.getByRole("button", { name: "Send" })).toBeVisible();
+});

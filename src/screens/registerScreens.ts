@@ -8,16 +8,18 @@ import { addScreens, DocumentType } from "../model/DocumentType";
 import { DocumentDetailScreen } from "./documents/DocumentDetailScreen";
 import { AddGreenPassScreen } from "./green_pass/AddGreenPassScreen";
 import { ChooseFidelityCardIssuerScreen } from "./fidelity_card/ChooseFidelityCardIssuerScreen";
-import { HomeScreen } from "./home/HomeScreen";
+import { HomeScreen, homeScreenSlots } from "./home/HomeScreen";
 import { AttachIdDocumentScreen } from "./id_document/AttachIdDocumentScreen";
 import { mainScreenSlots } from "./main/MainScreen";
 import { AddQrCodeScreen } from "./qr_code/AddQrCodeScreen";
+import { DocumentTypeSurveyScreen } from "./survey/DocumentTypeSurveyScreen";
 
 /** The categories whose list screen opens an add screen. */
 const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];
 
 export function registerScreens(): void {
   mainScreenSlots.homeScreen = () => createElement(HomeScreen);
+  homeScreenSlots.documentTypeSurveyScreen = () => createElement(DocumentTypeSurveyScreen);
   screenSlots.documentDetailScreen = (item, onChange, route) =>
     createElement(DocumentDetailScreen, { item, onChange, route });
   screenSlots.attachIdDocumentScreen = (pass, route) =>

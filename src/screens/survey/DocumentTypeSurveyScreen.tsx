@@ -64,7 +64,7 @@ function SurveyFormView({ onSent, busyAction }: { onSent: () => void; busyAction
       <Typography>{l.helpUsImproveDesc}</Typography>
       <TextField
         {...register("survey", v.rules(v.required, v.maxLength(SURVEY_MAX_LENGTH)))}
-        label={l.chooseNextFeatures}
+        hiddenLabel
         variant="filled"
         multiline
         minRows={1}
@@ -73,7 +73,7 @@ function SurveyFormView({ onSent, busyAction }: { onSent: () => void; busyAction
         helperText={error}
         slotProps={{
           input: { sx: { borderRadius: 2 }, disableUnderline: true },
-          htmlInput: { maxLength: SURVEY_MAX_LENGTH },
+          htmlInput: { maxLength: SURVEY_MAX_LENGTH, "aria-label": l.chooseNextFeatures },
         }}
       />
       <Typography variant="caption" color="text.secondary">
