@@ -1,8 +1,9 @@
-// This kind's views for the registration; until they are built it shows the base item's empty ones.
+// This kind's views for the registration.
 import type { ItemViews } from "../../../model/itemViews";
-import { EmptyContainer, EmptyListTile } from "../EmptyViews";
+import { GreenPassDetailWidget } from "./GreenPassDetailWidget";
+import { GreenPassListElementWidget } from "./GreenPassListElementWidget";
 
 export const greenPassViews: Pick<ItemViews, "GreenPassListElementWidget" | "GreenPassDetailWidget"> = {
-  GreenPassListElementWidget: EmptyListTile,
-  GreenPassDetailWidget: EmptyContainer,
+  GreenPassListElementWidget,
+  GreenPassDetailWidget,
 };

@@ -1,0 +1,186 @@
+// @vitest-environment jsdom
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GreenPass } from "../../../model/GreenPass";
+import { IdDocument } from "../../../model/IdDocument";
+import { DocumentService } from "../../../service/DocumentService";
+import { PopupService } from "../../../service/PopupService";
+import { renderScreen } from "../../../screens/testing/renderScreen";
+import { screenSlots } from "../../screenSlots";
+import { birthDateMatches, GreenPassDetailWidget } from "./GreenPassDetailWidget";
+
+afterEach(() => vi.restoreAllMocks());
+
+const HOLDER = "Rossi Mario";
+
+// Decoding is the service's own concern (and its tests'); here the fields are laid as it fills them.
+function pass(fields: Partial<GreenPass> = {}, showData = false): GreenPass {
+  return Object.assign(GreenPass.fromCode("HC1:6BFOXN%TS3DH0YOJ58S"), {
+    holderName: HOLDER,
+    dateOfBirth: "12-04-1980",
+    type: "V",
+    doseNumber: "2",
+    totalDoses: "2",
+    vaccinationDate: "01-06-2021",
+    vaccineProductName: "Comirnaty",
+    vaccinationIssuer: "Ministero della Salute",
+    ...fields,
+    showData,
+  });
+}
+
+async function show(item: GreenPass, dataVisible: boolean, onChange = vi.fn()) {
+  const rendered = await renderScreen(
+    <GreenPassDetailWidget item={item} onChange={onChange} dataVisible={dataVisible} />,
+  );
+  await screen.findByRole("button", { name: "Attach document" });
+  return { ...rendered, onChange };
+}
+
+describe("birthDateMatches", () => {
+  it.each([
+    ["12-04-1980", "12-04-1980", true],
+    ["12-04-1980", "13-04-1980", false],
+    ["1980-04", "30-04-1980", true],
+    ["1980-04", "30-05-1980", false],
+    ["1980", "01-01-1980", true],
+    ["1980", "01-01-1981", false],
+    ["", "", false],
+    ["", "12-04-1980", false],
+    ["not a date", "12-04-1980", false],
+    ["12-04-1980", "", false],
+  ])("birth date %j, picked %j: %s", (dob, picked, expected) => {
+    expect(birthDateMatches(dob, picked)).toBe(expected);
+  });
+});
+
+describe("GreenPassDetailWidget", () => {
+  it.each([
+    // [label, pass, dataVisible, birth date line, lock panel, details]
+    ["locked, privacy off", () => pass(), true, false, true, false],
+    ["locked, privacy on", () => pass(), false, false, false, false],
+    ["unlocked, privacy off", () => pass({}, true), true, true, false, true],
+    ["unlocked, privacy on", () => pass({}, true), false, false, false, false],
+  ])(
+    "%s: the birth date, the lock panel and the details as the two locks say",
+    async (_l, make, visible, dob, lock, details) => {
+      await show(make(), visible);
+      expect(screen.getByRole("heading", { name: HOLDER })).toBeTruthy();
+      expect(screen.queryByText("12-04-1980") !== null).toBe(dob);
+      expect(screen.queryByText("Privacy protection") !== null).toBe(lock);
+      expect(screen.queryByText("Vaccine") !== null).toBe(details);
+      expect(await screen.findByRole("img", { name: /^HC1:/ })).toBeTruthy();
+    },
+  );
+
+  it("shows a generic pass's raw code even in privacy mode, without lock or birth date", async () => {
+    const generic = pass({
+      code: "https://example.com/ticket",
+      holderName: "GenericQR",
+      dateOfBirth: "",
+      type: "",
+    });
+    await show(generic, false);
+    expect(screen.getByRole("heading", { name: "Generic QR code" })).toBeTruthy();
+    expect(screen.getByText("https://example.com/ticket")).toBeTruthy();
+    expect(screen.queryByText("Privacy protection")).toBeNull();
+  });
+
+  it("shows each certificate's own section", async () => {
+    const sections: Array<[Partial<GreenPass>, string[]]> = [
+      [{}, ["Vaccine", "2/2", "Comirnaty", "Ministero della Salute"]],
+      [
+        {
+          type: "T",
+          testResult: "Not detected",
+          testType: "LP217198-3",
+          testCentre: "Farmacia",
+          sampleCollectionTime: "01-05-2021 12:00",
+        },
+        ["Test", "Negativo", "Rapido", "Farmacia", "01-05-2021 12:00"],
+      ],
+      [{ type: "T", testResult: "Detected", testType: "LP6464-4" }, ["Positivo", "Molecolare"]],
+      [
+        {
+          type: "R",
+          recoveryIssuer: "ASL",
+          recoveryValidFrom: "01-01-2022",
+          recoveryValidUntil: "30-06-2022",
+        },
+        ["Healing", "ASL", "30-06-2022"],
+      ],
+      [{ type: "" }, ["..."]],
+    ];
+    for (const [fields, texts] of sections) {
+      await show(pass(fields, true), true);
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it("unlocks with the right birth date, keeping it local, and refuses a wrong or unmoved wheel", async () => {
+    const item = pass();
+    const offline = vi.spyOn(DocumentService, "saveOrUpdateDocumentOffline");
+    const online = vi.spyOn(DocumentService, "saveDocument");
+    const { user, onChange } = await show(item, true);
+    await user.click(screen.getByRole("button", { name: "Check date of birth" }));
+    const sheet = await screen.findByRole("presentation");
+    await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
+    expect(await screen.findByText("Attention: incorrect date of birth")).toBeTruthy();
+
+    const pick = async (field: RegExp, option: string) => {
+      await user.click(within(sheet).getByRole("combobox", { name: field }));
+      await user.click(await screen.findByRole("option", { name: option }));
+    };
+    await pick(/year/i, "1980");
+    await pick(/month/i, "April");
+    await pick(/day/i, "13");
+    await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
+    expect(item.showData).toBe(false);
+    await pick(/day/i, "12");
+    await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
+    expect(item.showData).toBe(true);
+    expect(await screen.findByText("Vaccine")).toBeTruthy();
+    await vi.waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(offline).toHaveBeenCalledWith(item);
+    expect(online).not.toHaveBeenCalled();
+  });
+
+  it("attaches a document through the attach screen and detaches it after the confirmation", async () => {
+    const doc = IdDocument.fromName("Passport");
+    const item = pass();
+    vi.spyOn(DocumentService, "getDocument").mockImplementation(async (uid) =>
+      uid === doc.uid ? doc : null,
+    );
+    vi.spyOn(DocumentService, "saveDocument").mockResolvedValue();
+    const { user } = await show(item, true);
+    screenSlots.attachIdDocumentScreen = (p, route) => (
+      <button
+        onClick={() => {
+          p.relatedDocumentUid = doc.uid;
+          route.close(doc.uid);
+        }}
+      >
+        choose passport
+      </button>
+    );
+    await user.click(screen.getByRole("button", { name: "Attach document" }));
+    await user.click(await screen.findByRole("button", { name: "choose passport" }));
+    expect(await screen.findByText("Tap the QR to enlarge it and to view the related document")).toBeTruthy();
+
+    const confirm = vi.spyOn(PopupService, "confirmIdDocumentUncouplingPopup").mockResolvedValueOnce(false);
+    await user.click(screen.getByRole("button", { name: "Dissociate the identity document." }));
+    expect(item.relatedDocumentUid).toBe(doc.uid);
+    confirm.mockResolvedValueOnce(true);
+    await user.click(screen.getByRole("button", { name: "Dissociate the identity document." }));
+    expect(await screen.findByRole("button", { name: "Attach document" })).toBeTruthy();
+    expect(item.relatedDocumentUid).toBe("");
+  });
+
+  it("opens the zoom view with the QR, full bright", async () => {
+    const { user, ports } = await show(pass(), true);
+    await user.click(screen.getByRole("button", { name: "Tap the QR to enlarge it" }));
+    expect(await screen.findByTestId("zoom-view")).toBeTruthy();
+    await act(async () => {});
+    expect(ports.screenBrightness.calls).toContain("set 1");
+  });
+});

@@ -1,0 +1,55 @@
+import Box from "@mui/material/Box";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import type { GreenPass } from "../../../model/GreenPass";
+import type { IdDocument } from "../../../model/IdDocument";
+import { QrSymbol } from "../CodeSymbol";
+import { IdDocumentImageWidget } from "../id_document/IdDocumentImageWidget";
+import { ZoomView } from "../ZoomView";
+
+/**
+ * The pass's QR as large as the page allows, for a gate's scanner; with an
+ * attached document, its pages below the QR in a pinch-and-pan viewer, so the
+ * holder shows both at once.
+ */
+export function GreenPassZoomWidget({
+  greenPass,
+  relatedDocument,
+}: {
+  greenPass: GreenPass;
+  relatedDocument: IdDocument | null;
+}) {
+  if (relatedDocument === null) {
+    return (
+      <ZoomView>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            p: 2,
+          }}
+        >
+          <Box sx={{ width: "min(100%, calc(100dvh - 32px))", aspectRatio: "1" }}>
+            <QrSymbol code={greenPass.code} quietModules={2} background="#fff" />
+          </Box>
+        </Box>
+      </ZoomView>
+    );
+  }
+  return (
+    <ZoomView>
+      <Box sx={{ p: 2, pb: 12 }}>
+        <Box sx={{ width: "100%", aspectRatio: "1" }}>
+          <QrSymbol code={greenPass.code} quietModules={2} background="#fff" />
+        </Box>
+        <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: "toggle" }}>
+          <TransformComponent wrapperStyle={{ width: "100%" }} contentStyle={{ width: "100%" }}>
+            <IdDocumentImageWidget item={relatedDocument} />
+          </TransformComponent>
+        </TransformWrapper>
+      </Box>
+    </ZoomView>
+  );
+}
