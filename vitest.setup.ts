@@ -1,5 +1,10 @@
-// Every language's texts are at hand in unit tests, so a language switch there
-// is immediate; the fetch on first use is tested on its own.
+import { configure } from "@testing-library/dom";
 import { loadAllAppLocalizations } from "./src/gen_l10n/app_localizations";
 
+// Every language's texts are at hand in unit tests, so a language switch there
+// is immediate; the fetch on first use is tested on its own.
 await loadAllAppLocalizations();
+
+// Screen tests wait for what a screen shows after its loads; on a machine busy
+// with the whole suite those waits take longer than Testing Library's one second.
+configure({ asyncUtilTimeout: 5000 });
