@@ -1,0 +1,37 @@
+// The camera path of a new QR code: Chromium's fake camera films a QR code
+// made here, and the scanner in QR mode reads it into a new item.
+import { expect, test } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { findChromium } from "../scripts/chromium.mjs";
+import { launchWithFakeCamera, writeSymbolClip } from "./fakeCamera";
+import { checkScreen } from "./support/a11y";
+
+const CODE = "https://example.org/pass?seat=12F";
+test.use({ launchOptions: launchWithFakeCamera(findChromium() ?? undefined, writeSymbolClip("qr", CODE)) });
+
+let cloud: Devcloud;
+test.beforeEach(async () => {
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
+});
+test.afterEach(async () => {
+  await cloud.close();
+});
+
+test("the camera reads a QR code into a new item with the name typed above", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Expand" }).click();
+  await page.getByRole("button", { name: "QR codes" }).click();
+  await page.getByRole("textbox", { name: "Document description" }).fill("Boarding pass");
+  await page.getByRole("button", { name: "Camera" }).click();
+
+  await expect(page.getByRole("heading", { name: "QR codes" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Camera" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Boarding pass" })).toBeVisible();
+  await expect(page.getByRole("img", { name: CODE })).toBeVisible();
+  await expect(page.getByRole("link", { name: CODE })).toBeVisible();
+  await checkScreen(page, testInfo, "the scanned QR code");
+});
