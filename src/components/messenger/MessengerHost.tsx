@@ -92,7 +92,7 @@ export function MessengerHost({ messenger = globalMessenger }: { messenger?: Glo
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
           message={snack.message}
           action={
-            <Button color="secondary" size="small" onClick={() => hideSnack(snack.id)}>
+            <Button size="small" sx={{ color: "#80cbc4" }} onClick={() => hideSnack(snack.id)}>
               {snack.actionLabel}
             </Button>
           }
