@@ -12,6 +12,7 @@ import { packageInfoPort } from "./platform/packageInfo";
 import { screenBrightnessPort } from "./platform/screenBrightness";
 import { shareSheetPort } from "./platform/shareSheet";
 import { storeReviewPort } from "./platform/storeReview";
+import { GreenPass } from "./model/GreenPass";
 import { IdDocument } from "./model/IdDocument";
 import { Note } from "./model/Note";
 import { memoryImage } from "./platform/imagePicker";
@@ -41,6 +42,8 @@ export interface KardelTestHook {
   routeCount(): number;
   /** Saves a synced note and a synced identity document with one page; answers their uids. */
   addSyncedItems(): Promise<string[]>;
+  /** Saves a green pass holding the code (none can be added in the app yet); answers its uid. */
+  addGreenPass(code: string, name: string): Promise<string>;
   /** The number of records in each named local store. */
   storeSizes(names: string[]): Promise<Record<string, number>>;
 }
@@ -72,6 +75,12 @@ export async function installTestHook(): Promise<void> {
       await StorageService.addFileToDocument(card, memoryImage(new Uint8Array([1, 2]), "a.png", "image/png"));
       await settleBackground();
       return [note.uid, card.uid];
+    },
+    addGreenPass: async (code, name) => {
+      const pass = GreenPass.fromCode(code);
+      pass.name = name;
+      await DocumentService.saveDocument(pass);
+      return pass.uid;
     },
     storeSizes: async (names) => {
       const sizes: Record<string, number> = {};

@@ -160,12 +160,13 @@ describe("the view modes", () => {
     const { user, db } = await open("greenPasses", [pass]);
     expect(await screen.findByText("card Anna shown")).toBeInTheDocument();
     const menu = await openMenu(user);
-    expect(
-      within(menu)
-        .getAllByRole("menuitem")
-        .map((m) => m.textContent),
-    ).toEqual(["Display mode", "Print", "Privacy Mode", "Alphabetical sort"]);
-    await user.click(within(menu).getByRole("menuitem", { name: "Privacy Mode" }));
+    expect([...menu.querySelectorAll("li")].map((m) => m.textContent)).toEqual([
+      "Display mode",
+      "Print",
+      "Privacy Mode",
+      "Alphabetical sort",
+    ]);
+    await user.click(within(menu).getByRole("menuitemcheckbox", { name: "Privacy Mode" }));
     expect(await screen.findByText("card Anna hidden")).toBeInTheDocument();
     await waitFor(async () => expect(await setting(db, "greenPassesDataVisible")).toBe(false));
     await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
@@ -175,7 +176,7 @@ describe("the view modes", () => {
   it("offer no privacy mode for loyalty cards", async () => {
     const { user } = await open("fidelityCards", [card("Coop")]);
     await screen.findByText("grid Coop");
-    expect(within(await openMenu(user)).queryByRole("menuitem", { name: "Privacy Mode" })).toBeNull();
+    expect(within(await openMenu(user)).queryByRole("menuitemcheckbox", { name: "Privacy Mode" })).toBeNull();
   });
 });
 

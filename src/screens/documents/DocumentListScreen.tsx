@@ -163,7 +163,11 @@ export function DocumentListScreen({
           <ListItemText>{l.print}</ListItemText>
         </MenuItem>
         {type.hasPrivacyMode && (
-          <MenuItem onClick={fromMenu(() => updateDataVisible(!shownDataVisible))}>
+          <MenuItem
+            role="menuitemcheckbox"
+            aria-checked={!shownDataVisible}
+            onClick={fromMenu(() => updateDataVisible(!shownDataVisible))}
+          >
             <ListItemIcon>{shownDataVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}</ListItemIcon>
             <ListItemText>{l.privacyMode}</ListItemText>
           </MenuItem>
