@@ -126,7 +126,8 @@ export function CardActionRow<T extends Document>({ card }: { card: ItemCardCont
   const l = useAppLocalizations();
   const favourite = card.item.favorite;
   return (
-    <Box sx={{ display: "flex", alignItems: "stretch" }}>
+    // On white whatever the card's colours, so the labels' colours always read.
+    <Box sx={{ display: "flex", alignItems: "stretch", bgcolor: "#fff" }}>
       <Button aria-pressed={favourite} onClick={card.toggleFavourite} sx={{ ...actionSx, color: "#000" }}>
         <FavouriteStarIcon favourite={favourite} />
         <Typography variant="caption">{l.favourite}</Typography>

@@ -46,6 +46,7 @@ export function ItemListTile({
   return (
     <Card elevation={1} sx={{ mx: 1, my: 0.5, bgcolor: teal[50] }}>
       <ListItem
+        component="div"
         disablePadding
         secondaryAction={
           <>

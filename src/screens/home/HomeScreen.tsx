@@ -21,7 +21,6 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Link from "@mui/material/Link";
 import List from "@mui/material/List";
@@ -642,30 +641,29 @@ function FunctionPanel({
               if (!entry) return null;
               const { title, picture } = functionOf(entry.category, l);
               return (
-                <Box key={entry.category}>
-                  {index > 0 && <Divider component="div" />}
-                  <ListItem
-                    disablePadding
-                    secondaryAction={
-                      <IconButton
-                        edge="end"
-                        role="switch"
-                        aria-checked={entry.homeVisible}
-                        aria-label={title}
-                        onClick={() => onSwitchChanged(!entry.homeVisible, entry)}
-                      >
-                        {entry.homeVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                      </IconButton>
-                    }
-                  >
-                    <ListItemButton onClick={() => onOpen(entry.category)}>
-                      <ListItemAvatar>
-                        <Avatar src={picture} alt="" variant="rounded" sx={{ bgcolor: "transparent" }} />
-                      </ListItemAvatar>
-                      <ListItemText primary={title} />
-                    </ListItemButton>
-                  </ListItem>
-                </Box>
+                <ListItem
+                  key={entry.category}
+                  divider={index < HomeScreenConfigurationService.functions.length - 1}
+                  disablePadding
+                  secondaryAction={
+                    <IconButton
+                      edge="end"
+                      role="switch"
+                      aria-checked={entry.homeVisible}
+                      aria-label={title}
+                      onClick={() => onSwitchChanged(!entry.homeVisible, entry)}
+                    >
+                      {entry.homeVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                    </IconButton>
+                  }
+                >
+                  <ListItemButton onClick={() => onOpen(entry.category)}>
+                    <ListItemAvatar>
+                      <Avatar src={picture} alt="" variant="rounded" sx={{ bgcolor: "transparent" }} />
+                    </ListItemAvatar>
+                    <ListItemText primary={title} />
+                  </ListItemButton>
+                </ListItem>
               );
             })}
         </List>
