@@ -44,6 +44,8 @@ export interface KardelTestHook {
   addSyncedItems(): Promise<string[]>;
   /** Saves a green pass holding the code (none can be added in the app yet); answers its uid. */
   addGreenPass(code: string, name: string): Promise<string>;
+  /** Waits until the work started without waiting (such as the layout's writes) has ended. */
+  settle(): Promise<void>;
   /** The number of records in each named local store. */
   storeSizes(names: string[]): Promise<Record<string, number>>;
 }
@@ -82,6 +84,7 @@ export async function installTestHook(): Promise<void> {
       await DocumentService.saveDocument(pass);
       return pass.uid;
     },
+    settle: () => settleBackground(),
     storeSizes: async (names) => {
       const sizes: Record<string, number> = {};
       for (const name of names) {
