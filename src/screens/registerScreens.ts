@@ -2,17 +2,30 @@
 // but cannot import (screens sit above components). A kind's module that
 // builds an add screen, or the account and note screens, puts it here too.
 import { createElement } from "react";
+import { lazyScreen } from "../components/navigation/lazyScreen";
 import { PlaceholderScreen } from "../components/PlaceholderScreen";
 import { screenSlots } from "../components/screenSlots";
 import { addScreens, DocumentType } from "../model/DocumentType";
-import { DocumentDetailScreen } from "./documents/DocumentDetailScreen";
-import { AddGreenPassScreen } from "./green_pass/AddGreenPassScreen";
-import { ChooseFidelityCardIssuerScreen } from "./fidelity_card/ChooseFidelityCardIssuerScreen";
 import { HomeScreen, homeScreenSlots } from "./home/HomeScreen";
-import { AttachIdDocumentScreen } from "./id_document/AttachIdDocumentScreen";
 import { mainScreenSlots } from "./main/MainScreen";
-import { AddQrCodeScreen } from "./qr_code/AddQrCodeScreen";
-import { DocumentTypeSurveyScreen } from "./survey/DocumentTypeSurveyScreen";
+
+// Every screen but the home page loads when it is first opened.
+const DocumentDetailScreen = lazyScreen(
+  async () => (await import("./documents/DocumentDetailScreen")).DocumentDetailScreen,
+);
+const AddGreenPassScreen = lazyScreen(
+  async () => (await import("./green_pass/AddGreenPassScreen")).AddGreenPassScreen,
+);
+const ChooseFidelityCardIssuerScreen = lazyScreen(
+  async () => (await import("./fidelity_card/ChooseFidelityCardIssuerScreen")).ChooseFidelityCardIssuerScreen,
+);
+const AttachIdDocumentScreen = lazyScreen(
+  async () => (await import("./id_document/AttachIdDocumentScreen")).AttachIdDocumentScreen,
+);
+const AddQrCodeScreen = lazyScreen(async () => (await import("./qr_code/AddQrCodeScreen")).AddQrCodeScreen);
+const DocumentTypeSurveyScreen = lazyScreen(
+  async () => (await import("./survey/DocumentTypeSurveyScreen")).DocumentTypeSurveyScreen,
+);
 
 /** The categories whose list screen opens an add screen. */
 const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];

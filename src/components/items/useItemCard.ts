@@ -24,8 +24,11 @@ import type { OnChange } from "../../model/itemViews";
 import { startInBackground } from "../../utils/background";
 import { showErrorMessage } from "../screen/errorMessage";
 import { deleteAfterConfirmation, renameItem, toggleFavourite } from "./itemActions";
-import { showRenameDialog } from "./RenameDialog";
 import { saveImageAndShare } from "./shareItemPicture";
+
+// The rename dialog (and its forms library) loads when it is first opened.
+const showRenameDialog = async (title: string, fieldName: string) =>
+  (await import("./RenameDialog")).showRenameDialog(title, fieldName);
 
 export interface RenameOptions {
   /** The dialog's title (`loyaltyUpdateName`, `updateDescription`). */

@@ -14,16 +14,15 @@ import {
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 
-/** The sign-up's result after an account was created. */
-export const SIGNED_UP = 1;
-/** The login's result, which the sign-up passes on. */
-export const LOGGED_IN = 2;
-/** The profile's result after the account was deleted. */
-export const ACCOUNT_DELETED = 7;
-
-export type SignUpResult = typeof SIGNED_UP | typeof LOGGED_IN;
-export type LoginResult = typeof LOGGED_IN;
-export type UserProfileResult = typeof ACCOUNT_DELETED;
+// The results live apart, so that openers read them without loading the forms.
+export {
+  ACCOUNT_DELETED,
+  LOGGED_IN,
+  SIGNED_UP,
+  type LoginResult,
+  type SignUpResult,
+  type UserProfileResult,
+} from "./accountResults";
 
 // Every whitespace character next to a letter, digit or underscore: a space
 // typed inside an address, or after it, goes at once.

@@ -38,6 +38,7 @@ import PersonIcon from "@mui/icons-material/Person";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useScreenSize } from "../../components/screen/useScreenSize";
@@ -54,12 +55,21 @@ import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigur
 import { RatingService } from "../../service/RatingService";
 import { UserService } from "../../service/UserService";
 import { startInBackground } from "../../utils/background";
-import { openSignUpScreen } from "../account/SignUpScreen";
-import { openUserProfileScreen } from "../account/UserProfileScreen";
-import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountForm";
-import { CalculatorScreen } from "../calculator/CalculatorScreen";
-import { DocumentDetailScreen } from "../documents/DocumentDetailScreen";
-import { DocumentListScreen } from "../documents/DocumentListScreen";
+import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountResults";
+
+// The screens opened from here load when they are first opened.
+const openSignUpScreen = async () => (await import("../account/SignUpScreen")).openSignUpScreen();
+const openUserProfileScreen = async () =>
+  (await import("../account/UserProfileScreen")).openUserProfileScreen();
+const CalculatorScreen = lazyScreen(
+  async () => (await import("../calculator/CalculatorScreen")).CalculatorScreen,
+);
+const DocumentDetailScreen = lazyScreen(
+  async () => (await import("../documents/DocumentDetailScreen")).DocumentDetailScreen,
+);
+const DocumentListScreen = lazyScreen(
+  async () => (await import("../documents/DocumentListScreen")).DocumentListScreen,
+);
 
 /**
  * Screens the home screen opens that are built elsewhere; start-up puts the
