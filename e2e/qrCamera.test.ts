@@ -18,9 +18,7 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-test("the camera reads a QR code into a new item with the name typed above", async ({
-  page,
-}, testInfo) => {
+test("the camera reads a QR code into a new item with the name typed above", async ({ page }, testInfo) => {
   await page.goto(cloud.url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Expand" }).click();
