@@ -60,6 +60,10 @@ export abstract class AppLocalizations {
   abstract readonly genericError: string;
   abstract readonly notValidPDF: string;
   abstract readonly dismiss: string;
+  /** Progress of a many-page PDF; "{page}" and "{count}" are filled in. */
+  abstract readonly pageOfPages: string;
+  /** A PDF whose pages were added only in part; "{stored}" and "{count}" are filled in. */
+  abstract readonly pagesPartlyAdded: string;
 
   // Home screen
   abstract readonly favorites: string;

@@ -61,6 +61,8 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly genericError = "Обща грешка";
   readonly notValidPDF = "Внимание: това не е валиден PDF";
   readonly dismiss = "Затвори";
+  readonly pageOfPages = "Страница {page} от {count}";
+  readonly pagesPartlyAdded = "Добавени са само {stored} от {count} страници.";
 
   // Home screen
   readonly favorites = "Любими";

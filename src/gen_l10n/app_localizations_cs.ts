@@ -60,6 +60,8 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly genericError = "Obecná chyba";
   readonly notValidPDF = "Pozor: nejde o platný soubor PDF";
   readonly dismiss = "Zavřít";
+  readonly pageOfPages = "Strana {page} z {count}";
+  readonly pagesPartlyAdded = "Přidáno bylo jen {stored} z {count} stran.";
 
   // Home screen
   readonly favorites = "Favorites.";

@@ -60,6 +60,8 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly genericError = "Generel fejl";
   readonly notValidPDF = "Bemærk: det er ikke en gyldig PDF";
   readonly dismiss = "Luk";
+  readonly pageOfPages = "Side {page} af {count}";
+  readonly pagesPartlyAdded = "Kun {stored} af {count} sider kunne tilføjes.";
 
   // Home screen
   readonly favorites = "Favoritter";

@@ -63,6 +63,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly genericError = "Allgemeiner Fehler";
   readonly notValidPDF = "Achtung: Dies ist kein gültiges PDF";
   readonly dismiss = "Schließen";
+  readonly pageOfPages = "Seite {page} von {count}";
+  readonly pagesPartlyAdded = "Nur {stored} von {count} Seiten konnten hinzugefügt werden.";
 
   // Home screen
   readonly favorites = "Favoriten";

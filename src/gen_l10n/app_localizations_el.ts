@@ -61,6 +61,8 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly genericError = "Γενικό σφάλμα";
   readonly notValidPDF = "Προσοχή: δεν είναι έγκυρο PDF";
   readonly dismiss = "Κλείσιμο";
+  readonly pageOfPages = "Σελίδα {page} από {count}";
+  readonly pagesPartlyAdded = "Προστέθηκαν μόνο {stored} από {count} σελίδες.";
 
   // Home screen
   readonly favorites = "Αγαπημένα";

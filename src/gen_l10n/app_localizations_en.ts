@@ -61,6 +61,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly genericError = "Generic error";
   readonly notValidPDF = "Attention: it is not a valid PDF";
   readonly dismiss = "Close";
+  readonly pageOfPages = "Page {page} of {count}";
+  readonly pagesPartlyAdded = "Only {stored} of {count} pages could be added.";
 
   // Home screen
   readonly favorites = "Favorites";

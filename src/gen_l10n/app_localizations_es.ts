@@ -61,6 +61,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly genericError = "Error genérico";
   readonly notValidPDF = "Atención: no es un PDF válido";
   readonly dismiss = "Cerrar";
+  readonly pageOfPages = "Página {page} de {count}";
+  readonly pagesPartlyAdded = "Solo se han podido añadir {stored} de {count} páginas.";
 
   // Home screen
   readonly favorites = "Favoritos";

@@ -62,6 +62,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly genericError = "Erreur générique";
   readonly notValidPDF = "Attention : ce n'est pas un PDF valide";
   readonly dismiss = "Fermer";
+  readonly pageOfPages = "Page {page} sur {count}";
+  readonly pagesPartlyAdded = "Seules {stored} pages sur {count} ont pu être ajoutées.";
 
   // Home screen
   readonly favorites = "Favoris";

@@ -61,6 +61,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly genericError = "Opća pogreška";
   readonly notValidPDF = "Pozor: ovo nije valjani PDF";
   readonly dismiss = "Zatvori";
+  readonly pageOfPages = "Stranica {page} od {count}";
+  readonly pagesPartlyAdded = "Dodano je samo {stored} od {count} stranica.";
 
   // Home screen
   readonly favorites = "Omiljeno";

@@ -60,6 +60,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly genericError = "Errore generico";
   readonly notValidPDF = "Attenzione: non è un PDF valido";
   readonly dismiss = "Chiudi";
+  readonly pageOfPages = "Pagina {page} di {count}";
+  readonly pagesPartlyAdded = "Sono state aggiunte solo {stored} pagine su {count}.";
 
   // Home screen
   readonly favorites = "Preferiti";

@@ -62,6 +62,8 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly genericError = "Bendroji klaida";
   readonly notValidPDF = "Dėmesio: tai nėra tinkamas PDF";
   readonly dismiss = "Uždaryti";
+  readonly pageOfPages = "{page} puslapis iš {count}";
+  readonly pagesPartlyAdded = "Pridėta tik {stored} iš {count} puslapių.";
 
   // Home screen
   readonly favorites = "Mėgstami";

@@ -61,6 +61,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly genericError = "Algemene fout";
   readonly notValidPDF = "Let op: dit is geen geldige PDF";
   readonly dismiss = "Sluiten";
+  readonly pageOfPages = "Pagina {page} van {count}";
+  readonly pagesPartlyAdded = "Er konden maar {stored} van de {count} pagina's worden toegevoegd.";
 
   // Home screen
   readonly favorites = "Favorieten";

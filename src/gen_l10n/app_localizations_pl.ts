@@ -60,6 +60,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly genericError = "Błąd ogólny";
   readonly notValidPDF = "Uwaga: to nie jest prawidłowy plik PDF";
   readonly dismiss = "Zamknij";
+  readonly pageOfPages = "Strona {page} z {count}";
+  readonly pagesPartlyAdded = "Dodano tylko {stored} z {count} stron.";
 
   // Home screen
   readonly favorites = "Ulubione";

@@ -61,6 +61,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly genericError = "Erro genérico";
   readonly notValidPDF = "Atenção: não é um PDF válido";
   readonly dismiss = "Fechar";
+  readonly pageOfPages = "Página {page} de {count}";
+  readonly pagesPartlyAdded = "Só foi possível adicionar {stored} de {count} páginas.";
 
   // Home screen
   readonly favorites = "Favoritos";

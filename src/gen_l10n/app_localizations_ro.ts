@@ -61,6 +61,8 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly genericError = "Eroare generică";
   readonly notValidPDF = "Atenție: nu este un PDF valid";
   readonly dismiss = "Închide";
+  readonly pageOfPages = "Pagina {page} din {count}";
+  readonly pagesPartlyAdded = "Au putut fi adăugate doar {stored} din {count} pagini.";
 
   // Home screen
   readonly favorites = "Favorite";

@@ -60,6 +60,8 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly genericError = "Všeobecná chyba";
   readonly notValidPDF = "Pozor: nejde o platný súbor PDF";
   readonly dismiss = "Zavrieť";
+  readonly pageOfPages = "Strana {page} z {count}";
+  readonly pagesPartlyAdded = "Pridaných bolo len {stored} z {count} strán.";
 
   // Home screen
   readonly favorites = "Obľúbené";

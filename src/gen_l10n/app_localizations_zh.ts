@@ -58,6 +58,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly genericError = "一般错误";
   readonly notValidPDF = "注意：这不是有效的 PDF";
   readonly dismiss = "关闭";
+  readonly pageOfPages = "第 {page} 页，共 {count} 页";
+  readonly pagesPartlyAdded = "仅添加了 {count} 页中的 {stored} 页。";
 
   // Home screen
   readonly favorites = "收藏夹";

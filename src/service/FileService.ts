@@ -1,7 +1,7 @@
 import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
 import { filesPort, joinPath, temporaryDirectory } from "../platform/files";
 import { pdfChooserPort } from "../platform/pdfChooser";
-import { pdfRasterizerPort, type RenderedPage } from "../platform/pdfRasterizer";
+import { pdfRasterizerPort, type RasterDocument, type RenderedPage } from "../platform/pdfRasterizer";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { SnackBarService } from "./SnackBarService";
 
@@ -23,6 +23,26 @@ export const MAX_PAGE_PIXELS = 16_000_000;
 const TRANSPARENT = "rgba(255, 255, 255, 0)";
 const TEMPORARY_PICTURE = joinPath(temporaryDirectory, "image.png");
 
+/**
+ * A chosen PDF whose pages are rendered only when asked for, so one page at
+ * a time is held in memory however long the file is.
+ */
+export interface PdfPages {
+  readonly pageCount: number;
+  /** Page `number` (from 1) rendered as a picture at five times its size. */
+  page(number: number): Promise<MemoryPicture>;
+  close(): Promise<void>;
+}
+
+function memoryPicture(png: Uint8Array, number: number): MemoryPicture {
+  return {
+    path: null,
+    name: `page_${number}.png`,
+    bytes: png,
+    readAsBytes: () => Promise.resolve(png.slice()),
+  };
+}
+
 /** Choosing PDF files, rendering their pages and reading the codes on them. */
 export class FileService {
   private constructor() {}
@@ -42,28 +62,51 @@ export class FileService {
 
   /** The chosen PDF's pages as pictures, in page order; empty when nothing was chosen. */
   static async getPdf(): Promise<RenderedPage[]> {
-    const chosen = await pdfChooserPort.get().choosePdf();
-    if (chosen === null) {
-      const texts = globalLocalizations();
-      SnackBarService.showSnackBar(texts.notValidPDF, texts.dismiss);
-      return [];
-    }
-    const document = await pdfRasterizerPort.get().open(await chosen.readAsBytes());
+    const document = await FileService.openChosenPdf();
+    if (document === null) return [];
     try {
       const pages: RenderedPage[] = [];
       for (let number = 1; number <= document.pageCount; number++) {
-        pages.push(
-          await document.renderPage(number, {
-            scale: RENDER_SCALE,
-            background: TRANSPARENT,
-            maxPixels: MAX_PAGE_PIXELS,
-          }),
-        );
+        pages.push(await FileService.renderPage(document, number));
       }
       return pages;
     } finally {
       await document.close();
     }
+  }
+
+  /** The PDF the user chooses, opened; null after the notice when none was chosen. */
+  private static async openChosenPdf(): Promise<RasterDocument | null> {
+    const chosen = await pdfChooserPort.get().choosePdf();
+    if (chosen === null) {
+      const texts = globalLocalizations();
+      SnackBarService.showSnackBar(texts.notValidPDF, texts.dismiss);
+      return null;
+    }
+    return pdfRasterizerPort.get().open(await chosen.readAsBytes());
+  }
+
+  private static renderPage(document: RasterDocument, number: number): Promise<RenderedPage> {
+    return document.renderPage(number, {
+      scale: RENDER_SCALE,
+      background: TRANSPARENT,
+      maxPixels: MAX_PAGE_PIXELS,
+    });
+  }
+
+  /**
+   * Lets the user choose a PDF and answers it opened, its pages to be
+   * rendered one by one; null when the chooser was cancelled (the same
+   * notice as `readPdfAndConvertToImageFiles`). Fails when it cannot be opened.
+   */
+  static async choosePdfPages(): Promise<PdfPages | null> {
+    const document = await FileService.openChosenPdf();
+    if (document === null) return null;
+    return {
+      pageCount: document.pageCount,
+      page: async (number) => memoryPicture((await FileService.renderPage(document, number)).png, number),
+      close: () => document.close(),
+    };
   }
 
   /** The last code found over all pages and all their barcodes, "" when none. */
@@ -100,11 +143,6 @@ export class FileService {
   /** The chosen PDF's pages as in-memory pictures, in page order. */
   static async readPdfAndConvertToImageFiles(): Promise<MemoryPicture[]> {
     const pages = await FileService.getPdf();
-    return pages.map((page, i) => ({
-      path: null,
-      name: `page_${i + 1}.png`,
-      bytes: page.png,
-      readAsBytes: () => Promise.resolve(page.png.slice()),
-    }));
+    return pages.map((page, i) => memoryPicture(page.png, i + 1));
   }
 }

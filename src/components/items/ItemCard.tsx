@@ -34,11 +34,14 @@ export function ItemCard<T extends Document>({
   card,
   children,
   sx,
+  busyText,
 }: {
   card: ItemCardController<T>;
   children: ReactNode;
   /** The card's own colours and shape (a loyalty card's issuer colours). */
   sx?: SxProps<Theme>;
+  /** Said under the busy spinner (the progress of a long action). */
+  busyText?: ReactNode;
 }) {
   return (
     <Box sx={{ position: "relative", maxHeight: "100%", overflowY: "auto" }} aria-busy={card.busy}>
@@ -49,13 +52,13 @@ export function ItemCard<T extends Document>({
       >
         {children}
       </Card>
-      {card.busy && <BusyOverlay />}
+      {card.busy && <BusyOverlay text={busyText} />}
     </Box>
   );
 }
 
 /** The centred progress spinner over a view while it waits. */
-export function BusyOverlay() {
+export function BusyOverlay({ text }: { text?: ReactNode }) {
   const l = useAppLocalizations();
   return (
     <Box
@@ -66,11 +69,14 @@ export function BusyOverlay() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
+        flexDirection: "column",
+        gap: 2,
         bgcolor: "rgba(255, 255, 255, 0.5)",
         zIndex: 1,
       }}
     >
       <CircularProgress aria-label={l.loading} />
+      {text !== undefined && <Typography role="status">{text}</Typography>}
     </Box>
   );
 }

@@ -22,7 +22,7 @@ import { useCallback, useReducer, useRef, useState, type RefObject } from "react
 import type { Document } from "../../model/Document";
 import type { OnChange } from "../../model/itemViews";
 import { startInBackground } from "../../utils/background";
-import { showErrorMessage } from "../screen/errorMessage";
+import { showErrorMessage, type ErrorText } from "../screen/errorMessage";
 import { deleteAfterConfirmation, renameItem, toggleFavourite } from "./itemActions";
 import { saveImageAndShare } from "./shareItemPicture";
 
@@ -59,7 +59,7 @@ export interface ItemCardController<T extends Document> {
    * Runs a kind's own awaited action with the busy spinner; a failure shows
    * the generic error (or `errorMessage`) and the answer is then undefined.
    */
-  runBusy<R>(action: () => Promise<R>, errorMessage?: string): Promise<R | undefined>;
+  runBusy<R>(action: () => Promise<R>, errorMessage?: ErrorText): Promise<R | undefined>;
 }
 
 /**

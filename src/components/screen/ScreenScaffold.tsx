@@ -43,6 +43,8 @@ export interface ScreenScaffoldProps {
   readonly fab?: ScreenFab;
   /** Covers the screen with a progress indicator and blocks input. */
   readonly busy?: boolean;
+  /** Said under the busy indicator (the progress of a long action). */
+  readonly busyText?: ReactNode;
   /** A bar under the content, such as a bottom navigation. */
   readonly bottom?: ReactNode;
   /** Leave out the content's padding (lists, full-width pictures). */
@@ -139,10 +141,20 @@ export function ScreenScaffold(props: ScreenScaffoldProps) {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
+            flexDirection: "column",
+            gap: 2,
             bgcolor: "rgba(0, 0, 0, 0.3)",
           }}
         >
           <CircularProgress aria-label={l.loading} />
+          {props.busyText !== undefined && (
+            <Typography
+              role="status"
+              sx={{ color: "#fff", bgcolor: "rgba(0, 0, 0, 0.6)", px: 2, py: 0.5, borderRadius: 1 }}
+            >
+              {props.busyText}
+            </Typography>
+          )}
         </Box>
       )}
     </Box>
