@@ -1,6 +1,6 @@
 // Renders the SVG drawings to the PNG assets the app names. Run from the repository root.
 import { chromium } from "@playwright/test";
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { findChromium } from "./chromium.mjs";
 const jobs = [
   ["welcome", "public/assets/introduction_screen/welcome.png"],
@@ -16,6 +16,7 @@ const jobs = [
   ["good-idea", "public/assets/images/good-idea.png"],
   ["add_qr_code", "public/assets/images/add_qr_code.jpg"],
   ["add_green_pass", "public/assets/images/add_green_pass.jpeg"],
+  ["add_id_document", "public/assets/images/add_id_document.webp"],
 ];
 // Language flags: shown cropped to a circle, so drawn as plain 3:2 pictures.
 for (const name of readdirSync("public/assets/images/drawings/flags")) {
@@ -26,6 +27,21 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, out] of jobs) {
   const svg = readFileSync(`public/assets/images/drawings/${name}.svg`, "utf8");
+  if (out.endsWith(".webp")) {
+    // Screenshots are PNG or JPEG only; the browser's canvas encodes WebP.
+    const data = await page.evaluate(async (text) => {
+      const img = new Image();
+      img.src = "data:image/svg+xml;base64," + btoa(text);
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext("2d").drawImage(img, 0, 0);
+      return canvas.toDataURL("image/webp", 0.85);
+    }, svg);
+    writeFileSync(out, Buffer.from(data.split(",")[1], "base64"));
+    continue;
+  }
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   // A JPEG has no transparency: the drawing brings its own background.
   const jpeg = /\.jpe?g$/.test(out);

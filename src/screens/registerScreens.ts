@@ -19,6 +19,9 @@ const AddGreenPassScreen = lazyScreen(
 const ChooseFidelityCardIssuerScreen = lazyScreen(
   async () => (await import("./fidelity_card/ChooseFidelityCardIssuerScreen")).ChooseFidelityCardIssuerScreen,
 );
+const AddIdDocumentScreen = lazyScreen(
+  async () => (await import("./id_document/AddIdDocumentScreen")).AddIdDocumentScreen,
+);
 const AttachIdDocumentScreen = lazyScreen(
   async () => (await import("./id_document/AttachIdDocumentScreen")).AttachIdDocumentScreen,
 );
@@ -40,6 +43,7 @@ export function registerScreens(): void {
   addScreens.fidelityCards = (route) => createElement(ChooseFidelityCardIssuerScreen, { route });
   addScreens.qrCodes = (route) => createElement(AddQrCodeScreen, { route });
   addScreens.greenPasses = (route) => createElement(AddGreenPassScreen, { route });
+  addScreens.idDocuments = (route) => createElement(AddIdDocumentScreen, { route });
   // Until a category's own add screen is put here, its list opens an empty
   // page with the category's title, which saves nothing and answers nothing.
   for (const category of ADDABLE) {
