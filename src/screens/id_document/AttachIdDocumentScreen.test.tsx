@@ -71,11 +71,14 @@ describe("AttachIdDocumentScreen", () => {
     expect(await storedLink(pass.uid)).toBe(second.uid);
   });
 
-  it("shows each card's first page and opens the pages full screen from its corner button", async () => {
-    const item = idDocument("Passport");
-    const { user } = await open([item]);
+  it("shows the picture's error text on a card whose first page is missing, and opens the pages full screen", async () => {
+    const { user } = await open([idDocument("Passport")]);
     const card = (await screen.findByRole("button", { name: "Passport" })).parentElement!;
-    expect(within(card).getAllByRole("progressbar").length).toBeGreaterThan(0);
+    expect(
+      await within(card).findByText(
+        "Si è verificato un errore nel caricamento dell'immagine, riprova più tardi",
+      ),
+    ).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "Passport: Tap the image to enlarge it" }));
     expect(await screen.findByTestId("id-document-zoom")).toBeTruthy();
   });

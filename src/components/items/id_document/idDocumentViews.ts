@@ -1,8 +1,9 @@
-// This kind's views for the registration; until they are built it shows the base item's empty ones.
+// This kind's views for the registration.
 import type { ItemViews } from "../../../model/itemViews";
-import { EmptyContainer, EmptyListTile } from "../EmptyViews";
+import { IdDocumentDetailWidget } from "./IdDocumentDetailWidget";
+import { IdDocumentListElementWidget } from "./IdDocumentListElementWidget";
 
 export const idDocumentViews: Pick<ItemViews, "IdDocumentListElementWidget" | "IdDocumentDetailWidget"> = {
-  IdDocumentListElementWidget: EmptyListTile,
-  IdDocumentDetailWidget: EmptyContainer,
+  IdDocumentListElementWidget,
+  IdDocumentDetailWidget,
 };
