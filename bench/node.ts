@@ -61,7 +61,7 @@ async function openEngine(path: string): Promise<TessarkDatabase> {
   return (await new DatabaseFactory(new NodeFileSystem()).openDatabase(path)) as TessarkDatabase;
 }
 
-async function timed(run: () => Promise<unknown> | unknown): Promise<number> {
+async function timed(run: () => unknown): Promise<number> {
   const start = performance.now();
   await run();
   return performance.now() - start;
@@ -292,7 +292,7 @@ async function query(report: Report, root: string): Promise<void> {
 
   // Rounds alternate between the contenders so that a busy spell of the machine
   // hits all of them alike; each figure is the best round's mean.
-  const meanOf = async (times: number, run: () => Promise<unknown> | unknown) =>
+  const meanOf = async (times: number, run: () => unknown) =>
     (await timed(async () => {
       for (let i = 0; i < times; i++) await run();
     })) / times;

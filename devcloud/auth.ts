@@ -477,7 +477,8 @@ export class AuthService {
     if (typeof entry.expiresAt !== "number" || entry.expiresAt < this.options.now()) {
       throw authError("EXPIRED_OOB_CODE");
     }
-    const user = await this.userByUid(String(entry.uid));
+    if (typeof entry.uid !== "string") throw authError("INVALID_OOB_CODE");
+    const user = await this.userByUid(entry.uid);
     if (user === undefined || user.email !== entry.email) throw authError("INVALID_OOB_CODE");
     return user;
   }

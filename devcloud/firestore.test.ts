@@ -63,7 +63,7 @@ describe("documents", () => {
     const back = (await getDoc(doc(items(), "all"))).data();
     expect(back).toBeDefined();
     expect({ ...back, ref: undefined }).toEqual({ ...value, ref: undefined });
-    expect(back?.ref.path).toBe(`users/${uid}`);
+    expect((back?.ref as { path: string } | undefined)?.path).toBe(`users/${uid}`);
   });
 
   it("sets, replaces, updates with a mask and deletes", async () => {

@@ -122,7 +122,9 @@ export class FirestoreService {
       const doc = await this.load(db, segments);
       if (!allowDocument("get", segments, caller, doc?.fields ?? null, null)) throw denied();
       out.push(
-        doc === null ? { missing: names[i], readTime } : { found: this.docJson(db, segments, doc), readTime },
+        doc === null
+          ? { missing: names[i] as unknown, readTime }
+          : { found: this.docJson(db, segments, doc), readTime },
       );
     }
     return out;

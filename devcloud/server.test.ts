@@ -188,7 +188,7 @@ describe("hostile input", () => {
     const before = await stored();
     const res = await raw(rig.devcloud.url, method, path, body, headers);
     expect(res.status).toBe(status);
-    expect(() => JSON.parse(res.body)).not.toThrow();
+    expect(() => JSON.parse(res.body) as unknown).not.toThrow();
     expect(await stored()).toEqual(before);
   });
 

@@ -438,7 +438,7 @@ export class StorageService {
       const custom = { ...(o.customMetadata ?? {}) };
       for (const [k, v] of Object.entries(body.metadata)) {
         if (v === null) delete custom[k];
-        else custom[k] = String(v);
+        else custom[k] = typeof v === "string" ? v : JSON.stringify(v);
       }
       o.customMetadata = Object.keys(custom).length > 0 ? custom : null;
     }
@@ -564,7 +564,7 @@ export async function receiveMultipart(
 ): Promise<{ meta: Record<string, unknown>; contentType: string }> {
   const delim = Buffer.from(`--${boundary}`);
   const closing = Buffer.from(`\r\n--${boundary}--`);
-  let head: Buffer | null = Buffer.alloc(0) as Buffer;
+  let head: Buffer | null = Buffer.alloc(0);
   let tail: Buffer = Buffer.alloc(0);
   let meta: Record<string, unknown> = {};
   let contentType = "application/octet-stream";

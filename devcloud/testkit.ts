@@ -50,7 +50,7 @@ export async function startRig(options: DevcloudOptions = {}): Promise<Rig> {
       const text = await res.text();
       if (!res.ok) throw new Error(`control ${route}: ${res.status} ${text}`);
       const type = res.headers.get("content-type") ?? "";
-      return type.includes("json") ? JSON.parse(text) : text;
+      return type.includes("json") ? (JSON.parse(text) as unknown) : text;
     },
     async close() {
       for (const c of clients.splice(0)) await closeCloud(c);

@@ -43,9 +43,9 @@ export function isTimestamp(x: unknown): boolean {
   if (typeof x !== "string") return false;
   const m = RFC3339.exec(x);
   if (m === null) return false;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as number[];
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
   if (year === undefined || year < 1 || month! < 1 || month! > 12 || day! < 1) return false;
-  if (day! > new Date(Date.UTC(2000 + (year % 400), month!, 0)).getUTCDate()) return false;
+  if (day! > new Date(Date.UTC(2000 + (year % 400), month, 0)).getUTCDate()) return false;
   return hour! <= 23 && minute! <= 59 && second! <= 59 && !Number.isNaN(timestampNanosOrNaN(x));
 }
 

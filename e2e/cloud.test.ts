@@ -45,8 +45,10 @@ test("a signed-in user stays signed in across a reload and reaches their own dat
     ),
   ).toEqual([1, 2, 3]);
 
-  const stored = await (await request.get(`/__devcloud/documents?prefix=users/${uid}`)).json();
-  expect(stored.documents.map((d: { path: string }) => d.path)).toEqual([`users/${uid}/documents/item1`]);
+  const stored = (await (await request.get(`/__devcloud/documents?prefix=users/${uid}`)).json()) as {
+    documents: { path: string }[];
+  };
+  expect(stored.documents.map((d) => d.path)).toEqual([`users/${uid}/documents/item1`]);
 
   await page.evaluate(() => window.cloudHarness!.signOut());
   await page.reload();

@@ -92,7 +92,7 @@ test("QR codes from gallery pictures: renamed, the link opened, an unsafe addres
   await tab.waitForLoadState();
   expect(tab.url()).toBe(address);
   // Opened without a way back into the app's window.
-  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  expect(await tab.evaluate((): unknown => window.opener)).toBeNull();
   await tab.close();
   expect(opened).toEqual([address]);
 

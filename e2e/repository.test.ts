@@ -49,7 +49,7 @@ async function expectImported(page: Page): Promise<{ idDocument: Item; items: It
   ]);
   const idDocument = items.find((i) => i.category === "idDocuments")!;
   const byCode = Object.fromEntries(
-    items.filter((i) => i.category === "greenPasses").map((i) => [i.code, i]),
+    items.filter((i) => i.category === "greenPasses").map((i) => [String(i.code), i] as const),
   );
   expect(byCode["HC1:one"]).toMatchObject({
     name: "Anna",

@@ -12,7 +12,7 @@ import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
 import { registerScreens } from "./screens/registerScreens";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
-import { setBackgroundErrorHandler, startInBackground } from "./utils/background";
+import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
 import { installWebPorts } from "./webPorts";
 
 async function main(): Promise<void> {
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   }
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.
-  await loadGlobalLocalizations().catch((error: unknown) => startInBackground(Promise.reject(error)));
+  await loadGlobalLocalizations().catch(reportBackgroundError);
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   createRoot(root).render(<MyApp steps={appStartupSteps()} />);

@@ -112,9 +112,13 @@ if (usesDevcloud) {
       appId: config.firebase.appId,
     }),
   );
-  onBackgroundMessage(messaging, async (payload) => {
-    const message = toPushMessage(payload);
-    if (message !== null) await saveNotificationBackGround(message);
-    for (const c of await windows()) c.postMessage({ type: WORKER_MESSAGE.inbox });
+  onBackgroundMessage(messaging, (payload) => {
+    const keep = async () => {
+      const message = toPushMessage(payload);
+      if (message !== null) await saveNotificationBackGround(message);
+      for (const c of await windows()) c.postMessage({ type: WORKER_MESSAGE.inbox });
+    };
+    // The worker has no screen to tell; its console keeps the failure.
+    keep().catch((error: unknown) => console.error("Keeping a background message failed:", error));
   });
 }

@@ -19,7 +19,7 @@ import { memoryImage } from "./platform/imagePicker";
 import { DBManager } from "./service/DBManager";
 import { DocumentService } from "./service/DocumentService";
 import { StorageService } from "./service/StorageService";
-import { stringMapStoreFactory, type DatabaseClient } from "./tessark/index";
+import { stringMapStoreFactory } from "./tessark/index";
 import { settleBackground } from "./utils/background";
 
 // Ports a test may wrap (read the adapter, set a wrapper around it).
@@ -88,7 +88,7 @@ export async function installTestHook(): Promise<void> {
     storeSizes: async (names) => {
       const sizes: Record<string, number> = {};
       for (const name of names) {
-        sizes[name] = await stringMapStoreFactory.store(name).count(DBManager.db as DatabaseClient);
+        sizes[name] = await stringMapStoreFactory.store(name).count(DBManager.db);
       }
       return sizes;
     },

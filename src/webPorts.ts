@@ -39,7 +39,7 @@ import { webStoreReview } from "./platform/storeReview.web";
 import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { webUrlOpener } from "./platform/urlOpener.web";
-import { localDatabasePort, type StoreRefLike } from "./service/DBManager";
+import { localDatabasePort } from "./service/DBManager";
 import { Toast } from "./utils/Toast";
 import { globalLocalizations } from "./gen_l10n/globalLocalizations";
 
@@ -50,7 +50,7 @@ export function installWebPorts(): void {
     documentsDirectory: async () => documentsDirectory,
     createDirectory: (path) => files.mkdirs(path),
     openDatabase: (path) => databaseFactoryWeb.openDatabase(path),
-    store: (name) => stringMapStoreFactory.store(name) as unknown as StoreRefLike,
+    store: (name) => stringMapStoreFactory.store(name),
   });
   deviceLocalePort.set(webDeviceLocale);
   devicePlatformPort.set(webDevicePlatform);

@@ -17,7 +17,7 @@ import { webDeviceLocale } from "../../src/platform/deviceLocale.web";
 import { devicePlatformPort } from "../../src/platform/devicePlatform";
 import { webDevicePlatform } from "../../src/platform/devicePlatform.web";
 import { getCloud, initFirebase } from "../../src/platform/firebase";
-import { DBManager, localDatabasePort, type StoreRefLike } from "../../src/service/DBManager";
+import { DBManager, localDatabasePort } from "../../src/service/DBManager";
 import { DocumentService } from "../../src/service/DocumentService";
 import { PopupService } from "../../src/service/PopupService";
 import { databaseFactoryMemory, stringMapStoreFactory } from "../../src/tessark/index";
@@ -66,7 +66,7 @@ async function start(): Promise<void> {
     documentsDirectory: async () => "/documents",
     createDirectory: async () => {},
     openDatabase: (path) => databaseFactoryMemory.openDatabase(path),
-    store: (name) => stringMapStoreFactory.store(name) as unknown as StoreRefLike,
+    store: (name) => stringMapStoreFactory.store(name),
   });
   await DBManager.openDatabase();
   await initFirebase();

@@ -122,7 +122,7 @@ describe("sync consent", () => {
       again = PopupService.checkAndShowAcceptSynchronizationAlert();
     });
     await screen.findByText("Synchronization info");
-    expect((screen.getByRole("checkbox") as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>("checkbox").checked).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "close" }));
     await expect(again).resolves.toBe(false);
     expect(stored()).toBe(false);

@@ -45,7 +45,7 @@ export function createWebFiles(
       return undefined;
     }
     for await (const [entryName, handle] of parent.entries()) {
-      if (entryName === name) return { parent, handle: handle as Handle, name };
+      if (entryName === name) return { parent, handle: handle, name };
     }
     return undefined;
   }
@@ -90,7 +90,7 @@ export function createWebFiles(
     }
     const dir = await parent.getDirectoryHandle(name, { create: true });
     for await (const [childName, child] of source.entries()) {
-      await copyInto(child as Handle, dir, childName, joinPath(path, childName));
+      await copyInto(child, dir, childName, joinPath(path, childName));
     }
   }
 

@@ -32,7 +32,7 @@ export function createSqlJsLegacySqlite(source: LegacyFileSource, wasmUrl?: stri
         const stmt = db.prepare(`SELECT * FROM "${table}"`);
         const rows: LegacyRow[] = [];
         try {
-          while (stmt.step()) rows.push(stmt.getAsObject() as LegacyRow);
+          while (stmt.step()) rows.push(stmt.getAsObject());
         } finally {
           stmt.free();
         }

@@ -3,7 +3,6 @@ import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
-import type { PDFDocumentProxy } from "pdfjs-dist";
 import { createPdfjsRasterizer } from "./pdfRasterizer.pdfjs";
 
 const packageDir = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
@@ -17,7 +16,7 @@ export const nodePdfRasterizer = createPdfjsRasterizer({
       verbosity: 0,
       standardFontDataUrl: pathToFileURL(join(packageDir, "standard_fonts") + "/").href,
       wasmUrl: pathToFileURL(join(packageDir, "wasm") + "/").href,
-    }).promise as unknown as Promise<PDFDocumentProxy>,
+    }).promise,
   canvas(width, height) {
     const canvas = createCanvas(width, height);
     return {

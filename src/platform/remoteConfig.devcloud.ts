@@ -39,9 +39,7 @@ export interface DevcloudRemoteConfigOptions {
 }
 
 export function createDevcloudRemoteConfig(options: DevcloudRemoteConfigOptions): RemoteConfig {
-  const storage =
-    options.storage ??
-    (typeof localStorage !== "undefined" ? (localStorage as KeyValueStorage) : memoryStorage());
+  const storage = options.storage ?? (typeof localStorage !== "undefined" ? localStorage : memoryStorage());
   const doFetch = options.fetch ?? fetch;
   // What earlier starts activated; this start keeps reading it.
   const activated = readActivated(storage);

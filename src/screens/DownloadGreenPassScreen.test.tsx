@@ -80,7 +80,7 @@ describe("DownloadGreenPassScreen", () => {
   it("fills the expiry's dashes from the left, and a deleted dash takes its digit", async () => {
     vi.spyOn(GreenPassService, "getCaptchaInfo").mockResolvedValue(captcha("c-1", PICTURE));
     const { user } = await open();
-    const expiry = (await screen.findByLabelText(/DD \/ MM/)) as HTMLInputElement;
+    const expiry = await screen.findByLabelText<HTMLInputElement>(/DD \/ MM/);
     await user.type(expiry, "3112");
     expect(expiry.value).toBe("31/12/----");
     await user.type(expiry, "20271");

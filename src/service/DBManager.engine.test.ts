@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { databaseFactoryMemory, stringMapStoreFactory } from "../tessark/index";
 import { clearPorts } from "../platform/registry";
-import { DBManager, localDatabasePort, type StoreRefLike } from "./DBManager";
+import { DBManager, localDatabasePort } from "./DBManager";
 
 // The settings readers and the wipe on the real engine, in memory.
 beforeEach(async () => {
@@ -10,7 +10,7 @@ beforeEach(async () => {
     documentsDirectory: async () => "/documents",
     createDirectory: async () => {},
     openDatabase: (path) => databaseFactoryMemory.openDatabase(path),
-    store: (name) => stringMapStoreFactory.store(name) as unknown as StoreRefLike,
+    store: (name) => stringMapStoreFactory.store(name),
   });
   DBManager.resetForTests();
   await DBManager.openDatabase();

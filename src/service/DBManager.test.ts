@@ -54,8 +54,8 @@ describe("tolerant setting readers", () => {
       if (stored !== undefined) db.stores.set("userInfo", new Map([["k", stored]]));
       const got =
         reader === "string"
-          ? await DBManager.tryReadDBRecordString(userInfo, "k", dflt as string)
-          : await DBManager.tryReadDBRecordBool(userInfo, "k", dflt as boolean);
+          ? await DBManager.tryReadDBRecordString(userInfo, "k", dflt)
+          : await DBManager.tryReadDBRecordBool(userInfo, "k", dflt);
       expect(got).toBe(answer);
       expect(db.puts.length > 0).toBe(written);
       expect(db.stores.get("userInfo")?.get("k")).toEqual(written ? dflt : stored);

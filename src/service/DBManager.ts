@@ -38,7 +38,7 @@ type AnyRecordRef = {
 };
 
 function recordOf(store: StoreRefLike, key: string): AnyRecordRef {
-  return store.record(key) as unknown as AnyRecordRef;
+  return store.record(key);
 }
 
 /** Holds the app's one local database for the whole run. */

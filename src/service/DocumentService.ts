@@ -77,7 +77,7 @@ function inSaveTurn(uid: string, save: () => Promise<void>): Promise<void> {
 }
 
 function db(): DatabaseClient {
-  return DBManager.db as DatabaseClient;
+  return DBManager.db;
 }
 
 function userDocuments() {

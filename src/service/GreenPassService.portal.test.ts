@@ -63,7 +63,7 @@ describe("getCaptchaInfo", () => {
     ["a body that is not JSON", answer(200, "<html>", true)],
     ["JSON of another shape", answer(201, { id: 7, image: null })],
     ["a list", answer(200, [1, 2])],
-    ["a dropped connection", ((req: IncomingMessage) => req.socket.destroy()) as Handler],
+    ["a dropped connection", (req: IncomingMessage) => req.socket.destroy()],
   ])("fails with the fixed text on %s", async (_label, h) => {
     handler = h;
     await expect(GreenPassService.getCaptchaInfo()).rejects.toThrow(CAPTCHA_ERROR);

@@ -99,11 +99,7 @@ describe("the import of the previous version's database", () => {
     ["image is not text", { image: new Uint8Array([1]) }],
     ["isOwner is not an integer", { isOwner: "1" }],
   ])("a row where %s ends the import there, keeping earlier rows and no mark", async (_label, bad) => {
-    withLegacyRows([
-      row({ codice: "HC1:first" }),
-      row(bad as Partial<LegacyRow>),
-      row({ codice: "HC1:never" }),
-    ]);
+    withLegacyRows([row({ codice: "HC1:first" }), row(bad), row({ codice: "HC1:never" })]);
     await expect(MigrationService.performMigration()).rejects.toThrow();
     expect((await storedItems()).map((i) => (i as GreenPass).code)).toEqual(["HC1:first"]);
     expect(await MigrationService.isMigrationDone()).toBe(false);

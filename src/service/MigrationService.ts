@@ -18,7 +18,7 @@ export const MIGRATION_ROWS_KEY = "migrationRowsImported";
 const userInfoStore = storeFactory.store("userInfo");
 
 function db(): DatabaseClient {
-  return DBManager.db as DatabaseClient;
+  return DBManager.db;
 }
 
 async function markExists(key: string): Promise<boolean> {

@@ -7,7 +7,7 @@ import { messagingPort, type PushMessage } from "../platform/messaging";
 import { FakeMessaging } from "../platform/messaging.fake";
 import { databaseFactoryMemory, storeFactory, type Database } from "../tessark";
 import { settleBackground } from "../utils/background";
-import { DBManager, type LocalDatabase } from "./DBManager";
+import { DBManager } from "./DBManager";
 import { NotificationService } from "./NotificationService";
 
 let db: Database;
@@ -17,7 +17,7 @@ let opened = 0;
 beforeEach(async () => {
   registerDialogViews();
   db = await databaseFactoryMemory.openDatabase(`/messages-${++opened}/my_database.db`);
-  DBManager.resetForTests(db as unknown as LocalDatabase);
+  DBManager.resetForTests(db);
   messaging = new FakeMessaging();
   messagingPort.set(messaging);
   NotificationService.resetForTests();
@@ -189,7 +189,7 @@ describe("taking up what the background handler kept", () => {
     await expect(NotificationService.takeUpBackgroundMessages()).rejects.toThrow();
     expect(messaging.inbox).toHaveLength(1);
 
-    DBManager.resetForTests(db as unknown as LocalDatabase);
+    DBManager.resetForTests(db);
     let puts = 0;
     const put = db.transaction.bind(db);
     db.transaction = ((...args: Parameters<typeof put>) => {

@@ -21,7 +21,7 @@ const userInfoStore = storeFactory.store("userInfo");
 const NEW_MESSAGES_PRESENT = "newMessagesPresent";
 
 function db(): DatabaseClient {
-  return DBManager.db as DatabaseClient;
+  return DBManager.db;
 }
 
 function userRecord() {

@@ -190,7 +190,7 @@ export class PrintService {
     const pdf = await pdfWriterPort.get().create();
     const layout = new PageLayout(pdf);
     for (const item of items) {
-      await layout.addSection(await (item.pdfSection() as PdfMultiPage).build());
+      await layout.addSection(await item.pdfSection().build());
     }
     const bytes = await pdf.save();
     await printDialogPort

@@ -28,9 +28,13 @@ describe("snack bars and toasts", () => {
     act(() => SnackBarService.showSnackBar("second", "Dismiss"));
     expect(screen.queryByText("first")).toBeNull();
     expect(screen.getByText("second")).toBeTruthy();
-    act(() => vi.advanceTimersByTime(4900));
+    act(() => {
+      vi.advanceTimersByTime(4900);
+    });
     expect(screen.getByText("second")).toBeTruthy();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(globalMessenger.snapshot().snackBars).toEqual([]);
   });
 
@@ -49,7 +53,9 @@ describe("snack bars and toasts", () => {
     act(() => Toast.showToast("two", "error"));
     expect(screen.queryByText("one")).toBeNull();
     expect(screen.getByTestId("custom-toast").textContent).toContain("two");
-    act(() => vi.advanceTimersByTime(5001));
+    act(() => {
+      vi.advanceTimersByTime(5001);
+    });
     expect(screen.queryByTestId("custom-toast")).toBeNull();
   });
 

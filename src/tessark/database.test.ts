@@ -47,7 +47,7 @@ describe("record operations", () => {
     await docs.record("k").put(db, { a: 1 });
     const before = await fileLines(fs, path);
     await expect(docs.record("k").put(db, { a: Number.NaN })).rejects.toThrow(ArgumentError);
-    await expect(docs.record("k").put(db, { a: new Date() } as never)).rejects.toThrow(ArgumentError);
+    await expect(docs.record("k").put(db, { a: new Date() })).rejects.toThrow(ArgumentError);
     expect(await docs.record("k").get(db)).toEqual({ a: 1 });
     expect(await fileLines(fs, path)).toEqual(before);
   });

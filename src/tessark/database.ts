@@ -2,7 +2,7 @@ import { getGlobalCooperator, Lock, type Cooperator } from "./cooperator";
 import { DatabaseException, FormatError } from "./errors";
 import { DatabaseExportStat, encodeRecordLine, isRecordKey, Meta } from "./format";
 import { flushDelayMs } from "./fs/fileSystem";
-import { ImmutableRecord, mainStoreName, StoreRef, type RecordKey } from "./record";
+import { ImmutableRecord, mainStoreName, StoreRef } from "./record";
 import { hasQuotedAt, type FsDatabaseStorage, type ReadLines } from "./storage";
 import { TessarkStore } from "./store";
 import { noLongerActive, TessarkTransaction } from "./transaction";
@@ -190,7 +190,7 @@ export class TessarkDatabase implements Database {
     try {
       try {
         const r = action(txn);
-        result = (isPromiseLike(r) ? await r : r) as T;
+        result = isPromiseLike(r) ? await r : r;
       } catch (e) {
         failed = true;
         failure = e;
@@ -534,7 +534,7 @@ export class TessarkDatabase implements Database {
             } else value = raw as Value;
           }
         }
-        if (store.loadRecord(new ImmutableRecord(store.ref, key as RecordKey, value, deleted, custom))) {
+        if (store.loadRecord(new ImmutableRecord(store.ref, key, value, deleted, custom))) {
           stat.obsoleteLineCount++;
         }
         continue;

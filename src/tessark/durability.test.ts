@@ -28,7 +28,9 @@ async function setup() {
       },
     };
   };
-  const closeGate = () => (gate = new Promise<void>((resolve) => (openGate = resolve)));
+  const closeGate = () => {
+    gate = new Promise<void>((resolve) => (openGate = resolve));
+  };
   const releaseGate = () => {
     gate = null;
     openGate();

@@ -22,12 +22,12 @@ export class Meta {
     const tessark = map.tessark ?? null;
     const codec = map.codec ?? null;
     if (version !== null && !Number.isInteger(version))
-      throw new TypeError(`meta version ${String(version)} is not an integer`);
+      throw new TypeError(`meta version ${JSON.stringify(version)} is not an integer`);
     if (tessark !== null && !Number.isInteger(tessark))
-      throw new TypeError(`meta tessark ${String(tessark)} is not an integer`);
+      throw new TypeError(`meta tessark ${JSON.stringify(tessark)} is not an integer`);
     if (codec !== null && typeof codec !== "string")
-      throw new TypeError(`meta codec ${String(codec)} is not a text`);
-    return new Meta(version as number | null, tessark as number | null, codec as string | null);
+      throw new TypeError(`meta codec ${JSON.stringify(codec)} is not a text`);
+    return new Meta(version as number | null, tessark as number | null, codec);
   }
 
   toMap(): Record<string, unknown> {

@@ -40,7 +40,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
 
 /** Escaped maps may not hold Timestamps or Blobs; such puts are refused and leave nothing. */
 async function apply(db: TessarkDatabase, model: Map<string, unknown>, o: Op): Promise<void> {
-  const ref = stores[o.store]!.record(o.key as never);
+  const ref = stores[o.store]!.record(o.key);
   const id = `${o.store}/${typeof o.key}/${o.key}`;
   if (o.kind === "delete") {
     await ref.delete(db);
@@ -48,7 +48,7 @@ async function apply(db: TessarkDatabase, model: Map<string, unknown>, o: Op): P
     return;
   }
   try {
-    await ref.put(db, o.value as never);
+    await ref.put(db, o.value);
     model.set(id, o.value);
   } catch (e) {
     expect(String(e)).toContain("not supported inside a map escaped");

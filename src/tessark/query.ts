@@ -4,6 +4,9 @@ import { compareKey, compareValue, valueAreEquals } from "./value";
 
 /** Decides whether a record matches. */
 export abstract class Filter {
+  /** The filter as text ("a == 1 AND b == x"). */
+  abstract toString(): string;
+
   abstract matchesRecord(record: ImmutableRecord): boolean;
 
   static equals(field: string, value: unknown): Filter {

@@ -171,7 +171,7 @@ describe("order of values", () => {
 
 describe("read-only views", () => {
   const stored = { a: { b: [1, { c: 2 }] }, n: 1 };
-  const view = immutableValue(stored) as typeof stored;
+  const view = immutableValue(stored);
 
   it.each([
     ["setting an entry", () => ((view as { n: number }).n = 2)],

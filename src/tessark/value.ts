@@ -8,7 +8,7 @@ export type ValueMap = { [key: string]: Value };
 
 export function isValueMap(v: unknown): v is Record<string, unknown> {
   if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
+  const proto: unknown = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;
 }
 
@@ -33,7 +33,7 @@ export function typeName(v: unknown): string {
     case "object":
       if (Array.isArray(v)) return "List";
       if (isValueMap(v)) return "Map";
-      return (v as object).constructor?.name ?? "Object";
+      return v.constructor?.name ?? "Object";
     default:
       return typeof v;
   }
@@ -113,7 +113,7 @@ export function sanitizeInputValue(value: unknown): { value: Value; custom: bool
 /** Deep copy: maps and lists are copied, every other value is shared. */
 export function cloneValue<T>(v: T): T {
   if (typeof v !== "object" || v === null) return v;
-  if (Array.isArray(v)) return v.map((e) => cloneValue(e)) as T;
+  if (Array.isArray(v)) return (v as unknown[]).map((e) => cloneValue(e)) as T;
   if (isValueMap(v)) {
     const out: Record<string, unknown> = {};
     for (const k of Object.keys(v)) setEntry(out, k, cloneValue(v[k]));
@@ -133,13 +133,13 @@ function readOnly(): never {
 const viewHandler: ProxyHandler<object> = {
   get(target, prop) {
     if (prop === viewMark) return true;
-    const v = Reflect.get(target, prop);
+    const v: unknown = Reflect.get(target, prop);
     return typeof v === "object" && v !== null ? immutableValue(v) : v;
   },
   getOwnPropertyDescriptor(target, prop) {
     const d = Reflect.getOwnPropertyDescriptor(target, prop);
     if (d && "value" in d && typeof d.value === "object" && d.value !== null)
-      d.value = immutableValue(d.value);
+      d.value = immutableValue(d.value as object);
     return d;
   },
   set: readOnly,
@@ -184,8 +184,8 @@ export const tessarkBlobAdapter: TypeAdapter<Blob> = {
 };
 
 export const tessarkDefaultTypeAdapters: readonly TypeAdapter<unknown>[] = [
-  tessarkTimestampAdapter as TypeAdapter<unknown>,
-  tessarkBlobAdapter as TypeAdapter<unknown>,
+  tessarkTimestampAdapter,
+  tessarkBlobAdapter,
 ];
 
 const adaptersByName = new Map<string, TypeAdapter<unknown>>(
@@ -212,7 +212,7 @@ function encodeInner(v: unknown): unknown {
       if (Array.isArray(v)) {
         let out: unknown[] | undefined;
         for (let i = 0; i < v.length; i++) {
-          const e = v[i];
+          const e: unknown = v[i];
           const c = encodeInner(e);
           if (c !== e) {
             out ??= v.slice();
@@ -265,7 +265,7 @@ function decodeInner(v: unknown): unknown {
   if (Array.isArray(v)) {
     let out: unknown[] | undefined;
     for (let i = 0; i < v.length; i++) {
-      const e = v[i];
+      const e: unknown = v[i];
       const c = decodeInner(e);
       if (c !== e) {
         out ??= v.slice();

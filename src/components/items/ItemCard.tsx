@@ -48,7 +48,12 @@ export function ItemCard<T extends Document>({
       <Card
         ref={card.captureRef}
         elevation={3}
-        sx={[{ m: 1, borderRadius: 3 }, ...(Array.isArray(sx) ? sx : [sx])]}
+        sx={
+          [
+            { m: 1, borderRadius: 3 },
+            ...(Array.isArray(sx) ? (sx as readonly SxProps<Theme>[]) : [sx]),
+          ] as SxProps<Theme>
+        }
       >
         {children}
       </Card>

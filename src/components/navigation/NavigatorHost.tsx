@@ -10,7 +10,7 @@ const RouteContext = createContext<RouteHandle | null>(null);
  * deep inside one (the scaffold's back button, a dialog's buttons).
  */
 export function useRoute<T = unknown>(): RouteHandle<T> | null {
-  return useContext(RouteContext) as RouteHandle<T> | null;
+  return useContext(RouteContext);
 }
 
 /**

@@ -3,14 +3,7 @@
 // texts.
 import { useId, type HTMLInputTypeAttribute } from "react";
 import TextField from "@mui/material/TextField";
-import {
-  Controller,
-  type Control,
-  type ControllerProps,
-  type FieldValues,
-  type Path,
-  type RegisterOptions,
-} from "react-hook-form";
+import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from "react-hook-form";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 
@@ -79,7 +72,7 @@ export function FormField<F extends FieldValues>(props: FormFieldProps<F>) {
       control={props.control}
       name={props.name}
       // The rules read the field's value only, whatever the form.
-      rules={props.rules as ControllerProps<F>["rules"]}
+      rules={props.rules}
       render={({ field, fieldState }) => (
         <TextField
           id={id}

@@ -58,7 +58,7 @@ function open<T>(opener: () => Promise<T>): Promise<T> {
 }
 
 const plainToast = () => screen.findByTestId("plain-toast");
-const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
+const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
 /** The password field of the screen on top (the screens below stay mounted, hidden). */
 const password = () => screen.getAllByLabelText(/^Password/).at(-1) as HTMLInputElement;
 
@@ -286,7 +286,7 @@ describe("profile screen", () => {
 
     await user.click(screen.getByRole("button", { name: "Update" }));
     // The dialog opens empty each time.
-    const input = within(await dialog()).getByLabelText(/^Password/) as HTMLInputElement;
+    const input = within(await dialog()).getByLabelText<HTMLInputElement>(/^Password/);
     expect(input.value).toBe("");
     await user.type(input, `${PASSWORD}{Enter}`);
     await expect(answer).resolves.toBeUndefined();

@@ -95,9 +95,9 @@ export function HelpScreen() {
     <ScreenScaffold title={l.appInfo} centerTitle>
       {sections.map((section) => (
         <Box key={section.title}>
-          {sectionHeader(l[section.title] as string)}
+          {sectionHeader(l[section.title])}
           {section.cards.map(([q, a]) => (
-            <InfoCard key={q} question={l[q] as string} answer={l[a] as string} />
+            <InfoCard key={q} question={l[q]} answer={l[a]} />
           ))}
         </Box>
       ))}

@@ -54,7 +54,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigurationService";
 import { RatingService } from "../../service/RatingService";
 import { UserService } from "../../service/UserService";
-import { startInBackground } from "../../utils/background";
+import { reportBackgroundError, startInBackground } from "../../utils/background";
 import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountResults";
 
 // The screens opened from here load when they are first opened.
@@ -201,7 +201,7 @@ export function HomeScreen() {
       setStatus("ready");
     } catch (error) {
       // The favourites read before the pull stay; the pull tells its own time-out.
-      startInBackground(Promise.reject(error));
+      reportBackgroundError(error);
     }
   }, []);
 

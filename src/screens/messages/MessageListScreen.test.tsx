@@ -100,7 +100,7 @@ describe("MessageListScreen", () => {
     await user.click(await panel("Inbox").findByText("Body of Offer"));
     await screen.findByRole("heading", { level: 1, name: "Offer" });
     const put = db.transaction.bind(db);
-    db.transaction = (() => Promise.reject(new Error("disk full"))) as typeof put;
+    db.transaction = () => Promise.reject(new Error("disk full"));
     await user.click(screen.getByRole("button", { name: "Archive" }));
     expect(await screen.findByText("Generic error")).toBeTruthy();
     expect(screen.getByRole("heading", { level: 1, name: "Offer" })).toBeTruthy();

@@ -88,7 +88,7 @@ function LanguageDialog({ route }: { route: RouteHandle<void> }) {
                 <ListItemAvatar>
                   <Avatar src={`/${flag}`} alt="" />
                 </ListItemAvatar>
-                <ListItemText primary={l[name] as string} />
+                <ListItemText primary={l[name]} />
               </ListItemButton>
             </ListItem>
           ))}

@@ -49,7 +49,7 @@ describe("DocumentTypeSurveyScreen", () => {
     await user.click(screen.getByRole("button", { name: "Send" }));
     expect(await screen.findByText("Generic error")).toBeTruthy();
     expect(screen.queryByText(THANKS)).toBeNull();
-    expect((screen.getByRole("textbox") as HTMLTextAreaElement).value).toBe("Parking cards");
+    expect(screen.getByRole<HTMLTextAreaElement>("textbox").value).toBe("Parking cards");
   });
 
   it("bounds the text on the device as the cloud does", async () => {

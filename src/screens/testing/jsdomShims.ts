@@ -13,7 +13,7 @@ export function installJsdomShims(): void {
   g.ResizeObserver ??= NoopObserver;
   g.IntersectionObserver ??= NoopObserver;
   if (typeof window.matchMedia !== "function") {
-    window.matchMedia = ((query: string) => ({
+    window.matchMedia = (query: string) => ({
       matches: false,
       media: query,
       onchange: null,
@@ -22,6 +22,6 @@ export function installJsdomShims(): void {
       addEventListener() {},
       removeEventListener() {},
       dispatchEvent: () => false,
-    })) as typeof window.matchMedia;
+    });
   }
 }

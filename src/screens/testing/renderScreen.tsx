@@ -58,7 +58,7 @@ import { FakeStoreReview } from "../../platform/storeReview.fake";
 import { FakeRemoteConfig } from "../../platform/remoteConfig.fake";
 import { urlOpenerPort } from "../../platform/urlOpener";
 import { FakeUrlOpener } from "../../platform/urlOpener.fake";
-import { DBManager, localDatabasePort, type StoreRefLike } from "../../service/DBManager";
+import { DBManager, localDatabasePort } from "../../service/DBManager";
 import { databaseFactoryMemory, stringMapStoreFactory, type Database } from "../../tessark/index";
 import { LightTheme } from "../../theme/LightTheme";
 import { registerScreens } from "../registerScreens";
@@ -187,7 +187,7 @@ export async function renderScreen(
     documentsDirectory: async () => documentsDirectory,
     createDirectory: (path) => ports.files.mkdirs(path),
     openDatabase: async () => db,
-    store: (name) => stringMapStoreFactory.store(name) as unknown as StoreRefLike,
+    store: (name) => stringMapStoreFactory.store(name),
   });
   DBManager.resetForTests(db);
   act(() => setGlobalLocale(options.locale ?? null));

@@ -5,7 +5,7 @@ import { closeFirebase, getCloudAuth, initFirebase } from "../../platform/fireba
 import { MemoryFiles } from "../../platform/files.fake";
 import { filesPort } from "../../platform/files";
 import { databaseFactoryMemory, storeFactory, type Database } from "../../tessark";
-import { DBManager, localDatabasePort, type LocalDatabase, type StoreRefLike } from "../DBManager";
+import { DBManager, localDatabasePort } from "../DBManager";
 import { StorageService } from "../StorageService";
 
 export interface Device {
@@ -28,10 +28,10 @@ export async function switchToDevice(device: Device, devcloudUrl?: string): Prom
   localDatabasePort.set({
     documentsDirectory: async () => "/documents",
     createDirectory: async () => {},
-    openDatabase: async () => device.db as unknown as LocalDatabase,
-    store: (name) => storeFactory.store(name) as unknown as StoreRefLike,
+    openDatabase: async () => device.db,
+    store: (name) => storeFactory.store(name),
   });
-  DBManager.resetForTests(device.db as unknown as LocalDatabase);
+  DBManager.resetForTests(device.db);
   filesPort.set(device.files);
   StorageService.resetForTests();
   await closeFirebase();

@@ -56,7 +56,7 @@ export function memoryStore(name: string): StoreRefLike {
       storeOf(db, name).clear();
       return n;
     },
-  } as unknown as StoreRefLike;
+  };
 }
 
 export function memoryEnvironment(db: MemoryDatabase, documents = "/documents") {

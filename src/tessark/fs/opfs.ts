@@ -63,12 +63,12 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
     try {
       worker = this.start();
     } catch (e) {
-      return Promise.reject(e);
+      return Promise.reject(e as Error);
     }
     const request = body as OpfsRequest;
     request.id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(request.id, { resolve: resolve as (value: unknown) => void, reject });
+      this.pending.set(request.id, { resolve: resolve, reject });
       if (transfer) worker.postMessage(request, transfer);
       else worker.postMessage(request);
     });

@@ -346,7 +346,8 @@ function reportFlushFailure(open: OpenFile): void {
   const failure = open.flushFailure;
   if (failure === null) return;
   open.flushFailure = null;
-  throw failure;
+  // Whatever the file system threw, as it threw it.
+  throw failure as Error;
 }
 
 function flushNow(handle: number): void {
