@@ -217,7 +217,10 @@ export class GreenPassDecoder {
     }
     const certificate = certificateOf(pass.code);
     if (certificate === null) return;
-    pass.type = certificate.has("v") ? "V" : certificate.has("t") ? "T" : certificate.has("r") ? "R" : "";
+    // A claim whose value is null (or undefined) is not there: a recovery
+    // certificate that also carries "v": null is a recovery certificate.
+    const present = (key: string) => certificate.get(key) !== null && certificate.get(key) !== undefined;
+    pass.type = present("v") ? "V" : present("t") ? "T" : present("r") ? "R" : "";
     for (const [key, value] of certificate) {
       const step = typeof key === "string" && Object.hasOwn(CLAIM_STEPS, key) ? CLAIM_STEPS[key] : undefined;
       try {

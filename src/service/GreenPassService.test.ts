@@ -282,6 +282,29 @@ describe("the entry lists", () => {
     expect(readStoredPass(qrText({ r: [], t: [], v: [] })).type).toBe("V");
     expect(readStoredPass(qrText({ nam: {} })).type).toBe("");
   });
+
+  it.each([
+    ["null vaccination and test claims", { v: null, t: null }, "R"],
+    ["a null vaccination claim", { v: null }, "R"],
+    ["every claim null, recovery too", { t: null, v: null, r: null }, ""],
+  ])("a recovery certificate with %s is chosen by the claims that hold a value", (_label, nulls, type) => {
+    const recovery = {
+      nam: { fn: "Bianchi", gn: "Anna" },
+      r: [{ tg: "840539006", fr: "2021-09-01", is: "Regione Lazio", df: "2021-09-11", du: "2022-03-01" }],
+    };
+    const pass = readStoredPass(qrText({ ...recovery, ...nulls }));
+    expect(pass.type).toBe(type);
+    if (type === "R") {
+      expect(decoded(pass)).toEqual({
+        ...EMPTY,
+        holderName: "Bianchi Anna",
+        type: "R",
+        recoveryValidUntil: "01-03-2022",
+        recoveryIssuer: "Regione Lazio",
+        recoveryValidFrom: "11-09-2021",
+      });
+    }
+  });
 });
 
 describe("texts that do not decode", () => {
