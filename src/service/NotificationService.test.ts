@@ -155,8 +155,12 @@ describe("taking up what the background handler kept", () => {
     messaging.keepInBackground("b1", kept("b1", "2024-01-01T10:00:00.000"));
     messaging.keepInBackground("same", { ...kept("same", "2024-01-02T10:00:00.000"), title: "first" });
     messaging.keepInBackground("same", { ...kept("same", "2024-01-03T10:00:00.000"), title: "second" });
+    let told = 0;
+    const stop = NotificationService.onKeptMessagesStored(() => told++);
     await NotificationService.handleNotifications();
     await settleBackground();
+    stop();
+    expect(told).toBe(1);
     const inbox = await NotificationService.getActiveMessages();
     expect(inbox.map((n) => [n.id, n.title])).toEqual([
       ["same", "second"],

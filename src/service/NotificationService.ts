@@ -34,6 +34,8 @@ let listeningForTokenUpdates = false;
 let takingUp: Promise<void> = Promise.resolve();
 
 /** Push messages: permission, this device's token in the user record, deliveries and the message store. */
+const keptMessageListeners = new Set<() => void>();
+
 export class NotificationService {
   private constructor() {}
 
@@ -118,10 +120,20 @@ export class NotificationService {
       }
       await NotificationService.setNewMessagesPresent(DBManager.db);
       await messaging.clearBackgroundInbox(done);
+      for (const listener of [...keptMessageListeners]) listener();
       if (unreadable > 0) throw new Error(`${unreadable} kept message(s) could not be read and were dropped`);
     });
     takingUp = next.catch(() => undefined);
     return next;
+  }
+
+  /**
+   * Tells when messages kept in the background have been stored: the unread
+   * count shown before they were taken up is then out of date.
+   */
+  static onKeptMessagesStored(listener: () => void): () => void {
+    keptMessageListeners.add(listener);
+    return () => keptMessageListeners.delete(listener);
   }
 
   static async setNewMessagesPresent(database: unknown): Promise<void> {

@@ -33,11 +33,14 @@ export const mainScreenSlots: {
   messageListScreen: () => ReactNode;
   settingScreen: () => ReactNode;
   inboxMessagesToRead: () => Promise<number>;
+  /** Calls back when the unread count may have changed outside the tabs; answers the unsubscribe. */
+  onInboxChanged: (listener: () => void) => () => void;
 } = {
   homeScreen: () => <DefaultHome />,
   messageListScreen: () => <DefaultMessages />,
   settingScreen: () => <SettingScreen />,
   inboxMessagesToRead: () => Promise.resolve(0),
+  onInboxChanged: () => () => {},
 };
 
 const HOME = 0;
@@ -56,6 +59,9 @@ export function MainScreen() {
   const [unreadCount, setUnreadCount] = useState(0);
   if (count.state.status === "ready" && count.state.value !== unreadCount) setUnreadCount(count.state.value);
   const countError = count.state.status === "error" ? count.state.error : null;
+  // Messages kept while no page ran are taken up after the first count.
+  const recount = count.reload;
+  useEffect(() => mainScreenSlots.onInboxChanged(recount), [recount]);
   useEffect(() => {
     if (countError !== null) reportBackgroundError(countError);
   }, [countError]);

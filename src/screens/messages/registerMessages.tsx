@@ -10,6 +10,7 @@ const MessageListScreen = lazyScreen(async () => (await import("./MessageListScr
 export function registerMessages(): void {
   mainScreenSlots.messageListScreen = () => <MessageListScreen />;
   mainScreenSlots.inboxMessagesToRead = () => NotificationService.inboxMessagesToRead();
+  mainScreenSlots.onInboxChanged = (listener) => NotificationService.onKeptMessagesStored(listener);
   startupHooks.requestNotificationPermission = () => NotificationService.requestPermission();
   startupHooks.handleNotifications = () => NotificationService.handleNotifications();
 }

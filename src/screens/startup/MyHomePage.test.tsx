@@ -234,6 +234,21 @@ describe("main screen", () => {
     await waitFor(() => expect(badgeText()).toBe("5"));
   });
 
+  it("counts again when messages kept in the background are taken up after the first count", async () => {
+    let changed = () => {};
+    mainScreenSlots.onInboxChanged = (listener) => {
+      changed = listener;
+      return () => (changed = () => {});
+    };
+    const calls = await openMain(0);
+    await waitFor(() => expect(calls.count).toBe(1));
+    expect(badgeText()).toBeNull();
+    calls.unread = 2;
+    act(() => changed());
+    await waitFor(() => expect(badgeText()).toBe("2"));
+    expect(calls.homeMounts).toBe(1);
+  });
+
   it("switches every visible text with the app's language, and back to the device's", async () => {
     await openMain(0);
     const labels = () => screen.getAllByRole("button").map((b) => b.textContent);
