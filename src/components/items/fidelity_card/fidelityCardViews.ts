@@ -1,8 +1,13 @@
 // This kind's views for the registration.
+import { lazyScreen } from "../../navigation/lazyScreen";
 import type { ItemViews } from "../../../model/itemViews";
-import { FidelityCardDetailWidget } from "./FidelityCardDetailWidget";
 import { FidelityCardGridElementWidget } from "./FidelityCardGridElementWidget";
 import { FidelityCardListElementWidget } from "./FidelityCardListElementWidget";
+
+// The detail view is drawn on the list and detail screens only: it loads with them.
+const FidelityCardDetailWidget = lazyScreen(
+  async () => (await import("./FidelityCardDetailWidget")).FidelityCardDetailWidget,
+);
 
 export const fidelityCardViews: Pick<
   ItemViews,

@@ -1,7 +1,12 @@
 // This kind's views for the registration.
+import { lazyScreen } from "../../navigation/lazyScreen";
 import type { ItemViews } from "../../../model/itemViews";
-import { GreenPassDetailWidget } from "./GreenPassDetailWidget";
 import { GreenPassListElementWidget } from "./GreenPassListElementWidget";
+
+// The detail view is drawn on the list and detail screens only: it loads with them.
+const GreenPassDetailWidget = lazyScreen(
+  async () => (await import("./GreenPassDetailWidget")).GreenPassDetailWidget,
+);
 
 export const greenPassViews: Pick<ItemViews, "GreenPassListElementWidget" | "GreenPassDetailWidget"> = {
   GreenPassListElementWidget,

@@ -1,7 +1,10 @@
 // This kind's views for the registration.
+import { lazyScreen } from "../../navigation/lazyScreen";
 import type { ItemViews } from "../../../model/itemViews";
-import { QrCodeDetailWidget } from "./QrCodeDetailWidget";
 import { QrCodeListElementWidget } from "./QrCodeListElementWidget";
+
+// The detail view is drawn on the list and detail screens only: it loads with them.
+const QrCodeDetailWidget = lazyScreen(async () => (await import("./QrCodeDetailWidget")).QrCodeDetailWidget);
 
 export const qrCodeViews: Pick<ItemViews, "QrCodeListElementWidget" | "QrCodeDetailWidget"> = {
   QrCodeListElementWidget,
