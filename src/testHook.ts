@@ -3,7 +3,7 @@
 import { MyAppState } from "./MyApp";
 import { appNavigator } from "./utils/navigation/Navigator";
 import { setPortByName, type Port } from "./platform/registry";
-import { localDatabasePort } from "./service/DBManager";
+import { localDatabasePort } from "./platform/localDatabase";
 import { remoteConfigPort } from "./platform/remoteConfig";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { devicePlatformPort } from "./platform/devicePlatform";

@@ -39,7 +39,7 @@ import { webStoreReview } from "./platform/storeReview.web";
 import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { webUrlOpener } from "./platform/urlOpener.web";
-import { localDatabasePort } from "./service/DBManager";
+import { localDatabasePort } from "./platform/localDatabase";
 import { Toast } from "./utils/Toast";
 import { globalLocalizations } from "./gen_l10n/globalLocalizations";
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { databaseFactoryMemory, stringMapStoreFactory } from "../tessark/index";
 import { clearPorts } from "../platform/registry";
-import { DBManager, localDatabasePort } from "./DBManager";
+import { DBManager } from "./DBManager";
+import { localDatabasePort } from "../platform/localDatabase";
 
 // The settings readers and the wipe on the real engine, in memory.
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { clearPorts } from "../platform/registry";
-import { DBManager, localDatabasePort } from "./DBManager";
+import { DBManager } from "./DBManager";
+import { localDatabasePort } from "../platform/localDatabase";
 import {
   memoryDatabase,
   memoryEnvironment,

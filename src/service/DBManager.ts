@@ -1,43 +1,11 @@
-import { definePort } from "../platform/registry";
-import type { Database } from "../tessark/index";
-
-// The engine's record and store references as settings code uses them; the
-// engine's own references satisfy these shapes.
-export interface RecordRefLike {
-  get(db: never): Promise<unknown>;
-  put(db: never, value: never): Promise<unknown>;
-}
-
-export interface StoreRefLike {
-  readonly name: string;
-  record(key: string): RecordRefLike;
-  delete(db: never): Promise<unknown>;
-}
-
-export type LocalDatabase = Database;
-
-/** Where the local database lives and how it is opened. */
-export interface LocalDatabaseEnvironment {
-  documentsDirectory(): Promise<string>;
-  /** Creates the directory with any missing parents; nothing when it exists. */
-  createDirectory(path: string): Promise<void>;
-  openDatabase(path: string): Promise<LocalDatabase>;
-  store(name: string): StoreRefLike;
-}
-
-export const localDatabasePort = definePort<LocalDatabaseEnvironment>("localDatabase");
+import { localDatabasePort, type LocalDatabase, type LocalStore } from "../platform/localDatabase";
 
 export const DATABASE_FILE_NAME = "my_database.db";
 
 /** Settings that belong to the device, not to the account: they survive the wipe. */
 const DEVICE_MARKS = ["migrationDone", "imageMigrationDone"];
 
-type AnyRecordRef = {
-  get(db: LocalDatabase): Promise<unknown>;
-  put(db: LocalDatabase, value: unknown): Promise<unknown>;
-};
-
-function recordOf(store: StoreRefLike, key: string): AnyRecordRef {
+function recordOf(store: LocalStore, key: string) {
   return store.record(key);
 }
 
@@ -56,7 +24,7 @@ export class DBManager {
     return DBManager.opened !== null;
   }
 
-  static store(name: string): StoreRefLike {
+  static store(name: string): LocalStore {
     return localDatabasePort.get().store(name);
   }
 
@@ -73,21 +41,21 @@ export class DBManager {
     DBManager.opened = db;
   }
 
-  static tryReadDBRecordString(store: StoreRefLike, key: string, defaultValue: string): Promise<string> {
+  static tryReadDBRecordString(store: LocalStore, key: string, defaultValue: string): Promise<string> {
     return tryRead(store, key, defaultValue, (v): v is string => typeof v === "string");
   }
 
-  static tryReadDBRecordBool(store: StoreRefLike, key: string, defaultValue: boolean): Promise<boolean> {
+  static tryReadDBRecordBool(store: LocalStore, key: string, defaultValue: boolean): Promise<boolean> {
     return tryRead(store, key, defaultValue, (v): v is boolean => typeof v === "boolean");
   }
 
   /** Puts a setting's whole value under its key. */
-  static async writeRecord(store: StoreRefLike, key: string, value: unknown): Promise<void> {
+  static async writeRecord(store: LocalStore, key: string, value: unknown): Promise<void> {
     await recordOf(store, key).put(DBManager.db, value);
   }
 
   /** Reads a record's value; null when it is missing. */
-  static readRecord(store: StoreRefLike, key: string): Promise<unknown> {
+  static readRecord(store: LocalStore, key: string): Promise<unknown> {
     return recordOf(store, key).get(DBManager.db);
   }
 
@@ -105,7 +73,7 @@ export class DBManager {
       if (value !== null) kept.push([key, value]);
     }
     for (const name of ["documents", "movements", "userInfo", "messages"]) {
-      await (DBManager.store(name).delete as (db: LocalDatabase) => Promise<unknown>)(db);
+      await DBManager.store(name).delete(db);
       // Put back at once, so a failure further on cannot lose them.
       if (name === "userInfo") for (const [key, value] of kept) await recordOf(userInfo, key).put(db, value);
     }
@@ -113,7 +81,7 @@ export class DBManager {
 }
 
 async function tryRead<T>(
-  store: StoreRefLike,
+  store: LocalStore,
   key: string,
   defaultValue: T,
   isT: (v: unknown) => v is T,

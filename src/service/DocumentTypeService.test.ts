@@ -4,7 +4,8 @@ import { deviceLocalePort } from "../platform/deviceLocale";
 import { FakeDeviceLocale } from "../platform/deviceLocale.fake";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
 import { DocumentType, addScreens } from "../model/DocumentType";
-import { DBManager, localDatabasePort } from "./DBManager";
+import { DBManager } from "./DBManager";
+import { localDatabasePort } from "../platform/localDatabase";
 import { DocumentTypeService } from "./DocumentTypeService";
 import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "./testing/memoryDatabase";
 

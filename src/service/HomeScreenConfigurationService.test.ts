@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FunctionConfig } from "../model/FunctionConfig";
 import { clearPorts } from "../platform/registry";
 import { setBackgroundErrorHandler, settleBackground } from "../utils/background";
-import { DBManager, localDatabasePort } from "./DBManager";
+import { DBManager } from "./DBManager";
+import { localDatabasePort } from "../platform/localDatabase";
 import { HomeScreenConfigurationService } from "./HomeScreenConfigurationService";
 import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "./testing/memoryDatabase";
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearPorts } from "../platform/registry";
-import { DBManager, localDatabasePort } from "./DBManager";
+import { DBManager } from "./DBManager";
+import { localDatabasePort } from "../platform/localDatabase";
 import { RatingService } from "./RatingService";
 import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "./testing/memoryDatabase";
 

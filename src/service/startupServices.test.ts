@@ -3,7 +3,8 @@ import { initialize, type StartupSteps } from "../screens/startup/startupSequenc
 import { clearPorts } from "../platform/registry";
 import { packageInfoPort } from "../platform/packageInfo";
 import { FakePackageInfo } from "../platform/packageInfo.fake";
-import { DBManager, localDatabasePort } from "./DBManager";
+import { DBManager } from "./DBManager";
+import { localDatabasePort } from "../platform/localDatabase";
 import { remoteConfigPort } from "../platform/remoteConfig";
 import { FakeRemoteConfig } from "../platform/remoteConfig.fake";
 import { ForceUpdateService } from "./ForceUpdateService";

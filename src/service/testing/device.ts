@@ -5,7 +5,8 @@ import { closeFirebase, getCloudAuth, initFirebase } from "../../platform/fireba
 import { MemoryFiles } from "../../platform/files.fake";
 import { filesPort } from "../../platform/files";
 import { databaseFactoryMemory, storeFactory, type Database } from "../../tessark";
-import { DBManager, localDatabasePort } from "../DBManager";
+import { DBManager } from "../DBManager";
+import { localDatabasePort } from "../../platform/localDatabase";
 import { StorageService } from "../StorageService";
 
 export interface Device {
@@ -29,7 +30,7 @@ export async function switchToDevice(device: Device, devcloudUrl?: string): Prom
     documentsDirectory: async () => "/documents",
     createDirectory: async () => {},
     openDatabase: async () => device.db,
-    store: (name) => storeFactory.store(name),
+    store: (name) => storeFactory.store(name).cast<string, unknown>(),
   });
   DBManager.resetForTests(device.db);
   filesPort.set(device.files);

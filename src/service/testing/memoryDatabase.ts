@@ -1,6 +1,10 @@
 // A small in-memory stand-in of the local database for service tests: enough
 // of the engine's record and store references, plus injected failures.
-import type { LocalDatabase, LocalDatabaseEnvironment, StoreRefLike } from "../DBManager";
+import {
+  type LocalDatabase,
+  type LocalDatabaseEnvironment,
+  type LocalStore,
+} from "../../platform/localDatabase";
 
 export interface MemoryDatabase extends LocalDatabase {
   stores: Map<string, Map<string, unknown>>;
@@ -33,8 +37,9 @@ function storeOf(db: MemoryDatabase, name: string): Map<string, unknown> {
   return s;
 }
 
-export function memoryStore(name: string): StoreRefLike {
-  return {
+export function memoryStore(name: string): LocalStore {
+  // Shaped as the engine's reference as far as the settings code reads it.
+  const store = {
     name,
     record(key: string) {
       return {
@@ -57,6 +62,7 @@ export function memoryStore(name: string): StoreRefLike {
       return n;
     },
   };
+  return store as unknown as LocalStore;
 }
 
 export function memoryEnvironment(db: MemoryDatabase, documents = "/documents") {
