@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Document } from "../model/Document";
 import type { GreenPass } from "../model/GreenPass";
+import type { Note } from "../model/Note";
 import type { OnChange } from "../model/itemViews";
 import type { RouteHandle } from "../utils/navigation/Navigator";
 import { PlaceholderScreen } from "./PlaceholderScreen";
@@ -18,8 +19,11 @@ export const screenSlots: {
    * link); closes with the chosen document's uid, or nothing.
    */
   attachIdDocumentScreen: (pass: GreenPass, route: RouteHandle<string>) => ReactNode;
+  /** The editor of one note, opened by the note tiles. */
+  noteDetailScreen: (note: Note, onChange: OnChange, route: RouteHandle<void>) => ReactNode;
 } = {
   signUpScreen: () => <PlaceholderScreen title="Sign up" />,
   documentDetailScreen: (item) => <PlaceholderScreen title={item.getDisplayLabel()} />,
   attachIdDocumentScreen: () => <PlaceholderScreen title="" />,
+  noteDetailScreen: (note) => <PlaceholderScreen title={note.name} />,
 };

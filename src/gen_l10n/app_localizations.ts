@@ -120,6 +120,9 @@ export abstract class AppLocalizations {
   abstract readonly noteDetail: string;
   abstract readonly noteDeletion: string;
   abstract readonly confirmNoteDeletion: string;
+  /** The accessible names of the editor's two bare fields. */
+  abstract readonly noteTitle: string;
+  abstract readonly noteText: string;
 
   // Green pass: add screen
   abstract readonly newGreenPass: string;

@@ -121,6 +121,8 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly noteDetail = "Подробности за бележката";
   readonly noteDeletion = "Изтриване на бележка";
   readonly confirmNoteDeletion = "Сигурни ли сте, че искате да изтриете тази бележка?";
+  readonly noteTitle = "Заглавие";
+  readonly noteText = "Текст на бележката";
 
   // Green pass: add screen
   readonly newGreenPass = "Нов зелен сертификат";

@@ -120,6 +120,8 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly noteDetail = "Detail poznámky";
   readonly noteDeletion = "Smazání poznámky";
   readonly confirmNoteDeletion = "Opravdu chcete tuto poznámku smazat?";
+  readonly noteTitle = "Název";
+  readonly noteText = "Text poznámky";
 
   // Green pass: add screen
   readonly newGreenPass = "Nový zelený pas";

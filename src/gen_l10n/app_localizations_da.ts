@@ -120,6 +120,8 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly noteDetail = "Notedetaljer";
   readonly noteDeletion = "Sletning af note";
   readonly confirmNoteDeletion = "Er du sikker på, at du vil slette denne note?";
+  readonly noteTitle = "Titel";
+  readonly noteText = "Notens tekst";
 
   // Green pass: add screen
   readonly newGreenPass = "Nyt coronapas";

@@ -123,6 +123,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly noteDetail = "Notizdetail";
   readonly noteDeletion = "Note Deletion.";
   readonly confirmNoteDeletion = "Möchten Sie diese Notiz wirklich löschen?";
+  readonly noteTitle = "Titel";
+  readonly noteText = "Text der Notiz";
 
   // Green pass: add screen
   readonly newGreenPass = "Neuer Grüner Pass";

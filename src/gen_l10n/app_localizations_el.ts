@@ -121,6 +121,8 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly noteDetail = "Λεπτομέρεια σημείωσης";
   readonly noteDeletion = "Διαγραφή σημείωσης";
   readonly confirmNoteDeletion = "Είστε βέβαιοι ότι θέλετε να διαγράψετε αυτή τη σημείωση;";
+  readonly noteTitle = "Τίτλος";
+  readonly noteText = "Κείμενο σημείωσης";
 
   // Green pass: add screen
   readonly newGreenPass = "Νέο πράσινο πιστοποιητικό";

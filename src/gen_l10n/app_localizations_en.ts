@@ -121,6 +121,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noteDetail = "Note detail";
   readonly noteDeletion = "Note deletion";
   readonly confirmNoteDeletion = "Are you sure you want to delete this note?";
+  readonly noteTitle = "Title";
+  readonly noteText = "Note text";
 
   // Green pass: add screen
   readonly newGreenPass = "New Green Pass";

@@ -121,6 +121,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noteDetail = "Detalle de la nota";
   readonly noteDeletion = "Eliminación de la nota";
   readonly confirmNoteDeletion = "¿Seguro que quieres eliminar esta nota?";
+  readonly noteTitle = "Título";
+  readonly noteText = "Texto de la nota";
 
   // Green pass: add screen
   readonly newGreenPass = "Nuevo pasaporte COVID";

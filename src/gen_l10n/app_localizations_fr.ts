@@ -122,6 +122,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noteDetail = "Détail de la note";
   readonly noteDeletion = "NOTE DELLETION";
   readonly confirmNoteDeletion = "Êtes-vous sûr de vouloir supprimer cette note ?";
+  readonly noteTitle = "Titre";
+  readonly noteText = "Texte de la note";
 
   // Green pass: add screen
   readonly newGreenPass = "Nouveau pass sanitaire";

@@ -121,6 +121,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly noteDetail = "Pojedinosti bilješke";
   readonly noteDeletion = "Brisanje bilješke";
   readonly confirmNoteDeletion = "Jeste li sigurni da želite izbrisati ovu bilješku?";
+  readonly noteTitle = "Naslov";
+  readonly noteText = "Tekst bilješke";
 
   // Green pass: add screen
   readonly newGreenPass = "Nova zelena propusnica";

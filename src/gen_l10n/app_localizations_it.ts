@@ -120,6 +120,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly noteDetail = "Dettaglio nota";
   readonly noteDeletion = "Eliminazione nota";
   readonly confirmNoteDeletion = "Sei sicuro di voler eliminare questa nota?";
+  readonly noteTitle = "Titolo";
+  readonly noteText = "Testo della nota";
 
   // Green pass: add screen
   readonly newGreenPass = "Nuovo Green Pass";

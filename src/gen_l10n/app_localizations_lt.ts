@@ -122,6 +122,8 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly noteDetail = "Užrašo informacija";
   readonly noteDeletion = "Užrašo ištrynimas";
   readonly confirmNoteDeletion = "Ar tikrai norite ištrinti šį užrašą?";
+  readonly noteTitle = "Pavadinimas";
+  readonly noteText = "Užrašo tekstas";
 
   // Green pass: add screen
   readonly newGreenPass = "Naujas galimybių pasas";

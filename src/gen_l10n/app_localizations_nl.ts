@@ -121,6 +121,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly noteDetail = "Notitiedetails";
   readonly noteDeletion = "Notitie verwijderen";
   readonly confirmNoteDeletion = "Weet u zeker dat u deze notitie wilt verwijderen?";
+  readonly noteTitle = "Titel";
+  readonly noteText = "Tekst van de notitie";
 
   // Green pass: add screen
   readonly newGreenPass = "Nieuwe groene pas";

@@ -120,6 +120,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly noteDetail = "Szczegóły notatki";
   readonly noteDeletion = "Usuwanie notatki";
   readonly confirmNoteDeletion = "Czy na pewno chcesz usunąć tę notatkę?";
+  readonly noteTitle = "Tytuł";
+  readonly noteText = "Treść notatki";
 
   // Green pass: add screen
   readonly newGreenPass = "Nowy zielony paszport";

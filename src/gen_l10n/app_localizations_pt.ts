@@ -121,6 +121,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noteDetail = "Detalhe da nota";
   readonly noteDeletion = "Eliminação da nota";
   readonly confirmNoteDeletion = "Tem a certeza de que pretende eliminar esta nota?";
+  readonly noteTitle = "Título";
+  readonly noteText = "Texto da nota";
 
   // Green pass: add screen
   readonly newGreenPass = "Novo certificado COVID";

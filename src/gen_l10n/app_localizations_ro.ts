@@ -121,6 +121,8 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly noteDetail = "Detaliile notei";
   readonly noteDeletion = "Ștergerea notei";
   readonly confirmNoteDeletion = "Sigur doriți să ștergeți această notă?";
+  readonly noteTitle = "Titlu";
+  readonly noteText = "Textul notiței";
 
   // Green pass: add screen
   readonly newGreenPass = "Certificat verde nou";

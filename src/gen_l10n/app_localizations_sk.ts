@@ -120,6 +120,8 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly noteDetail = "Detail poznámky";
   readonly noteDeletion = "Odstránenie poznámky";
   readonly confirmNoteDeletion = "Naozaj chcete odstrániť túto poznámku?";
+  readonly noteTitle = "Názov";
+  readonly noteText = "Text poznámky";
 
   // Green pass: add screen
   readonly newGreenPass = "Nový zelený pas";

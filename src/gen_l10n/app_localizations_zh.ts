@@ -118,6 +118,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly noteDetail = "笔记详情";
   readonly noteDeletion = "删除笔记";
   readonly confirmNoteDeletion = "确定要删除这条笔记吗？";
+  readonly noteTitle = "标题";
+  readonly noteText = "笔记内容";
 
   // Green pass: add screen
   readonly newGreenPass = "新绿色通行证";

@@ -8,6 +8,8 @@ export interface WidgetLocalizations {
   readonly backButtonTooltip: string;
   /** The button that tries a failed step again. */
   readonly retry: string;
+  /** A menu button's accessible name and tooltip. */
+  readonly showMenuTooltip: string;
   /** A collapsed panel's handle. */
   readonly expand: string;
   /** An expanded panel's handle. */
@@ -20,6 +22,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   bg: {
     backButtonTooltip: "Назад",
     retry: "Опитай отново",
+    showMenuTooltip: "Показване на менюто",
     expand: "Разгъване",
     collapse: "Свиване",
     reorderInstructions:
@@ -28,6 +31,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   cs: {
     backButtonTooltip: "Zpět",
     retry: "Zkusit znovu",
+    showMenuTooltip: "Zobrazit nabídku",
     expand: "Rozbalit",
     collapse: "Sbalit",
     reorderInstructions:
@@ -36,6 +40,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   da: {
     backButtonTooltip: "Tilbage",
     retry: "Prøv igen",
+    showMenuTooltip: "Vis menu",
     expand: "Udvid",
     collapse: "Skjul",
     reorderInstructions:
@@ -44,6 +49,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   de: {
     backButtonTooltip: "Zurück",
     retry: "Erneut versuchen",
+    showMenuTooltip: "Menü anzeigen",
     expand: "Maximieren",
     collapse: "Minimieren",
     reorderInstructions:
@@ -52,6 +58,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   el: {
     backButtonTooltip: "Πίσω",
     retry: "Επανάληψη",
+    showMenuTooltip: "Εμφάνιση μενού",
     expand: "Ανάπτυξη",
     collapse: "Σύμπτυξη",
     reorderInstructions:
@@ -60,6 +67,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   en: {
     backButtonTooltip: "Back",
     retry: "Retry",
+    showMenuTooltip: "Show menu",
     expand: "Expand",
     collapse: "Collapse",
     reorderInstructions:
@@ -68,6 +76,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   es: {
     backButtonTooltip: "Atrás",
     retry: "Reintentar",
+    showMenuTooltip: "Mostrar menú",
     expand: "Mostrar",
     collapse: "Ocultar",
     reorderInstructions:
@@ -76,6 +85,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   fr: {
     backButtonTooltip: "Retour",
     retry: "Réessayer",
+    showMenuTooltip: "Afficher le menu",
     expand: "Développer",
     collapse: "Réduire",
     reorderInstructions:
@@ -84,6 +94,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   hr: {
     backButtonTooltip: "Natrag",
     retry: "Pokušaj ponovo",
+    showMenuTooltip: "Prikaži izbornik",
     expand: "Proširi",
     collapse: "Sažmi",
     reorderInstructions:
@@ -92,6 +103,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   it: {
     backButtonTooltip: "Indietro",
     retry: "Riprova",
+    showMenuTooltip: "Mostra menu",
     expand: "Espandi",
     collapse: "Comprimi",
     reorderInstructions:
@@ -100,6 +112,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   lt: {
     backButtonTooltip: "Atgal",
     retry: "Bandyti dar kartą",
+    showMenuTooltip: "Rodyti meniu",
     expand: "Išskleisti",
     collapse: "Sutraukti",
     reorderInstructions:
@@ -108,6 +121,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   nl: {
     backButtonTooltip: "Terug",
     retry: "Opnieuw proberen",
+    showMenuTooltip: "Menu tonen",
     expand: "Uitvouwen",
     collapse: "Samenvouwen",
     reorderInstructions:
@@ -116,6 +130,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   pl: {
     backButtonTooltip: "Wstecz",
     retry: "Ponów",
+    showMenuTooltip: "Pokaż menu",
     expand: "Rozwiń",
     collapse: "Zwiń",
     reorderInstructions:
@@ -124,6 +139,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   pt: {
     backButtonTooltip: "Voltar",
     retry: "Tentar novamente",
+    showMenuTooltip: "Mostrar menu",
     expand: "Expandir",
     collapse: "Recolher",
     reorderInstructions:
@@ -132,6 +148,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   ro: {
     backButtonTooltip: "Înapoi",
     retry: "Reîncercați",
+    showMenuTooltip: "Afișați meniul",
     expand: "Extindeți",
     collapse: "Restrângeți",
     reorderInstructions:
@@ -140,6 +157,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   sk: {
     backButtonTooltip: "Späť",
     retry: "Skúsiť znova",
+    showMenuTooltip: "Zobraziť ponuku",
     expand: "Rozbaliť",
     collapse: "Zbaliť",
     reorderInstructions:
@@ -148,6 +166,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
   zh: {
     backButtonTooltip: "返回",
     retry: "重试",
+    showMenuTooltip: "显示菜单",
     expand: "展开",
     collapse: "收起",
     reorderInstructions: "要移动项目，请按空格键，用方向键移动，再按空格键放下，或按 Esc 取消。",

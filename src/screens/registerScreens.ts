@@ -25,6 +25,8 @@ const AddIdDocumentScreen = lazyScreen(
 const AttachIdDocumentScreen = lazyScreen(
   async () => (await import("./id_document/AttachIdDocumentScreen")).AttachIdDocumentScreen,
 );
+const NoteListScreen = lazyScreen(async () => (await import("./note/NoteListScreen")).NoteListScreen);
+const NoteDetailScreen = lazyScreen(async () => (await import("./note/NoteDetailScreen")).NoteDetailScreen);
 const AddQrCodeScreen = lazyScreen(async () => (await import("./qr_code/AddQrCodeScreen")).AddQrCodeScreen);
 const DocumentTypeSurveyScreen = lazyScreen(
   async () => (await import("./survey/DocumentTypeSurveyScreen")).DocumentTypeSurveyScreen,
@@ -36,6 +38,9 @@ const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];
 export function registerScreens(): void {
   mainScreenSlots.homeScreen = () => createElement(HomeScreen);
   homeScreenSlots.documentTypeSurveyScreen = () => createElement(DocumentTypeSurveyScreen);
+  homeScreenSlots.noteListScreen = () => createElement(NoteListScreen);
+  screenSlots.noteDetailScreen = (note, onChange, route) =>
+    createElement(NoteDetailScreen, { note, onChange, route });
   screenSlots.documentDetailScreen = (item, onChange, route) =>
     createElement(DocumentDetailScreen, { item, onChange, route });
   screenSlots.attachIdDocumentScreen = (pass, route) =>

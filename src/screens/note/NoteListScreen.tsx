@@ -1,0 +1,62 @@
+import { useEffect, useRef } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import AddIcon from "@mui/icons-material/Add";
+import { NoteDetailWidget, openNoteEditor } from "../../components/items/note/NoteDetailWidget";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { useLoad } from "../../components/screen/useLoad";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { Note } from "../../model/Note";
+import { DocumentService } from "../../service/DocumentService";
+import { reportBackgroundError } from "../../utils/background";
+
+/**
+ * Every live note as a coloured tile in two staggered columns (the oldest
+ * first), and the add button that opens the editor on a new note.
+ */
+export function NoteListScreen() {
+  const l = useAppLocalizations();
+  const { state, reload } = useLoad(
+    async () =>
+      (await DocumentService.getOfflineDocuments({ category: "notes" })).filter(
+        (item): item is Note => item instanceof Note,
+      ),
+    [],
+  );
+  // A failed load reports nothing to the user and keeps the notes shown before it.
+  const shown = useRef<Note[]>([]);
+  if (state.status === "ready") shown.current = state.value;
+  useEffect(() => {
+    if (state.status === "error") reportBackgroundError(state.error);
+  }, [state]);
+  const notes = shown.current;
+
+  // Tiles go to the two columns in turn, so reading across keeps the list's order.
+  const columns = [notes.filter((_, i) => i % 2 === 0), notes.filter((_, i) => i % 2 === 1)];
+
+  return (
+    <ScreenScaffold
+      title={l.notes}
+      disablePadding
+      fab={{ label: l.newNote, icon: <AddIcon />, onClick: () => openNoteEditor(Note.init(), reload) }}
+    >
+      {notes.length === 0 ? (
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+          <Typography sx={{ textAlign: "center" }}>{l.emptyList}</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ position: "relative", minHeight: "100%" }} aria-busy={state.status === "loading"}>
+          <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+            {columns.map((column, c) => (
+              <Box key={c} sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+                {column.map((note) => (
+                  <NoteDetailWidget key={note.uid} item={note} onChange={reload} />
+                ))}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </ScreenScaffold>
+  );
+}
