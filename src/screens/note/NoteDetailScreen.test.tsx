@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Document } from "../../model/Document";
 import { Note } from "../../model/Note";
 import { DocumentService } from "../../service/DocumentService";
 import { appNavigator } from "../../utils/navigation/Navigator";
@@ -116,9 +115,7 @@ describe("NoteDetailScreen", () => {
     expect(await storedNotes()).toEqual([["Recipe", "flour", "green"]]);
     await user.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(async () => expect(await storedNotes()).toHaveLength(2));
-    const uids = ((await DocumentService.getDocuments({ category: "notes" })) as Document[]).map(
-      (d) => d.uid,
-    );
+    const uids = (await DocumentService.getDocuments({ category: "notes" })).map((d) => d.uid);
     expect(new Set(uids).size).toBe(2);
     expect(screen.getByText("notes list")).toBeTruthy();
   });
