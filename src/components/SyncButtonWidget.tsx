@@ -12,6 +12,7 @@ import { SignUpToSyncDialog } from "./dialogs/ConfirmDialogs";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { screenSlots } from "./screenSlots";
 import { Toast } from "../utils/Toast";
+import { showErrorMessage } from "./screen/errorMessage";
 
 // One counter-clockwise turn every 10 seconds, for as long as it is shown.
 const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(-360deg); }`;
@@ -55,8 +56,8 @@ export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boole
       aria-label={synced ? "synced" : "sync"}
       data-state={syncing ? "syncing" : synced ? "synced" : "unsynced"}
       onClick={() => {
-        // A failed read of the consent flag ends the tap there.
-        onTap().catch(() => {});
+        // A failed read of the consent flag ends the tap there, with the generic error.
+        onTap().catch((error: unknown) => showErrorMessage(error));
       }}
     >
       {syncing ? <SpinningContainer /> : synced ? <CloudDoneOutlinedIcon /> : <CloudUploadOutlinedIcon />}

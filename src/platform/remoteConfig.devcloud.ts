@@ -1,6 +1,7 @@
 // Remote flags from devcloud's flags endpoint; the activated set is kept in
 // localStorage in a browser and in memory elsewhere.
 import { readBoolean, type RemoteConfig } from "./remoteConfig";
+import { reportBackgroundError } from "../utils/background";
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
@@ -27,7 +28,9 @@ function parseFlags(value: unknown): Record<string, boolean> | null {
 function readActivated(storage: KeyValueStorage): Record<string, boolean> {
   try {
     return parseFlags(JSON.parse(storage.getItem(ACTIVATED_KEY) ?? "{}")) ?? {};
-  } catch {
+  } catch (error) {
+    // Damaged flags of an earlier start: the defaults stand in, and it is reported.
+    reportBackgroundError(error);
     return {};
   }
 }

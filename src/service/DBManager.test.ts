@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { clearPorts } from "../platform/registry";
+import { setBackgroundErrorHandler } from "../utils/background";
 import { DBManager } from "./DBManager";
 import { localDatabasePort } from "../platform/localDatabase";
 import {
@@ -63,12 +64,16 @@ describe("tolerant setting readers", () => {
     },
   );
 
-  it("answers the default after a failed read without overwriting the stored value", async () => {
+  it("answers the default after a failed read without overwriting the stored value, and reports it", async () => {
+    const reported: unknown[] = [];
+    setBackgroundErrorHandler((e) => reported.push(e));
     db.stores.set("userInfo", new Map<string, unknown>([["dontShowSyncTermsPopup", true]]));
     db.failReads.add("userInfo/dontShowSyncTermsPopup");
     await expect(DBManager.tryReadDBRecordBool(userInfo, "dontShowSyncTermsPopup", false)).resolves.toBe(
       false,
     );
+    setBackgroundErrorHandler(() => {});
+    expect(reported).toEqual([new Error("read failed")]);
     expect(db.puts).toEqual([]);
     expect(db.stores.get("userInfo")?.get("dontShowSyncTermsPopup")).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { localDatabasePort, type LocalDatabase, type LocalStore } from "../platform/localDatabase";
+import { reportBackgroundError } from "../utils/background";
 
 export const DATABASE_FILE_NAME = "my_database.db";
 
@@ -91,9 +92,10 @@ async function tryRead<T>(
   let value: unknown;
   try {
     value = await ref.get(db);
-  } catch {
+  } catch (error) {
     // A failed read says nothing about what is stored: writing the default
-    // now could overwrite a good value, so only answer it.
+    // now could overwrite a good value, so only answer it (and report it).
+    reportBackgroundError(error);
     return defaultValue;
   }
   if (isT(value)) return value;

@@ -25,7 +25,7 @@ import {
   stringMapStoreFactory,
   type DatabaseClient,
 } from "../tessark";
-import { startInBackground } from "../utils/background";
+import { reportBackgroundError, startInBackground } from "../utils/background";
 import { isItemUid } from "../utils/ids";
 import { epochTimeText, nowTimeText } from "../utils/time";
 import { ConnectivityService } from "./ConnectivityService";
@@ -232,7 +232,9 @@ export class DocumentService {
     let item: Document;
     try {
       item = DocumentService.createDocumentFromFirebaseByCategory(snapshot);
-    } catch {
+    } catch (error) {
+      // A damaged cloud document is skipped, and reported.
+      reportBackgroundError(error);
       return;
     }
     // A record written here after the pull began (a save, or a later pull,

@@ -1,6 +1,7 @@
 import { FunctionConfig, HOME_FUNCTIONS } from "../model/FunctionConfig";
 import { startInBackground } from "../utils/background";
 import { DBManager } from "./DBManager";
+import { reportBackgroundError } from "../utils/background";
 
 const functionsStore = () => DBManager.store("functions");
 
@@ -52,7 +53,9 @@ function readEntry(value: unknown, key: string): FunctionConfig | null {
   try {
     const entry = FunctionConfig.fromTessarkOutput(value);
     return entry.category === key ? entry : null;
-  } catch {
+  } catch (error) {
+    // A damaged entry is left out of the layout, and reported.
+    reportBackgroundError(error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { DBManager } from "./DBManager";
+import { startInBackground } from "../utils/background";
 
 const KEY = "mustShowIntroductionScreen";
 
@@ -11,7 +12,7 @@ export class IntroductionScreenService {
     const value = await DBManager.readRecord(store, KEY);
     if (value === null || value === undefined) {
       // Not awaited: a failed write only shows the introduction once more.
-      DBManager.writeRecord(store, KEY, false).catch(() => {});
+      startInBackground(DBManager.writeRecord(store, KEY, false));
       return true;
     }
     if (typeof value !== "boolean") throw new TypeError(`"${KEY}" holds a ${typeof value}, not a bool`);

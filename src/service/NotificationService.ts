@@ -10,7 +10,7 @@ import {
   stringMapStoreFactory,
   type DatabaseClient,
 } from "../tessark";
-import { startInBackground } from "../utils/background";
+import { reportBackgroundError, startInBackground } from "../utils/background";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { DBManager } from "./DBManager";
 import { dialogViews } from "./dialogViews";
@@ -109,9 +109,10 @@ export class NotificationService {
         try {
           if (entry.value !== null)
             notification = Notification.fromTessarkOutput({ key: entry.id, value: entry.value });
-        } catch {
+        } catch (error) {
           // It can never be stored; left in the inbox it would hold back every later message.
           unreadable += 1;
+          reportBackgroundError(error);
         }
         if (notification !== null) {
           await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
@@ -192,7 +193,8 @@ export class NotificationService {
     let token: string | null;
     try {
       token = await messagingPort.get().getToken();
-    } catch {
+    } catch (error) {
+      reportBackgroundError(error);
       token = null;
     }
     NotificationService.listenForTokenUpdates();
@@ -228,7 +230,8 @@ export class NotificationService {
     let token: string | null;
     try {
       token = await messagingPort.get().getToken();
-    } catch {
+    } catch (error) {
+      reportBackgroundError(error);
       token = null;
     }
     if (token === null) return;

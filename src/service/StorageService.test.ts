@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { IdDocument } from "../model/IdDocument";
 import { memoryImage } from "../platform/imagePicker";
 import { storeFactory } from "../tessark";
-import { settleBackground } from "../utils/background";
+import { setBackgroundErrorHandler, settleBackground } from "../utils/background";
 import { startRig, type Rig } from "../../devcloud/testkit";
 import { DocumentService } from "./DocumentService";
 import { MigrationService } from "./MigrationService";
@@ -63,6 +63,22 @@ describe("local page files", () => {
     const folder = `/documents/documents/document_${UID}`;
     expect(new TextDecoder().decode(await device.files.readFile(`${folder}/page_3.png`))).toBe("three");
     expect(await device.files.readFile(`${folder}/page_4.png`)).toEqual(new Uint8Array([4]));
+  });
+
+  it("a missing page folder is empty in silence; an unreadable one is empty and reported", async () => {
+    const reported: unknown[] = [];
+    setBackgroundErrorHandler((e) => reported.push(e));
+    const d = idDocument();
+    expect(await StorageService.getOfflineFileList(d)).toEqual([]);
+    expect(await StorageService.getNextFileNumber(d)).toBe("1");
+    expect(reported).toEqual([]);
+    // A file where the folder should be.
+    await device.files.mkdirs("/documents/documents");
+    await device.files.writeFile(`/documents/documents/document_${UID}`, new Uint8Array([1]));
+    expect(await StorageService.getOfflineFileList(d)).toEqual([]);
+    expect(await StorageService.getNextFileNumber(d)).toBe("1");
+    setBackgroundErrorHandler(() => {});
+    expect(reported).toHaveLength(2);
   });
 
   it("stores a picked JPEG byte for byte under a .png name", async () => {

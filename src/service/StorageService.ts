@@ -3,8 +3,8 @@ import type * as StorageSdk from "firebase/storage";
 import type { Document } from "../model/Document";
 import type { IdDocument } from "../model/IdDocument";
 import { getCloudStorage } from "../platform/firebase";
-import { documentsDirectory, filesPort, joinPath, parentPath } from "../platform/files";
-import { startInBackground } from "../utils/background";
+import { documentsDirectory, FileSystemError, filesPort, joinPath, parentPath } from "../platform/files";
+import { reportBackgroundError, startInBackground } from "../utils/background";
 import { isItemUid, pageNumberOf } from "../utils/ids";
 import { lazy } from "../utils/lazy";
 import { Utils } from "../utils/Utils";
@@ -98,8 +98,9 @@ export class StorageService {
       for (const entry of await filesPort.get().list(StorageService.pageFolder(documents, item))) {
         highest = Math.max(highest, pageNumberOf(entry.name) ?? 0);
       }
-    } catch {
-      // A missing or unreadable folder counts as empty.
+    } catch (error) {
+      // A missing folder counts as empty; an unreadable one too, reported.
+      if (!isNotFound(error)) reportBackgroundError(error);
     }
     return String(highest + 1);
   }
@@ -154,7 +155,8 @@ export class StorageService {
         .filter((e) => !e.isDirectory)
         .sort(byPageNumber)
         .map((e) => e.path);
-    } catch {
+    } catch (error) {
+      if (!isNotFound(error)) reportBackgroundError(error);
       return [];
     }
   }
@@ -232,4 +234,8 @@ export class StorageService {
       item[side] = "";
     }
   }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof FileSystemError && error.code === "notFound";
 }
