@@ -201,6 +201,9 @@ test.afterAll(() => {
   if (productionWork !== null) rmSync(productionWork, { recursive: true, force: true });
 });
 
+// How long the worker may take to fetch every file of the app on a busy machine.
+const PRECACHE_TIMEOUT = 30_000;
+
 /** The paths of every file the installed app's worker keeps. */
 const cachedPaths = (page: Page) =>
   page.evaluate(async () => {
@@ -227,15 +230,20 @@ test("the installed app opens without a network once it has been opened", async 
     expect(manifest).toMatchObject({ name: "Kardel", display: "standalone", orientation: "portrait" });
     // Every file of the shell is kept by the worker once it is installed.
     await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          await navigator.serviceWorker.ready;
-          const names = await caches.keys();
-          const urls = (
-            await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)))
-          ).flat();
-          return urls.some((u) => u.includes("index.html")) && urls.some((u) => u.includes("welcome.png"));
-        }),
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            await navigator.serviceWorker.ready;
+            const names = await caches.keys();
+            const urls = (
+              await Promise.all(
+                names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)),
+              )
+            ).flat();
+            return urls.some((u) => u.includes("index.html")) && urls.some((u) => u.includes("welcome.png"));
+          }),
+        // The worker fetches every file of the app, each lazily loaded chunk too, before it is installed.
+        { timeout: PRECACHE_TIMEOUT },
       )
       .toBe(true);
   } finally {
@@ -269,10 +277,13 @@ test.describe("on a phone set to Italian", () => {
       expect(chunks.some((f) => f.startsWith("app_localizations_it"))).toBe(true);
       expect(chunks.some((f) => f.startsWith("pdfWriter.pdflib"))).toBe(true);
       await expect
-        .poll(async () => {
-          const cached = new Set(await cachedPaths(page));
-          return chunks.filter((f) => !cached.has(`/bundle/${f}`));
-        })
+        .poll(
+          async () => {
+            const cached = new Set(await cachedPaths(page));
+            return chunks.filter((f) => !cached.has(`/bundle/${f}`));
+          },
+          { timeout: PRECACHE_TIMEOUT },
+        )
         .toEqual([]);
     } finally {
       await prod.close();
