@@ -10,6 +10,8 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   timeout: 60_000,
+  // Screens wait on the engine, the cloud and lazily loaded parts; a busy machine needs more than 5 s.
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 2,
   reporter: [["list"]],
