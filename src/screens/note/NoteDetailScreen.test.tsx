@@ -72,6 +72,15 @@ describe("NoteDetailScreen", () => {
     Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
   });
 
+  it("writes what is typed to the local record once typing pauses, before the editor is left", async () => {
+    const stored = Note.init();
+    const { user, onChange } = await edit(stored);
+    await user.type(screen.getByRole("textbox", { name: "Note text" }), "pin 1234");
+    await waitFor(async () => expect(await storedNotes()).toEqual([["New note", "pin 1234", "yellow"]]));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole("heading", { name: "Note detail" })).toBeTruthy();
+  });
+
   it("saves each colour tapped, keeping the last, and redraws the box in it", async () => {
     const { user, onChange } = await edit();
     const sheet = await openMenu(user);

@@ -30,6 +30,9 @@ import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator
 import { nowTimeText } from "../../utils/time";
 import { Utils } from "../../utils/Utils";
 
+/** How long typing pauses before the text is written to the local record. */
+const DRAFT_PAUSE_MS = 400;
+
 /** The colours a note can take, in the order the menu offers them. */
 export const noteColors = [
   "white",
@@ -81,7 +84,7 @@ function NoteMenuSheet({ actions }: { actions: MenuActions }) {
   const close = () => route?.close();
   return (
     <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { "aria-label": l.noteDetail } }}>
-      <List>
+      <List component="div">
         <ListItemButton
           onClick={() =>
             void actions.delete().then((deleted) => {
@@ -216,6 +219,24 @@ export function NoteDetailScreen({
     left.current = true;
     void updateNoteObject();
   };
+
+  // A tab being closed or reloaded is torn down right after it is hidden,
+  // too soon for a save started then; so what is typed is also written to
+  // the local record once typing pauses. The full save still runs on leaving.
+  const typed = useRef(false);
+  useEffect(() => {
+    if (!typed.current) {
+      typed.current = true;
+      return;
+    }
+    const timer = setTimeout(() => {
+      note.name = fields.current.title;
+      note.content = fields.current.content;
+      note.updatedAt = nowTimeText();
+      startInBackground(DocumentService.saveOrUpdateDocumentOffline(note));
+    }, DRAFT_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [note, title, content]);
 
   useEffect(() => {
     const onVisibility = () => {
