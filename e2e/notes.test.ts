@@ -1,0 +1,67 @@
+// A new user writes a note, colours it, closes the page without going back
+// and finds it again; then duplicates it and deletes the copy.
+import { expect, test } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { checkScreen } from "./support/a11y";
+
+let cloud: Devcloud;
+test.beforeEach(async () => {
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
+});
+test.afterEach(async () => {
+  await cloud.close();
+});
+
+test("a note typed, coloured, kept over a reload without going back, duplicated and deleted", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Notes" }).first().click();
+  await expect(page.getByText("There are no items to display")).toBeVisible();
+  await checkScreen(page, testInfo, "no notes");
+
+  await page.getByRole("button", { name: "New note" }).click();
+  const title = page.getByRole("textbox", { name: "Title" });
+  await expect(title).toHaveValue("New note");
+  await expect(page.getByRole("textbox", { name: "Note text" })).toBeFocused();
+  await title.fill("Shopping");
+  await page.getByRole("textbox", { name: "Note text" }).fill("milk\neggs");
+  await checkScreen(page, testInfo, "editor");
+
+  await page.getByRole("button", { name: "Show menu" }).click();
+  await checkScreen(page, testInfo, "menu");
+  await page.getByRole("button", { name: "green", exact: true }).click();
+  await page.keyboard.press("Escape");
+  await page.getByRole("textbox", { name: "Note text" }).fill("milk\neggs\nbread");
+
+  // Closed as a tab is, a moment after typing: no back press, only the page being hidden.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await page.getByRole("button", { name: "Notes" }).first().click();
+  const tile = page.getByRole("button", { name: /^Shopping/ });
+  await expect(tile).toContainText("bread");
+  await expect(tile).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  await checkScreen(page, testInfo, "kept after the reload");
+
+  await tile.click();
+  await page.getByRole("button", { name: "Show menu" }).click();
+  await page.getByRole("button", { name: "Duplicate" }).click();
+  await expect(page.getByRole("textbox", { name: "Title" })).toHaveValue("Shopping");
+  await page.getByRole("textbox", { name: "Title" }).fill("Shopping copy");
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^Shopping/ })).toHaveCount(2);
+  await checkScreen(page, testInfo, "duplicated");
+
+  await page.getByRole("button", { name: /^Shopping copy/ }).click();
+  await page.getByRole("button", { name: "Show menu" }).click();
+  await page.getByRole("button", { name: "Delete" }).click();
+  const question = page.getByRole("dialog", { name: "Note deletion" });
+  await checkScreen(page, testInfo, "deletion question");
+  await question.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("heading", { name: "Notes" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Shopping/ })).toHaveCount(1);
+  await expect(page.getByRole("button", { name: /^Shopping copy/ })).toHaveCount(0);
+  await checkScreen(page, testInfo, "copy deleted");
+});
