@@ -67,7 +67,7 @@ test("first start: splash, then the introduction; skip and done lead to the main
   await expect(intro.getByRole("button", { name: "Go to the app!" })).toHaveCSS("text-transform", "none");
   await shot(page, testInfo, "introduction page 1");
 
-  await intro.getByRole("button", { name: "next" }).click();
+  await intro.getByRole("button", { name: "Next page" }).click();
   await expect(intro.getByRole("heading", { name: "Store your documents" })).toBeInViewport();
   await intro.getByRole("button", { name: "Finish" }).click();
   await expect(intro.getByRole("heading", { name: "Add your first document" })).toBeInViewport();

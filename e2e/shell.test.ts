@@ -10,7 +10,7 @@ async function open(page: Page): Promise<void> {
   await page.waitForFunction(() => window.shellHarness !== undefined);
 }
 
-const syncButton = (page: Page) => page.getByRole("button", { name: /^sync/ });
+const syncButton = (page: Page) => page.getByRole("button", { name: /cloud$/ });
 
 test("signed out: the sync button offers sign-up, and back from the sign-up screen returns to the item", async ({
   page,
@@ -38,7 +38,7 @@ test.describe("deletion dialog", () => {
   for (const [how, answer] of [
     ["Ok", "true"],
     ["Cancel", "false"],
-    ["close", "false"],
+    ["Close", "false"],
     ["back", "false"],
     ["outside", "false"],
   ] as const) {

@@ -56,7 +56,7 @@ describe("confirmation dialogs", () => {
   it.each([
     ["confirmDocumentDeletionPopup", "Document deletion", "Ok", true],
     ["confirmDocumentDeletionPopup", "Document deletion", "Cancel", false],
-    ["confirmDocumentDeletionPopup", "Document deletion", "close", false],
+    ["confirmDocumentDeletionPopup", "Document deletion", "Close", false],
     [
       "confirmIdDocumentUncouplingPopup",
       "Do you confirm that you want to unrelate the identity document?",
@@ -66,7 +66,7 @@ describe("confirmation dialogs", () => {
     [
       "confirmIdDocumentUncouplingPopup",
       "Do you confirm that you want to unrelate the identity document?",
-      "close",
+      "Close",
       false,
     ],
   ] as const)("%s: pressing %s answers %s", async (method, title, button, answer) => {
@@ -94,7 +94,7 @@ describe("confirmation dialogs", () => {
 });
 
 describe("sync consent", () => {
-  async function consent(action: "Ok" | "Cancel" | "close", tick: boolean) {
+  async function consent(action: "Ok" | "Cancel" | "Close", tick: boolean) {
     let result: Promise<boolean> | undefined;
     act(() => {
       result = PopupService.checkAndShowAcceptSynchronizationAlert();
@@ -124,7 +124,7 @@ describe("sync consent", () => {
     });
     await screen.findByText("Synchronization info");
     expect(screen.getByRole<HTMLInputElement>("checkbox").checked).toBe(true);
-    await userEvent.click(screen.getByRole("button", { name: "close" }));
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
     await expect(again).resolves.toBe(false);
     expect(stored()).toBe(false);
   });
@@ -137,7 +137,7 @@ describe("sync consent", () => {
 });
 
 describe("SyncButtonWidget", () => {
-  const button = () => screen.getByRole("button", { name: /sync/ });
+  const button = () => screen.getByRole("button", { name: /cloud/ });
 
   it.each<[PlatformKind, boolean]>([
     ["android", true],
@@ -146,7 +146,7 @@ describe("SyncButtonWidget", () => {
   ])("on %s the button is shown: %s", (platform, shown) => {
     devicePlatformPort.set(new FakeDevicePlatform(platform));
     renderHost(<SyncButtonWidget sync={false} onSync={async () => true} />);
-    expect(screen.queryAllByRole("button", { name: /sync/ }).length).toBe(shown ? 1 : 0);
+    expect(screen.queryAllByRole("button", { name: /cloud/ }).length).toBe(shown ? 1 : 0);
   });
 
   it("with the flag stored, a signed-in tap goes straight to the spinner, then to done", async () => {
@@ -193,13 +193,24 @@ describe("SyncButtonWidget", () => {
     const onSync = vi.fn(async () => true);
     renderHost(<SyncButtonWidget sync={false} onSync={onSync} />);
     await userEvent.click(button());
-    await userEvent.click(await screen.findByRole("button", { name: "close" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Close" }));
     await waitFor(() => expect(screen.queryByText("Sign Up to Kardel")).toBeNull());
     await userEvent.click(button());
     await userEvent.click(await screen.findByRole("button", { name: "Go to sign up" }));
     expect(await screen.findByText("sign-up screen")).toBeTruthy();
     expect(signUp).toHaveBeenCalled();
     expect(onSync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["en", false, "Save to the cloud"],
+    ["en", true, "Saved in the cloud"],
+    ["de", false, "In der Cloud speichern"],
+    ["el", true, "Αποθηκεύτηκε στο cloud"],
+  ])("in %s with sync %s, the button is named %s", (language, sync, name) => {
+    deviceLocalePort.set(new FakeDeviceLocale([language]));
+    renderHost(<SyncButtonWidget sync={sync} onSync={async () => true} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 
   it("keeps its own synced state when the item view passes another flag", () => {

@@ -5,6 +5,7 @@ import CloudUploadOutlinedIcon from "@mui/icons-material/CloudUploadOutlined";
 import SyncIcon from "@mui/icons-material/Sync";
 import { keyframes } from "@emotion/react";
 import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
+import { widgetLocalizations } from "../gen_l10n/widgetLocalizations";
 import { devicePlatformPort } from "../platform/devicePlatform";
 import { UserService } from "../service/UserService";
 import { PopupService } from "../service/PopupService";
@@ -29,6 +30,7 @@ function showSignupToSyncAlert(): void {
 /** Switches an item's cloud copy on. Absent on iOS. */
 export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boolean>; sync: boolean }) {
   const l = useAppLocalizations();
+  const widgets = widgetLocalizations(l.localeName);
   const [syncing, setSyncing] = useState(false);
   // Taken from the item once; later answers of onSync decide it.
   const [synced, setSynced] = useState(sync);
@@ -53,7 +55,7 @@ export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boole
 
   return (
     <IconButton
-      aria-label={synced ? "synced" : "sync"}
+      aria-label={synced ? widgets.cloudSynced : widgets.cloudSync}
       data-state={syncing ? "syncing" : synced ? "synced" : "unsynced"}
       onClick={() => {
         // A failed read of the consent flag ends the tap there, with the generic error.

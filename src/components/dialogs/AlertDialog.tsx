@@ -10,6 +10,8 @@ import Typography from "@mui/material/Typography";
 import CloseIcon from "@mui/icons-material/Close";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 
 export type AlertType = "warning" | "info" | "none";
 
@@ -47,9 +49,15 @@ export function AlertDialog({
   buttons: AlertButton[];
   onDismiss(): void;
 }) {
+  const close = widgetLocalizations(useAppLocalizations().localeName).close;
   return (
     <Dialog open onClose={onDismiss} aria-labelledby="alert-title" fullWidth maxWidth="xs">
-      <IconButton aria-label="close" onClick={onDismiss} sx={{ position: "absolute", right: 8, top: 8 }}>
+      <IconButton
+        aria-label={close}
+        title={close}
+        onClick={onDismiss}
+        sx={{ position: "absolute", right: 8, top: 8 }}
+      >
         <CloseIcon />
       </IconButton>
       {type !== "none" && (

@@ -124,7 +124,7 @@ describe("deleting from a card", () => {
     expect(screen.queryByTestId("busy-overlay")).toBeNull();
   });
 
-  it.each(["Cancel", "close"])("closed by %s leaves the item and the card as they were", async (button) => {
+  it.each(["Cancel", "Close"])("closed by %s leaves the item and the card as they were", async (button) => {
     const { user, db } = await showCard();
     await user.click(screen.getByRole("button", { name: "Delete" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: button }));

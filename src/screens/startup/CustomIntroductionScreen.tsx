@@ -8,6 +8,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { useNavigator } from "../../components/navigation/NavigatorHost";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { MainScreen } from "../main/MainScreen";
 
 const PAGE_COUNT = 3;
@@ -121,7 +122,11 @@ export function CustomIntroductionScreen() {
               {l.done}
             </Button>
           ) : (
-            <IconButton aria-label="next" color="primary" onClick={() => scrollTo(page + 1)}>
+            <IconButton
+              aria-label={widgetLocalizations(l.localeName).nextPage}
+              color="primary"
+              onClick={() => scrollTo(page + 1)}
+            >
               <ArrowForwardIcon />
             </IconButton>
           )}

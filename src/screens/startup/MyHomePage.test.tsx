@@ -137,7 +137,7 @@ describe("introduction", () => {
     expect(within(intro).getByText("Store your documents")).toBeTruthy();
     await user.click(within(intro).getByRole("button", { name: "Finish" }));
     expect(within(intro).queryByRole("button", { name: "Finish" })).toBeNull();
-    expect(within(intro).queryByRole("button", { name: "next" })).toBeNull();
+    expect(within(intro).queryByRole("button", { name: "Next page" })).toBeNull();
     await user.click(within(intro).getByRole("button", { name: "Done" }));
     expect(await screen.findByTestId("main-screen")).toBeTruthy();
     // The tabs are the top level: no back button, though the intro lies beneath.
@@ -158,7 +158,7 @@ describe("introduction", () => {
     const user = userEvent.setup();
     const dots = () => within(intro).getAllByRole("button", { name: /^[123]$/ });
     expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["true", "false", "false"]);
-    await user.click(within(intro).getByRole("button", { name: "next" }));
+    await user.click(within(intro).getByRole("button", { name: "Next page" }));
     expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["false", "true", "false"]);
     await user.click(within(intro).getByRole("button", { name: "1" }));
     await user.click(within(intro).getByRole("button", { name: "Go to the app!" }));
