@@ -262,7 +262,14 @@ function DocumentCarousel({
   dataVisible: boolean;
   onChange: OnChange;
 }) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: "center", startIndex: 0 });
+  // Every card stands in the middle, the first and the last too (by default a
+  // lone card would sit at the left edge with a gap beside it).
+  const [viewportRef, embla] = useEmblaCarousel({
+    loop: false,
+    align: "center",
+    containScroll: false,
+    startIndex: 0,
+  });
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!embla) return;
