@@ -110,13 +110,14 @@ function BirthDateSheet({
     options: number[],
     text: (n: number) => string,
     set: (n: number) => void,
+    flex: string,
   ) => (
     <TextField
       select
       label={label}
       value={value}
       onChange={(e) => set(Number(e.target.value))}
-      sx={{ flex: 1, minWidth: 0 }}
+      sx={{ flex, minWidth: 0 }}
       slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 280 } } } } } }}
     >
       {options.map((n) => (
@@ -147,9 +148,11 @@ function BirthDateSheet({
             days,
             (n) => String(n).padStart(2, "0"),
             (day) => move({ ...date, day }),
+            // Two digits and four fit narrow boxes; the month's name takes the rest.
+            "0 0 76px",
           )}
-          {wheel(field("month"), date.month, months, monthName, (month) => move({ ...date, month }))}
-          {wheel(field("year"), date.year, years, String, (year) => move({ ...date, year }))}
+          {wheel(field("month"), date.month, months, monthName, (month) => move({ ...date, month }), "1 1 0")}
+          {wheel(field("year"), date.year, years, String, (year) => move({ ...date, year }), "0 0 96px")}
         </Box>
       </Box>
     </Drawer>
