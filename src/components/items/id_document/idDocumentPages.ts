@@ -1,8 +1,8 @@
 // Writing new pages into an identity document's folder, shared by the add
 // screen and the card's add-page dialog. Pages are written strictly one
 // after another, since each takes its number from the pages already there;
-// a PDF's pages are rendered one at a time, just before each is written, so
-// a long file never sits in memory whole.
+// a PDF's pages are rendered one at a time, the next while the current one
+// is written, so a long file never sits in memory whole.
 import type { AppLocalizations } from "../../../gen_l10n/app_localizations";
 import type { IdDocument } from "../../../model/IdDocument";
 import type { PdfPages } from "../../../service/FileService";
@@ -44,11 +44,21 @@ export async function addPdfPages(
   onProgress: (progress: PageProgress) => void = () => {},
 ): Promise<void> {
   const count = pdf.pageCount;
+  const render = (page: number) => {
+    const picture = pdf.page(page);
+    // Awaited in its turn; until then a failure must not count as unhandled.
+    picture.catch(() => undefined);
+    return picture;
+  };
   try {
-    for (let page = 1; page <= count; page++) {
+    let next = count > 0 ? render(1) : null;
+    for (let page = 1; page <= count && next !== null; page++) {
       onProgress({ page, count });
       try {
-        await StorageService.addFileToDocument(item, await pdf.page(page));
+        const picture = await next;
+        // The next page renders while this one is written: two at most are held.
+        next = page < count ? render(page + 1) : null;
+        await StorageService.addFileToDocument(item, picture);
       } catch (error) {
         throw new PagesPartlyAddedError(page - 1, count, { cause: error });
       }
