@@ -111,7 +111,7 @@ export class StorageService {
     const path = joinPath(folder, `page_${await StorageService.getNextFileNumber(item)}.png`);
     const files = filesPort.get();
     await files.mkdirs(folder);
-    await files.writeFile(path, new Uint8Array());
+    // One write makes the file with its content; a page file is never left empty.
     await files.writeFile(path, await picture.readAsBytes());
     if (item.sync && SignedInUser.isAuthenticated()) {
       startInBackground(StorageService.saveFileToCloudStorage(path));
