@@ -13,9 +13,15 @@ import type { OpenFigures, WriteFigures } from "../e2e/harness/tessark";
 import { ratio, type Report } from "./report";
 
 const repo = resolve(import.meta.dirname, "..");
-const types: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".wasm": "application/wasm",
+};
 
-function serve(dir: string): Promise<Server> {
+export function serve(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const file = join(dir, decodeURIComponent((req.url ?? "/").split("?")[0] ?? "/"));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {

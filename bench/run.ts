@@ -1,6 +1,7 @@
 // `npm run bench`: the engine against its peers and the bare file operations,
 // in Node and in headless Chromium on the origin-private file system, then the
-// app's first load and installed start (`firstload` runs that part alone).
+// app's first load and installed start (`firstload` runs that part alone),
+// and adding a many-page PDF as an identity document (`iddocument`).
 import { runNode } from "./node";
 import { Report } from "./report";
 
@@ -14,5 +15,9 @@ if (only === undefined || only === "browser") {
 if (only === undefined || only === "firstload") {
   const { runFirstLoad } = await import("./firstLoad.js");
   await runFirstLoad(report);
+}
+if (only === undefined || only === "iddocument") {
+  const { runIdDocumentPdf } = await import("./idDocumentPdf.js");
+  await runIdDocumentPdf(report);
 }
 report.summary();
