@@ -1,10 +1,13 @@
 // A new user stores an identity document from a three-page PDF, adds a page
-// from the gallery, and looks at the pages full screen.
+// from the gallery, and looks at the pages full screen; and links a
+// document to a green pass from the pass's card, then unlinks it.
 import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, rgb } from "@cantoo/pdf-lib";
 import { createCanvas } from "@napi-rs/canvas";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { vaccinationText } from "../src/service/testing/certificates";
+import { drawSymbol } from "../src/utils/symbols";
 import { checkScreen } from "./support/a11y";
 
 let cloud: Devcloud;
@@ -23,6 +26,17 @@ async function threePagePdf(): Promise<Buffer> {
     page.drawRectangle({ x: 10, y: 10, width: width - 20, height: 130, color: rgb(0.2, 0.4, 0.8) });
   }
   return Buffer.from(await pdf.save());
+}
+
+const CERT = vaccinationText("Rossi", "Mario", "1980-04-12");
+
+function qrPicture(text: string): Buffer {
+  const canvas = createCanvas(600, 600);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(0, 0, 600, 600);
+  drawSymbol(ctx, "qr", text, 50, 50, { width: 500, height: 500, quietModules: 4 });
+  return canvas.toBuffer("image/png");
 }
 
 function galleryPicture(): Buffer {
@@ -90,4 +104,41 @@ test("an identity document from a three-page PDF, a page added from the gallery,
   await page.getByRole("button", { name: "Back", exact: true }).last().click();
   await expect(page.getByTestId("id-document-zoom")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "Passport" })).toBeVisible();
+});
+
+test("an identity document attached to a green pass from its card, then unlinked", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Documents" }).first().click();
+  await page.getByRole("textbox", { name: "Document description" }).fill("Identity card");
+  const gallery = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Image" }).click();
+  await (await gallery).setFiles({ name: "card.png", mimeType: "image/png", buffer: galleryPicture() });
+  await expect(page.getByRole("heading", { name: "Identity card" })).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+
+  await page.getByRole("button", { name: "Green Passes" }).first().click();
+  await expect(page.getByRole("heading", { name: "New Green Pass" })).toBeVisible();
+  const pass = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Image" }).click();
+  await (await pass).setFiles({ name: "pass.png", mimeType: "image/png", buffer: qrPicture(CERT) });
+  await expect(page.getByRole("heading", { name: "Rossi Mario" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Attach document" }).click();
+  await expect(page.getByRole("heading", { name: "Attach document" })).toBeVisible();
+  await expect(
+    page.getByRole("button", { name: "Identity card", exact: true }).locator("..").locator("img"),
+  ).toBeVisible();
+  await checkScreen(page, testInfo, "attach screen");
+  await page.getByRole("button", { name: "Identity card", exact: true }).click();
+
+  await expect(page.getByRole("button", { name: "Dissociate the identity document." })).toBeVisible();
+  await expect(page.getByText("Tap the QR to enlarge it and to view the related document")).toBeVisible();
+  await checkScreen(page, testInfo, "pass with its document");
+  await page.getByRole("button", { name: "Dissociate the identity document." }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Conferma" }).click();
+  await expect(page.getByRole("button", { name: "Attach document" })).toBeVisible();
+  await checkScreen(page, testInfo, "pass unlinked");
 });
