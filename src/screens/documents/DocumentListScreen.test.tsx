@@ -237,3 +237,34 @@ describe("the add button and print", () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
   });
 });
+
+describe("a long list", () => {
+  it("draws its first rows at once and each later one when it comes near the view", async () => {
+    type Entry = { target: Element; isIntersecting: boolean };
+    const observers: { callback: (entries: Entry[]) => void; elements: Element[] }[] = [];
+    class Observer {
+      private readonly own: { callback: (entries: Entry[]) => void; elements: Element[] };
+      constructor(callback: (entries: Entry[]) => void) {
+        this.own = { callback, elements: [] };
+        observers.push(this.own);
+      }
+      observe(element: Element) {
+        this.own.elements.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("IntersectionObserver", Observer);
+    const cards = Array.from({ length: 30 }, (_, i) => card(`Card ${String(i).padStart(2, "0")}`));
+    const { user } = await open("fidelityCards", cards);
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
+    await waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(30));
+    expect(screen.getAllByText(/^tile Card/)).toHaveLength(24);
+    act(() => {
+      for (const o of observers) o.callback(o.elements.map((target) => ({ target, isIntersecting: true })));
+    });
+    expect(screen.getAllByText(/^tile Card/)).toHaveLength(30);
+    vi.unstubAllGlobals();
+  });
+});

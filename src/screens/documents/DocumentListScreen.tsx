@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState, type ReactNode } from "react";
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -7,6 +7,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
+import type { SxProps, Theme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import PrintIcon from "@mui/icons-material/Print";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -220,10 +221,10 @@ function DocumentsView({
   if (viewMode === "listView") {
     return (
       <Box role="list" sx={{ py: 1 }}>
-        {items.map((item) => (
-          <Box role="listitem" key={item.uid} sx={offscreenSkipped(72)}>
-            {item.getListElementWidget(onChange)}
-          </Box>
+        {items.map((item, index) => (
+          <WindowedItem key={item.uid} index={index} placeholderSx={{ height: 64, my: 0.5 }} sx={{}}>
+            {() => item.getListElementWidget(onChange)}
+          </WindowedItem>
         ))}
       </Box>
     );
@@ -234,10 +235,10 @@ function DocumentsView({
         role="list"
         sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1, p: 1 }}
       >
-        {items.map((item) => (
-          <Box role="listitem" key={item.uid} sx={offscreenSkipped(140)}>
-            {item.getGridElementWidget(onChange)}
-          </Box>
+        {items.map((item, index) => (
+          <WindowedItem key={item.uid} index={index} sx={GRID_CELL}>
+            {() => item.getGridElementWidget(onChange)}
+          </WindowedItem>
         ))}
       </Box>
     );
@@ -245,9 +246,70 @@ function DocumentsView({
   return <DocumentCarousel items={items} dataVisible={dataVisible} onChange={onChange} />;
 }
 
-/** Lets the browser skip the layout and painting of rows out of view. */
-function offscreenSkipped(height: number) {
-  return { contentVisibility: "auto", containIntrinsicSize: `auto ${height}px` } as const;
+// A grid cell's size is its column's width and a card's proportions, never its
+// content's, so a tile that measures its text lays out alone, not the whole
+// grid. (A grid item itself cannot be laid out alone; the box inside it can.)
+const GRID_CELL = { aspectRatio: "1.6", contain: "size layout style" } as const;
+
+/** The first rows are drawn at once; each later one when it comes near the view. */
+const DRAWN_AT_ONCE = 24;
+
+// One observer for every row of every list: a category may hold a thousand items.
+let rowObserver: IntersectionObserver | null = null;
+const onRowSeen = new Map<Element, () => void>();
+
+function observeRow(element: Element, seen: () => void): () => void {
+  if (typeof IntersectionObserver === "undefined") {
+    seen();
+    return () => {};
+  }
+  rowObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        onRowSeen.get(entry.target)?.();
+        rowObserver?.unobserve(entry.target);
+        onRowSeen.delete(entry.target);
+      }
+    },
+    { rootMargin: "800px 0px" },
+  );
+  onRowSeen.set(element, seen);
+  rowObserver.observe(element);
+  return () => {
+    rowObserver?.unobserve(element);
+    onRowSeen.delete(element);
+  };
+}
+
+/**
+ * A row of a long list: a placeholder of the row's size until it comes near
+ * the view, then the item's view, kept from then on.
+ */
+function WindowedItem({
+  index,
+  placeholderSx,
+  sx,
+  children,
+}: {
+  index: number;
+  /** The placeholder's size, where the row's own box gives none. */
+  placeholderSx?: SxProps<Theme>;
+  /** The box that holds the item's view. */
+  sx: SxProps<Theme>;
+  children: () => ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(index < DRAWN_AT_ONCE);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (drawn || ref.current === null) return;
+    return observeRow(ref.current, () => setDrawn(true));
+  }, [drawn]);
+  return (
+    <Box role="listitem" ref={ref} sx={drawn ? undefined : placeholderSx}>
+      <Box sx={sx}>{drawn ? children() : null}</Box>
+    </Box>
+  );
 }
 
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
