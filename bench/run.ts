@@ -1,7 +1,8 @@
 // `npm run bench`: the engine against its peers and the bare file operations,
 // in Node and in headless Chromium on the origin-private file system, then the
 // app's first load and installed start (`firstload` runs that part alone),
-// and adding a many-page PDF as an identity document (`iddocument`).
+// adding a many-page PDF as an identity document (`iddocument`), and the
+// app's screens (`app`).
 import { runNode } from "./node";
 import { Report } from "./report";
 
@@ -19,5 +20,9 @@ if (only === undefined || only === "firstload") {
 if (only === undefined || only === "iddocument") {
   const { runIdDocumentPdf } = await import("./idDocumentPdf.js");
   await runIdDocumentPdf(report);
+}
+if (only === undefined || only === "app") {
+  const { runApp } = await import("./app.js");
+  await runApp(report);
 }
 report.summary();

@@ -12,12 +12,14 @@ import { packageInfoPort } from "./platform/packageInfo";
 import { screenBrightnessPort } from "./platform/screenBrightness";
 import { shareSheetPort } from "./platform/shareSheet";
 import { storeReviewPort } from "./platform/storeReview";
+import { FidelityCard } from "./model/FidelityCard";
 import { GreenPass } from "./model/GreenPass";
 import { IdDocument } from "./model/IdDocument";
 import { Note } from "./model/Note";
 import { memoryImage } from "./platform/imagePicker";
 import { DBManager } from "./service/DBManager";
 import { DocumentService } from "./service/DocumentService";
+import { DocumentTypeService } from "./service/DocumentTypeService";
 import { StorageService } from "./service/StorageService";
 import { stringMapStoreFactory } from "./tessark/index";
 import { settleBackground } from "./utils/background";
@@ -44,6 +46,10 @@ export interface KardelTestHook {
   addSyncedItems(): Promise<string[]>;
   /** Saves a green pass holding the code (none can be added in the app yet); answers its uid. */
   addGreenPass(code: string, name: string): Promise<string>;
+  /** Saves that many loyalty cards at once (benchmarks); answers when all are stored. */
+  addLoyaltyCards(count: number): Promise<void>;
+  /** Stores a category's view mode, as its list's menu does. */
+  setViewMode(category: string, viewMode: string): Promise<void>;
   /** Waits until the work started without waiting (such as the layout's writes) has ended. */
   settle(): Promise<void>;
   /** The number of records in each named local store. */
@@ -84,6 +90,14 @@ export async function installTestHook(): Promise<void> {
       await DocumentService.saveDocument(pass);
       return pass.uid;
     },
+    addLoyaltyCards: async (count) => {
+      const issuers = ["Coop", "Conad", "Esselunga", "Bottega Rossi", "Lidl", "Carrefour"];
+      const cards = Array.from({ length: count }, (_, i) =>
+        FidelityCard.fromCodeIssuer(String(8_000_000_000_000 + i), `${issuers[i % issuers.length]} ${i}`),
+      );
+      await Promise.all(cards.map((c) => DocumentService.saveDocument(c)));
+    },
+    setViewMode: (category, viewMode) => DocumentTypeService.writeDocumentCategoryViewMode(category, viewMode),
     settle: () => settleBackground(),
     storeSizes: async (names) => {
       const sizes: Record<string, number> = {};

@@ -1,0 +1,230 @@
+// The app's screens in headless Chromium with the CPU slowed 4×: the second
+// start up to an interactive Home tab, and the opening of a category list of
+// 1,000 loyalty cards in each view mode beside a bare page that draws the same
+// 1,000 rows with MUI from memory; then the longest frame while the list and
+// the carousel scroll.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type BrowserContext, type Page } from "@playwright/test";
+import { build } from "vite";
+import { startDevcloud } from "../devcloud/server";
+import { findChromium } from "../scripts/chromium.mjs";
+import type { KardelTestHook } from "../src/testHook";
+import { format, ratio, type Report } from "./report";
+
+const repo = resolve(import.meta.dirname, "..");
+const CPU_SLOWDOWN = 4;
+const CARDS = 1000;
+const ROUNDS = 3;
+const MODES = ["gridView", "carouselView", "listView"] as const;
+type Mode = (typeof MODES)[number];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+// Resolves once the condition holds and the page has drawn a frame and run a
+// task after it (it takes input from then); answers the time since `start`.
+const WAIT_READY = `
+  window.__benchReady = (condition, start) => new Promise((resolve) => {
+    const check = () => {
+      if (condition()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+`;
+
+declare global {
+  interface Window {
+    __benchReady(condition: () => boolean, start: number): Promise<number>;
+    __kardelTest?: KardelTestHook;
+    __frameWatch(on: boolean): number;
+  }
+}
+
+const homeReady = () =>
+  document.querySelector("[data-home-card]") !== null &&
+  document.querySelector('[data-testid="home-loading"]') === null;
+
+async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** A start of the app up to an interactive Home tab, timed from the navigation. */
+async function startToHome(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__benchReady === "function");
+  return page.evaluate(
+    (source) => window.__benchReady(new Function(`return (${source})()`) as () => boolean, 0),
+    homeReady.toString(),
+  );
+}
+
+/** Clicks the element and times until `count` elements match `selector`, drawn. */
+function clickUntil(page: Page, click: string, selector: string, count: number): Promise<number> {
+  return page.evaluate(
+    ([clickSelector, rows, n]) => {
+      const start = performance.now();
+      (document.querySelector(clickSelector) as HTMLElement).click();
+      return window.__benchReady(() => document.querySelectorAll(rows).length >= n, start);
+    },
+    [click, selector, count] as const,
+  );
+}
+
+const rowsOf = (mode: Mode) =>
+  mode === "carouselView" ? '[aria-roledescription="slide"]' : '[role="listitem"]';
+
+// Records the longest gap between two frames from `__frameWatch(true)` to `__frameWatch(false)`.
+const WATCH_FRAMES = `
+  window.__frameWatch = (on) => {
+    const f = (window.__frames ??= { last: 0, longest: 0, on: false });
+    if (!on) { f.on = false; return f.longest; }
+    Object.assign(f, { last: performance.now(), longest: 0, on: true });
+    const tick = (now) => {
+      f.longest = Math.max(f.longest, now - f.last);
+      f.last = now;
+      if (f.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return 0;
+  };
+`;
+
+/** The longest gap between two frames while `act` scrolls the page. */
+async function longestFrame(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => window.__frameWatch(true));
+  await act();
+  return page.evaluate(() => window.__frameWatch(false));
+}
+
+async function scrollList(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 25; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
+}
+
+async function swipeCarousel(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.move(330, 400);
+    await page.mouse.down();
+    for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await page.waitForTimeout(150);
+  }
+}
+
+export async function runApp(report: Report): Promise<void> {
+  report.section(`App screens (e2e build, headless Chromium, CPU slowed ${CPU_SLOWDOWN}×)`);
+  const executablePath = findChromium();
+  if (!executablePath) {
+    report.text("Chromium not found: app figures skipped");
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), "kardel-bench-screens-"));
+  const outDir = join(work, "dist");
+  try {
+    await build({ root: repo, mode: "e2e", logLevel: "error", build: { outDir, emptyOutDir: true } });
+    const cloud = await startDevcloud({ port: 0, staticDir: outDir, testControls: true });
+    // A persistent profile: an incognito one keeps the origin-private file system in memory.
+    const context = await chromium.launchPersistentContext(join(work, "profile"), {
+      executablePath,
+      viewport: { width: 390, height: 844 },
+      args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    });
+    try {
+      await context.addInitScript(WAIT_READY + WATCH_FRAMES);
+      const first = await context.newPage();
+      await first.goto(cloud.url);
+      await first.getByRole("button", { name: "Go to the app!" }).click();
+      await first.locator("[data-home-card]").first().waitFor();
+      await first.close();
+
+      const starts: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const page = await throttledPage(context);
+        starts.push(await startToHome(page, cloud.url));
+        await page.close();
+      }
+      report.figure(
+        "second start: navigation to an interactive Home tab",
+        median(starts),
+        "ms",
+        `median of ${ROUNDS}`,
+      );
+
+      const seed = await context.newPage();
+      await seed.goto(cloud.url);
+      await seed.locator("[data-home-card]").first().waitFor();
+      await seed.evaluate((n) => window.__kardelTest!.addLoyaltyCards(n), CARDS);
+      await seed.close();
+
+      const bare = await throttledPage(context);
+      await bare.goto(`${cloud.url}/e2e/harness/bareList.html`);
+      await bare.getByRole("button", { name: "clear" }).waitFor();
+
+      const frames: Record<string, number> = {};
+      for (const mode of MODES) {
+        const app: number[] = [];
+        const peer: number[] = [];
+        for (let i = 0; i < ROUNDS; i++) {
+          const page = await throttledPage(context);
+          await page.goto(cloud.url);
+          await page.locator("[data-home-card]").first().waitFor();
+          await page.evaluate((m) => window.__kardelTest!.setViewMode("fidelityCards", m), mode);
+          app.push(await clickUntil(page, '[data-home-card="fidelityCards"]', rowsOf(mode), CARDS));
+          if (i === ROUNDS - 1 && mode !== "gridView") {
+            // The rows near the view are drawn just after the opening; the scroll is timed after them.
+            await page.waitForTimeout(1500);
+            frames[mode] = await longestFrame(page, () =>
+              mode === "carouselView" ? swipeCarousel(page) : scrollList(page),
+            );
+          }
+          await page.close();
+
+          await bare.getByRole("button", { name: "clear" }).click();
+          await bare.waitForTimeout(100);
+          peer.push(
+            await clickUntil(bare, `button:nth-of-type(${MODES.indexOf(mode) + 1})`, rowsOf(mode), CARDS),
+          );
+        }
+        const a = median(app);
+        const b = median(peer);
+        report.figure(
+          `open the list of ${CARDS} loyalty cards, ${mode}`,
+          a,
+          "ms",
+          `bare MUI page ${format(b)} ms, ${ratio(a, b)}`,
+        );
+        report.goal(
+          `${mode} list within 2× the bare render`,
+          a <= 2 * b,
+          `${format(a)} ms against ${format(b)} ms, ${ratio(a, b)}`,
+        );
+      }
+      await bare.close();
+      for (const [mode, longest] of Object.entries(frames)) {
+        report.figure(
+          `longest frame while the ${mode === "carouselView" ? "carousel" : "list"} scrolls`,
+          longest,
+          "ms",
+        );
+        report.goal(
+          `no frame over 100 ms while the ${mode} scrolls`,
+          longest <= 100,
+          `${format(longest)} ms`,
+        );
+      }
+    } finally {
+      await context.close();
+      await cloud.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
