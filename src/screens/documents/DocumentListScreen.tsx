@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -303,7 +303,9 @@ function WindowedItem({
   const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (drawn || ref.current === null) return;
-    return observeRow(ref.current, () => setDrawn(true));
+    // A transition: rows coming into view while the list scrolls are drawn in
+    // slices between frames, not all in one long frame.
+    return observeRow(ref.current, () => startTransition(() => setDrawn(true)));
   }, [drawn]);
   return (
     <Box role="listitem" ref={ref} sx={drawn ? undefined : placeholderSx}>
@@ -335,12 +337,14 @@ function DocumentCarousel({
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    embla.on("reInit", onSelect);
+    // The cards that come near are drawn once the carousel has come to rest
+    // (the next one is drawn already), so a swipe never waits for a card.
+    const onSettle = () => startTransition(() => setSelected(embla.selectedScrollSnap()));
+    embla.on("settle", onSettle);
+    embla.on("reInit", onSettle);
     return () => {
-      embla.off("select", onSelect);
-      embla.off("reInit", onSelect);
+      embla.off("settle", onSettle);
+      embla.off("reInit", onSettle);
     };
   }, [embla]);
 
