@@ -39,12 +39,16 @@ declare global {
     __benchReady(condition: () => boolean, start: number): Promise<number>;
     __kardelTest?: KardelTestHook;
     __frameWatch(on: boolean): number;
+    __homeReady(): boolean;
   }
 }
 
-const homeReady = () =>
-  document.querySelector("[data-home-card]") !== null &&
-  document.querySelector('[data-testid="home-loading"]') === null;
+// The Home tab is interactive once its cards are in and no load runs.
+const HOME_READY = `
+  window.__homeReady = () =>
+    document.querySelector("[data-home-card]") !== null &&
+    document.querySelector('[data-testid="home-loading"]') === null;
+`;
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -57,10 +61,7 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
 async function startToHome(page: Page, url: string): Promise<number> {
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__benchReady === "function");
-  return page.evaluate(
-    (source) => window.__benchReady(new Function(`return (${source})()`) as () => boolean, 0),
-    homeReady.toString(),
-  );
+  return page.evaluate(() => window.__benchReady(window.__homeReady, 0));
 }
 
 /** Clicks the element and times until `count` elements match `selector`, drawn. */
@@ -138,7 +139,7 @@ export async function runApp(report: Report): Promise<void> {
       args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
     try {
-      await context.addInitScript(WAIT_READY + WATCH_FRAMES);
+      await context.addInitScript(WAIT_READY + HOME_READY + WATCH_FRAMES);
       const first = await context.newPage();
       await first.goto(cloud.url);
       await first.getByRole("button", { name: "Go to the app!" }).click();
