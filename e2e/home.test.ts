@@ -93,7 +93,8 @@ async function chooseFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole("button", { name: "Settings" }).first().click();
   const role = entry === "Privacy Mode" ? "menuitemcheckbox" : "menuitem";
   await page.getByRole("menu").getByRole(role, { name: entry }).click();
-  await expect(page.getByRole("menu")).toHaveCount(0);
+  // Gone once it has faded out, not only hidden from the accessibility tree.
+  await expect(page.locator(".MuiMenu-paper")).toHaveCount(0);
 }
 
 async function back(page: Page): Promise<void> {
@@ -228,6 +229,9 @@ test("view mode, order and privacy mode are kept per category", async ({ page },
     "aria-checked",
     "true",
   );
+  // Checked once the menu has grown in, not while it is still fading.
+  await expect(page.locator(".MuiMenu-paper")).toHaveCSS("opacity", "1");
+  await expect(page.locator(".MuiMenu-paper")).toHaveCSS("transform", "none");
   await checkScreen(page, testInfo, "green pass menu");
 });
 
