@@ -97,7 +97,8 @@ export async function installTestHook(): Promise<void> {
       );
       await Promise.all(cards.map((c) => DocumentService.saveDocument(c)));
     },
-    setViewMode: (category, viewMode) => DocumentTypeService.writeDocumentCategoryViewMode(category, viewMode),
+    setViewMode: (category, viewMode) =>
+      DocumentTypeService.writeDocumentCategoryViewMode(category, viewMode),
     settle: () => settleBackground(),
     storeSizes: async (names) => {
       const sizes: Record<string, number> = {};
