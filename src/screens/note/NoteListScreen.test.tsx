@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Note } from "../../model/Note";
 import { DocumentService } from "../../service/DocumentService";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import { renderScreen } from "../testing/renderScreen";
 import { NoteListScreen } from "./NoteListScreen";
+
+afterEach(() => vi.restoreAllMocks());
 
 function note(name: string, color = "yellow", createdAt = "2026-01-01T00:00:00.000"): Note {
   const item = Note.init();
@@ -57,5 +59,24 @@ describe("NoteListScreen", () => {
     // The editor's back arrow, above the list's own.
     await user.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
     await waitFor(() => expect(tiles().map((t) => t.querySelector("h2")?.textContent)).toEqual(["New note"]));
+  });
+
+  it("keeps the notes shown under a progress indicator while the reload after an edit runs", async () => {
+    const { user } = await open([note("Shopping")]);
+    await waitFor(() => expect(tiles()).toHaveLength(1));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const load = DocumentService.getOfflineDocuments.bind(DocumentService);
+    vi.spyOn(DocumentService, "getOfflineDocuments").mockImplementation(async (options) => {
+      await held;
+      return load(options);
+    });
+    await user.click(tiles()[0]!);
+    await screen.findByRole("heading", { name: "Note detail" });
+    await user.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
+    expect(await screen.findByTestId("busy-overlay")).toBeTruthy();
+    expect(tiles()).toHaveLength(1);
+    act(release);
+    await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
+import { BusyOverlay } from "../../components/items/ItemCard";
 import { NoteDetailWidget, openNoteEditor } from "../../components/items/note/NoteDetailWidget";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useLoad } from "../../components/screen/useLoad";
@@ -26,7 +27,14 @@ export function NoteListScreen() {
   // A failed load reports nothing to the user and keeps the notes shown before it.
   const shown = useRef<Note[]>([]);
   if (state.status === "ready") shown.current = state.value;
+  // While a reload after an edit runs, the notes shown stay under a progress indicator.
+  const [reloading, setReloading] = useState(false);
+  const onChange = useCallback(() => {
+    setReloading(true);
+    reload();
+  }, [reload]);
   useEffect(() => {
+    setReloading(false);
     if (state.status === "error") reportBackgroundError(state.error);
   }, [state]);
   const notes = shown.current;
@@ -38,23 +46,24 @@ export function NoteListScreen() {
     <ScreenScaffold
       title={l.notes}
       disablePadding
-      fab={{ label: l.newNote, icon: <AddIcon />, onClick: () => openNoteEditor(Note.init(), reload) }}
+      fab={{ label: l.newNote, icon: <AddIcon />, onClick: () => openNoteEditor(Note.init(), onChange) }}
     >
       {notes.length === 0 ? (
         <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
           <Typography sx={{ textAlign: "center" }}>{l.emptyList}</Typography>
         </Box>
       ) : (
-        <Box sx={{ position: "relative", minHeight: "100%" }} aria-busy={state.status === "loading"}>
+        <Box sx={{ position: "relative", minHeight: "100%" }} aria-busy={reloading}>
           <Box sx={{ display: "flex", alignItems: "flex-start" }}>
             {columns.map((column, c) => (
               <Box key={c} sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
                 {column.map((note) => (
-                  <NoteDetailWidget key={note.uid} item={note} onChange={reload} />
+                  <NoteDetailWidget key={note.uid} item={note} onChange={onChange} />
                 ))}
               </Box>
             ))}
           </Box>
+          {reloading && <BusyOverlay />}
         </Box>
       )}
     </ScreenScaffold>
