@@ -25,6 +25,8 @@ export interface WidgetLocalizations {
   readonly cloudSync: string;
   /** The same button once the item has its cloud copy. */
   readonly cloudSynced: string;
+  /** A message's envelope button, before the message's title. */
+  readonly markAsRead: string;
 }
 
 const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
@@ -38,6 +40,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Затваряне",
     cloudSync: "Запазване в облака",
     cloudSynced: "Запазено в облака",
+    markAsRead: "Маркиране като прочетено",
     reorderInstructions:
       "За да преместите елемент, натиснете интервал, преместете го със стрелките и натиснете интервал отново, за да го пуснете, или Escape за отказ.",
   },
@@ -51,6 +54,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Zavřít",
     cloudSync: "Uložit do cloudu",
     cloudSynced: "Uloženo v cloudu",
+    markAsRead: "Označit jako přečtené",
     reorderInstructions:
       "Chcete-li položku přesunout, stiskněte mezerník, přesuňte ji šipkami a dalším stisknutím mezerníku ji položte, nebo stiskněte Escape pro zrušení.",
   },
@@ -64,6 +68,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Luk",
     cloudSync: "Gem i skyen",
     cloudSynced: "Gemt i skyen",
+    markAsRead: "Markér som læst",
     reorderInstructions:
       "Tryk på mellemrum for at flytte et element, flyt det med piletasterne, og tryk på mellemrum igen for at slippe det, eller Escape for at annullere.",
   },
@@ -77,6 +82,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Schließen",
     cloudSync: "In der Cloud speichern",
     cloudSynced: "In der Cloud gespeichert",
+    markAsRead: "Als gelesen markieren",
     reorderInstructions:
       "Zum Verschieben eines Elements die Leertaste drücken, es mit den Pfeiltasten bewegen und mit der Leertaste ablegen oder mit Escape abbrechen.",
   },
@@ -90,6 +96,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Κλείσιμο",
     cloudSync: "Αποθήκευση στο cloud",
     cloudSynced: "Αποθηκεύτηκε στο cloud",
+    markAsRead: "Σήμανση ως αναγνωσμένο",
     reorderInstructions:
       "Για να μετακινήσετε ένα στοιχείο, πατήστε το πλήκτρο διαστήματος, μετακινήστε το με τα βέλη και πατήστε ξανά διάστημα για να το αφήσετε ή Escape για ακύρωση.",
   },
@@ -103,6 +110,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Close",
     cloudSync: "Save to the cloud",
     cloudSynced: "Saved in the cloud",
+    markAsRead: "Mark as read",
     reorderInstructions:
       "To move an item, press the space bar, move it with the arrow keys, then press the space bar again to drop it, or Escape to cancel.",
   },
@@ -116,6 +124,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Cerrar",
     cloudSync: "Guardar en la nube",
     cloudSynced: "Guardado en la nube",
+    markAsRead: "Marcar como leído",
     reorderInstructions:
       "Para mover un elemento, pulsa la barra espaciadora, muévelo con las flechas y vuelve a pulsar la barra espaciadora para soltarlo, o Escape para cancelar.",
   },
@@ -129,6 +138,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Fermer",
     cloudSync: "Enregistrer dans le cloud",
     cloudSynced: "Enregistré dans le cloud",
+    markAsRead: "Marquer comme lu",
     reorderInstructions:
       "Pour déplacer un élément, appuyez sur la barre d'espace, déplacez-le avec les flèches, puis appuyez de nouveau sur la barre d'espace pour le déposer, ou sur Échap pour annuler.",
   },
@@ -142,6 +152,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Zatvori",
     cloudSync: "Spremi u oblak",
     cloudSynced: "Spremljeno u oblak",
+    markAsRead: "Označi kao pročitano",
     reorderInstructions:
       "Da biste premjestili stavku, pritisnite razmaknicu, pomaknite je strelicama i ponovno pritisnite razmaknicu da je ispustite ili Escape za odustajanje.",
   },
@@ -155,6 +166,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Chiudi",
     cloudSync: "Salva nel cloud",
     cloudSynced: "Salvato nel cloud",
+    markAsRead: "Segna come letto",
     reorderInstructions:
       "Per spostare un elemento premi la barra spaziatrice, spostalo con i tasti freccia e premi di nuovo la barra spaziatrice per rilasciarlo, oppure Esc per annullare.",
   },
@@ -168,6 +180,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Uždaryti",
     cloudSync: "Išsaugoti debesyje",
     cloudSynced: "Išsaugota debesyje",
+    markAsRead: "Pažymėti kaip perskaitytą",
     reorderInstructions:
       "Norėdami perkelti elementą, paspauskite tarpo klavišą, perkelkite jį rodyklėmis ir dar kartą paspauskite tarpo klavišą, kad paleistumėte, arba Escape, kad atšauktumėte.",
   },
@@ -181,6 +194,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Sluiten",
     cloudSync: "Opslaan in de cloud",
     cloudSynced: "Opgeslagen in de cloud",
+    markAsRead: "Markeren als gelezen",
     reorderInstructions:
       "Druk op de spatiebalk om een item te verplaatsen, verplaats het met de pijltoetsen en druk nogmaals op de spatiebalk om het neer te zetten, of op Escape om te annuleren.",
   },
@@ -194,6 +208,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Zamknij",
     cloudSync: "Zapisz w chmurze",
     cloudSynced: "Zapisano w chmurze",
+    markAsRead: "Oznacz jako przeczytane",
     reorderInstructions:
       "Aby przenieść element, naciśnij spację, przesuń go strzałkami i naciśnij spację ponownie, aby go upuścić, lub Escape, aby anulować.",
   },
@@ -207,6 +222,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Fechar",
     cloudSync: "Guardar na nuvem",
     cloudSynced: "Guardado na nuvem",
+    markAsRead: "Marcar como lida",
     reorderInstructions:
       "Para mover um item, prima a barra de espaço, mova-o com as setas e prima novamente a barra de espaço para o largar, ou Escape para cancelar.",
   },
@@ -220,6 +236,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Închide",
     cloudSync: "Salvează în cloud",
     cloudSynced: "Salvat în cloud",
+    markAsRead: "Marchează ca citit",
     reorderInstructions:
       "Pentru a muta un element, apăsați bara de spațiu, mutați-l cu săgețile, apoi apăsați din nou bara de spațiu pentru a-l plasa sau Escape pentru a anula.",
   },
@@ -233,6 +250,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "Zavrieť",
     cloudSync: "Uložiť do cloudu",
     cloudSynced: "Uložené v cloude",
+    markAsRead: "Označiť ako prečítané",
     reorderInstructions:
       "Ak chcete položku presunúť, stlačte medzerník, presuňte ju šípkami a ďalším stlačením medzerníka ju položte, alebo stlačte Escape na zrušenie.",
   },
@@ -246,6 +264,7 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     close: "关闭",
     cloudSync: "保存到云端",
     cloudSynced: "已保存到云端",
+    markAsRead: "标记为已读",
     reorderInstructions: "要移动项目，请按空格键，用方向键移动，再按空格键放下，或按 Esc 取消。",
   },
 };

@@ -58,10 +58,12 @@ describe("MessageListScreen", () => {
     await user.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() =>
       expect(
-        within(panel("Inbox").getByRole("button", { name: "Older" })).queryByTestId("envelope-open"),
+        within(panel("Inbox").getByRole("button", { name: "Mark as read: Older" })).queryByTestId(
+          "envelope-open",
+        ),
       ).not.toBeNull(),
     );
-    await user.click(panel("Inbox").getByRole("button", { name: "Newer" }));
+    await user.click(panel("Inbox").getByRole("button", { name: "Mark as read: Newer" }));
     await waitFor(async () => expect(await stored(db, "b")).toMatchObject({ read: true }));
   });
 

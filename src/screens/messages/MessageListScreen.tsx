@@ -19,6 +19,7 @@ import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import type { Notification } from "../../model/Notification";
 import { NotificationService } from "../../service/NotificationService";
 import { MessageDetailScreen } from "./MessageDetailScreen";
@@ -174,7 +175,8 @@ function MessageCard({
     <Card sx={{ borderRadius: 3, display: "flex", alignItems: "center" }} data-testid="message-card">
       <IconButton
         onClick={onEnvelope}
-        aria-label={title !== "" ? title : l.messages}
+        // Named apart from the card beside it, which opens the message.
+        aria-label={`${widgetLocalizations(l.localeName).markAsRead}: ${title !== "" ? title : l.messages}`}
         sx={{ ml: 1, color: read ? "primary.light" : "primary.dark" }}
       >
         {read ? <DraftsIcon data-testid="envelope-open" /> : <MailIcon data-testid="envelope-closed" />}
