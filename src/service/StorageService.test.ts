@@ -65,6 +65,55 @@ describe("local page files", () => {
     expect(await device.files.readFile(`${folder}/page_4.png`)).toEqual(new Uint8Array([4]));
   });
 
+  it("pages added in one go take consecutive numbers after the highest existing page", async () => {
+    const d = idDocument();
+    const folder = `/documents/documents/document_${UID}`;
+    await device.files.mkdirs(folder);
+    for (const name of ["page_1.png", "page_5.png"]) {
+      await device.files.writeFile(`${folder}/${name}`, new Uint8Array([0]));
+    }
+    await StorageService.addFilesToDocument(d, async (add) => {
+      await add(image([6]));
+      await add(image([7]));
+    });
+    expect(await StorageService.getOfflineFileList(d)).toEqual(
+      [1, 5, 6, 7].map((n) => `${folder}/page_${n}.png`),
+    );
+    expect(await device.files.readFile(`${folder}/page_5.png`)).toEqual(new Uint8Array([0]));
+    expect(await device.files.readFile(`${folder}/page_7.png`)).toEqual(new Uint8Array([7]));
+  });
+
+  it("adds to one document at once never take the same number, even after one fails", async () => {
+    const d = idDocument();
+    const folder = `/documents/documents/document_${UID}`;
+    const failing = StorageService.addFilesToDocument(d, async (add) => {
+      await add(image([1]));
+      throw new Error("render failed");
+    });
+    const many = StorageService.addFilesToDocument(d, async (add) => {
+      for (const n of [2, 3]) await add(image([n]));
+    });
+    const one = StorageService.addFileToDocument(d, image([4]));
+    await expect(failing).rejects.toThrow("render failed");
+    await Promise.all([many, one]);
+    const list = await StorageService.getOfflineFileList(d);
+    expect(list).toEqual([1, 2, 3, 4].map((n) => `${folder}/page_${n}.png`));
+    for (const [i, path] of list.entries()) {
+      expect(await device.files.readFile(path)).toEqual(new Uint8Array([i + 1]));
+    }
+  });
+
+  it("makes the folder again when it goes away during an add", async () => {
+    const d = idDocument();
+    const folder = `/documents/documents/document_${UID}`;
+    await StorageService.addFilesToDocument(d, async (add) => {
+      await add(image([1]));
+      await device.files.delete(folder, { recursive: true });
+      await add(image([2]));
+    });
+    expect(await device.files.readFile(`${folder}/page_2.png`)).toEqual(new Uint8Array([2]));
+  });
+
   it("a missing page folder is empty in silence; an unreadable one is empty and reported", async () => {
     const reported: unknown[] = [];
     setBackgroundErrorHandler((e) => reported.push(e));

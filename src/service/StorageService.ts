@@ -105,17 +105,60 @@ export class StorageService {
     return String(highest + 1);
   }
 
-  static async addFileToDocument(item: Document, picture: PickedPicture): Promise<void> {
+  /** Adds one picture as the document's next page. */
+  static addFileToDocument(item: Document, picture: PickedPicture): Promise<void> {
+    return StorageService.addFilesToDocument(item, (add) => add(picture));
+  }
+
+  // The add running for each document, so the next one waits for its end.
+  private static readonly pageAdds = new Map<string, Promise<void>>();
+
+  /**
+   * Adds pages in one go: `write` gets an `add` that stores each picture as
+   * the next page. The folder is made and the next number found once, not
+   * per page; adds to one document run one after another, so two never take
+   * the same number.
+   */
+  static addFilesToDocument(
+    item: Document,
+    write: (add: (picture: PickedPicture) => Promise<void>) => Promise<void>,
+  ): Promise<void> {
+    const adds = StorageService.pageAdds;
+    const run = (adds.get(item.uid) ?? Promise.resolve()).then(() => StorageService.addFilesNow(item, write));
+    const settled = run.catch(() => undefined);
+    adds.set(item.uid, settled);
+    void settled.then(() => {
+      if (adds.get(item.uid) === settled) adds.delete(item.uid);
+    });
+    return run;
+  }
+
+  private static async addFilesNow(
+    item: Document,
+    write: (add: (picture: PickedPicture) => Promise<void>) => Promise<void>,
+  ): Promise<void> {
     const documents = await StorageService.getDocumentsDirectory();
     const folder = StorageService.pageFolder(documents, item);
-    const path = joinPath(folder, `page_${await StorageService.getNextFileNumber(item)}.png`);
+    let next = Number(await StorageService.getNextFileNumber(item));
     const files = filesPort.get();
     await files.mkdirs(folder);
-    // One write makes the file with its content; a page file is never left empty.
-    await files.writeFile(path, await picture.readAsBytes());
-    if (item.sync && SignedInUser.isAuthenticated()) {
-      startInBackground(StorageService.saveFileToCloudStorage(path));
-    }
+    await write(async (picture) => {
+      const path = joinPath(folder, `page_${next}.png`);
+      const bytes = await picture.readAsBytes();
+      // One write makes the file with its content; a page file is never left empty.
+      try {
+        await files.writeFile(path, bytes);
+      } catch (error) {
+        // The folder went away since the add began: made again, as for a first page.
+        if (!isNotFound(error)) throw error;
+        await files.mkdirs(folder);
+        await files.writeFile(path, bytes);
+      }
+      next++;
+      if (item.sync && SignedInUser.isAuthenticated()) {
+        startInBackground(StorageService.saveFileToCloudStorage(path));
+      }
+    });
   }
 
   /** Starts the upload of one local page file; does not wait for the transfer. */

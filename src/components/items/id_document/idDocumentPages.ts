@@ -1,6 +1,6 @@
 // Writing new pages into an identity document's folder, shared by the add
 // screen and the card's add-page dialog. Pages are written strictly one
-// after another, since each takes its number from the pages already there;
+// after another, numbered on from the highest page already there;
 // a PDF's pages are rendered one at a time, the next while the current one
 // is written, so a long file never sits in memory whole.
 import type { AppLocalizations } from "../../../gen_l10n/app_localizations";
@@ -51,18 +51,25 @@ export async function addPdfPages(
     return picture;
   };
   try {
-    let next = count > 0 ? render(1) : null;
-    for (let page = 1; page <= count && next !== null; page++) {
-      onProgress({ page, count });
-      try {
-        const picture = await next;
-        // The next page renders while this one is written: two at most are held.
-        next = page < count ? render(page + 1) : null;
-        await StorageService.addFileToDocument(item, picture);
-      } catch (error) {
-        throw new PagesPartlyAddedError(page - 1, count, { cause: error });
+    await StorageService.addFilesToDocument(item, async (add) => {
+      let next = count > 0 ? render(1) : null;
+      for (let page = 1; page <= count && next !== null; page++) {
+        onProgress({ page, count });
+        try {
+          const picture = await next;
+          // The next page renders while this one is written: two at most are held.
+          next = page < count ? render(page + 1) : null;
+          await add(picture);
+        } catch (error) {
+          throw new PagesPartlyAddedError(page - 1, count, { cause: error });
+        }
       }
-    }
+    });
+  } catch (error) {
+    // Failing to open the folder stores none of the pages.
+    throw error instanceof PagesPartlyAddedError
+      ? error
+      : new PagesPartlyAddedError(0, count, { cause: error });
   } finally {
     startInBackground(pdf.close());
   }
