@@ -16,10 +16,18 @@ function translate(e: unknown, path: string): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
+// The origin's root never changes: asked for once, which saves a turn on every call.
+function originRoot(): () => Promise<FileSystemDirectoryHandle> {
+  let handle: Promise<FileSystemDirectoryHandle> | null = null;
+  return () =>
+    (handle ??= navigator.storage.getDirectory().catch((error: unknown) => {
+      handle = null;
+      throw error;
+    }));
+}
+
 /** The app's paths on the browser's origin-private file system. */
-export function createWebFiles(
-  root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
-): Files {
+export function createWebFiles(root: () => Promise<FileSystemDirectoryHandle> = originRoot()): Files {
   async function directory(segments: string[], path: string, create = false) {
     let dir = await root();
     for (const s of segments) {
