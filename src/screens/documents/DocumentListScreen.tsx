@@ -314,6 +314,18 @@ function WindowedItem({
   );
 }
 
+// The carousel moves its track's transform on every frame of a swipe. A slide
+// whose box-sizing comes by `inherit` (the baseline's rule for every element)
+// is restyled with its parent each time, a thousand slides per frame; its own
+// value, the same one, keeps the restyle to the track.
+const SLIDE = {
+  flex: "0 0 80%",
+  minWidth: 0,
+  height: "100%",
+  overflowY: "auto",
+  boxSizing: "border-box",
+} as const;
+
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
 
@@ -354,7 +366,7 @@ function DocumentCarousel({
       role="group"
       aria-roledescription="slide"
       aria-label={`${index + 1} / ${items.length}`}
-      sx={{ flex: "0 0 80%", minWidth: 0, height: "100%", overflowY: "auto" }}
+      sx={SLIDE}
     >
       {Math.abs(index - selected) <= DRAWN_AROUND ? item.getDetailWidget(onChange, dataVisible) : null}
     </Box>
