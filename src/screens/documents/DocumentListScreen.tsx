@@ -318,13 +318,8 @@ function WindowedItem({
 // whose box-sizing comes by `inherit` (the baseline's rule for every element)
 // is restyled with its parent each time, a thousand slides per frame; its own
 // value, the same one, keeps the restyle to the track.
-const SLIDE = {
-  flex: "0 0 80%",
-  minWidth: 0,
-  height: "100%",
-  overflowY: "auto",
-  boxSizing: "border-box",
-} as const;
+const SLIDE = { flex: "0 0 80%", minWidth: 0, height: "100%", boxSizing: "border-box" } as const;
+const DRAWN_SLIDE = { ...SLIDE, overflowY: "auto" } as const;
 
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
@@ -360,17 +355,22 @@ function DocumentCarousel({
     };
   }, [embla]);
 
-  let slides: ReactNode = items.map((item, index) => (
-    <Box
-      key={item.uid}
-      role="group"
-      aria-roledescription="slide"
-      aria-label={`${index + 1} / ${items.length}`}
-      sx={SLIDE}
-    >
-      {Math.abs(index - selected) <= DRAWN_AROUND ? item.getDetailWidget(onChange, dataVisible) : null}
-    </Box>
-  ));
+  let slides: ReactNode = items.map((item, index) => {
+    const drawn = Math.abs(index - selected) <= DRAWN_AROUND;
+    return (
+      <Box
+        key={item.uid}
+        role="group"
+        aria-roledescription="slide"
+        aria-label={`${index + 1} / ${items.length}`}
+        // An empty slide has nothing to scroll: as a scroll box of its own it
+        // would only add to the work of every frame of a swipe.
+        sx={drawn ? DRAWN_SLIDE : SLIDE}
+      >
+        {drawn ? item.getDetailWidget(onChange, dataVisible) : null}
+      </Box>
+    );
+  });
   slides = <Fragment>{slides}</Fragment>;
 
   return (
