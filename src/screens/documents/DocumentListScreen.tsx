@@ -1,4 +1,13 @@
-import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -324,6 +333,50 @@ const DRAWN_SLIDE = { ...SLIDE, overflowY: "auto" } as const;
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
 
+// Slides per chunk. The slides are the track's own children in the page; in
+// the component tree they come in chunks, so an update inside one card (a
+// ripple, a focus) walks the chunks and one chunk's slides, not all of them.
+const CHUNK = 32;
+
+/** The slides `start` to `start + CHUNK - 1`; those from `drawnFrom` to `drawnTo` hold their card. */
+const SlideChunk = memo(function SlideChunk({
+  items,
+  start,
+  drawnFrom,
+  drawnTo,
+  dataVisible,
+  onChange,
+}: {
+  items: Document[];
+  start: number;
+  drawnFrom: number;
+  drawnTo: number;
+  dataVisible: boolean;
+  onChange: OnChange;
+}) {
+  return (
+    <Fragment>
+      {items.slice(start, start + CHUNK).map((item, offset) => {
+        const index = start + offset;
+        const drawn = index >= drawnFrom && index <= drawnTo;
+        return (
+          <Box
+            key={item.uid}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} / ${items.length}`}
+            // An empty slide has nothing to scroll: as a scroll box of its own it
+            // would only add to the work of every frame of a swipe.
+            sx={drawn ? DRAWN_SLIDE : SLIDE}
+          >
+            {drawn ? item.getDetailWidget(onChange, dataVisible) : null}
+          </Box>
+        );
+      })}
+    </Fragment>
+  );
+});
+
 function DocumentCarousel({
   items,
   dataVisible,
@@ -355,23 +408,25 @@ function DocumentCarousel({
     };
   }, [embla]);
 
-  let slides: ReactNode = items.map((item, index) => {
-    const drawn = Math.abs(index - selected) <= DRAWN_AROUND;
-    return (
-      <Box
-        key={item.uid}
-        role="group"
-        aria-roledescription="slide"
-        aria-label={`${index + 1} / ${items.length}`}
-        // An empty slide has nothing to scroll: as a scroll box of its own it
-        // would only add to the work of every frame of a swipe.
-        sx={drawn ? DRAWN_SLIDE : SLIDE}
-      >
-        {drawn ? item.getDetailWidget(onChange, dataVisible) : null}
-      </Box>
+  // The chunks away from the selected card keep their props, so coming to
+  // rest draws again only the chunks whose cards come near or go away.
+  const from = selected - DRAWN_AROUND;
+  const to = selected + DRAWN_AROUND;
+  const slides: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += CHUNK) {
+    const near = from < start + CHUNK && to >= start;
+    slides.push(
+      <SlideChunk
+        key={start}
+        items={items}
+        start={start}
+        drawnFrom={near ? from : -1}
+        drawnTo={near ? to : -1}
+        dataVisible={dataVisible}
+        onChange={onChange}
+      />,
     );
-  });
-  slides = <Fragment>{slides}</Fragment>;
+  }
 
   return (
     <Box
