@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { useState } from "react";
 import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { IdDocument } from "../../../model/IdDocument";
 import { DocumentService } from "../../../service/DocumentService";
+import { StorageService } from "../../../service/StorageService";
 import { renderScreen } from "../../../screens/testing/renderScreen";
 import { settleBackground } from "../../../utils/background";
 import { IdDocumentImageWidget } from "./IdDocumentImageWidget";
@@ -30,6 +31,8 @@ function Host({ item }: { item: IdDocument }) {
 const shownPages = () =>
   screen.queryAllByRole("img", { name: /^Passport / }).map((e) => e.getAttribute("data-page-path"));
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("IdDocumentImageWidget", () => {
   it("shows the pages in page-number order and, on a redraw, a page written meanwhile", async () => {
     const { ports, user } = await renderScreen(<Host item={passport()} />);
@@ -52,8 +55,17 @@ describe("IdDocumentImageWidget", () => {
     item.secondSideBase64String = btoa("back");
     const { ports, user } = await renderScreen(<Host item={item} />);
     await act(() => DocumentService.saveOrUpdateDocumentOffline(item));
+    // The move is held until the progress has been seen, however fast the machine.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const move = StorageService.migrateDocumentFiles.bind(StorageService);
+    vi.spyOn(StorageService, "migrateDocumentFiles").mockImplementation(async (doc) => {
+      await held;
+      return move(doc);
+    });
     await user.click(screen.getByRole("button", { name: "redraw" }));
-    expect(screen.getByRole("progressbar", { name: "Loading..." })).toBeTruthy();
+    expect(await screen.findByRole("progressbar", { name: "Loading..." })).toBeTruthy();
+    act(() => release());
     await waitFor(() => expect(shownPages()).toEqual([`${folder}/page_1.png`, `${folder}/page_2.png`]));
     expect(new TextDecoder().decode(await ports.files.readFile(`${folder}/page_2.png`))).toBe("back");
     await act(settleBackground);
