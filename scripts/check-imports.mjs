@@ -45,9 +45,9 @@ function areaOf(file) {
   return parts[1];
 }
 
-function resolveImport(from, spec) {
-  if (!spec.startsWith(".")) return null;
-  const base = resolve(dirname(from), spec.replace(/\.js$/, ""));
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(dirname(from), specifier.replace(/\.js$/, ""));
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -65,8 +65,8 @@ function importsOf(file) {
   const text = readFileSync(file, "utf8");
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const found = [];
-  const add = (spec, typeOnly, node) => {
-    const target = resolveImport(file, spec);
+  const add = (specifier, typeOnly, node) => {
+    const target = resolveImport(file, specifier);
     if (target)
       found.push({ target, typeOnly, line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1 });
   };
