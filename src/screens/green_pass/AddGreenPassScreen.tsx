@@ -1,9 +1,8 @@
-import { useMemo, useRef, type ReactNode } from "react";
+import { useMemo, useRef } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import DocumentScannerIcon from "@mui/icons-material/DocumentScanner";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
@@ -24,6 +23,7 @@ import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { startInBackground } from "../../utils/background";
 import { ITEM_ADDED } from "../documents/DocumentListScreen";
 import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "../DownloadGreenPassScreen";
+import { SourceButton } from "../../components/screen/SourceButton";
 
 /** The device's locale name ("it_IT"), not the language chosen in the app. */
 function deviceLocaleName(): string {
@@ -55,19 +55,6 @@ export async function saveGreenPass(code: string): Promise<boolean> {
   pass.name = "-";
   await DocumentService.saveDocument(pass);
   return true;
-}
-
-function SourceButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <IconButton color="primary" size="large" aria-label={label} onClick={onClick}>
-        {icon}
-      </IconButton>
-      <Typography aria-hidden variant="body2" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
-        {label}
-      </Typography>
-    </Box>
-  );
 }
 
 /** Adds a green pass from the camera, a gallery picture, a PDF or, in Italy, the national portal. */

@@ -1,9 +1,8 @@
-import { useRef, type ReactNode } from "react";
+import { useRef } from "react";
 import { useForm } from "react-hook-form";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import DocumentScannerIcon from "@mui/icons-material/DocumentScanner";
@@ -19,25 +18,13 @@ import { DocumentService } from "../../service/DocumentService";
 import { FileService } from "../../service/FileService";
 import { ImageService } from "../../service/ImageService";
 import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { SourceButton } from "../../components/screen/SourceButton";
 
 /** The new item: the code as read, the name as typed, "-" when none was typed. */
 export function newQrCode(code: string, name: string): QrCode {
   const item = QrCode.fromCode(code);
   item.name = name.length > 0 ? name : "-";
   return item;
-}
-
-function SourceButton({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <IconButton color="primary" size="large" aria-label={label} onClick={onClick}>
-        {icon}
-      </IconButton>
-      <Typography aria-hidden variant="body2" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
-        {label}
-      </Typography>
-    </Box>
-  );
 }
 
 /** Adds one QR code read by the camera, from a gallery picture or from a PDF, with an optional name. */
