@@ -7,7 +7,7 @@ import {
   type Database,
   type DatabaseClient,
   type DatabaseFactory,
-} from "../src/tessark";
+} from "../src/tessark/node";
 import type { Json, StateStore, StateWriter } from "./state";
 
 function copy(v: unknown): Json {

@@ -2,7 +2,6 @@
 // committed change appended as a line to one file.
 import { DatabaseFactory } from "./factory";
 import { MemoryFileSystem } from "./fs/memory";
-import { NodeFileSystem } from "./fs/node";
 
 export { DatabaseFactory } from "./factory";
 export {
@@ -38,9 +37,6 @@ export { Blob } from "./blob";
 export { TessarkTransaction } from "./transaction";
 export { cloneValue, type Value, type ValueMap } from "./value";
 export type { FileSystem } from "./fs/fileSystem";
-
-/** Databases in files of the host (Node); node:fs is loaded on first use. */
-export const databaseFactoryIo = new DatabaseFactory(() => new NodeFileSystem());
 
 /** Databases on the browser's origin-private file system, the log written by a worker. */
 export { databaseFactoryWeb } from "./fs/web";
