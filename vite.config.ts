@@ -1,8 +1,22 @@
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
+
+/** The worker build's output as one file, without the bundler's deprecated option. */
+function singleFileWorker(): Plugin {
+  return {
+    name: "kardel:single-file-worker",
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && "inlineDynamicImports" in output) {
+        delete output.inlineDynamicImports;
+        Object.assign(output, { codeSplitting: false });
+      }
+    },
+  };
+}
 
 // The e2e build adds the browser-test harness pages and exposes the test hook
 // (import.meta.env.MODE === "e2e"); the production build has neither.
@@ -45,6 +59,8 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm,json,mjs}"],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          // The plugin asks for one file with the option the bundler has renamed; ask in the new words.
+          buildPlugins: { vite: [singleFileWorker()] },
         },
       }),
     ],
