@@ -29,8 +29,15 @@ if (!/^\d+$/.test(port) || Number(port) > 65535) {
 const bin = (name) => join("node_modules", ".bin", process.platform === "win32" ? `${name}.cmd` : name);
 
 if (build) {
-  const r = spawnSync(bin("vite"), ["build"], { stdio: "inherit" });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  // The build's own listing (a line per file) is shown only when it fails.
+  console.log("Building the app…");
+  const r = spawnSync(bin("vite"), ["build"], { encoding: "utf8", maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) {
+    process.stdout.write(r.stdout ?? "");
+    process.stderr.write(r.stderr ?? "");
+    if (r.error) console.error(r.error.message);
+    process.exit(r.status ?? 1);
+  }
 }
 
 const cloudArgs = ["devcloud/main.ts", "--host", "127.0.0.1", "--port", port, "--static", "dist"];
@@ -46,7 +53,8 @@ cloud.stdout.on("data", (chunk) => {
     const url = /https?:\/\/\S+/.exec(chunk)?.[0];
     if (url) {
       printed = true;
-      console.log(`\nKardel is running at ${url}\n(Ctrl+C stops it)`);
+      // The address comes last and alone, so it can be read off or clicked.
+      console.log(`Kardel is running (Ctrl+C stops it) at:\n${url}`);
       return;
     }
   }
