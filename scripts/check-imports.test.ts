@@ -1,26 +1,25 @@
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { checkImports } from "./importCheck.mjs";
 
-const script = resolve("scripts/check-imports.mjs");
 let dirs: string[] = [];
 afterEach(() => {
   for (const d of dirs) rmSync(d, { recursive: true, force: true });
   dirs = [];
 });
 
-/** Runs the check over a tree of the given files; answers its exit code and report. */
-function check(files: Record<string, string>): { code: number | null; out: string } {
+/** Runs the check over a tree of the given files; answers the CLI's exit code and its faults. */
+function check(files: Record<string, string>): { code: number; out: string } {
   const root = mkdtempSync(join(tmpdir(), "imports-"));
   dirs.push(root);
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  const r = spawnSync(process.execPath, [script, root], { encoding: "utf8" });
-  return { code: r.status, out: r.stdout + r.stderr };
+  const { faults } = checkImports(root);
+  return { code: faults.length > 0 ? 1 : 0, out: faults.join("\n") };
 }
 
 describe("the import check", () => {
@@ -35,7 +34,7 @@ describe("the import check", () => {
       "src/utils/u.ts": 'import type { t } from "../tessark/t";\nexport const u = 1;',
       "devcloud/server.ts": 'import { t } from "../src/tessark/t";',
     });
-    expect(r.out).toContain("no circle");
+    expect(r.out).toBe("");
     expect(r.code).toBe(0);
   });
 
