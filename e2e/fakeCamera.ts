@@ -1,9 +1,21 @@
 // A video file for Chromium's fake camera, showing one symbol on white.
-import { writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
 import { drawSymbol, type SymbolKind } from "../src/utils/symbols";
+
+// One folder of clips per test process, removed when the process ends: a
+// browser may still be reading a clip when its test's hooks run.
+let clipFolder: string | undefined;
+function clipsFolder(): string {
+  if (clipFolder === undefined) {
+    const folder = mkdtempSync(join(tmpdir(), "kardel-camera-"));
+    process.on("exit", () => rmSync(folder, { recursive: true, force: true }));
+    clipFolder = folder;
+  }
+  return clipFolder;
+}
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -29,7 +41,7 @@ export function writeSymbolClip(kind: SymbolKind, text: string): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  const path = join(tmpdir(), `kardel-camera-${process.pid}-${kind}-${Date.now()}.y4m`);
+  const path = join(clipsFolder(), `${kind}-${Date.now()}.y4m`);
   writeFileSync(path, Buffer.concat([header, frame, frame]));
   return path;
 }
