@@ -11,6 +11,8 @@ function run(label, cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
   if (r.status !== 0) {
     console.error(`\n${label} failed`);
+    if (label === "browser tests")
+      console.error("Screenshots and traces: playwright-report/ (npx playwright show-report)");
     process.exit(r.status ?? 1);
   }
 }
@@ -43,3 +45,6 @@ if (tzFiles.length > 0) {
   });
 }
 run("browser tests", "npx", ["playwright", "test"], { CHROMIUM_PATH: chromium });
+console.log(
+  "\nAll checks passed. The browser tests' screenshots are in playwright-report/ (npx playwright show-report).",
+);
