@@ -1,0 +1,1 @@
+export function subjectFaults(message: string): string[];
