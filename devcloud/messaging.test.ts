@@ -79,10 +79,33 @@ describe("push messages", () => {
     await expect(sendTo(token, message)).rejects.toThrow(/400/);
   });
 
+  it("end for a deleted token: its streams close, and no send or stream reaches it again", async () => {
+    await rig.control("POST", "reset");
+    const gone = "signed-out-device-token-0";
+    const stream = await listen(gone);
+    const kept = await listen(TOKEN);
+    const deletion = await fetch(`${rig.devcloud.url}/messaging/v1/devices/${gone}`, { method: "DELETE" });
+    expect(deletion.status).toBe(200);
+    await expect(stream.next()).rejects.toThrow(/stream ended/);
+    await expect(sendTo(gone, { notification: {} })).rejects.toThrow(/404/);
+    expect((await fetch(`${rig.devcloud.url}/messaging/v1/devices/${gone}/stream`)).status).toBe(404);
+    expect(((await rig.control("GET", "messaging/devices")) as { devices: string[] }).devices).toEqual([
+      TOKEN,
+    ]);
+    expect(await sendTo(TOKEN, { data: { still: "here" } })).toEqual({ delivered: 1 });
+    expect(await kept.next()).toEqual({ data: { still: "here" } });
+    kept.close();
+  });
+
   it("refuse a stream for a malformed token and other methods", async () => {
     expect((await fetch(`${rig.devcloud.url}/messaging/v1/devices/bad/stream`)).status).toBe(400);
     const post = await fetch(`${rig.devcloud.url}/messaging/v1/devices/${TOKEN}/stream`, { method: "POST" });
     expect(post.status).toBe(405);
+    const get = await fetch(`${rig.devcloud.url}/messaging/v1/devices/${TOKEN}`);
+    expect(get.status).toBe(405);
+    expect((await fetch(`${rig.devcloud.url}/messaging/v1/devices/bad`, { method: "DELETE" })).status).toBe(
+      400,
+    );
     expect((await fetch(`${rig.devcloud.url}/messaging/v1/other`)).status).toBe(404);
   });
 });

@@ -2,7 +2,9 @@
 // control sends a message to a token and it reaches every open stream of that
 // device as a server-sent event. Nothing is kept across a restart: a message
 // for a device without an open stream is answered as not delivered (tests
-// deliver background messages through the browser's own push event).
+// deliver background messages through the browser's own push event). A
+// device deletes its token when it signs out: its streams end, and the
+// token is never delivered to again.
 import type { ServerResponse } from "node:http";
 import type { DevcloudApp } from "./app";
 import { readControlJson } from "./controls";
@@ -55,17 +57,31 @@ export function messagingRoutes(app: DevcloudApp): void {
   const errors = (status: number, message: string) => googleError(status, message);
   app.operation("messaging.stream", errors);
   app.operation("messaging.send", errors);
+  app.operation("messaging.deleteToken", errors);
   const streams = new Map<string, Set<ServerResponse>>();
+  const deleted = new Set<string>();
   let sent: SentMessage[] = [];
+  const unregistered = () => googleError(404, "Requested entity was not found.", "UNREGISTERED");
 
   app.mount({
     prefix: "/messaging/",
     async handle({ req, res, path }) {
-      const m = /^\/messaging\/v1\/devices\/([^/]+)\/stream$/.exec(path);
+      const m = /^\/messaging\/v1\/devices\/([^/]+)(\/stream)?$/.exec(path);
       if (m === null) throw googleError(404, "Unknown route");
-      if (req.method !== "GET") throw googleError(405, "Method not allowed");
       const token = m[1] ?? "";
+      if (m[2] === undefined) {
+        if (req.method !== "DELETE") throw googleError(405, "Method not allowed");
+        if (!TOKEN.test(token)) throw googleError(400, "Invalid device token");
+        if (await app.applyFault("messaging.deleteToken", res)) return;
+        deleted.add(token);
+        for (const stream of streams.get(token) ?? []) stream.end();
+        streams.delete(token);
+        send(res, 200, {});
+        return;
+      }
+      if (req.method !== "GET") throw googleError(405, "Method not allowed");
       if (!TOKEN.test(token)) throw googleError(400, "Invalid device token");
+      if (deleted.has(token)) throw unregistered();
       if (await app.applyFault("messaging.stream", res)) return;
       res.writeHead(200, {
         "Content-Type": "text/event-stream; charset=utf-8",
@@ -90,6 +106,7 @@ export function messagingRoutes(app: DevcloudApp): void {
     const token = body.token;
     if (typeof token !== "string" || !TOKEN.test(token)) throw googleError(400, "Expected a device token");
     const message = checkMessage(body.message);
+    if (deleted.has(token)) throw unregistered();
     if (await app.applyFault("messaging.send", res)) return;
     const open = [...(streams.get(token) ?? [])];
     const event = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
@@ -103,5 +120,6 @@ export function messagingRoutes(app: DevcloudApp): void {
   app.control("GET", "messaging/sent", async ({ res }) => send(res, 200, { sent }));
   app.onReset(() => {
     sent = [];
+    deleted.clear();
   });
 }
