@@ -9,8 +9,6 @@ export const HOME_FUNCTIONS = [
   "haveIdea",
 ] as const;
 
-export type HomeFunction = (typeof HOME_FUNCTIONS)[number];
-
 export interface FunctionConfigRecord {
   category: string;
   position: number;

@@ -23,7 +23,6 @@ function listeners<T>() {
   };
 }
 
-export type Listeners<T> = ReturnType<typeof listeners<T>>;
 export { listeners };
 
 export function browserPermission(): MessagingPermission {

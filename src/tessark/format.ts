@@ -84,8 +84,3 @@ export function encodeRecordLine(record: ImmutableRecord): string {
 export function isRecordKey(key: unknown): key is RecordKey {
   return typeof key === "string" || (typeof key === "number" && Number.isSafeInteger(key));
 }
-
-/** Whether a decoded line is a record line. */
-export function isMapRecord(map: unknown): boolean {
-  return isValueMap(map) && map.key !== undefined && map.key !== null;
-}

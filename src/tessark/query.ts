@@ -157,13 +157,6 @@ export class Finder {
   }
 }
 
-export function finderMatchesFilterAndBoundaries(
-  finder: Finder | null | undefined,
-  record: ImmutableRecord,
-): boolean {
-  return finder ? filterMatchesRecord(finder.filter, record) : true;
-}
-
 export function cloneFinderFindFirst(finder: Finder | null | undefined): Finder {
   if (!finder) return new Finder({ limit: 1 });
   if (finder.limit === 1) return finder;

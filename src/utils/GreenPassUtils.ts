@@ -10,9 +10,6 @@ export interface PassKind {
   readonly type: string;
 }
 
-/** A certificate entry as decoded: a map with text keys. */
-export type CertificateEntry = unknown;
-
 /** A field of a decoded certificate map; absent and null both give undefined. */
 export function entryField(entry: unknown, key: string): unknown {
   if (entry instanceof Map) return (entry.get(key) as unknown) ?? undefined;

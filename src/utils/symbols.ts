@@ -138,13 +138,3 @@ export function drawSymbol(
   ctx.fillStyle = "#000000";
   for (const r of rects) ctx.fillRect(x + r.x, y + r.y, r.width, r.height);
 }
-
-/** The symbol as PNG bytes, drawn on an offscreen canvas (browser). */
-export async function symbolPng(kind: SymbolKind, text: string, box: SymbolBox): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(Math.ceil(box.width), Math.ceil(box.height));
-  const ctx = canvas.getContext("2d");
-  if (!ctx) throw new Error("No 2D canvas available");
-  drawSymbol(ctx, kind, text, 0, 0, box);
-  const blob = await canvas.convertToBlob({ type: "image/png" });
-  return new Uint8Array(await blob.arrayBuffer());
-}
