@@ -26,7 +26,7 @@ export function FavouriteStarIcon({ favourite }: { favourite: boolean }) {
 }
 
 /**
- * The frame of every detail card: a scrollable column holding the card (the
+ * The frame of every detail card: a column holding the card (the
  * view a share captures, header and action rows included), with the busy
  * spinner over it while an action runs.
  */
@@ -44,7 +44,8 @@ export function ItemCard<T extends Document>({
   busyText?: ReactNode;
 }) {
   return (
-    <Box sx={{ position: "relative", maxHeight: "100%", overflowY: "auto" }} aria-busy={card.busy}>
+    // The host scrolls it (a carousel slide, a screen's content).
+    <Box sx={{ position: "relative" }} aria-busy={card.busy}>
       <Card
         ref={card.captureRef}
         elevation={3}

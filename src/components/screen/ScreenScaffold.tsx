@@ -49,6 +49,11 @@ export interface ScreenScaffoldProps {
   readonly bottom?: ReactNode;
   /** Leave out the content's padding (lists, full-width pictures). */
   readonly disablePadding?: boolean;
+  /**
+   * The content fills the area under the app bar and scrolls itself (a
+   * carousel of cards): no padding, and the content area does not scroll.
+   */
+  readonly fillContent?: boolean;
   readonly centerTitle?: boolean;
   readonly "data-testid"?: string;
   readonly children?: ReactNode;
@@ -109,11 +114,15 @@ export function ScreenScaffold(props: ScreenScaffoldProps) {
         sx={{
           flex: 1,
           minHeight: 0,
-          overflowY: "auto",
           overflowX: "hidden",
-          p: props.disablePadding ? 0 : 2,
-          // Room for the floating button over the end of the content.
-          pb: fab ? 11 : undefined,
+          ...(props.fillContent
+            ? { overflowY: "hidden", display: "flex", flexDirection: "column" }
+            : {
+                overflowY: "auto",
+                p: props.disablePadding ? 0 : 2,
+                // Room for the floating button over the end of the content.
+                pb: fab ? 11 : undefined,
+              }),
         }}
       >
         {children}

@@ -142,6 +142,7 @@ export function DocumentListScreen({
     <ScreenScaffold
       title={type.label}
       disablePadding
+      fillContent={state.status === "ready" && state.value.items.length > 0 && isCarousel(shownViewMode)}
       actions={
         <IconButton
           color="inherit"
@@ -214,6 +215,11 @@ export function DocumentListScreen({
       </LoadView>
     </ScreenScaffold>
   );
+}
+
+/** Any mode other than the list and the grid shows the carousel. */
+function isCarousel(viewMode: string): boolean {
+  return viewMode !== "listView" && viewMode !== "gridView";
 }
 
 function DocumentsView({
@@ -328,7 +334,8 @@ function WindowedItem({
 // is restyled with its parent each time, a thousand slides per frame; its own
 // value, the same one, keeps the restyle to the track.
 const SLIDE = { flex: "0 0 80%", minWidth: 0, height: "100%", boxSizing: "border-box" } as const;
-const DRAWN_SLIDE = { ...SLIDE, overflowY: "auto" } as const;
+// A card's end scrolls up clear of the floating add button.
+const DRAWN_SLIDE = { ...SLIDE, overflowY: "auto", pb: 11 } as const;
 
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
@@ -433,7 +440,8 @@ function DocumentCarousel({
       ref={viewportRef}
       role="region"
       aria-roledescription="carousel"
-      sx={{ overflow: "hidden", height: "calc(100dvh - 100px)", maxHeight: "100%", py: 1 }}
+      // The cards reach down to the screen's bottom; each scrolls on its own.
+      sx={{ overflow: "hidden", flex: 1, minHeight: 0, pt: 1 }}
     >
       <Box sx={{ display: "flex", height: "100%" }}>{slides}</Box>
     </Box>
