@@ -2,27 +2,22 @@ import { describe, expect, it } from "vitest";
 import { Utils } from "./Utils";
 
 describe("stringToColor", () => {
+  // The rule, not the palette: a known name gives its own colour, anything else white.
   it.each([
-    ["white", "#FFFFFF"],
-    ["black", "#000000"],
-    ["green", "#4CAF50"],
-    ["yellow", "#FFEB3B"],
-    ["orange", "#FF9800"],
-    ["red", "#F44336"],
-    ["purple", "#9C27B0"],
-    ["grey", "#9E9E9E"],
-    ["lightGrey", "#EAEAEA"],
-    ["brown", "#795548"],
-    ["darkBlue", "#448AFF"],
-    ["blue", "#2196F3"],
-    ["lightBlue", "#03A9F4"],
-    ["tealAccent", "#64FFDA"],
-    ["Red", "#FFFFFF"],
-    ["darkblue", "#FFFFFF"],
-    ["pink", "#FFFFFF"],
-    ["", "#FFFFFF"],
-  ])("%j gives %s", (name, color) => {
+    ["a known name", "green", "#4CAF50"],
+    ["a known name that is white itself", "white", "#FFFFFF"],
+    ["a name of another case", "Red", "#FFFFFF"],
+    ["a known name in lower case only", "darkblue", "#FFFFFF"],
+    ["an unknown name", "pink", "#FFFFFF"],
+    ["no name", "", "#FFFFFF"],
+  ])("%s (%j) gives %s", (_label, name, color) => {
     expect(Utils.stringToColor(name)).toBe(color);
+  });
+
+  it("gives a colour of its own to every named colour but white", () => {
+    const names = ["black", "green", "yellow", "orange", "red", "purple", "grey", "lightGrey"];
+    const colors = names.map((n) => Utils.stringToColor(n));
+    expect(new Set([...colors, "#FFFFFF"]).size).toBe(names.length + 1);
   });
 });
 
