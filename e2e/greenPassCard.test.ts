@@ -87,3 +87,18 @@ test("a green pass from a gallery picture: refused twice, unlocked with the birt
   await zoom.getByRole("button", { name: "Back" }).click();
   await expect(zoom).toHaveCount(0);
 });
+
+test("a certificate without a birth date opens at the first select", async ({ page }, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Green Passes" }).first().click();
+  await pickFromGallery(page, vaccinationText("Bianchi", "Anna", ""));
+
+  await expect(page.getByRole("heading", { name: "Bianchi Anna" })).toBeVisible();
+  await page.getByRole("button", { name: "Check date of birth" }).click();
+  await checkScreen(page, testInfo, "birth-date wheel of a pass without a birth date");
+  await page.getByRole("button", { name: "Select the date and press here" }).click();
+  await expect(page.getByText("Vaccine", { exact: true })).toBeVisible();
+  await expect(page.getByText("Attention: incorrect date of birth")).toHaveCount(0);
+  await checkScreen(page, testInfo, "pass without a birth date unlocked");
+});

@@ -45,8 +45,8 @@ describe("birthDateMatches", () => {
     ["1980-04", "30-05-1980", false],
     ["1980", "01-01-1980", true],
     ["1980", "01-01-1981", false],
-    ["", "", false],
-    ["", "12-04-1980", false],
+    ["", "", true],
+    ["", "12-04-1980", true],
     ["not a date", "12-04-1980", false],
     ["12-04-1980", "", false],
   ])("birth date %j, picked %j: %s", (dob, picked, expected) => {
@@ -143,6 +143,38 @@ describe("GreenPassDetailWidget", () => {
     await vi.waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(offline).toHaveBeenCalledWith(item);
     expect(online).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // [birth date, the wheel's moves (year, month, day) or none, unlocks]
+    ["", null, true],
+    ["", ["1980", "April", "12"], true],
+    ["12-04-1980", null, false],
+    ["1980", null, false],
+    ["1980", ["1980", "July", "03"], true],
+    ["1980-04", ["1980", "April", "30"], true],
+    ["1980-04", ["1980", "May", "01"], false],
+    ["not a date", ["1980", "April", "12"], false],
+  ] as const)("a birth date %j with the wheel at %j: unlocked %s", async (dob, moves, unlocks) => {
+    const item = pass({ dateOfBirth: dob });
+    vi.spyOn(DocumentService, "saveOrUpdateDocumentOffline").mockResolvedValue();
+    const { user } = await show(item, true);
+    await user.click(screen.getByRole("button", { name: "Check date of birth" }));
+    const sheet = await screen.findByRole("presentation");
+    if (moves !== null) {
+      for (const [field, option] of [
+        [/year/i, moves[0]],
+        [/month/i, moves[1]],
+        [/day/i, moves[2]],
+      ] as const) {
+        await user.click(within(sheet).getByRole("combobox", { name: field }));
+        await user.click(await screen.findByRole("option", { name: option }));
+      }
+    }
+    await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
+    if (unlocks) expect(await screen.findByText("Vaccine")).toBeTruthy();
+    else expect(await screen.findByText("Attention: incorrect date of birth")).toBeTruthy();
+    expect(item.showData).toBe(unlocks);
   });
 
   it("attaches a document through the attach screen and detaches it after the confirmation", async () => {

@@ -38,10 +38,12 @@ function wheelText(day: number, month: number, year: number): string {
 /**
  * Whether the date picked on the wheel ("dd-MM-yyyy") is the holder's birth
  * date, at the precision the certificate gives it: a full date, a year and
- * month ("yyyy-MM") or a year alone. An empty or unreadable birth date never
- * matches, so such a pass cannot be opened by pressing select unmoved.
+ * month ("yyyy-MM") or a year alone. A certificate without a birth date has
+ * nothing to compare, so any pick (the unmoved wheel too) opens it; an
+ * unreadable one never matches.
  */
 export function birthDateMatches(dateOfBirth: string, picked: string): boolean {
+  if (dateOfBirth === "") return true;
   const p = /^(\d{2})-(\d{2})-(\d{4})$/.exec(picked);
   if (p === null) return false;
   const [, , month, year] = p;
