@@ -213,6 +213,11 @@ describe("serving", () => {
     ["photo.png", "image/png", "inline"],
     ["scan.jpg", "image/jpeg; charset=binary", "inline"],
     ["letter.pdf", "application/pdf", "inline"],
+    // A browser takes the last of a comma-separated list: this one would render as HTML.
+    ["trick.png", "image/png;x=,text/html", "attachment"],
+    ["trick2.png", "image/png, text/html", "attachment"],
+    ["spaced.png", 'image/png ; x="a,b"', "inline"],
+    ["bare.png", "image/png/html", "attachment"],
   ])("serves %s (%s) unsniffed, sandboxed and as %s", async (file, contentType, disposition) => {
     const r = ref(c.storage, `users/${uid}/files/${file}`);
     await uploadString(r, "<script>alert(1)</script>", "raw", { contentType });
@@ -225,6 +230,8 @@ describe("serving", () => {
       expect(res.headers.get("x-content-type-options")).toBe("nosniff");
       expect(res.headers.get("content-security-policy")).toBe("sandbox");
       expect(res.headers.get("content-disposition")).toMatch(new RegExp(`^${disposition};`));
+      // What is shown inline carries nothing but its own type.
+      if (disposition === "inline") expect(res.headers.get("content-type")).not.toMatch(/,/);
     }
   });
 });

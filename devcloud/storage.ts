@@ -95,6 +95,22 @@ const RASTER_OR_PDF = new Set([
   "application/pdf",
 ]);
 
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const QUOTED = '"(?:[\\t \\x21\\x23-\\x5b\\x5d-\\x7e\\x80-\\xff]|\\\\[\\t \\x21-\\x7e\\x80-\\xff])*"';
+const MEDIA_TYPE = new RegExp(
+  `^(${TOKEN})/(${TOKEN})(?:[ \\t]*;[ \\t]*(?:${TOKEN}=(?:${TOKEN}|${QUOTED}))?)*$`,
+);
+
+/**
+ * The "type/subtype" of a whole media type with its parameters, lower-cased;
+ * null unless all of it parses. A browser reads a comma as a list and takes
+ * its last entry, so "image/png;x=,text/html" must not pass as a picture.
+ */
+export function mediaTypeOf(contentType: string): string | null {
+  const m = MEDIA_TYPE.exec(contentType.trim());
+  return m === null ? null : `${m[1]}/${m[2]}`.toLowerCase();
+}
+
 /**
  * Headers for serving stored bytes on the app's own origin: never sniffed,
  * never live, and downloaded rather than shown unless a picture or a PDF.
@@ -106,13 +122,15 @@ export function servingHeaders(name: string, contentType: string): Record<string
   } catch {
     type = "application/octet-stream";
   }
-  const media = (type.split(";")[0] ?? "").trim().toLowerCase();
+  const media = mediaTypeOf(type);
+  const inline = media !== null && RASTER_OR_PDF.has(media);
   const base = name.split("/").pop() ?? name;
   return {
-    "Content-Type": type === "" ? "application/octet-stream" : type,
+    // Shown inline, only the parsed type goes out, so nothing else can be read into it.
+    "Content-Type": inline ? media : type === "" ? "application/octet-stream" : type,
     "X-Content-Type-Options": "nosniff",
     "Content-Security-Policy": "sandbox",
-    "Content-Disposition": `${RASTER_OR_PDF.has(media) ? "inline" : "attachment"}; filename*=utf-8''${encodeURIComponent(base)}`,
+    "Content-Disposition": `${inline ? "inline" : "attachment"}; filename*=utf-8''${encodeURIComponent(base)}`,
   };
 }
 
