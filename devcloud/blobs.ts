@@ -2,7 +2,7 @@
 // upload in a folder beside the database (written under a temporary name,
 // then renamed), or in memory.
 import { createHash, randomBytes, type Hash } from "node:crypto";
-import { mkdir, open, readdir, readFile, rename, rm, type FileHandle } from "node:fs/promises";
+import { chmod, mkdir, open, readdir, readFile, rename, rm, type FileHandle } from "node:fs/promises";
 import { join } from "node:path";
 
 /** Bytes being written; nothing is visible until `commit`. */
@@ -79,14 +79,19 @@ export function memoryBlobs(): BlobStore {
   };
 }
 
+// Uploads are the users' own files: only devcloud's own user may read them.
+const DIR_MODE = 0o700;
+const FILE_MODE = 0o600;
+
 export function diskBlobs(dir: string): BlobStore {
   let made: Promise<unknown> | null = null;
-  const ready = (): Promise<unknown> => (made ??= mkdir(dir, { recursive: true }));
+  const ready = (): Promise<unknown> =>
+    (made ??= mkdir(dir, { recursive: true, mode: DIR_MODE }).then(() => chmod(dir, DIR_MODE)));
   return {
     async create() {
       await ready();
       const temp = join(dir, `tmp-${newId()}`);
-      const handle: FileHandle = await open(temp, "wx");
+      const handle: FileHandle = await open(temp, "wx", FILE_MODE);
       const hash: Hash = createHash("md5");
       let size = 0;
       let closed = false;
@@ -139,9 +144,13 @@ export function diskBlobs(dir: string): BlobStore {
       } catch {
         return;
       }
+      // A folder left by an older devcloud may be open to everyone.
+      await ready();
       for (const name of names) {
         if (name.startsWith("tmp-") || (ID.test(name) && !keep.has(name))) {
           await rm(join(dir, name), { force: true });
+        } else if (ID.test(name)) {
+          await chmod(join(dir, name), FILE_MODE);
         }
       }
     },

@@ -1,4 +1,4 @@
-import { mkdtempSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from "firebase/auth";
@@ -46,5 +46,32 @@ describe("state file", () => {
     } finally {
       await second.close();
     }
+  });
+
+  it("keeps its folder and every file it writes to its owner alone", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "devcloud-private-"));
+    chmodSync(dir, 0o755);
+    const file = join(dir, "cloud.db");
+    // Left readable by an older devcloud.
+    mkdirSync(`${file}.files`, { mode: 0o755 });
+    const cloud = await startDevcloud({ port: 0, state: await openStateFile(file) });
+    try {
+      const c = await createCloud({ devcloudUrl: cloud.url, appName: "private" });
+      const { user } = await createUserWithEmailAndPassword(c.auth, "own@example.com", "secret1");
+      await uploadBytes(ref(await c.loadStorage(), `users/${user.uid}/f/page_1.png`), new Uint8Array([1]));
+      await closeCloud(c);
+    } finally {
+      await cloud.close();
+    }
+    const modes: Array<[string, string]> = [];
+    const walk = (path: string): void => {
+      const st = statSync(path);
+      if (path !== dir) modes.push([path.slice(dir.length), (st.mode & 0o777).toString(8)]);
+      if (st.isDirectory()) for (const name of readdirSync(path)) walk(join(path, name));
+    };
+    walk(dir);
+    rmSync(dir, { recursive: true, force: true });
+    expect(modes.length).toBeGreaterThanOrEqual(3);
+    expect(modes.filter(([, mode]) => mode !== "600" && mode !== "700")).toEqual([]);
   });
 });

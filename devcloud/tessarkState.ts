@@ -1,8 +1,10 @@
 // devcloud's state in a tessark database: one store per kind of record, the
 // values kept as JSON-shaped maps; uploaded bytes in a folder beside the file.
 import { diskBlobs, memoryBlobs, type BlobStore } from "./blobs";
+import { chmodSync, existsSync } from "node:fs";
 import {
   databaseFactoryIo,
+  databaseFactoryIoPrivate,
   storeFactory,
   type Database,
   type DatabaseClient,
@@ -56,12 +58,17 @@ export function tessarkState(db: Database, blobs: BlobStore = memoryBlobs()): St
 
 /**
  * Opens (or creates) the state file at the path. Uploaded bytes go to the
- * folder "<path>.files" for files on disk, and stay in memory otherwise.
+ * folder "<path>.files" for files on disk, and stay in memory otherwise. On
+ * disk, what it creates only its owner may read: it holds the signing key and
+ * every user's items.
  */
 export async function openStateFile(
   path: string,
-  factory: DatabaseFactory = databaseFactoryIo,
+  factory: DatabaseFactory = databaseFactoryIoPrivate,
 ): Promise<StateStore> {
-  const blobs = factory === databaseFactoryIo ? diskBlobs(`${path}.files`) : memoryBlobs();
+  const onDisk = factory === databaseFactoryIoPrivate || factory === databaseFactoryIo;
+  // A file left by an older devcloud may be open to everyone.
+  if (factory === databaseFactoryIoPrivate && existsSync(path)) chmodSync(path, 0o600);
+  const blobs = onDisk ? diskBlobs(`${path}.files`) : memoryBlobs();
   return tessarkState(await factory.openDatabase(path), blobs);
 }

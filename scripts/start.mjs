@@ -4,7 +4,7 @@
 // .devcloud-data/devcloud.db, so they outlive a restart as the browser's
 // sign-in does; with --memory they last only as long as the process.
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { chmodSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 
 const args = process.argv.slice(2);
@@ -42,7 +42,9 @@ if (build) {
 
 const cloudArgs = ["devcloud/main.ts", "--host", "127.0.0.1", "--port", port, "--static", "dist"];
 if (useData) {
-  mkdirSync(".devcloud-data", { recursive: true });
+  // It holds the signing key and every account's items: its owner's alone.
+  mkdirSync(".devcloud-data", { recursive: true, mode: 0o700 });
+  chmodSync(".devcloud-data", 0o700);
   cloudArgs.push("--data", join(".devcloud-data", "devcloud.db"));
 }
 const cloud = spawn(bin("tsx"), cloudArgs, { stdio: ["ignore", "pipe", "inherit"] });

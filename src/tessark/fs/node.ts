@@ -67,6 +67,15 @@ function appendText(fs: NodeFs, fd: number, text: string): void {
 export class NodeFileSystem extends PosixPaths implements FileSystem {
   readonly name = "io";
   private readonly openPaths = new Set<string>();
+  /** The modes of what it creates; a private one lets only its owner in. */
+  private readonly fileMode: number;
+  private readonly dirMode: number;
+
+  constructor(options: { private?: boolean } = {}) {
+    super();
+    this.fileMode = options.private === true ? 0o600 : 0o666;
+    this.dirMode = options.private === true ? 0o700 : 0o777;
+  }
 
   protected get workingDirectory(): string {
     return process.cwd();
@@ -98,7 +107,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     const fs = await nodeFs();
     const p = this.absolute(path);
     try {
-      fs.mkdirSync(p, { recursive: true });
+      fs.mkdirSync(p, { recursive: true, mode: this.dirMode });
     } catch (e) {
       throw wrap(e, p);
     }
@@ -143,6 +152,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     this.requireNotOpen(t);
     try {
       fs.copyFileSync(f, t);
+      if (this.fileMode !== 0o666) fs.chmodSync(t, this.fileMode);
     } catch (e) {
       throw wrap(e, f);
     }
@@ -155,7 +165,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     // Whole files are large (a compacted database): written off the event loop.
     let handle: import("node:fs/promises").FileHandle | undefined;
     try {
-      handle = await fs.promises.open(p, "w");
+      handle = await fs.promises.open(p, "w", this.fileMode);
       await handle.writeFile(content);
       if (options?.flush) await handle.sync();
     } catch (e) {
@@ -169,9 +179,9 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     const fs = await nodeFs();
     const p = this.absolute(path);
     try {
-      if (options?.recursive) fs.mkdirSync(dirnameOf(p), { recursive: true });
+      if (options?.recursive) fs.mkdirSync(dirnameOf(p), { recursive: true, mode: this.dirMode });
       // "a" creates a missing file and leaves an existing one as it is.
-      fs.closeSync(fs.openSync(p, "a"));
+      fs.closeSync(fs.openSync(p, "a", this.fileMode));
     } catch (e) {
       throw wrap(e, p);
     }
@@ -183,7 +193,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     this.requireNotOpen(p);
     let fd: number | undefined;
     try {
-      fd = fs.openSync(p, "a");
+      fd = fs.openSync(p, "a", this.fileMode);
       writeAll(fs, fd, Buffer.from(text, "utf8"));
     } catch (e) {
       throw wrap(e, p);
@@ -198,7 +208,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     this.requireNotOpen(p);
     let fd: number | null;
     try {
-      fd = fs.openSync(p, "a");
+      fd = fs.openSync(p, "a", this.fileMode);
     } catch (e) {
       throw wrap(e, p);
     }
@@ -271,7 +281,7 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     const fs = await nodeFs();
     const p = this.absolute(path);
     try {
-      return lockPath(fs, p);
+      return lockPath(fs, p, this.fileMode);
     } catch (e) {
       throw wrap(e, p);
     }

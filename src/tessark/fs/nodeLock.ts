@@ -68,9 +68,9 @@ function isAlive(fs: NodeFs, owner: LockOwner, lockPath: string): boolean {
 }
 
 /** Creates the lock file with its content in one step: nobody ever sees it empty. */
-function tryCreate(fs: NodeFs, lockPath: string, content: string): boolean {
+function tryCreate(fs: NodeFs, lockPath: string, content: string, mode: number): boolean {
   const staging = `${lockPath}.${process.pid}.new`;
-  fs.writeFileSync(staging, content);
+  fs.writeFileSync(staging, content, { mode });
   try {
     fs.linkSync(staging, lockPath);
     return true;
@@ -80,7 +80,7 @@ function tryCreate(fs: NodeFs, lockPath: string, content: string): boolean {
     if (code !== "EPERM" && code !== "ENOTSUP" && code !== "EOPNOTSUPP") throw e;
     // A file system without hard links: an exclusive create, then the content.
     try {
-      fs.writeFileSync(lockPath, content, { flag: "wx" });
+      fs.writeFileSync(lockPath, content, { flag: "wx", mode });
       return true;
     } catch (e2) {
       if ((e2 as { code?: string }).code === "EEXIST") return false;
@@ -101,11 +101,11 @@ function inUse(path: string, owner: LockOwner | null): FileSystemException {
  * Takes the lock file beside `path` for this process. A lock whose process has
  * ended (or is from before a restart) is taken over; a live one fails with `busy`.
  */
-export function lockPath(fs: NodeFs, path: string): FileLock {
+export function lockPath(fs: NodeFs, path: string, mode = 0o666): FileLock {
   const lockFile = `${path}.lock`;
   const mine = JSON.stringify(selfOwner(fs));
   for (let attempt = 0; attempt < 8; attempt++) {
-    if (tryCreate(fs, lockFile, mine)) {
+    if (tryCreate(fs, lockFile, mine, mode)) {
       held.add(lockFile);
       let released = false;
       return {
