@@ -13,6 +13,7 @@ import {
   type User,
 } from "firebase/auth";
 import { doc, getDoc, setDoc } from "firebase/firestore/lite";
+import { request } from "node:http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { closeCloud, closeFirebase, initFirebase, type Cloud } from "../src/platform/firebase";
 import { UserService } from "../src/service/UserService";
@@ -361,6 +362,58 @@ describe("sign-in attempts", () => {
     await createUserWithEmailAndPassword(c.auth, "target@example.com", "secret1");
     await signOut(c.auth);
     await signInWithEmailAndPassword(c.auth, "target@example.com", "secret1");
+  });
+});
+
+/** A raw Identity Toolkit call sent from the given loopback address, as another client would. */
+function callFrom(address: string, rpc: string, body: object): Promise<{ status: number; message: string }> {
+  const url = new URL(`${rig.devcloud.url}/identitytoolkit.googleapis.com/v1/accounts:${rpc}?key=k`);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: "POST", localAddress: address, headers: { "Content-Type": "application/json" } },
+      (res) => {
+        let text = "";
+        res.setEncoding("utf8");
+        res.on("data", (c: string) => (text += c));
+        res.on("end", () => {
+          const parsed = JSON.parse(text) as { error?: { message?: string } };
+          resolve({ status: res.statusCode ?? 0, message: parsed.error?.message ?? "" });
+        });
+      },
+    );
+    req.on("error", reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+describe("limits per client address", () => {
+  it("locks out wrong passwords from one address without locking out the right one from another", async () => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "held@example.com", "secret1");
+    await signOut(c.auth);
+    const signIn = (from: string, password: string) =>
+      callFrom(from, "signInWithPassword", { email: "held@example.com", password, returnSecureToken: true });
+    for (let i = 0; i < 10; i++)
+      expect((await signIn("127.0.0.2", "wrong12")).message).toBe("INVALID_PASSWORD");
+    expect((await signIn("127.0.0.2", "secret1")).message).toMatch(/^TOO_MANY_ATTEMPTS_TRY_LATER/);
+    // The owner, elsewhere, still gets in (the SDK's own address is 127.0.0.1).
+    await signInWithEmailAndPassword(c.auth, "held@example.com", "secret1");
+    expect(await signIn("127.0.0.3", "secret1")).toMatchObject({ status: 200 });
+  });
+
+  it("sends at most five reset mails an hour for one address and client", async () => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "often@example.com", "secret1");
+    await signOut(c.auth);
+    const send = (from: string) =>
+      callFrom(from, "sendOobCode", { requestType: "PASSWORD_RESET", email: "often@example.com" });
+    for (let i = 0; i < 5; i++) expect(await send("127.0.0.2")).toMatchObject({ status: 200 });
+    expect(await send("127.0.0.2")).toEqual({ status: 400, message: "TOO_MANY_ATTEMPTS_TRY_LATER" });
+    expect(await codeOf(sendPasswordResetEmail(c.auth, "often@example.com"))).toBe("resolved");
+    expect(await resetCodes()).toHaveLength(6);
+    clock += 61 * 60 * 1000;
+    expect(await send("127.0.0.2")).toMatchObject({ status: 200 });
   });
 });
 

@@ -17,9 +17,13 @@ const TOKEN_LIFETIME_S = 3600;
 const OOB_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD = 6;
 const MAX_DISPLAY_NAME = 256;
-// Wrong passwords one account takes within the window before sign-ins are refused.
+// Wrong passwords one account takes from one client within the window before its sign-ins are refused.
 const MAX_FAILURES = 10;
 const FAILURE_WINDOW_MS = 5 * 60 * 1000;
+// Reset mails one address may be sent at one client's asking within the window.
+const MAX_RESET_MAILS = 5;
+const RESET_MAIL_WINDOW_MS = 60 * 60 * 1000;
+const TOO_MANY = "TOO_MANY_ATTEMPTS_TRY_LATER";
 // What the real service shows in place of a password hash.
 const REDACTED_HASH = "UkVEQUNURUQ=";
 
@@ -41,6 +45,12 @@ export type { Caller };
 export interface PasswordHasher {
   hash(password: string): Promise<string>;
   verify(password: string, stored: string): Promise<boolean>;
+}
+
+/** Where a call came from: the client's address, and the language its e-mails are to use. */
+export interface CallContext {
+  client: string;
+  locale?: string;
 }
 
 export interface AuthOptions {
@@ -262,12 +272,12 @@ export class AuthService {
    * are hashed outside the lock; each change then runs under it as one
    * transaction, checking again what it read before.
    */
-  async accounts(rpc: string, body: Record<string, unknown>, locale: string | undefined): Promise<unknown> {
+  async accounts(rpc: string, body: Record<string, unknown>, from: CallContext): Promise<unknown> {
     switch (rpc) {
       case "signUp":
         return this.signUp(body);
       case "signInWithPassword":
-        return this.signIn(body);
+        return this.signIn(body, from.client);
       case "lookup": {
         const { user } = await this.callerOf(body);
         return { kind: "identitytoolkit#GetAccountInfoResponse", users: [this.accountInfo(user)] };
@@ -284,7 +294,7 @@ export class AuthService {
           return { kind: "identitytoolkit#DeleteAccountResponse" };
         });
       case "sendOobCode":
-        return this.sendOobCode(body, locale);
+        return this.sendOobCode(body, from);
       case "resetPassword":
         return this.resetPassword(body);
       default:
@@ -331,46 +341,38 @@ export class AuthService {
     });
   }
 
-  /** Wrong passwords of one account within the window; past the limit, sign-ins wait. */
-  private readonly failures = new Map<string, { count: number; since: number }>();
+  /**
+   * Wrong passwords per account and client address, so guesses from one
+   * place never lock the owner out elsewhere; past the limit, that client's
+   * sign-ins wait.
+   */
+  private readonly failures = new Counter(MAX_FAILURES, FAILURE_WINDOW_MS);
+  /** Reset mails per address and client address. */
+  private readonly resetMails = new Counter(MAX_RESET_MAILS, RESET_MAIL_WINDOW_MS);
 
-  private checkThrottle(email: string): void {
-    const f = this.failures.get(email);
-    if (f === undefined) return;
-    if (this.options.now() - f.since > FAILURE_WINDOW_MS) this.failures.delete(email);
-    else if (f.count >= MAX_FAILURES) {
-      throw authError(
-        "TOO_MANY_ATTEMPTS_TRY_LATER : Access to this account has been temporarily disabled due to many failed login attempts.",
-      );
-    }
-  }
-
-  private noteFailure(email: string): void {
-    const f = this.failures.get(email);
-    if (f === undefined || this.options.now() - f.since > FAILURE_WINDOW_MS) {
-      this.failures.set(email, { count: 1, since: this.options.now() });
-    } else {
-      f.count += 1;
-    }
-  }
-
-  /** Forgets every failed sign-in (the test controls' reset). */
+  /** Forgets every failed sign-in and sent mail counted (the test controls' reset). */
   forgetFailures(): void {
     this.failures.clear();
+    this.resetMails.clear();
   }
 
-  private async signIn(body: Record<string, unknown>): Promise<unknown> {
+  private async signIn(body: Record<string, unknown>, client: string): Promise<unknown> {
     const email = this.checkEmail(str(body, "email"));
     const password = str(body, "password");
     if (password === undefined || password === "") throw authError("MISSING_PASSWORD");
     const found = await this.userByEmail(email);
     if (found === undefined) throw authError("EMAIL_NOT_FOUND");
-    this.checkThrottle(email);
+    const attempt = JSON.stringify([email, client]);
+    if (this.failures.full(attempt, this.options.now())) {
+      throw authError(
+        `${TOO_MANY} : Access to this account has been temporarily disabled due to many failed login attempts.`,
+      );
+    }
     if (!(await this.passwords.verify(password, found.passwordHash))) {
-      this.noteFailure(email);
+      this.failures.add(attempt, this.options.now());
       throw authError("INVALID_PASSWORD");
     }
-    this.failures.delete(email);
+    this.failures.delete(attempt);
     return this.change(async (w) => {
       const user = await this.userByUid(found.uid);
       // Changed while the password was checked: the checked one no longer counts.
@@ -437,14 +439,19 @@ export class AuthService {
     });
   }
 
-  private async sendOobCode(body: Record<string, unknown>, locale: string | undefined): Promise<unknown> {
+  private async sendOobCode(body: Record<string, unknown>, from: CallContext): Promise<unknown> {
     const requestType = str(body, "requestType");
+    const locale = from.locale;
     return this.change(async (w) => {
       let user: AuthUser | undefined;
       if (requestType === "PASSWORD_RESET") {
         const email = this.checkEmail(str(body, "email"));
         user = await this.userByEmail(email);
         if (user === undefined) throw authError("EMAIL_NOT_FOUND");
+        // No flood of mails to one inbox from one client.
+        const mails = JSON.stringify([email, from.client]);
+        if (this.resetMails.full(mails, this.options.now())) throw authError(TOO_MANY);
+        this.resetMails.add(mails, this.options.now());
       } else if (requestType === "VERIFY_EMAIL") {
         user = (await this.callerOf(body)).user;
       } else {
@@ -538,6 +545,40 @@ export class AuthService {
   }
 }
 
+/** Events per key within a window that starts at the key's first event. */
+class Counter {
+  private readonly counts = new Map<string, { count: number; since: number }>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {}
+
+  full(key: string, now: number): boolean {
+    const c = this.counts.get(key);
+    if (c === undefined) return false;
+    if (now - c.since > this.windowMs) {
+      this.counts.delete(key);
+      return false;
+    }
+    return c.count >= this.limit;
+  }
+
+  add(key: string, now: number): void {
+    const c = this.counts.get(key);
+    if (c === undefined || now - c.since > this.windowMs) this.counts.set(key, { count: 1, since: now });
+    else c.count += 1;
+  }
+
+  delete(key: string): void {
+    this.counts.delete(key);
+  }
+
+  clear(): void {
+    this.counts.clear();
+  }
+}
+
 const AUTH_BODY_LIMIT = 64 * 1024;
 const RPCS = ["signUp", "signInWithPassword", "lookup", "update", "delete", "sendOobCode", "resetPassword"];
 
@@ -556,11 +597,14 @@ export function authRoutes(app: DevcloudApp, auth: AuthService): void {
       const rpc = m[1] as string;
       if (!RPCS.includes(rpc)) throw authError("NOT_FOUND", 404);
       const body = parseJsonObject(await readBody(req, AUTH_BODY_LIMIT));
-      const locale =
-        typeof req.headers["x-firebase-locale"] === "string" ? req.headers["x-firebase-locale"] : undefined;
+      const locale = req.headers["x-firebase-locale"];
+      const from: CallContext = {
+        client: req.socket.remoteAddress ?? "",
+        ...(typeof locale === "string" ? { locale } : {}),
+      };
       // The service takes the lock itself, around its changes only.
       if (await app.applyFault(`auth.${rpc}`, res)) return;
-      send(res, 200, await auth.accounts(rpc, body, locale));
+      send(res, 200, await auth.accounts(rpc, body, from));
     },
   });
 
