@@ -341,6 +341,42 @@ describe("the pull", () => {
     expect(await localRecord(b.device, card.uid)).toMatchObject({ deleted: true });
   });
 
+  it("downloads the page files of the cloud copies it takes, and only of those", async () => {
+    const a = await signedInDevice();
+    const changedHere = IdDocument.fromName("Passport");
+    const changedThere = IdDocument.fromName("Licence");
+    for (const item of [changedHere, changedThere]) await DocumentService.syncDocument(item);
+    const b = await signedInDevice(a.email, false);
+    await DocumentService.fetchOnlineDocuments();
+    await signOutUser();
+    const local = (await DocumentService.getDocument(changedHere.uid)) as IdDocument;
+    local.name = "Passport, renamed here";
+    await DocumentService.saveDocument(local);
+
+    await switchToDevice(a.device, rig.devcloud.url);
+    await signIn(a.email);
+    await new Promise((resolve) => setTimeout(resolve, 3));
+    changedThere.name = "Licence, renamed there";
+    await DocumentService.saveDocument(changedThere);
+    for (const item of [changedHere, changedThere]) {
+      await StorageService.addFileToDocument(item, memoryImage(new Uint8Array([7]), "p.png", "image/png"));
+    }
+    await settleBackground();
+
+    await switchToDevice(b.device, rig.devcloud.url);
+    await signIn(a.email);
+    await DocumentService.clearLastDocumentLocalUpdate();
+    await DocumentService.fetchOnlineDocuments();
+    await settleBackground();
+    const page = (item: IdDocument) => `/documents/documents/document_${item.uid}/page_1.png`;
+    expect(await b.device.files.exists(page(changedThere))).toBe(true);
+    expect(await b.device.files.exists(page(changedHere))).toBe(false);
+    expect((await DocumentService.getDocuments()).map((d) => d.name).sort()).toEqual([
+      "Licence, renamed there",
+      "Passport, renamed here",
+    ]);
+  });
+
   it("leaves the mark alone when nothing is newer", async () => {
     const { device } = await signedInDevice();
     await DocumentService.fetchOnlineDocuments();

@@ -201,8 +201,9 @@ export class DocumentService {
   }
 
   /**
-   * The pull: every cloud item changed since the last pull overwrites its local
-   * record. The mark moves once, to the pull's start, after all are stored.
+   * The pull: every cloud item changed since the last pull replaces its local
+   * record when it is the later one. The mark moves once, to the pull's start,
+   * after all are stored.
    */
   static async fetchOnlineDocuments(): Promise<void> {
     const startedAt = nowTimeText();
@@ -237,11 +238,15 @@ export class DocumentService {
       reportBackgroundError(error);
       return;
     }
+    const local: unknown = await documentsStore.record(item.uid).get(db());
     // A record written here after the pull began (a save, or a later pull,
     // also while a late result was still on its way) is newer than anything
-    // this pull brings. The check and the put start in one step, so no save
+    // this pull brings. The checks and the put start in one step, so no save
     // slips in between.
     if ((lastLocalWrite.get(item.uid) ?? 0) > writesBefore) return;
+    // The mark is cleared at logout, so this pull may bring copies older than
+    // what was changed or deleted here since: only a later one replaces it.
+    if (!isOlderThan(local, item.updatedAt)) return;
     await DocumentService.saveOrUpdateDocumentOffline(item);
     await StorageService.updateFilesOffline(item);
   }
@@ -278,6 +283,12 @@ export class DocumentService {
       await DocumentService.saveOrUpdateDocumentOffline(item);
     }
   }
+}
+
+/** Whether a local record is missing or was changed before the given time (one without a time is). */
+function isOlderThan(record: unknown, updatedAt: string): boolean {
+  const local = (record as Record<string, unknown> | null)?.["updatedAt"];
+  return typeof local !== "string" || local < updatedAt;
 }
 
 interface ItemKind {

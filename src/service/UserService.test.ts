@@ -3,6 +3,7 @@ import { deleteDoc, doc, setDoc } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FidelityCard } from "../model/FidelityCard";
 import { IdDocument } from "../model/IdDocument";
+import { Note } from "../model/Note";
 import { getCloudAuth, getCloudFirestore } from "../platform/firebase";
 import { messagingPort } from "../platform/messaging";
 import { FakeMessaging } from "../platform/messaging.fake";
@@ -381,6 +382,103 @@ describe("logout", () => {
     expect(await storeFactory.store("documents").record(card.uid).get(device.db)).toMatchObject({
       sync: true,
     });
+  });
+});
+
+describe("signing in again after logout", () => {
+  type Step = "change" | "delete";
+  interface Row {
+    case: string;
+    /** On this device while signed out, before the other device's step. */
+    here?: Step;
+    /** On another device signed in to the account. */
+    there?: Step;
+    /** On this device while signed out, after the other device's step. */
+    hereAfter?: Step;
+    /** The note's content afterwards, or null when it is deleted. */
+    expected: string | null;
+  }
+  const rows: Row[] = [
+    { case: "changed here", here: "change", expected: "here" },
+    { case: "deleted here", here: "delete", expected: null },
+    { case: "left alone", expected: "v1" },
+    { case: "changed on the other device", there: "change", expected: "there" },
+    { case: "deleted on the other device", there: "delete", expected: null },
+    { case: "changed here, later on the other device", here: "change", there: "change", expected: "there" },
+    {
+      case: "deleted on the other device, later changed here",
+      there: "delete",
+      hereAfter: "change",
+      expected: "here",
+    },
+  ];
+  // Each step gets its own millisecond, so no two change times are equal.
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 3));
+
+  async function apply(step: Step | undefined, uid: string, content: string): Promise<void> {
+    if (step === undefined) return;
+    const note = (await DocumentService.getDocument(uid)) as Note;
+    if (step === "delete") {
+      await DocumentService.deleteDocument(note);
+    } else {
+      note.content = content;
+      await DocumentService.saveDocument(note);
+    }
+    await tick();
+  }
+
+  it("keeps the later of each local record and its cloud copy", async () => {
+    const { device, email } = await signedUp();
+    const notes = new Map<Row, string>();
+    for (const row of rows) {
+      const note = Note.init();
+      note.content = "v1";
+      await DocumentService.syncDocument(note);
+      notes.set(row, note.uid);
+    }
+    await DocumentService.fetchOnlineDocuments();
+    await UserService.logout();
+    await tick();
+    for (const row of rows) await apply(row.here, notes.get(row)!, "here");
+
+    const other = await newDevice();
+    await switchToDevice(other, rig.devcloud.url);
+    await UserService.signInMail(email, PASSWORD);
+    await DocumentService.fetchOnlineDocuments();
+    for (const row of rows) await apply(row.there, notes.get(row)!, "there");
+    await signOutUser();
+
+    await switchToDevice(device, rig.devcloud.url);
+    for (const row of rows) await apply(row.hereAfter, notes.get(row)!, "here");
+    const before = new Map<Row, unknown>();
+    for (const row of rows)
+      before.set(row, await storeFactory.store("documents").record(notes.get(row)!).get(device.db));
+    await UserService.signInMail(email, PASSWORD);
+    await DocumentService.fetchOnlineDocuments();
+    await settleBackground();
+
+    const outcome = async (row: Row) => {
+      const uid = notes.get(row)!;
+      const record = (await storeFactory.store("documents").record(uid).get(device.db)) as Record<
+        string,
+        unknown
+      >;
+      const note = (await DocumentService.getDocument(uid)) as Note | null;
+      return { case: row.case, content: note?.content ?? null, record };
+    };
+    const seen = await Promise.all(rows.map(outcome));
+    const tookCloud = (row: Row) => row.there !== undefined && row.hereAfter === undefined;
+    expect(seen).toEqual(
+      rows.map((row) => ({
+        case: row.case,
+        content: row.expected,
+        // A record the cloud did not replace is untouched, its sync flag still off from the logout;
+        // a replaced one brings the cloud's.
+        record: tookCloud(row)
+          ? (expect.objectContaining({ deleted: row.expected === null, sync: true }) as unknown)
+          : before.get(row),
+      })),
+    );
   });
 });
 
