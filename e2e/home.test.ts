@@ -179,10 +179,7 @@ test("an empty category opens its add screen, and back from it leaves the list t
   const routes = await page.evaluate(() => window.__kardelTest!.routeCount());
   await cards(page).filter({ hasText: "Loyalty cards" }).click();
   await expect(page.getByRole("heading", { name: "New loyalty card" })).toBeVisible();
-  // The issuer list's colour boxes are the loyalty-card screen's own, checked by its tests.
-  await checkScreen(page, testInfo, "add screen of an empty category", {
-    exclude: [".MuiList-root:has([data-issuer-colours])"],
-  });
+  await checkScreen(page, testInfo, "add screen of an empty category");
   await back(page);
   await expect(homeTitle(page)).toBeVisible();
   await expect(page.getByRole("heading", { name: "Loyalty cards" })).toHaveCount(0);

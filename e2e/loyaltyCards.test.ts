@@ -20,10 +20,6 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-// The issuers' own colours are the point of these parts (some pairs are pale
-// on pale); their names stand in plain text beside them or on the card.
-const brandColours = { exclude: ["[data-issuer-colours]"] };
-
 async function openLoyaltyCards(page: Page): Promise<void> {
   await page.goto(cloud.url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
@@ -54,12 +50,12 @@ test("a card of a catalogue issuer, found by search, its code typed after the sc
   await openLoyaltyCards(page);
   // The empty category opens its add screen at once.
   await expect(page.getByRole("heading", { name: "New loyalty card" })).toBeVisible();
-  await checkScreen(page, testInfo, "issuer list", brandColours);
+  await checkScreen(page, testInfo, "issuer list");
   await page.getByRole("searchbox", { name: "Find" }).fill("sSeLu");
   const rows = page.getByRole("main").getByRole("button");
   await expect(rows.filter({ hasText: "Esselunga" })).toHaveCount(1);
   await expect(rows.filter({ hasText: "Lidl" })).toHaveCount(0);
-  await checkScreen(page, testInfo, "search", brandColours);
+  await checkScreen(page, testInfo, "search");
   await rows.filter({ hasText: "Esselunga" }).click();
 
   await expect(page.getByRole("dialog", { name: "Camera" })).toBeVisible();
@@ -71,18 +67,19 @@ test("a card of a catalogue issuer, found by search, its code typed after the sc
   await checkScreen(page, testInfo, "letters refused");
   await typeCode(page, "0012345670");
 
-  // Back on the list, in the grid: the tile in Esselunga's colours (red on yellow).
+  // Back on the list, in the grid: the tile on Esselunga's yellow, its red name
+  // turned black, as red does not read on that yellow.
   await expect(page.getByRole("heading", { name: "Loyalty cards" })).toBeVisible();
   const tile = page.getByRole("listitem").filter({ hasText: "Esselunga" });
   await expect(tile.locator(".MuiCard-root")).toHaveCSS("background-color", "rgb(255, 235, 59)");
-  await expect(tile.getByText("Esselunga")).toHaveCSS("color", "rgb(244, 67, 54)");
-  await checkScreen(page, testInfo, "grid", brandColours);
+  await expect(tile.getByText("Esselunga")).toHaveCSS("color", "rgb(0, 0, 0)");
+  await checkScreen(page, testInfo, "grid");
 
   await toCarousel(page);
   const barcode = page.getByRole("img", { name: "0012345670" });
   await expect(barcode).toBeVisible();
   await expect(page.getByRole("heading", { name: "Esselunga" })).toBeVisible();
-  await checkScreen(page, testInfo, "carousel", brandColours);
+  await checkScreen(page, testInfo, "carousel");
   const picture = await page
     .getByRole("button", { name: "Esselunga: Tap the image to enlarge it" })
     .screenshot();
@@ -109,10 +106,15 @@ test("a typed issuer renamed to a catalogue name takes that issuer's colours", a
   await dialog.getByRole("textbox").fill("lIDl");
   await dialog.getByRole("button", { name: "Ok" }).click();
 
-  // After the reload the card is Lidl's: yellow on pale blue, and no longer renamable.
+  // After the reload the card is Lidl's pale blue, no longer renamable; its
+  // yellow name would not read there (1.01:1), so it is black.
   const title = page.getByRole("heading", { name: "lIDl" });
   await expect(title).toBeVisible();
-  await expect(title).toHaveCSS("color", "rgb(255, 235, 59)");
+  await expect(title.locator("xpath=ancestor::*[contains(@class,'MuiCard-root')]")).toHaveCSS(
+    "background-color",
+    "rgb(211, 234, 253)",
+  );
+  await expect(title).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect(page.getByRole("button", { name: "lIDl", exact: true })).toHaveCount(0);
-  await checkScreen(page, testInfo, "renamed to a catalogue issuer", brandColours);
+  await checkScreen(page, testInfo, "renamed to a catalogue issuer");
 });

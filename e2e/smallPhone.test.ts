@@ -48,7 +48,7 @@ for (const l of locales) {
 
     test("home, settings, help, sign-up and the add screens fit the width", async ({ page }, testInfo) => {
       const fits = async (name: string) => {
-        await checkScreen(page, testInfo, name, { exclude: ["[data-issuer-colours]"] });
+        await checkScreen(page, testInfo, name);
         expect(await overflowing(page), name).toEqual([]);
       };
       await page.goto(cloud.url);
@@ -95,7 +95,7 @@ test("a white loyalty tile keeps its shadow in the grid; a lone card stands in t
 
   const tile = page.getByRole("listitem").filter({ hasText: "Corner shop" });
   await expect(tile).toBeVisible();
-  await checkScreen(page, testInfo, "grid", { exclude: ["[data-issuer-colours]"] });
+  await checkScreen(page, testInfo, "grid");
   // The strip under the white tile on the white page is grey only where the shadow falls.
   const box = (await tile.boundingBox())!;
   const strip = await page.screenshot({
@@ -123,5 +123,5 @@ test("a white loyalty tile keeps its shadow in the grid; a lone card stands in t
       return Math.round(b.x + b.width / 2);
     })
     .toBe(180);
-  await checkScreen(page, testInfo, "carousel", { exclude: ["[data-issuer-colours]"] });
+  await checkScreen(page, testInfo, "carousel");
 });

@@ -181,12 +181,10 @@ describe("ChooseFidelityCardIssuerScreen", () => {
     expect(issuerRows()).toHaveLength(0);
     act(() => finish());
     await waitFor(() => expect(issuerRows()).toHaveLength(3));
-    // Lidl's box: yellow text on blue.
-    const name = within(issuerRows()[0]!).getByText("Lidl", { selector: "[data-issuer-colours] *" });
-    expect(getComputedStyle(name).color).toBe("rgb(255, 235, 59)");
-    expect(getComputedStyle(name.closest("[data-issuer-colours]")!).backgroundColor).toBe(
-      "rgb(33, 150, 243)",
-    );
+    // Lidl's box: the catalogue's blue, with black text, as its yellow does not read on that blue.
+    const name = within(issuerRows()[0]!).getByText("Lidl", { selector: "[aria-hidden=true] > div > div" });
+    expect(getComputedStyle(name).color).toBe("rgb(0, 0, 0)");
+    expect(getComputedStyle(name.closest("[aria-hidden=true]")!).backgroundColor).toBe("rgb(33, 150, 243)");
   });
 });
 

@@ -22,6 +22,7 @@ import { appScanOptions, cameraScannerPort, SCAN_CANCELLED } from "../../platfor
 import { DocumentService } from "../../service/DocumentService";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { Utils } from "../../utils/Utils";
+import { readableTextColor } from "../../utils/contrast";
 import { ITEM_ADDED } from "../documents/DocumentListScreen";
 import { ManualCodeScreen, type ManualCodeResult } from "./ManualCodeScreen";
 
@@ -35,10 +36,10 @@ export function searchIssuers(
 }
 
 function IssuerBox({ issuer }: { issuer: FidelityCardIssuer }) {
+  const background = Utils.stringToColor(issuer.backGroundColor);
   return (
     <Box
       aria-hidden
-      data-issuer-colours=""
       sx={{
         width: 72,
         height: 44,
@@ -46,13 +47,13 @@ function IssuerBox({ issuer }: { issuer: FidelityCardIssuer }) {
         borderRadius: 1,
         p: 0.5,
         mr: 2,
-        bgcolor: Utils.stringToColor(issuer.backGroundColor),
+        bgcolor: background,
         border: "1px solid rgba(0, 0, 0, 0.12)",
       }}
     >
       <FitText
         text={issuer.name}
-        color={Utils.stringToColor(issuer.textColor)}
+        color={readableTextColor(Utils.stringToColor(issuer.textColor), background)}
         maxLines={2}
         maxFontSize={14}
       />

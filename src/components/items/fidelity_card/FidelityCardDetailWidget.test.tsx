@@ -59,13 +59,25 @@ describe("FidelityCardDetailWidget", () => {
     expect(screen.queryByRole("img", { name: "Café-12" })).toBeNull();
   });
 
-  it("shows a catalogue issuer's name in its colour on the pale issuer colour, not renamable", async () => {
-    await show(<FidelityCardDetailWidget item={card("1", lidl())} onChange={() => {}} />);
-    const title = screen.getByRole("heading", { name: "Lidl" });
-    expect(getComputedStyle(title).color).toBe("rgb(255, 235, 59)");
-    expect(getComputedStyle(title.closest(".MuiCard-root")!).backgroundColor).toBe("rgba(33, 150, 243, 0.2)");
-    expect(screen.queryByRole("button", { name: "Lidl" })).toBeNull();
-  });
+  it.each([
+    // Lidl's yellow does not read on the pale blue: the name turns black.
+    ["Lidl", lidl(), "rgb(211, 234, 253)", "rgb(0, 0, 0)"],
+    [
+      "Viola",
+      new FidelityCardIssuer("Viola", "purple", "purple", false),
+      "rgb(235, 212, 239)",
+      "rgb(156, 39, 176)",
+    ],
+  ])(
+    "shows %s's name on the pale issuer colour in a colour that reads, not renamable",
+    async (name, issuer, background, text) => {
+      await show(<FidelityCardDetailWidget item={card("1", issuer)} onChange={() => {}} />);
+      const title = screen.getByRole("heading", { name });
+      expect(getComputedStyle(title).color).toBe(text);
+      expect(getComputedStyle(title.closest(".MuiCard-root")!).backgroundColor).toBe(background);
+      expect(screen.queryByRole("button", { name })).toBeNull();
+    },
+  );
 
   it("renames a typed issuer through the dialog, saves and tells the host", async () => {
     const item = card("1", null, "Bar Sport");
@@ -112,15 +124,25 @@ describe("FidelityCardDetailWidget", () => {
 
 describe("FidelityCard tiles", () => {
   it.each([
-    ["a catalogue issuer", lidl(), "rgb(33, 150, 243)", "rgb(255, 235, 59)"],
+    [
+      "an issuer whose text reads on its colour",
+      new FidelityCardIssuer("Coop", "white", "purple", false),
+      "rgb(156, 39, 176)",
+      "rgb(255, 255, 255)",
+    ],
+    // Yellow on blue does not read: the name turns black on the issuer's blue.
+    ["an issuer whose text does not read", lidl(), "rgb(33, 150, 243)", "rgb(0, 0, 0)"],
     ["a typed issuer", null, "rgb(255, 255, 255)", "rgb(0, 0, 0)"],
-  ])("the grid tile of %s has its colours and no star", async (_, issuer, background, text) => {
-    await show(<FidelityCardGridElementWidget item={card("1", issuer, "Shop")} onChange={() => {}} />);
-    const name = screen.getByText("Shop");
-    expect(getComputedStyle(name).color).toBe(text);
-    expect(getComputedStyle(name.closest(".MuiCard-root")!).backgroundColor).toBe(background);
-    expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
-  });
+  ])(
+    "the grid tile of %s has the issuer's colour, a name that reads and no star",
+    async (_, issuer, background, text) => {
+      await show(<FidelityCardGridElementWidget item={card("1", issuer, "Shop")} onChange={() => {}} />);
+      const name = screen.getByText("Shop");
+      expect(getComputedStyle(name).color).toBe(text);
+      expect(getComputedStyle(name.closest(".MuiCard-root")!).backgroundColor).toBe(background);
+      expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
+    },
+  );
 
   it("the list tile is titled with the issuer and stars the card", async () => {
     const item = card("1", lidl());

@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
 import { blue } from "@mui/material/colors";
 import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { FidelityCardViewProps } from "../../../model/itemViews";
 import { Utils } from "../../../utils/Utils";
+import { blendOver, readableTextColor } from "../../../utils/contrast";
 import { appNavigator } from "../../../utils/navigation/Navigator";
 import { useScreenSize } from "../../screen/useScreenSize";
 import { CardBarcode } from "../CodeSymbol";
@@ -32,7 +32,9 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
   const card = useItemCard(item, onChange);
   const screenWidth = useScreenSize().width;
   const issuer = item.fidelityCardIssuer;
-  const background = Utils.stringToColor(issuer.backGroundColor);
+  // The card is a pale tint of the issuer's colour; the issuer's text colour
+  // was chosen for the full colour, so on the tint it may not read.
+  const tint = blendOver(Utils.stringToColor(issuer.backGroundColor), 0.2);
 
   const title = issuer.isCustom ? (
     <Link
@@ -54,15 +56,18 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
   ) : (
     <Typography
       component="h2"
-      data-issuer-colours=""
-      sx={{ ...titleSx, color: Utils.stringToColor(issuer.textColor), fontSize: "1.25rem" }}
+      sx={{
+        ...titleSx,
+        color: readableTextColor(Utils.stringToColor(issuer.textColor), tint),
+        fontSize: "1.25rem",
+      }}
     >
       {item.issuer}
     </Typography>
   );
 
   return (
-    <ItemCard card={card} sx={{ bgcolor: alpha(background, 0.2) }}>
+    <ItemCard card={card} sx={{ bgcolor: tint }}>
       <CardHeaderRow title={title} end={<ItemSyncButton item={item} />} />
       <Typography
         variant="caption"
