@@ -209,6 +209,11 @@ export class PrintService {
     return path;
   }
 
+  /** Removes the saved copy of the last export (account deletion); none there is no failure. */
+  static async deleteSavedDocument(): Promise<void> {
+    await filesPort.get().delete(joinPath(documentsDirectory, PDF_FILE_NAME));
+  }
+
   /**
    * The export as a menu starts it: never fails, a failure is told with the
    * generic error toast.

@@ -240,6 +240,12 @@ export class StorageService {
     }
   }
 
+  /** Removes the page folders of every item on this device (account deletion). */
+  static async deleteAllOfflineFiles(): Promise<void> {
+    const documents = await StorageService.getDocumentsDirectory();
+    await filesPort.get().delete(joinPath(documents, "documents"), { recursive: true });
+  }
+
   /** Deletes every cloud page file of the signed-in user (account deletion). */
   static async deleteAllUserFiles(): Promise<void> {
     const { deleteObject, listAll, ref } = await storageSdk();

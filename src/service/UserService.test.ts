@@ -111,6 +111,16 @@ async function cloudFileNames(uid: string): Promise<string[]> {
   return dump.files.map((f) => f.name);
 }
 
+/** Every file on the device, by full path, in listing order. */
+async function deviceFiles(device: Device, dir = "/"): Promise<string[]> {
+  const found: string[] = [];
+  for (const entry of await device.files.list(dir)) {
+    if (entry.isDirectory) found.push(...(await deviceFiles(device, entry.path)));
+    else found.push(entry.path);
+  }
+  return found;
+}
+
 /** Another phone: a client of its own with an account signed in, for races and foreign names. */
 async function otherAccount(username: string) {
   const client = await rig.client();
@@ -492,12 +502,16 @@ describe("account deletion", () => {
     await DocumentService.syncDocument(idDoc);
     await StorageService.addFileToDocument(idDoc, memoryImage(new Uint8Array([1]), "a.png", "image/png"));
     await settleBackground();
+    // What an export and a share leave beside the page.
+    await signed.device.files.writeFile("/documents/my_documents.pdf", new Uint8Array([2]));
+    await signed.device.files.mkdirs("/tmp");
+    await signed.device.files.writeFile("/tmp/image.png", new Uint8Array([3]));
     await storeFactory.store("functions").record("layout").put(signed.device.db, { order: "a" });
     await UserService.reauthenticate(signed.email, PASSWORD);
     return { ...signed, card };
   }
 
-  it("removes the cloud items, files and tokens, then the account, then the device's stores; the name stays taken", async () => {
+  it("removes the cloud items, files and tokens, then the account, then the device's stores and files; the name stays taken", async () => {
     const { device, uid, email, username } = await accountWithData();
     await UserService.deleteAccount();
     expect(UserService.isAuthenticated()).toBe(false);
@@ -508,6 +522,7 @@ describe("account deletion", () => {
     expect(await accountEmails()).not.toContain(email);
     expect(await storeFactory.store("documents").find(device.db)).toEqual([]);
     expect(await storeFactory.store("functions").record("layout").get(device.db)).toEqual({ order: "a" });
+    expect(await deviceFiles(device)).toEqual([]);
   });
 
   const fail = (operation: string, status = 503) =>
@@ -539,6 +554,11 @@ describe("account deletion", () => {
       expect(await storeFactory.store("documents").record(card.uid).get(device.db)).toMatchObject({
         sync: true,
       });
+      expect(await deviceFiles(device)).toEqual([
+        expect.stringMatching(/^\/documents\/documents\/document_[^/]+\/page_1\.png$/),
+        "/documents/my_documents.pdf",
+        "/tmp/image.png",
+      ]);
 
       await rig.control("DELETE", "faults");
       await UserService.deleteAccount();
@@ -546,15 +566,17 @@ describe("account deletion", () => {
       expect(await cloudDocuments(`users/${uid}/documents/`)).toEqual({});
       expect(await cloudFileNames(uid)).toEqual([]);
       expect(await storeFactory.store("documents").find(device.db)).toEqual([]);
+      expect(await deviceFiles(device)).toEqual([]);
     },
   );
 
-  it("tells a wipe that failed after the account was gone apart, signed out all the same", async () => {
+  it("tells a wipe that failed after the account was gone apart, signed out all the same, the files gone", async () => {
     const { device, email } = await accountWithData();
     await device.db.close();
     await expect(UserService.deleteAccount()).rejects.toBeInstanceOf(LocalWipeAfterDeletionError);
     expect(UserService.isAuthenticated()).toBe(false);
     expect(await accountEmails()).not.toContain(email);
+    expect(await deviceFiles(device)).toEqual([]);
   });
 
   it("fails when the cloud items cannot be read in time, deleting nothing of the account", async () => {

@@ -14,11 +14,14 @@ import {
 import { deleteDoc, doc, getDoc, setDoc, updateDoc } from "firebase/firestore/lite";
 import { LoggedUser } from "../model/LoggedUser";
 import { getCloudAuth, getCloudFirestore } from "../platform/firebase";
+import { filesPort, temporaryDirectory } from "../platform/files";
 import { startInBackground } from "../utils/background";
 import { DBManager } from "./DBManager";
 import { DocumentService } from "./DocumentService";
 import { NotificationService } from "./NotificationService";
+import { PrintService } from "./PrintService";
 import { SignedInUser } from "./SignedInUser";
+import { StorageService } from "./StorageService";
 
 /** The code of the failure when another account holds the username. */
 export const USERNAME_IN_USE = "account/username-already-in-use";
@@ -26,8 +29,19 @@ export const USERNAME_IN_USE = "account/username-already-in-use";
 /** The failure when the local stores could not be emptied after the account was deleted. */
 export class LocalWipeAfterDeletionError extends Error {
   constructor(override readonly cause: unknown) {
-    super("The account was deleted but the device's stores could not be emptied");
+    super("The account was deleted but the device's stores or files could not be emptied");
   }
+}
+
+/**
+ * Every file the app wrote for the user: the page pictures of identity
+ * documents, the exported PDF and the scratch files (rendered pages, the
+ * shared picture), which may show the same documents.
+ */
+async function deleteDeviceFiles(): Promise<void> {
+  await StorageService.deleteAllOfflineFiles();
+  await PrintService.deleteSavedDocument();
+  await filesPort.get().delete(temporaryDirectory, { recursive: true });
 }
 
 function usernameInUse(): Error {
@@ -232,19 +246,23 @@ export class UserService {
 
   /**
    * Deletes the account after a re-authentication: its cloud data, then the
-   * auth account, and only then this device's stores and the sign-out. A
-   * failure before the account is gone leaves the device as it was, so the
-   * user can try again.
+   * auth account, and only then this device's stores and files and the
+   * sign-out. A failure before the account is gone leaves the device as it
+   * was, so the user can try again.
    */
   static async deleteAccount(): Promise<void> {
     const user = currentUser();
     await UserService.deleteUserData();
     await deleteUser(user);
     let wipe: { failed: false } | { failed: true; error: unknown } = { failed: false };
-    try {
-      await DBManager.deleteAllRecords();
-    } catch (error) {
-      wipe = { failed: true, error };
+    // Each step runs whatever the one before did: a failed store wipe must not
+    // leave the scans of identity documents behind.
+    for (const step of [() => DBManager.deleteAllRecords(), deleteDeviceFiles]) {
+      try {
+        await step();
+      } catch (error) {
+        if (!wipe.failed) wipe = { failed: true, error };
+      }
     }
     // The account is gone: nobody may stay signed in to it, whatever the wipe did.
     await signOut(getCloudAuth());
