@@ -1,6 +1,7 @@
 // The cloud account as a new user meets it: sign-up, login, password reset,
 // profile and account deletion, on the built app against devcloud.
 import { expect, test, type Browser, type Page, type TestInfo } from "@playwright/test";
+import { createCanvas } from "@napi-rs/canvas";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
@@ -381,3 +382,73 @@ test("account deletion: a failure part-way keeps everything and a retry removes 
     await page.evaluate(() => window.__kardelTest!.storeSizes(["documents", "movements", "messages"])),
   ).toEqual({ documents: 0, movements: 0, messages: 0 });
 });
+
+/** Every file in the app's file storage, by path, sorted. */
+const storedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const found: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, path: string) => {
+      for await (const [name, handle] of dir.entries()) {
+        if (handle.kind === "directory") await walk(handle, `${path}/${name}`);
+        else found.push(`${path}/${name}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), "");
+    return found.sort();
+  });
+
+test("account deletion leaves none of the user's files on the device, only the emptied database", async ({
+  page,
+}, testInfo) => {
+  // The print dialog stands aside, so the export goes straight on to its saved copy.
+  await page.addInitScript(() => {
+    window.__kardelTestBeforeStart = (hook) =>
+      hook.setPort("printDialog", {
+        print: async (job: { document(): Promise<Uint8Array> }) => job.document(),
+      });
+  });
+  await openApp(page);
+  const { username } = await signUpThroughScreen(page);
+
+  await tabBar(page).getByRole("button", { name: "Home" }).click();
+  await page.getByRole("button", { name: "Documents" }).first().click();
+  await page.getByRole("textbox", { name: "Document description" }).fill("Passport");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Image" }).click();
+  await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: pagePicture() });
+  await expect(page.getByRole("heading", { name: "Passport" })).toBeVisible();
+  await page.getByRole("banner").getByRole("button", { name: "Back" }).click();
+
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("main").getByRole("button", { name: "Print my documents" }).click();
+  await expect
+    .poll(() => storedFiles(page))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\/documents\/documents\/document_[^/]+\/page_1\.png$/),
+        "/documents/my_documents.pdf",
+      ]),
+    );
+
+  await openProfile(page, username, "settings");
+  await page.getByRole("button", { name: "Delete Account" }).click();
+  await page.getByRole("dialog", { name: "Delete Account" }).getByRole("button", { name: "Ok" }).click();
+  await confirmWith(page, PASSWORD);
+  await expect(toast(page, "User deleted")).toBeVisible();
+  await shot(page, testInfo, "account deleted, files gone");
+  // The database file stays, emptied, with the device's own marks and the home layout.
+  expect((await storedFiles(page)).filter((path) => !path.startsWith("/documents/my_database.db"))).toEqual(
+    [],
+  );
+});
+
+/** A page of an identity document: a white card with a dark band. */
+function pagePicture(): Buffer {
+  const canvas = createCanvas(300, 200);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(0, 0, 300, 200);
+  ctx.fillStyle = "#1a237e";
+  ctx.fillRect(20, 20, 260, 40);
+  return canvas.toBuffer("image/png");
+}
