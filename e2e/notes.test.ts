@@ -65,3 +65,30 @@ test("a note typed, coloured, kept over a reload without going back, duplicated 
   await expect(page.getByRole("button", { name: /^Shopping copy/ })).toHaveCount(0);
   await checkScreen(page, testInfo, "copy deleted");
 });
+
+test("what is typed right before a reload is there after it, in a new note and in a stored one", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Notes" }).first().click();
+  await page.getByRole("button", { name: "New note" }).click();
+  await page.getByRole("textbox", { name: "Title" }).fill("Door code");
+  await page.getByRole("textbox", { name: "Note text" }).pressSequentially("4711");
+  // Reloaded at once: no pause in the typing, no back press.
+  await page.reload();
+  await page.getByRole("button", { name: "Notes" }).first().click();
+  const tile = page.getByRole("button", { name: /^Door code/ });
+  await expect(tile).toContainText("4711");
+  await checkScreen(page, testInfo, "a new note kept over an immediate reload");
+
+  await tile.click();
+  const body = page.getByRole("textbox", { name: "Note text" });
+  await expect(body).toHaveValue("4711");
+  await body.press("End");
+  await body.pressSequentially(" then 8");
+  await page.reload();
+  await page.getByRole("button", { name: "Notes" }).first().click();
+  await expect(page.getByRole("button", { name: /^Door code/ })).toContainText("4711 then 8");
+  await expect(page.getByRole("button", { name: /^Door code/ })).toHaveCount(1);
+});

@@ -9,6 +9,8 @@ import { deviceLocalePort } from "./platform/deviceLocale";
 import { webDeviceLocale } from "./platform/deviceLocale.web";
 import { devicePlatformPort } from "./platform/devicePlatform";
 import { webDevicePlatform } from "./platform/devicePlatform.web";
+import { draftStoragePort } from "./platform/draftStorage";
+import { webDraftStorage } from "./platform/draftStorage.web";
 import { documentsDirectory, filesPort } from "./platform/files";
 import { createWebFiles } from "./platform/files.web";
 import { resolveDevcloudUrl } from "./platform/firebase";
@@ -52,6 +54,7 @@ export function installWebPorts(): void {
     openDatabase: (path) => databaseFactoryWeb.openDatabase(path),
     store: (name) => stringMapStoreFactory.store(name),
   });
+  draftStoragePort.set(webDraftStorage);
   deviceLocalePort.set(webDeviceLocale);
   devicePlatformPort.set(webDevicePlatform);
   packageInfoPort.set(webPackageInfo);

@@ -159,6 +159,13 @@ export class DocumentService {
     return record === null ? null : DocumentService.createDocumentFromTessarkByCategory(record);
   }
 
+  /** The local record of the uid as it stands, a tombstone too; null when there is none. */
+  static async getStoredDocument(uid: string): Promise<Document | null> {
+    const value: unknown = await documentsStore.record(uid).get(db());
+    if (value === null || value === undefined) return null;
+    return DocumentService.createDocumentFromTessarkByCategory({ key: uid, value });
+  }
+
   static createDocumentFromTessarkByCategory(record: StoredRecordSnapshot): Document {
     const category = categoryOf((record.value as Record<string, unknown> | null)?.["category"]);
     return kindOf(category).fromTessarkOutput(record);

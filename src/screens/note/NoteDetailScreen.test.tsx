@@ -81,6 +81,27 @@ describe("NoteDetailScreen", () => {
     expect(screen.getByRole("heading", { name: "Note detail" })).toBeTruthy();
   });
 
+  it("keeps a draft of every change at once, and lets it go once the save of its texts has landed", async () => {
+    const { user, ports, note } = await edit();
+    const draft = () => {
+      const text = ports.draftStorage.read(`note.${note.uid}`);
+      return text === null
+        ? null
+        : (JSON.parse(text) as { record: { name: string; content: string } }).record;
+    };
+    const body = screen.getByRole("textbox", { name: "Note text" });
+    await user.type(body, "m");
+    expect(draft()).toMatchObject({ name: "New note", content: "m" });
+    await user.type(body, "ilk");
+    expect(draft()).toMatchObject({ name: "New note", content: "milk" });
+    await waitFor(() => expect(draft()).toBeNull());
+    await user.type(screen.getByRole("textbox", { name: "Title" }), "!");
+    expect(draft()).toMatchObject({ name: "New note!", content: "milk" });
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(draft()).toBeNull());
+    expect(await storedNotes()).toEqual([["New note!", "milk", "yellow"]]);
+  });
+
   it("saves each colour tapped, keeping the last, and redraws the box in it", async () => {
     const { user, onChange } = await edit();
     const sheet = await openMenu(user);

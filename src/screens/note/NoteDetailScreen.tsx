@@ -24,6 +24,7 @@ import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import type { OnChange } from "../../model/itemViews";
 import { Note } from "../../model/Note";
 import { DocumentService } from "../../service/DocumentService";
+import { NoteDraftService } from "../../service/NoteDraftService";
 import { SignedInUser } from "../../service/SignedInUser";
 import { reportBackgroundError, startInBackground } from "../../utils/background";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
@@ -185,9 +186,11 @@ export function NoteDetailScreen({
       });
       return queued.current;
     }
+    const saved = { title: note.name, content: note.content };
     const promise = DocumentService.saveDocument(note).then(
       () => {
         running.current = null;
+        NoteDraftService.noteSaved(note.uid, saved.title, saved.content);
         onChange();
       },
       (error: unknown) => {
@@ -196,7 +199,7 @@ export function NoteDetailScreen({
         reportBackgroundError(error);
       },
     );
-    running.current = { promise, title: note.name, content: note.content };
+    running.current = { promise, ...saved };
     return promise;
   }
 
@@ -205,12 +208,7 @@ export function NoteDetailScreen({
   // so the page may be discarded as soon as it likes.
   const saveOnHide = useRef(() => {});
   saveOnHide.current = () => {
-    if (SignedInUser.isAuthenticated() && note.sync) {
-      note.name = fields.current.title;
-      note.content = fields.current.content;
-      note.updatedAt = nowTimeText();
-      startInBackground(DocumentService.saveOrUpdateDocumentOffline(note));
-    }
+    if (SignedInUser.isAuthenticated() && note.sync) writeLocally();
     void updateNoteObject();
   };
   const saveOnLeave = useRef(() => {});
@@ -220,23 +218,41 @@ export function NoteDetailScreen({
     void updateNoteObject();
   };
 
+  /** The texts as typed into the local record only; the draft goes once it lands. */
+  function writeLocally(): void {
+    const { title: name, content: text } = fields.current;
+    note.name = name;
+    note.content = text;
+    note.updatedAt = nowTimeText();
+    startInBackground(
+      DocumentService.saveOrUpdateDocumentOffline(note).then(() =>
+        NoteDraftService.noteSaved(note.uid, name, text),
+      ),
+    );
+  }
+
   // A tab being closed or reloaded is torn down right after it is hidden,
-  // too soon for a save started then; so what is typed is also written to
-  // the local record once typing pauses. The full save still runs on leaving.
+  // too soon for any write started then: every change is kept at once in the
+  // note's draft, which the next start takes up, and written to the local
+  // record once typing pauses. The full save still runs on leaving.
   const typed = useRef(false);
   useEffect(() => {
     if (!typed.current) {
       typed.current = true;
       return;
     }
-    const timer = setTimeout(() => {
-      note.name = fields.current.title;
-      note.content = fields.current.content;
-      note.updatedAt = nowTimeText();
-      startInBackground(DocumentService.saveOrUpdateDocumentOffline(note));
-    }, DRAFT_PAUSE_MS);
+    const timer = setTimeout(writeLocally, DRAFT_PAUSE_MS);
     return () => clearTimeout(timer);
+    // writeLocally reads the fields through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [note, title, content]);
+
+  const type = (next: { title?: string; content?: string }) => {
+    fields.current = { ...fields.current, ...next };
+    NoteDraftService.keepNoteDraft(note, fields.current.title, fields.current.content);
+    if (next.title !== undefined) setTitle(next.title);
+    if (next.content !== undefined) setContent(next.content);
+  };
 
   useEffect(() => {
     const onVisibility = () => {
@@ -266,7 +282,11 @@ export function NoteDetailScreen({
   const changeColor = (index: number) => {
     note.color = noteColors[index] ?? note.color;
     setColor(note.color);
-    void DocumentService.saveDocument(note).then(onChange, reportBackgroundError);
+    const saved = { title: note.name, content: note.content };
+    void DocumentService.saveDocument(note).then(() => {
+      NoteDraftService.noteSaved(note.uid, saved.title, saved.content);
+      onChange();
+    }, reportBackgroundError);
   };
 
   const actions: MenuActions = {
@@ -278,6 +298,7 @@ export function NoteDetailScreen({
         reportBackgroundError(error);
         return false;
       }
+      NoteDraftService.discardNoteDraft(note.uid);
       onChange();
       return true;
     },
@@ -317,7 +338,7 @@ export function NoteDetailScreen({
       <Box ref={captureRef} sx={{ bgcolor: colour, color: "#000", borderRadius: 3, p: 2 }}>
         <InputBase
           value={title}
-          onChange={(e) => setTitle(e.target.value)}
+          onChange={(e) => type({ title: e.target.value })}
           fullWidth
           inputProps={{ "aria-label": l.noteTitle }}
           sx={{ fontWeight: 700, fontSize: "1.25rem", color: "inherit" }}
@@ -325,7 +346,7 @@ export function NoteDetailScreen({
         <Divider sx={{ my: 1, borderColor: "rgba(0, 0, 0, 0.3)" }} />
         <InputBase
           value={content}
-          onChange={(e) => setContent(e.target.value)}
+          onChange={(e) => type({ content: e.target.value })}
           multiline
           minRows={20}
           maxRows={300}

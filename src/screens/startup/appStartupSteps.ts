@@ -7,6 +7,7 @@ import { FidelityCardService } from "../../service/FidelityCardService";
 import { ForceUpdateService } from "../../service/ForceUpdateService";
 import { IntroductionScreenService } from "../../service/IntroductionScreenService";
 import { MigrationService } from "../../service/MigrationService";
+import { NoteDraftService } from "../../service/NoteDraftService";
 import type { BackgroundStarts, StartupSteps } from "./startupSequence";
 
 /**
@@ -39,6 +40,7 @@ export function appStartupSteps(): StartupSteps {
         messagingPort.set(await createFirebaseMessaging(cloud.app));
       }
     },
+    takeUpNoteDrafts: () => NoteDraftService.takeUpNoteDrafts(),
     forceUpdate: () => ForceUpdateService.forceUpdate(),
     fetchAndActivateRemoteConfig: () => ForceUpdateService.remoteConfig.fetchAndActivate(),
     backgroundStarts: {

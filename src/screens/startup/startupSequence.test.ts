@@ -10,6 +10,7 @@ type StepName =
   | "performMigration"
   | "mustShowIntroductionScreen"
   | "initializeFirebase"
+  | "takeUpNoteDrafts"
   | "forceUpdate";
 
 function harness(opts: { fail?: StepName; intro?: boolean; forced?: boolean; migrate?: boolean } = {}) {
@@ -33,6 +34,7 @@ function harness(opts: { fail?: StepName; intro?: boolean; forced?: boolean; mig
     },
     mustShowIntroductionScreen: step("mustShowIntroductionScreen", opts.intro ?? false),
     initializeFirebase: step("initializeFirebase", undefined),
+    takeUpNoteDrafts: step("takeUpNoteDrafts", undefined),
     forceUpdate: step("forceUpdate", opts.forced ?? false),
     fetchAndActivateRemoteConfig: start("fetchAndActivate"),
     backgroundStarts: {
@@ -72,6 +74,7 @@ describe("start-up sequence", () => {
       "mustShowIntroductionScreen",
       "showIntro=true",
       "initializeFirebase",
+      "takeUpNoteDrafts",
       "loaded",
       "forceUpdate",
       ...background,
@@ -96,7 +99,7 @@ describe("start-up sequence", () => {
     expect(h.log.slice(-2)).toEqual(["loaded", "forceUpdate"]);
   });
 
-  it.each(["isMigrationToPerform", "performMigration"] as const)(
+  it.each(["isMigrationToPerform", "performMigration", "takeUpNoteDrafts"] as const)(
     "a failed %s does not stop the start and goes to the background handler",
     async (fail) => {
       const reported: string[] = [];

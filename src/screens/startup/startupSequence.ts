@@ -7,6 +7,8 @@ export interface StartupSteps {
   migration?: { isMigrationToPerform(): Promise<boolean>; performMigration(): Promise<unknown> };
   mustShowIntroductionScreen(): Promise<boolean>;
   initializeFirebase(): Promise<unknown>;
+  /** Writes what was typed in a note just before the last run ended; its failure does not stop the start. */
+  takeUpNoteDrafts?(): Promise<void>;
   forceUpdate(): Promise<boolean>;
   fetchAndActivateRemoteConfig(): Promise<unknown>;
   /** Started in this order once the app may be used, none awaited. */
@@ -41,7 +43,8 @@ function startDetached(start: (() => unknown) | undefined): void {
 /**
  * Runs the start-up sequence. A failure of the database opening, the
  * introduction test, the cloud initialisation or the forced-update test ends
- * it there (the caller sees the rejection); the import's failure is ignored.
+ * it there (the caller sees the rejection); the import's and the note
+ * drafts' failures are reported and the start goes on.
  */
 export async function initialize(steps: StartupSteps, view: StartupView): Promise<void> {
   await steps.openDatabase();
@@ -55,6 +58,14 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
   }
   view.setShowIntro(await steps.mustShowIntroductionScreen());
   await steps.initializeFirebase();
+  if (steps.takeUpNoteDrafts) {
+    // Before the first screen, so its lists show the notes as they were typed.
+    try {
+      await steps.takeUpNoteDrafts();
+    } catch (error) {
+      reportBackgroundError(error);
+    }
+  }
   view.showLoaded();
   const mustUpdate = await steps.forceUpdate();
   if (mustUpdate) {

@@ -29,6 +29,8 @@ import { deviceLocalePort } from "../../platform/deviceLocale";
 import { FakeDeviceLocale } from "../../platform/deviceLocale.fake";
 import { devicePlatformPort } from "../../platform/devicePlatform";
 import { FakeDevicePlatform } from "../../platform/devicePlatform.fake";
+import { draftStoragePort } from "../../platform/draftStorage";
+import { MemoryDraftStorage } from "../../platform/draftStorage.fake";
 import { documentsDirectory, filesPort } from "../../platform/files";
 import { MemoryFiles } from "../../platform/files.fake";
 import { imagePickerPort } from "../../platform/imagePicker";
@@ -71,6 +73,7 @@ export interface FakePorts {
   cameraScanner: FakeCameraScanner;
   deviceLocale: FakeDeviceLocale;
   devicePlatform: FakeDevicePlatform;
+  draftStorage: MemoryDraftStorage;
   files: MemoryFiles;
   imagePicker: FakeImagePicker;
   legacySqlite: FakeLegacySqlite;
@@ -112,6 +115,7 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
     cameraScanner: given.cameraScanner ?? new FakeCameraScanner(),
     deviceLocale: given.deviceLocale ?? new FakeDeviceLocale(["en-US"]),
     devicePlatform: given.devicePlatform ?? new FakeDevicePlatform("web"),
+    draftStorage: given.draftStorage ?? new MemoryDraftStorage(),
     files,
     imagePicker: given.imagePicker ?? new FakeImagePicker(),
     legacySqlite: given.legacySqlite ?? new FakeLegacySqlite(),
@@ -133,6 +137,7 @@ export function installFakePorts(given: Partial<FakePorts> = {}): FakePorts {
   cameraScannerPort.set(ports.cameraScanner);
   deviceLocalePort.set(ports.deviceLocale);
   devicePlatformPort.set(ports.devicePlatform);
+  draftStoragePort.set(ports.draftStorage);
   filesPort.set(ports.files);
   imagePickerPort.set(ports.imagePicker);
   legacySqlitePort.set(ports.legacySqlite);
