@@ -1,5 +1,6 @@
 // The layout on phones of two sizes: the carousel's cards reach down to the
-// screen's bottom and scroll to their end.
+// screen's bottom and scroll to their end; everything tapped is at least a
+// finger's size.
 import { expect, test, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
@@ -48,3 +49,53 @@ for (const viewport of [
     await checkScreen(page, testInfo, "carousel card's end");
   });
 }
+
+/** The visible buttons and links smaller than 48 by 48 px (a finger's touch target). */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>("button, a[href], [role=button], [role=tab]"))
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest("[aria-hidden=true]"))
+      // Home's closed panel is a thin strip whose tap area reaches above it (tried on its own).
+      .filter((el) => el.getAttribute("aria-label") !== "Expand")
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute("aria-label") ?? el.textContent?.slice(0, 30)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+      ),
+  );
+}
+
+test("everything tapped on the introduction, Home, the note editor and a dialog is at least 48 px square", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(cloud.url);
+  const introduction = page.getByTestId("introduction-screen");
+  await expect(introduction.getByRole("button", { name: "Go to the app!" })).toBeVisible();
+  await checkScreen(page, testInfo, "introduction");
+  expect(await smallTargets(page), "introduction").toEqual([]);
+  await introduction.getByRole("button", { name: "Go to the app!" }).click();
+
+  await expect(page.getByRole("button", { name: "Ideas? Click here" })).toBeVisible();
+  await checkScreen(page, testInfo, "home");
+  expect(await smallTargets(page), "home").toEqual([]);
+  const strip = (await page.getByRole("button", { name: "Expand" }).boundingBox())!;
+  await page.mouse.click(strip.x + strip.width / 2, strip.y + strip.height - 48 + 2);
+  await expect(page.getByRole("button", { name: "Collapse" })).toBeVisible();
+  await page.getByRole("button", { name: "Collapse" }).click();
+
+  await page.getByRole("button", { name: "Notes" }).first().click();
+  await page.getByRole("button", { name: "New note" }).click();
+  await expect(page.getByRole("textbox", { name: "Title" })).toBeVisible();
+  expect(await smallTargets(page), "note editor").toEqual([]);
+  await page.getByRole("button", { name: "Show menu" }).click();
+  await expect(page.getByRole("button", { name: "Duplicate" })).toBeVisible();
+  await checkScreen(page, testInfo, "note menu with its colours");
+  expect(await smallTargets(page), "note menu").toEqual([]);
+
+  await page.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await checkScreen(page, testInfo, "delete question");
+  expect(await smallTargets(page), "dialog").toEqual([]);
+});

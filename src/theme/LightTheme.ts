@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { teal } from "@mui/material/colors";
+import { touchTargetComponents } from "./touchTargets";
 
 /**
  * Teal primary swatch, the toolkit's defaults for everything else. The main
@@ -10,6 +11,7 @@ export class LightTheme {
   static readonly themeData: Theme = createTheme({
     // Button labels are shown as written, not in capitals.
     typography: { button: { textTransform: "none" } },
+    components: touchTargetComponents,
     palette: { mode: "light", primary: { main: teal[700], light: teal[500], dark: teal[900] } },
   });
 }

@@ -56,6 +56,7 @@ import { RatingService } from "../../service/RatingService";
 import { UserService } from "../../service/UserService";
 import { reportBackgroundError, startInBackground } from "../../utils/background";
 import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountResults";
+import { TOUCH_TARGET } from "../../theme/touchTargets";
 
 // The screens opened from here load when they are first opened.
 const openSignUpScreen = async () => (await import("../account/SignUpScreen")).openSignUpScreen();
@@ -289,7 +290,13 @@ export function HomeScreen() {
           <Link
             component="button"
             onClick={openSurvey}
-            sx={{ color: lightBlue[200], fontSize: "1rem", textDecorationColor: lightBlue[200] }}
+            sx={{
+              color: lightBlue[200],
+              fontSize: "1rem",
+              textDecorationColor: lightBlue[200],
+              minHeight: TOUCH_TARGET,
+              px: 1,
+            }}
           >
             {l.ideaClickHere}
           </Link>
@@ -631,7 +638,8 @@ function FunctionPanel({
         borderTopRightRadius: 16,
         display: "flex",
         flexDirection: "column",
-        overflow: "hidden",
+        // Closed, the strip's tap area reaches above it.
+        overflow: open ? "hidden" : "visible",
       }}
     >
       <ButtonBase
@@ -639,7 +647,23 @@ function FunctionPanel({
         aria-expanded={open}
         aria-label={open ? widgets.collapse : widgets.expand}
         onClick={() => onOpenChange(!open)}
-        sx={{ height: open ? 40 : COLLAPSED, flexShrink: 0, width: "100%", touchAction: "none" }}
+        sx={{
+          height: open ? 40 : COLLAPSED,
+          flexShrink: 0,
+          width: "100%",
+          touchAction: "none",
+          // The closed strip is thin; a finger may land just above it.
+          "&::before": open
+            ? undefined
+            : {
+                content: '""',
+                position: "absolute",
+                left: 0,
+                right: 0,
+                bottom: "100%",
+                height: TOUCH_TARGET - COLLAPSED,
+              },
+        }}
       >
         {open ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
       </ButtonBase>

@@ -30,6 +30,7 @@ import { reportBackgroundError, startInBackground } from "../../utils/background
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { nowTimeText } from "../../utils/time";
 import { Utils } from "../../utils/Utils";
+import { TOUCH_TARGET } from "../../theme/touchTargets";
 
 /** How long typing pauses before the text is written to the local record. */
 const DRAFT_PAUSE_MS = 400;
@@ -126,21 +127,26 @@ function NoteMenuSheet({ actions }: { actions: MenuActions }) {
       <Box
         role="group"
         aria-label={l.noteDetail}
-        sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1, px: 2, pb: 3 }}
+        sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 0.5, px: 2, pb: 3 }}
       >
         {noteColors.map((name, index) => (
           <ButtonBase
             key={name}
             aria-label={name}
             onClick={() => actions.color(index)}
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: "50%",
-              bgcolor: Utils.stringToColor(name),
-              border: "1px solid #333",
-            }}
-          />
+            sx={{ width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: "50%" }}
+          >
+            <Box
+              aria-hidden
+              sx={{
+                width: 36,
+                height: 36,
+                borderRadius: "50%",
+                bgcolor: Utils.stringToColor(name),
+                border: "1px solid #333",
+              }}
+            />
+          </ButtonBase>
         ))}
       </Box>
     </Drawer>

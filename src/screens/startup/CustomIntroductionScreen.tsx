@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
@@ -10,6 +11,7 @@ import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { MainScreen } from "../main/MainScreen";
+import { TOUCH_TARGET } from "../../theme/touchTargets";
 
 const PAGE_COUNT = 3;
 
@@ -96,25 +98,27 @@ export function CustomIntroductionScreen() {
           >
             {l.stop}
           </Button>
-          <Box sx={{ display: "flex", gap: 1 }}>
+          <Box sx={{ display: "flex" }}>
             {pages.map((p, i) => (
-              <Box
+              // A small dot in a button of a finger's size.
+              <ButtonBase
                 key={p.image}
-                component="button"
                 aria-label={`${i + 1}`}
                 aria-current={i === page}
                 onClick={() => scrollTo(i)}
-                sx={{
-                  width: i === page ? 22 : 10,
-                  height: 10,
-                  borderRadius: 5,
-                  border: 0,
-                  p: 0,
-                  cursor: "pointer",
-                  bgcolor: i === page ? "primary.main" : "grey.400",
-                  transition: "width 150ms",
-                }}
-              />
+                sx={{ width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 }}
+              >
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: i === page ? 22 : 10,
+                    height: 10,
+                    borderRadius: 5,
+                    bgcolor: i === page ? "primary.main" : "grey.400",
+                    transition: "width 150ms",
+                  }}
+                />
+              </ButtonBase>
             ))}
           </Box>
           {last ? (
