@@ -1,10 +1,12 @@
 // Push messages: a device listens on a stream named by its token; the test
 // control sends a message to a token and it reaches every open stream of that
-// device as a server-sent event. Nothing is kept across a restart: a message
-// for a device without an open stream is answered as not delivered (tests
-// deliver background messages through the browser's own push event). A
-// device deletes its token when it signs out: its streams end, and the
-// token is never delivered to again.
+// device as a server-sent event. A message for a device without an open
+// stream is kept for it, as the messaging service keeps messages for a device
+// that is offline (at most 100 per device, for at most 28 days, the oldest
+// giving way), and the next stream of that device gets them first, in the
+// order they were sent. Nothing is kept across a restart. A device deletes
+// its token when it signs out: its streams end, what was kept for it goes,
+// and the token is never delivered to again.
 import type { ServerResponse } from "node:http";
 import type { DevcloudApp } from "./app";
 import { readControlJson } from "./controls";
@@ -13,6 +15,9 @@ import { googleError, isRecord, send } from "./http";
 const TOKEN = /^[A-Za-z0-9_-]{16,256}$/;
 const TEXT_LIMIT = 4096;
 const KEEP_ALIVE_MS = 15_000;
+/** The messaging service's defaults for a device that is not connected. */
+export const PENDING_LIMIT = 100;
+export const PENDING_MAX_AGE_MS = 28 * 24 * 60 * 60 * 1000;
 
 export interface SentMessage {
   token: string;
@@ -60,7 +65,18 @@ export function messagingRoutes(app: DevcloudApp): void {
   app.operation("messaging.deleteToken", errors);
   const streams = new Map<string, Set<ServerResponse>>();
   const deleted = new Set<string>();
+  // Per device token, oldest first.
+  const pending = new Map<string, Array<{ message: Record<string, unknown>; keptAt: number }>>();
   let sent: SentMessage[] = [];
+
+  /** What is kept for the device and not yet too old, oldest first. */
+  const keptFor = (token: string) => {
+    const cutoff = app.now() - PENDING_MAX_AGE_MS;
+    const kept = (pending.get(token) ?? []).filter((p) => p.keptAt > cutoff);
+    if (kept.length === 0) pending.delete(token);
+    else pending.set(token, kept);
+    return kept;
+  };
   const unregistered = () => googleError(404, "Requested entity was not found.", "UNREGISTERED");
 
   app.mount({
@@ -74,6 +90,7 @@ export function messagingRoutes(app: DevcloudApp): void {
         if (!TOKEN.test(token)) throw googleError(400, "Invalid device token");
         if (await app.applyFault("messaging.deleteToken", res)) return;
         deleted.add(token);
+        pending.delete(token);
         for (const stream of streams.get(token) ?? []) stream.end();
         streams.delete(token);
         send(res, 200, {});
@@ -89,6 +106,11 @@ export function messagingRoutes(app: DevcloudApp): void {
         Connection: "keep-alive",
       });
       res.write(": listening\n\n");
+      // What came while the device had no stream, before anything sent from now on.
+      for (const { message } of keptFor(token)) {
+        res.write(`event: kept\ndata: ${JSON.stringify(message)}\n\n`);
+      }
+      pending.delete(token);
       let set = streams.get(token);
       if (set === undefined) streams.set(token, (set = new Set()));
       set.add(res);
@@ -111,8 +133,12 @@ export function messagingRoutes(app: DevcloudApp): void {
     const open = [...(streams.get(token) ?? [])];
     const event = `event: message\ndata: ${JSON.stringify(message)}\n\n`;
     for (const stream of open) stream.write(event);
+    if (open.length === 0) {
+      const kept = [...keptFor(token), { message, keptAt: app.now() }];
+      pending.set(token, kept.slice(-PENDING_LIMIT));
+    }
     sent.push({ token, message, delivered: open.length });
-    send(res, 200, { delivered: open.length });
+    send(res, 200, { delivered: open.length, pending: pending.get(token)?.length ?? 0 });
   });
   app.control("GET", "messaging/devices", async ({ res }) =>
     send(res, 200, { devices: [...streams.keys()] }),
@@ -121,5 +147,6 @@ export function messagingRoutes(app: DevcloudApp): void {
   app.onReset(() => {
     sent = [];
     deleted.clear();
+    pending.clear();
   });
 }
