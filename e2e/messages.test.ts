@@ -147,6 +147,41 @@ test("a message that arrives while no page is open is in the inbox at the next s
   await checkScreen(next, testInfo, "the message kept while no page was open");
 });
 
+test("a message sent on the local cloud while no page is open is in the inbox once the app opens", async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(["notifications"], { origin: cloud.url });
+  await startApp(page);
+  const token = await deviceToken(page);
+  const listening = async () =>
+    (
+      (await (await fetch(`${cloud.url}/__devcloud/messaging/devices`)).json()) as { devices: string[] }
+    ).devices.includes(token);
+  await expect.poll(listening).toBe(true);
+  await page.close();
+  await expect.poll(listening).toBe(false);
+
+  expect(
+    await send(token, { messageId: "closed-1", notification: { title: "Ticket", body: "Row 4, seat 12." } }),
+  ).toBe(0);
+  expect(
+    await send(token, { messageId: "closed-2", notification: { title: "Gate", body: "Gate B opens at 8." } }),
+  ).toBe(0);
+
+  const next = await context.newPage();
+  await next.goto(cloud.url);
+  await expect(next.getByTestId("main-screen")).toBeVisible();
+  await tabBar(next).getByRole("button", { name: "Settings" }).click();
+  await expect(messagesTab(next).locator(".MuiBadge-badge")).toHaveText("2");
+  // Kept while closed, so taken up as the background's are: no alert.
+  await expect(next.getByRole("dialog")).toHaveCount(0);
+  await messagesTab(next).click();
+  await expect(inbox(next).getByText("Ticket", { exact: true })).toBeVisible();
+  await expect(inbox(next).getByText("Gate B opens at 8.")).toBeVisible();
+  await checkScreen(next, testInfo, "the messages the local cloud kept while no page was open");
+});
+
 test("while notifications are denied the Messages tab warns, and the warning asks again", async ({
   page,
   context,

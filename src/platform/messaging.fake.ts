@@ -36,6 +36,7 @@ export class FakeMessaging implements Messaging {
   private readonly messages = listeners<PushMessage>();
   private readonly opened = listeners<PushMessage>();
   private readonly inboxChange = listeners<undefined>();
+  private readonly keptWhileClosed = listeners<PushMessage>();
 
   async requestPermission(): Promise<MessagingPermission> {
     this.calls.push("requestPermission");
@@ -84,6 +85,15 @@ export class FakeMessaging implements Messaging {
 
   onBackgroundInboxChange(listener: () => void): Unsubscribe {
     return this.inboxChange.add(() => listener());
+  }
+
+  onMessageKeptWhileClosed(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.keptWhileClosed.add(listener);
+  }
+
+  /** A message the service kept while the app was closed, handed over as the app connects. */
+  deliverKeptWhileClosed(message: PushMessage): void {
+    this.keptWhileClosed.emit(message);
   }
 
   /** The number of token-refresh subscriptions. */

@@ -53,5 +53,7 @@ export async function createFirebaseMessaging(app: FirebaseApp): Promise<Messagi
     },
     onTokenRefresh: (l) => refresh.add(l),
     onMessage: (l) => foreground.add(l),
+    // Firebase hands a message for a closed app to the service worker's push event.
+    onMessageKeptWhileClosed: () => () => {},
   };
 }

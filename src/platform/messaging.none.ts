@@ -15,4 +15,5 @@ export const unavailableMessaging: Messaging = {
   readBackgroundInbox: async () => [],
   clearBackgroundInbox: async () => {},
   onBackgroundInboxChange: none,
+  onMessageKeptWhileClosed: none,
 };

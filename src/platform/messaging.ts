@@ -46,6 +46,13 @@ export interface Messaging {
   clearBackgroundInbox(keys: readonly number[]): Promise<void>;
   /** Calls the listener when the background inbox may have gained entries (the app became visible, a delivery). */
   onBackgroundInboxChange(listener: () => void): Unsubscribe;
+  /**
+   * Messages the messaging service kept for this device while no page of the
+   * app was open, handed over in the order sent once the app connects; the
+   * app keeps them as it keeps the background handler's. Those that arrive
+   * before a listener is added wait for it.
+   */
+  onMessageKeptWhileClosed(listener: (message: PushMessage) => void): Unsubscribe;
 }
 
 export const messagingPort = definePort<Messaging>("messaging");

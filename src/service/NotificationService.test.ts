@@ -210,6 +210,41 @@ describe("taking up what the background handler kept", () => {
   });
 });
 
+describe("messages the service kept while the app was closed", () => {
+  it("are stored in the order handed over, counted as unread, with the mark set and no alert", async () => {
+    let told = 0;
+    const stop = NotificationService.onKeptMessagesStored(() => told++);
+    await NotificationService.handleNotifications();
+    messaging.deliverKeptWhileClosed({ messageId: "k1", notification: { title: "First" } });
+    messaging.deliverKeptWhileClosed({ messageId: "data-only" });
+    messaging.deliverKeptWhileClosed({ messageId: "k2", notification: { body: "Second" } });
+    await settleBackground();
+    stop();
+    const stored = await Promise.all(["k1", "k2"].map((id) => messages.record(id).get(db)));
+    expect(stored).toMatchObject([
+      { title: "First", message: "", read: false },
+      { title: "", message: "Second", read: false },
+    ]);
+    const [first, second] = stored as Array<{ receivedAt: string }>;
+    expect(first!.receivedAt <= second!.receivedAt).toBe(true);
+    expect(await messages.record("data-only").get(db)).toBeNull();
+    expect(await NotificationService.inboxMessagesToRead()).toBe(2);
+    expect(await userInfo.record("newMessagesPresent").get(db)).toBe(true);
+    expect(told).toBe(3);
+    expect(alerts()).toEqual([]);
+  });
+
+  it("fail to the background handler when the store refuses them", async () => {
+    DBManager.resetForTests(null);
+    await expect(
+      NotificationService.storeMessageKeptWhileClosed({ messageId: "k1", notification: { title: "x" } }),
+    ).rejects.toThrow();
+    DBManager.resetForTests(db);
+    await NotificationService.storeMessageKeptWhileClosed({ messageId: "k2", notification: { title: "y" } });
+    expect(ids(await NotificationService.getActiveMessages())).toEqual(["k2"]);
+  });
+});
+
 describe("permission", () => {
   it.each([
     ["authorized", true],

@@ -51,8 +51,9 @@ export class NotificationService {
 
   /**
    * Registers, for the whole run, the initial message, the foreground
-   * messages, the take-up of what the background handler kept, and the
-   * messages that brought the app back.
+   * messages, the take-up of what the background handler kept (and of what
+   * the messaging service kept while the app was closed), and the messages
+   * that brought the app back.
    */
   static async handleNotifications(): Promise<void> {
     const messaging = messagingPort.get();
@@ -65,6 +66,9 @@ export class NotificationService {
       startInBackground(NotificationService.takeUpBackgroundMessages()),
     );
     startInBackground(NotificationService.takeUpBackgroundMessages());
+    messaging.onMessageKeptWhileClosed((m) =>
+      startInBackground(NotificationService.storeMessageKeptWhileClosed(m)),
+    );
     messaging.onMessageOpenedApp((m) => NotificationService.onMessageReceived(m));
   }
 
@@ -123,6 +127,25 @@ export class NotificationService {
       await messaging.clearBackgroundInbox(done);
       for (const listener of [...keptMessageListeners]) listener();
       if (unreadable > 0) throw new Error(`${unreadable} kept message(s) could not be read and were dropped`);
+    });
+    takingUp = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Stores a message the service kept while the app was closed as the
+   * background handler's are: no alert, the mark of new messages set, and
+   * the unread count told. One after another with the take-ups, so they are
+   * stored in the order handed over.
+   */
+  static storeMessageKeptWhileClosed(message: PushMessage): Promise<void> {
+    const next = takingUp.then(async () => {
+      if (message.notification !== undefined) {
+        const notification = Notification.fromRemoteMessage(message);
+        await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
+      }
+      await NotificationService.setNewMessagesPresent(DBManager.db);
+      for (const listener of [...keptMessageListeners]) listener();
     });
     takingUp = next.catch(() => undefined);
     return next;
