@@ -1,10 +1,12 @@
 // The layout on phones of two sizes: the carousel's cards reach down to the
-// screen's bottom and scroll to their end; everything tapped is at least a
-// finger's size.
+// screen's bottom and scroll to their end; a shared card picture is the whole
+// card and only it; everything tapped is at least a finger's size.
 import { expect, test, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
+import { readFile } from "node:fs/promises";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { checkScreen } from "./support/a11y";
 
 let cloud: Devcloud;
@@ -98,4 +100,44 @@ test("everything tapped on the introduction, Home, the note editor and a dialog 
   await expect(page.getByRole("dialog")).toBeVisible();
   await checkScreen(page, testInfo, "delete question");
   expect(await smallTargets(page), "dialog").toEqual([]);
+});
+
+test("a loyalty card shared as a picture is the whole card, without its hint, cloud button and actions", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await page.evaluate(async () => {
+    await window.__kardelTest!.addLoyaltyCards(1);
+    await window.__kardelTest!.setViewMode("fidelityCards", "carouselView");
+  });
+  await page.reload();
+  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
+  const card = page.locator("[aria-roledescription=slide] .MuiCard-root");
+  await expect(card.getByRole("img", { name: "8000000000000" })).toBeVisible();
+  await checkScreen(page, testInfo, "card to share");
+
+  const download = page.waitForEvent("download");
+  await card.getByRole("button", { name: "Share" }).click();
+  const png = await readFile(await (await download).path());
+  await testInfo.attach("shared picture", { body: png, contentType: "image/png" });
+  const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+
+  const whole = (await card.boundingBox())!;
+  const hint = (await card.getByText("Tap the image to enlarge it").boundingBox())!;
+  const actions = (await card.getByRole("button", { name: "Share" }).boundingBox())!;
+  expect(size).toEqual({
+    width: Math.round(whole.width),
+    height: Math.round(whole.height - hint.height - actions.height),
+  });
+  // Where the cloud button stands on the card, the picture has only the card's white.
+  const picture = await loadImage(png);
+  const canvas = createCanvas(size.width, size.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(picture, 0, 0);
+  const sync = (await card.getByRole("button", { name: /cloud/i }).boundingBox())!;
+  const { data } = ctx.getImageData(sync.x - whole.x, sync.y - whole.y, sync.width, sync.height);
+  expect(Math.min(...data.filter((_, i) => i % 4 === 0))).toBe(255);
 });

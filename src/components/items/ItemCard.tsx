@@ -15,6 +15,7 @@ import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { DocumentService } from "../../service/DocumentService";
 import { SyncButtonWidget } from "../SyncButtonWidget";
 import type { ItemCardController } from "./useItemCard";
+import { notShared, notSharedKeepRoom } from "./shareItemPicture";
 
 /** The favourite star: filled when the item is a favourite, outlined otherwise, orange. */
 export function FavouriteStarIcon({ favourite }: { favourite: boolean }) {
@@ -27,7 +28,7 @@ export function FavouriteStarIcon({ favourite }: { favourite: boolean }) {
 
 /**
  * The frame of every detail card: a column holding the card (the
- * view a share captures, header and action rows included), with the busy
+ * view a share captures, less its hints, sync button and action row), with the busy
  * spinner over it while an action runs.
  */
 export function ItemCard<T extends Document>({
@@ -116,7 +117,12 @@ export function CardHeaderRow({
 
 /** The item's cloud-sync button, which switches the item's cloud copy on. */
 export function ItemSyncButton({ item }: { item: Document }) {
-  return <SyncButtonWidget sync={item.sync} onSync={() => DocumentService.syncDocument(item)} />;
+  return (
+    // Not part of the shared picture; its room stays so the title stays centred.
+    <Box {...notSharedKeepRoom} sx={{ display: "contents" }}>
+      <SyncButtonWidget sync={item.sync} onSync={() => DocumentService.syncDocument(item)} />
+    </Box>
+  );
 }
 
 const actionSx = {
@@ -139,7 +145,7 @@ export function CardActionRow<T extends Document>({ card }: { card: ItemCardCont
   const favourite = card.item.favorite;
   return (
     // On white whatever the card's colours, so the labels' colours always read.
-    <Box sx={{ display: "flex", alignItems: "stretch", bgcolor: "#fff" }}>
+    <Box {...notShared} sx={{ display: "flex", alignItems: "stretch", bgcolor: "#fff" }}>
       <Button aria-pressed={favourite} onClick={card.toggleFavourite} sx={{ ...actionSx, color: "#000" }}>
         <FavouriteStarIcon favourite={favourite} />
         <Typography variant="caption">{l.favourite}</Typography>

@@ -10,6 +10,7 @@ import { appNavigator } from "../../../utils/navigation/Navigator";
 import { useScreenSize } from "../../screen/useScreenSize";
 import { CardBarcode } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
+import { notShared } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
 import { FidelityCardZoomWidget } from "./FidelityCardZoomWidget";
 
@@ -70,6 +71,7 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
     <ItemCard card={card} sx={{ bgcolor: tint }}>
       <CardHeaderRow title={title} end={<ItemSyncButton item={item} />} />
       <Typography
+        {...notShared}
         variant="caption"
         component="p"
         sx={{ color: "text.secondary", textAlign: "center", px: 2 }}

@@ -21,6 +21,7 @@ import { appNavigator } from "../../../utils/navigation/Navigator";
 import { Toast } from "../../../utils/Toast";
 import { QrSymbol } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
+import { notShared } from "../shareItemPicture";
 import { screenSlots } from "../../screenSlots";
 import { useItemCard } from "../useItemCard";
 import { GreenPassRecoveryDetails } from "./GreenPassRecoveryDetails";
@@ -323,7 +324,7 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
       {item.showData && dataVisible && !generic && (
         <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>{item.dateOfBirth}</Typography>
       )}
-      <Typography variant="body2" color="text.secondary" sx={{ textAlign: "center", px: 2 }}>
+      <Typography {...notShared} variant="body2" color="text.secondary" sx={{ textAlign: "center", px: 2 }}>
         {related === null ? l.tapQRToZoom : l.tapQRToZoomAndDoc}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>

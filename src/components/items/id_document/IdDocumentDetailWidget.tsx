@@ -11,6 +11,7 @@ import { FileService } from "../../../service/FileService";
 import { ImageService } from "../../../service/ImageService";
 import { appNavigator } from "../../../utils/navigation/Navigator";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
+import { notShared } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
 import { showAddSideDialog } from "./AddSideDialog";
 import {
@@ -86,7 +87,12 @@ export function IdDocumentDetailWidget({ item, onChange }: IdDocumentViewProps) 
         }
         end={<ItemSyncButton item={item} />}
       />
-      <Typography variant="caption" component="p" sx={{ textAlign: "center", color: "text.secondary" }}>
+      <Typography
+        {...notShared}
+        variant="caption"
+        component="p"
+        sx={{ textAlign: "center", color: "text.secondary" }}
+      >
         {l.tapImageToZoom}
       </Typography>
       <ButtonBase

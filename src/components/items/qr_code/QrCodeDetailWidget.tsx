@@ -10,6 +10,7 @@ import { appNavigator } from "../../../utils/navigation/Navigator";
 import { useScreenSize } from "../../screen/useScreenSize";
 import { QrSymbol } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
+import { notSharedKeepRoom } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
 import { LinkLine } from "./LinkLine";
 import { QrCodeZoomWidget } from "./QrCodeZoomWidget";
@@ -25,6 +26,7 @@ export function QrCodeDetailWidget({ item, onChange }: QrCodeViewProps) {
       <CardHeaderRow
         start={
           <IconButton
+            {...notSharedKeepRoom}
             aria-label={l.loyaltyUpdateName}
             onClick={() =>
               card.rename({
