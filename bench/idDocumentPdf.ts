@@ -53,15 +53,23 @@ export async function runIdDocumentPdf(report: Report): Promise<void> {
     const { port } = server.address() as AddressInfo;
     await page.goto(`http://127.0.0.1:${port}/e2e/harness/idDocumentPdf.html`);
     await page.waitForFunction(() => "idDocumentPdfHarness" in window);
-    const call = (name: "renderOnly" | "addDocument" | "addDocumentRetained", pages: number) =>
+    const call = (
+      name: "renderOnly" | "addDocument" | "addDocumentRetained",
+      pages: number,
+      png = false,
+      scanned = false,
+    ) =>
       page.evaluate(
-        ([n, p]) =>
+        ([n, p, asPng, scan]) =>
           (
             window as unknown as {
-              idDocumentPdfHarness: Record<string, (p: number) => Promise<PdfRunFigures>>;
+              idDocumentPdfHarness: Record<
+                string,
+                (p: number, png: boolean, scanned: boolean) => Promise<PdfRunFigures>
+              >;
             }
-          ).idDocumentPdfHarness[n]!(p),
-        [name, pages] as const,
+          ).idDocumentPdfHarness[n]!(p, asPng, scan),
+        [name, pages, png, scanned] as const,
       );
     // Rounds alternate between the two, so a busy spell of the machine hits both alike; best of each.
     const best = async (pages: number) => {
@@ -79,6 +87,9 @@ export async function runIdDocumentPdf(report: Report): Promise<void> {
     const large = await best(20);
     const retainedSmall = await call("addDocumentRetained", 5);
     const retainedLarge = await call("addDocumentRetained", 20);
+    const asPng = await call("renderOnly", 20, true);
+    const scans = await call("renderOnly", 20, false, true);
+    const scansAsPng = await call("renderOnly", 20, true, true);
     report.text("A6 pages rendered at five times their size (1,490 × 2,100 pixels), best of 3 rounds");
     for (const [pages, f] of [
       [5, small],
@@ -104,6 +115,15 @@ export async function runIdDocumentPdf(report: Report): Promise<void> {
       retainedLarge.peakHeapBytes / MB,
       "MB",
     );
+    const perPage = (name: string, jpeg: PdfRunFigures, png: PdfRunFigures) =>
+      report.figure(
+        name,
+        jpeg.bytesPerPage / 1024,
+        "kB",
+        `${ratio(jpeg.bytesPerPage, png.bytesPerPage)} of the same page as PNG (${(png.bytesPerPage / 1024).toFixed(0)} kB)`,
+      );
+    perPage("bytes per stored page of text (JPEG 0.85), 20 pages", large.add, asPng);
+    perPage("bytes per stored page of a scan (JPEG 0.85), 20 pages", scans, scansAsPng);
     report.goal(
       "adding a 20-page PDF ≤1.3× rendering its pages alone",
       large.add.ms <= 1.3 * large.render.ms,

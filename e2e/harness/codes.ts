@@ -76,7 +76,7 @@ async function readCodesOf(pdf: Uint8Array): Promise<string[][]> {
   const found: string[][] = [];
   for (let n = 1; n <= document.pageCount; n++) {
     const page = await document.renderPage(n, { scale: 2, background: "#ffffff", maxPixels: 8_000_000 });
-    found.push((await reader.read(page.png)).map((b) => b.displayValue ?? ""));
+    found.push((await reader.read(page.bytes)).map((b) => b.displayValue ?? ""));
   }
   await document.close();
   return found;

@@ -13,13 +13,15 @@ import { pdfRasterizerPort } from "../../src/platform/pdfRasterizer";
 import { webPdfRasterizer } from "../../src/platform/pdfRasterizer.web";
 import { DBManager } from "../../src/service/DBManager";
 import { DocumentService } from "../../src/service/DocumentService";
-import { FileService, MAX_PAGE_PIXELS } from "../../src/service/FileService";
+import { FileService, MAX_PAGE_PIXELS, PAGE_ENCODING } from "../../src/service/FileService";
 import { databaseFactoryMemory, stringMapStoreFactory } from "../../src/tessark/index";
 
 export interface PdfRunFigures {
   ms: number;
   /** Highest JS heap seen while it ran, less the heap before it. */
   peakHeapBytes: number;
+  /** Mean size of a page picture: the stored files of an add, the renderings otherwise. */
+  bytesPerPage: number;
 }
 
 /** A PDF of `pages` A6 pages, each with a heading, lines of text and boxes. */
@@ -50,11 +52,51 @@ async function makePdf(pages: number): Promise<Uint8Array> {
   return pdf.save();
 }
 
+/**
+ * A scanned page: a photograph-like picture (light paper with shading and
+ * sensor noise, dark print on it), as a phone or scanner makes.
+ */
+async function scanPicture(): Promise<Uint8Array> {
+  const width = 900;
+  const height = 1270;
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext("2d")!;
+  const shade = ctx.createLinearGradient(0, 0, width, height);
+  shade.addColorStop(0, "#f4efe4");
+  shade.addColorStop(1, "#d9d2c3");
+  ctx.fillStyle = shade;
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = "#1d2a44";
+  ctx.font = "28px sans-serif";
+  for (let line = 0; line < 30; line++)
+    ctx.fillText(`Line ${line}: ${"ABCDEFGHIJ".repeat(2)}`, 60, 90 + line * 38);
+  const pixels = ctx.getImageData(0, 0, width, height);
+  // A fixed sequence, so every run measures the same picture.
+  let seed = 1;
+  for (let i = 0; i < pixels.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const noise = (seed % 17) - 8;
+    for (let c = 0; c < 3; c++) pixels.data[i + c] = pixels.data[i + c]! + noise;
+  }
+  ctx.putImageData(pixels, 0, 0);
+  const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.8 });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** A PDF of `pages` A6 pages, each the same scan filling the page. */
+async function makeScannedPdf(pages: number): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  const scan = await pdf.embedJpg(await scanPicture());
+  for (let n = 1; n <= pages; n++)
+    pdf.addPage([298, 420]).drawImage(scan, { x: 0, y: 0, width: 298, height: 420 });
+  return pdf.save();
+}
+
 function heap(): number {
   return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
 }
 
-async function measured(work: () => Promise<void>): Promise<PdfRunFigures> {
+async function measured(work: () => Promise<void>): Promise<Omit<PdfRunFigures, "bytesPerPage">> {
   (globalThis as unknown as { gc?: () => void }).gc?.();
   const base = heap();
   let peak = base;
@@ -96,25 +138,42 @@ function setUp(): Promise<void> {
   return ready;
 }
 
+/** Sizes of the files in a page folder, summed. */
+async function folderBytes(folder: string): Promise<number> {
+  const files = filesPort.get();
+  let total = 0;
+  for (const entry of await files.list(folder)) total += (await files.readFile(entry.path)).length;
+  return total;
+}
+
 const harness = {
-  /** Renders every page as the add screen does, keeping none. */
-  async renderOnly(pages: number): Promise<PdfRunFigures> {
+  /**
+   * Renders every page as the add screen does, keeping none; as PNG instead
+   * (lossless, on no background) when `png` is set; pages of a scan instead
+   * of text when `scanned` is.
+   */
+  async renderOnly(pages: number, png = false, scanned = false): Promise<PdfRunFigures> {
     await setUp();
-    const bytes = await makePdf(pages);
-    return measured(async () => {
+    const bytes = await (scanned ? makeScannedPdf(pages) : makePdf(pages));
+    let total = 0;
+    const figures = await measured(async () => {
       const document = await webPdfRasterizer.open(bytes);
       try {
         for (let n = 1; n <= document.pageCount; n++) {
-          await document.renderPage(n, {
+          const page = await document.renderPage(n, {
             scale: 5,
-            background: "rgba(255, 255, 255, 0)",
             maxPixels: MAX_PAGE_PIXELS,
+            ...(png
+              ? { background: "rgba(255, 255, 255, 0)" }
+              : { background: "#ffffff", encoding: PAGE_ENCODING }),
           });
+          total += page.bytes.length;
         }
       } finally {
         await document.close();
       }
     });
+    return { ...figures, bytesPerPage: total / pages };
   },
 
   /** Adds the PDF as a new identity document: the record, then every page file. */
@@ -128,8 +187,10 @@ const harness = {
       await DocumentService.saveDocument(item);
       await addPdfPages(item, pdf);
     });
-    await filesPort.get().delete(`${documentsDirectory}/documents/document_${item.uid}`, { recursive: true });
-    return figures;
+    const folder = `${documentsDirectory}/documents/document_${item.uid}`;
+    const bytesPerPage = (await folderBytes(folder)) / pages;
+    await filesPort.get().delete(folder, { recursive: true });
+    return { ...figures, bytesPerPage };
   },
 
   /**
@@ -152,7 +213,7 @@ const harness = {
       gc();
       most = Math.max(most, heap() - base);
     });
-    const figures = { ms: performance.now() - start, peakHeapBytes: most };
+    const figures = { ms: performance.now() - start, peakHeapBytes: most, bytesPerPage: 0 };
     await filesPort.get().delete(`${documentsDirectory}/documents/document_${item.uid}`, { recursive: true });
     return figures;
   },

@@ -2,13 +2,14 @@ import type { PdfRasterizer, RasterDocument, RenderOptions, RenderedPage } from 
 
 /**
  * Treats the PDF's bytes as the text "pages:<n>" (anything else fails to
- * open); page n renders as the text "page <n>". Records the renderings and
- * how many pages were being rendered at once.
+ * open); page n renders as the text "page <n>". Records the renderings, how
+ * many pages were being rendered at once and how many documents were closed.
  */
 export class FakePdfRasterizer implements PdfRasterizer {
   readonly rendered: { number: number; options: RenderOptions }[] = [];
   mostAtOnce = 0;
   failPage: number | null = null;
+  closed = 0;
   private rendering = 0;
 
   open(pdf: Uint8Array): Promise<RasterDocument> {
@@ -23,12 +24,20 @@ export class FakePdfRasterizer implements PdfRasterizer {
           await Promise.resolve();
           if (number === this.failPage) throw new Error(`Page ${number} cannot be rendered`);
           this.rendered.push({ number, options });
-          return { png: new TextEncoder().encode(`page ${number}`), width: 10 * number, height: 20 * number };
+          return {
+            bytes: new TextEncoder().encode(`page ${number}`),
+            type: options.encoding?.type ?? "image/png",
+            width: 10 * number,
+            height: 20 * number,
+          };
         } finally {
           this.rendering--;
         }
       },
-      close: () => Promise.resolve(),
+      close: () => {
+        this.closed++;
+        return Promise.resolve();
+      },
     };
     return Promise.resolve(document);
   }

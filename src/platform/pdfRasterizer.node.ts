@@ -22,7 +22,14 @@ export const nodePdfRasterizer = createPdfjsRasterizer({
     return {
       canvas,
       context: canvas.getContext("2d"),
-      toPng: () => Promise.resolve(new Uint8Array(canvas.toBuffer("image/png"))),
+      encode: (encoding) =>
+        Promise.resolve(
+          new Uint8Array(
+            encoding.type === "image/jpeg"
+              ? canvas.toBuffer("image/jpeg", Math.round(encoding.quality * 100))
+              : canvas.toBuffer("image/png"),
+          ),
+        ),
       release() {
         canvas.width = 0;
         canvas.height = 0;

@@ -1,7 +1,13 @@
 import type { PDFDocumentProxy } from "pdfjs-dist";
-import { boundedScale, type PdfRasterizer, type RasterDocument, type RenderOptions } from "./pdfRasterizer";
+import {
+  boundedScale,
+  type PageEncoding,
+  type PdfRasterizer,
+  type RasterDocument,
+  type RenderOptions,
+} from "./pdfRasterizer";
 
-/** What the adapters differ in: the library build and how a canvas becomes PNG. */
+/** What the adapters differ in: the library build and how a canvas becomes a picture file. */
 export interface PdfjsBackend {
   load(pdf: Uint8Array): Promise<PDFDocumentProxy>;
   canvas(
@@ -10,10 +16,12 @@ export interface PdfjsBackend {
   ): {
     canvas: unknown;
     context: unknown;
-    toPng(): Promise<Uint8Array>;
+    encode(encoding: PageEncoding): Promise<Uint8Array>;
     release(): void;
   };
 }
+
+const PNG: PageEncoding = { type: "image/png" };
 
 export function createPdfjsRasterizer(backend: PdfjsBackend): PdfRasterizer {
   return {
@@ -37,9 +45,10 @@ export function createPdfjsRasterizer(backend: PdfjsBackend): PdfRasterizer {
                 viewport,
                 background: options.background,
               }).promise;
-              const png = await target.toPng();
-              if (png.length === 0) throw new Error(`Page ${number} gave no picture`);
-              return { png, width, height };
+              const encoding = options.encoding ?? PNG;
+              const bytes = await target.encode(encoding);
+              if (bytes.length === 0) throw new Error(`Page ${number} gave no picture`);
+              return { bytes, type: encoding.type, width, height };
             } finally {
               target.release();
             }

@@ -1,8 +1,13 @@
 import { definePort } from "./registry";
 
-/** A rendered page: PNG bytes and the rendering's size in pixels. */
+/** How a rendering is encoded: lossless PNG, or JPEG at a quality from 0 to 1. */
+export type PageEncoding =
+  { readonly type: "image/png" } | { readonly type: "image/jpeg"; readonly quality: number };
+
+/** A rendered page: the encoded picture and the rendering's size in pixels. */
 export interface RenderedPage {
-  readonly png: Uint8Array;
+  readonly bytes: Uint8Array;
+  readonly type: PageEncoding["type"];
   readonly width: number;
   readonly height: number;
 }
@@ -17,6 +22,8 @@ export interface RenderOptions {
    * rendered at the largest scale within it, keeping its proportions.
    */
   readonly maxPixels: number;
+  /** PNG when absent. JPEG has no transparency: give it an opaque background. */
+  readonly encoding?: PageEncoding;
 }
 
 export interface RasterDocument {

@@ -51,15 +51,20 @@ export const webPdfRasterizer = createPdfjsRasterizer({
     return {
       canvas,
       context: canvas.getContext("2d"),
-      toPng: () =>
+      encode: (encoding) =>
         new Promise<Uint8Array>((resolve, reject) => {
-          canvas.toBlob((blob) => {
-            if (!blob) {
-              reject(new Error("The page could not be turned into a picture"));
-              return;
-            }
-            blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), reject);
-          }, "image/png");
+          canvas.toBlob(
+            (blob) => {
+              // A browser without the encoder answers PNG instead: refused, not stored as if JPEG.
+              if (!blob || blob.type !== encoding.type) {
+                reject(new Error("The page could not be turned into a picture"));
+                return;
+              }
+              blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), reject);
+            },
+            encoding.type,
+            encoding.type === "image/jpeg" ? encoding.quality : undefined,
+          );
         }),
       release() {
         // Frees the pixel buffer now instead of when the element is collected.

@@ -63,7 +63,7 @@ describe("the PDF writer", () => {
     await document.close();
     const canvas = createCanvas(page.width, page.height);
     const ctx = canvas.getContext("2d");
-    ctx.drawImage(await loadImage(Buffer.from(page.png)), 0, 0);
+    ctx.drawImage(await loadImage(Buffer.from(page.bytes)), 0, 0);
     const [w, h] = size;
     const dark = (fx: number, fy: number) =>
       ctx.getImageData(2 * (50 + fx * w), 2 * (50 + fy * h), 1, 1).data[0]! < 128;

@@ -22,7 +22,7 @@ async function pagePictures(bytes: Uint8Array): Promise<string[]> {
         background: "#ffffff",
         maxPixels: PICTURE_MAX_PIXELS,
       });
-      urls.push(URL.createObjectURL(new Blob([page.png as Uint8Array<ArrayBuffer>], { type: "image/png" })));
+      urls.push(URL.createObjectURL(new Blob([page.bytes as Uint8Array<ArrayBuffer>], { type: page.type })));
     }
   } catch (e) {
     for (const url of urls) URL.revokeObjectURL(url);

@@ -12,6 +12,7 @@ import { FakePdfRasterizer } from "../platform/pdfRasterizer.fake";
 import { nodePdfRasterizer } from "../platform/pdfRasterizer.node";
 import { pdfLibWriter } from "../platform/pdfWriter.pdflib";
 import { encodeSymbol, layoutSymbol, type SymbolKind } from "../utils/symbols";
+import { readPictureSize } from "../platform/pictureSize";
 import { FileService, MAX_PAGE_PIXELS } from "./FileService";
 
 let files: MemoryFiles;
@@ -86,7 +87,9 @@ describe("codes on PDF pages", () => {
     failing.failWith = new Error("recognizer broke");
     barcodeReaderPort.set(failing);
     await expect(
-      FileService.getQrFromPdf([{ png: new Uint8Array([1]), width: 1, height: 1 }]),
+      FileService.getQrFromPdf([
+        { bytes: new Uint8Array([1]), type: "image/png" as const, width: 1, height: 1 },
+      ]),
     ).rejects.toThrow("recognizer broke");
     expect(await files.exists("/tmp/image.png")).toBe(false);
   });
@@ -96,7 +99,12 @@ describe("codes on PDF pages", () => {
       { format: "QRCode", displayValue: new TextDecoder().decode(p) },
     ]);
     barcodeReaderPort.set(reader);
-    const page = (text: string) => ({ png: new TextEncoder().encode(text), width: 1, height: 1 });
+    const page = (text: string) => ({
+      bytes: new TextEncoder().encode(text),
+      type: "image/png" as const,
+      width: 1,
+      height: 1,
+    });
     const results = await Promise.all([
       FileService.getQrFromPdf([page("a1"), page("a2")]),
       FileService.getQrFromPdf([page("b1"), page("b2")]),
@@ -115,7 +123,12 @@ describe("codes on PDF pages", () => {
           : [{ format: "QRCode", displayValue: null }],
       ),
     );
-    const pages = ["1", "2"].map((t) => ({ png: new TextEncoder().encode(t), width: 1, height: 1 }));
+    const pages = ["1", "2"].map((t) => ({
+      bytes: new TextEncoder().encode(t),
+      type: "image/png" as const,
+      width: 1,
+      height: 1,
+    }));
     expect(await FileService.getQrFromPdf(pages)).toBe("two");
   });
 });
@@ -146,7 +159,7 @@ describe("PDF pages as pictures", () => {
     const [page] = await FileService.getPdf();
     expect(page!.width * page!.height).toBeLessThanOrEqual(MAX_PAGE_PIXELS);
     expect(page!.width / page!.height).toBeCloseTo(1.5, 2);
-    expect(pngSize(page!.png)).toEqual([page!.width, page!.height]);
+    expect(pngSize(page!.bytes)).toEqual([page!.width, page!.height]);
   });
 
   it("renders one page at a time, at five times its size on a transparent background", async () => {
@@ -154,10 +167,35 @@ describe("PDF pages as pictures", () => {
     pdfRasterizerPort.set(rasterizer);
     choose(new TextEncoder().encode("pages:3"));
     const pages = await FileService.getPdf();
-    expect(pages.map((p) => new TextDecoder().decode(p.png))).toEqual(["page 1", "page 2", "page 3"]);
+    expect(pages.map((p) => new TextDecoder().decode(p.bytes))).toEqual(["page 1", "page 2", "page 3"]);
     expect(rasterizer.mostAtOnce).toBe(1);
     expect(rasterizer.rendered.map((r) => r.options.scale)).toEqual([5, 5, 5]);
     expect(rasterizer.rendered[0]!.options.background).toBe("rgba(255, 255, 255, 0)");
+  });
+});
+
+describe("PDF pages for an identity document", () => {
+  it("are JPEG on white paper at five times the page's size, and their codes still read", async () => {
+    choose(await pdfWithCodes([{ kind: "qr", text: "stored page" }]));
+    const pdf = await FileService.choosePdfPages();
+    const page = await pdf!.page(1);
+    await pdf!.close();
+    expect([...page.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(readPictureSize(page.bytes)).toEqual({ width: 1000, height: 1500 });
+    const [code] = await nodeBarcodeReaderFactory.create().read(page.bytes);
+    expect(code?.displayValue).toBe("stored page");
+  });
+
+  it("are asked of the rasteriser as JPEG at quality 0.85 on white", async () => {
+    const rasterizer = new FakePdfRasterizer();
+    pdfRasterizerPort.set(rasterizer);
+    choose(new TextEncoder().encode("pages:1"));
+    const pdf = await FileService.choosePdfPages();
+    await pdf!.page(1);
+    expect(rasterizer.rendered[0]!.options).toMatchObject({
+      background: "#ffffff",
+      encoding: { type: "image/jpeg", quality: 0.85 },
+    });
   });
 });
 

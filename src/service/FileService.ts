@@ -1,7 +1,12 @@
 import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
 import { filesPort, joinPath, temporaryDirectory } from "../platform/files";
 import { pdfChooserPort } from "../platform/pdfChooser";
-import { pdfRasterizerPort, type RasterDocument, type RenderedPage } from "../platform/pdfRasterizer";
+import {
+  pdfRasterizerPort,
+  type PageEncoding,
+  type RasterDocument,
+  type RenderedPage,
+} from "../platform/pdfRasterizer";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { SnackBarService } from "./SnackBarService";
 
@@ -22,6 +27,12 @@ const RENDER_SCALE = 5;
 export const MAX_PAGE_PIXELS = 16_000_000;
 const TRANSPARENT = "rgba(255, 255, 255, 0)";
 const TEMPORARY_PICTURE = joinPath(temporaryDirectory, "image.png");
+/**
+ * Stored pages are JPEG: a text page is a tenth of its PNG and stays sharp at
+ * this quality. JPEG keeps no transparency, so pages are drawn on white paper.
+ */
+export const PAGE_ENCODING: PageEncoding = { type: "image/jpeg", quality: 0.85 };
+const PAPER = "#ffffff";
 
 /**
  * A chosen PDF whose pages are rendered only when asked for, so one page at
@@ -34,12 +45,12 @@ export interface PdfPages {
   close(): Promise<void>;
 }
 
-function memoryPicture(png: Uint8Array, number: number): MemoryPicture {
+function memoryPicture(bytes: Uint8Array, number: number): MemoryPicture {
   return {
     path: null,
     name: `page_${number}.png`,
-    bytes: png,
-    readAsBytes: () => Promise.resolve(png.slice()),
+    bytes,
+    readAsBytes: () => Promise.resolve(bytes.slice()),
   };
 }
 
@@ -86,11 +97,22 @@ export class FileService {
     return pdfRasterizerPort.get().open(await chosen.readAsBytes());
   }
 
+  /** A page for reading codes: lossless, on no background, as the recognizer was tuned to. */
   private static renderPage(document: RasterDocument, number: number): Promise<RenderedPage> {
     return document.renderPage(number, {
       scale: RENDER_SCALE,
       background: TRANSPARENT,
       maxPixels: MAX_PAGE_PIXELS,
+    });
+  }
+
+  /** A page to be stored in an identity document. */
+  private static renderStoredPage(document: RasterDocument, number: number): Promise<RenderedPage> {
+    return document.renderPage(number, {
+      scale: RENDER_SCALE,
+      background: PAPER,
+      maxPixels: MAX_PAGE_PIXELS,
+      encoding: PAGE_ENCODING,
     });
   }
 
@@ -104,7 +126,8 @@ export class FileService {
     if (document === null) return null;
     return {
       pageCount: document.pageCount,
-      page: async (number) => memoryPicture((await FileService.renderPage(document, number)).png, number),
+      page: async (number) =>
+        memoryPicture((await FileService.renderStoredPage(document, number)).bytes, number),
       close: () => document.close(),
     };
   }
@@ -121,7 +144,7 @@ export class FileService {
     let result = "";
     for (const page of pages) {
       await files.mkdirs(temporaryDirectory);
-      await files.writeFile(TEMPORARY_PICTURE, page.png);
+      await files.writeFile(TEMPORARY_PICTURE, page.bytes);
       try {
         for (const barcode of await FileService.barcodeScanner.read(
           await files.readFile(TEMPORARY_PICTURE),
@@ -143,6 +166,6 @@ export class FileService {
   /** The chosen PDF's pages as in-memory pictures, in page order. */
   static async readPdfAndConvertToImageFiles(): Promise<MemoryPicture[]> {
     const pages = await FileService.getPdf();
-    return pages.map((page, i) => memoryPicture(page.png, i + 1));
+    return pages.map((page, i) => memoryPicture(page.bytes, i + 1));
   }
 }

@@ -287,7 +287,7 @@ describe("the exported PDF read back", () => {
     const found: string[][] = [];
     for (let n = 1; n <= document.pageCount; n++) {
       const page = await document.renderPage(n, { scale: 2, background: "#ffffff", maxPixels: 8_000_000 });
-      found.push((await reader.read(page.png)).map((b) => `${b.format}:${b.displayValue}`));
+      found.push((await reader.read(page.bytes)).map((b) => `${b.format}:${b.displayValue}`));
     }
     await document.close();
     expect(found).toEqual([
