@@ -64,6 +64,8 @@ export abstract class AppLocalizations {
   abstract readonly pageOfPages: string;
   /** A PDF whose pages were added only in part; "{stored}" and "{count}" are filled in. */
   abstract readonly pagesPartlyAdded: string;
+  /** A picture refused before decoding, past the bounds of what may be decoded. */
+  abstract readonly pictureTooLarge: string;
 
   // Home screen
   abstract readonly favorites: string;

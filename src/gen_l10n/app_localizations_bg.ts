@@ -63,6 +63,8 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly dismiss = "Затвори";
   readonly pageOfPages = "Страница {page} от {count}";
   readonly pagesPartlyAdded = "Добавени са само {stored} от {count} страници.";
+  readonly pictureTooLarge =
+    "Това изображение е твърде голямо, за да бъде добавено. Изберете по-малко (до 64 мегапиксела).";
 
   // Home screen
   readonly favorites = "Любими";

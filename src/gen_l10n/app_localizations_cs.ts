@@ -62,6 +62,8 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly dismiss = "Zavřít";
   readonly pageOfPages = "Strana {page} z {count}";
   readonly pagesPartlyAdded = "Přidáno bylo jen {stored} z {count} stran.";
+  readonly pictureTooLarge =
+    "Tento obrázek je příliš velký na to, aby se dal přidat. Vyberte menší (nejvýše 64 megapixelů).";
 
   // Home screen
   readonly favorites = "Favorites.";

@@ -62,6 +62,8 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly dismiss = "Luk";
   readonly pageOfPages = "Side {page} af {count}";
   readonly pagesPartlyAdded = "Kun {stored} af {count} sider kunne tilføjes.";
+  readonly pictureTooLarge =
+    "Dette billede er for stort til at blive tilføjet. Vælg et mindre (op til 64 megapixel).";
 
   // Home screen
   readonly favorites = "Favoritter";

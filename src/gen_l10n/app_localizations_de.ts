@@ -65,6 +65,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dismiss = "Schließen";
   readonly pageOfPages = "Seite {page} von {count}";
   readonly pagesPartlyAdded = "Nur {stored} von {count} Seiten konnten hinzugefügt werden.";
+  readonly pictureTooLarge =
+    "Dieses Bild ist zu groß, um es hinzuzufügen. Wählen Sie ein kleineres (bis zu 64 Megapixel).";
 
   // Home screen
   readonly favorites = "Favoriten";

@@ -63,6 +63,8 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly dismiss = "Κλείσιμο";
   readonly pageOfPages = "Σελίδα {page} από {count}";
   readonly pagesPartlyAdded = "Προστέθηκαν μόνο {stored} από {count} σελίδες.";
+  readonly pictureTooLarge =
+    "Αυτή η εικόνα είναι πολύ μεγάλη για να προστεθεί. Επιλέξτε μια μικρότερη (έως 64 megapixel).";
 
   // Home screen
   readonly favorites = "Αγαπημένα";

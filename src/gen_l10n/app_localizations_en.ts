@@ -63,6 +63,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dismiss = "Close";
   readonly pageOfPages = "Page {page} of {count}";
   readonly pagesPartlyAdded = "Only {stored} of {count} pages could be added.";
+  readonly pictureTooLarge = "This picture is too large to add. Choose a smaller one (up to 64 megapixels).";
 
   // Home screen
   readonly favorites = "Favorites";

@@ -63,6 +63,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly dismiss = "Cerrar";
   readonly pageOfPages = "Página {page} de {count}";
   readonly pagesPartlyAdded = "Solo se han podido añadir {stored} de {count} páginas.";
+  readonly pictureTooLarge =
+    "Esta imagen es demasiado grande para añadirla. Elija una más pequeña (hasta 64 megapíxeles).";
 
   // Home screen
   readonly favorites = "Favoritos";

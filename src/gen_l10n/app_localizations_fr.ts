@@ -64,6 +64,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly dismiss = "Fermer";
   readonly pageOfPages = "Page {page} sur {count}";
   readonly pagesPartlyAdded = "Seules {stored} pages sur {count} ont pu être ajoutées.";
+  readonly pictureTooLarge =
+    "Cette image est trop grande pour être ajoutée. Choisissez-en une plus petite (64 mégapixels au maximum).";
 
   // Home screen
   readonly favorites = "Favoris";

@@ -63,6 +63,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly dismiss = "Zatvori";
   readonly pageOfPages = "Stranica {page} od {count}";
   readonly pagesPartlyAdded = "Dodano je samo {stored} od {count} stranica.";
+  readonly pictureTooLarge = "Ova je slika prevelika da bi se dodala. Odaberite manju (do 64 megapiksela).";
 
   // Home screen
   readonly favorites = "Omiljeno";

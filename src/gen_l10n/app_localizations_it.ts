@@ -62,6 +62,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly dismiss = "Chiudi";
   readonly pageOfPages = "Pagina {page} di {count}";
   readonly pagesPartlyAdded = "Sono state aggiunte solo {stored} pagine su {count}.";
+  readonly pictureTooLarge =
+    "Questa immagine è troppo grande per essere aggiunta. Scegline una più piccola (fino a 64 megapixel).";
 
   // Home screen
   readonly favorites = "Preferiti";

@@ -64,6 +64,8 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly dismiss = "Uždaryti";
   readonly pageOfPages = "{page} puslapis iš {count}";
   readonly pagesPartlyAdded = "Pridėta tik {stored} iš {count} puslapių.";
+  readonly pictureTooLarge =
+    "Šis vaizdas per didelis, kad jį būtų galima pridėti. Pasirinkite mažesnį (iki 64 megapikselių).";
 
   // Home screen
   readonly favorites = "Mėgstami";

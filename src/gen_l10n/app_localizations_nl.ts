@@ -63,6 +63,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly dismiss = "Sluiten";
   readonly pageOfPages = "Pagina {page} van {count}";
   readonly pagesPartlyAdded = "Er konden maar {stored} van de {count} pagina's worden toegevoegd.";
+  readonly pictureTooLarge =
+    "Deze afbeelding is te groot om toe te voegen. Kies een kleinere (tot 64 megapixel).";
 
   // Home screen
   readonly favorites = "Favorieten";

@@ -62,6 +62,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly dismiss = "Zamknij";
   readonly pageOfPages = "Strona {page} z {count}";
   readonly pagesPartlyAdded = "Dodano tylko {stored} z {count} stron.";
+  readonly pictureTooLarge = "Ten obraz jest za duży, aby go dodać. Wybierz mniejszy (do 64 megapikseli).";
 
   // Home screen
   readonly favorites = "Ulubione";

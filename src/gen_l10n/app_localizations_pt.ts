@@ -63,6 +63,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly dismiss = "Fechar";
   readonly pageOfPages = "Página {page} de {count}";
   readonly pagesPartlyAdded = "Só foi possível adicionar {stored} de {count} páginas.";
+  readonly pictureTooLarge =
+    "Esta imagem é demasiado grande para ser adicionada. Escolha uma mais pequena (até 64 megapíxeis).";
 
   // Home screen
   readonly favorites = "Favoritos";

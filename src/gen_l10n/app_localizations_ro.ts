@@ -63,6 +63,8 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly dismiss = "Închide";
   readonly pageOfPages = "Pagina {page} din {count}";
   readonly pagesPartlyAdded = "Au putut fi adăugate doar {stored} din {count} pagini.";
+  readonly pictureTooLarge =
+    "Această imagine este prea mare pentru a fi adăugată. Alegeți una mai mică (până la 64 de megapixeli).";
 
   // Home screen
   readonly favorites = "Favorite";

@@ -62,6 +62,8 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly dismiss = "Zavrieť";
   readonly pageOfPages = "Strana {page} z {count}";
   readonly pagesPartlyAdded = "Pridaných bolo len {stored} z {count} strán.";
+  readonly pictureTooLarge =
+    "Tento obrázok je príliš veľký na to, aby sa dal pridať. Vyberte menší (najviac 64 megapixelov).";
 
   // Home screen
   readonly favorites = "Obľúbené";

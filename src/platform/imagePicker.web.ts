@@ -1,12 +1,25 @@
 import { chooseWithFileInput } from "./fileInput.web";
 import type { ImagePicker, PickImageOptions, PickedImage } from "./imagePicker";
+import { checkPictureSize, readPictureSize } from "./pictureSize";
 
 async function bytesOf(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/**
+ * The file's bytes once its header shows a picture within the bounds; fails
+ * (with `PictureTooLargeError` past them) before anything decodes it.
+ */
+async function boundedPicture(file: File): Promise<Uint8Array> {
+  const bytes = await bytesOf(file);
+  const size = readPictureSize(bytes);
+  if (size === null) throw new Error(`${file.name} is no picture this app reads`);
+  checkPictureSize(size);
+  return bytes;
+}
+
 /** Re-encodes as JPEG at the quality asked, upright and within the size limits. */
-async function compress(file: File, options: PickImageOptions): Promise<Uint8Array> {
+async function compress(file: Blob, options: PickImageOptions): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(file, { imageOrientation: "from-image" });
   try {
     const scale = Math.min(
@@ -43,10 +56,16 @@ export const webImagePicker = {
         : undefined;
     const file = await chooseWithFileInput("image/*", capture);
     if (!file) return null;
+    const picked = await boundedPicture(file);
     const reencode =
       options.imageQuality !== undefined || options.maxWidth !== undefined || options.maxHeight !== undefined;
     if (!reencode) {
-      return { path: file.name, name: file.name, mimeType: file.type, readAsBytes: () => bytesOf(file) };
+      return {
+        path: file.name,
+        name: file.name,
+        mimeType: file.type,
+        readAsBytes: () => Promise.resolve(picked.slice()),
+      };
     }
     // Done at once, so a file that is no picture fails the pick itself.
     const bytes = await compress(file, options);

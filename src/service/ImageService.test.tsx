@@ -10,6 +10,7 @@ import { filesPort } from "../platform/files";
 import { MemoryFiles } from "../platform/files.fake";
 import { imagePickerPort, memoryImage, type PickedImage } from "../platform/imagePicker";
 import { FakeImagePicker } from "../platform/imagePicker.fake";
+import { PictureTooLargeError } from "../platform/pictureSize";
 import { drawSymbol, type SymbolKind } from "../utils/symbols";
 import { ImageService } from "./ImageService";
 
@@ -109,7 +110,15 @@ describe("picking a page picture", () => {
     picker.answers = [answer];
     expect(await ImageService.pickImage(source)).toBe(result);
     expect(toast()).toBe(message);
-    expect(picker.requests).toEqual([{ source, imageQuality: 15, preferredCamera: "rear" }]);
+    expect(picker.requests).toEqual([
+      { source, imageQuality: 15, maxWidth: 4096, maxHeight: 4096, preferredCamera: "rear" },
+    ]);
+  });
+
+  it("passes a picture past the decoding bounds on to the caller, to tell why", async () => {
+    picker.answers = [new PictureTooLargeError({ width: 16384, height: 16384 })];
+    await expect(ImageService.pickImage("gallery")).rejects.toBeInstanceOf(PictureTooLargeError);
+    expect(toast()).toBeNull();
   });
 });
 

@@ -12,8 +12,16 @@ import {
   type ImageSource,
   type PickedImage,
 } from "../platform/imagePicker";
+import { PictureTooLargeError } from "../platform/pictureSize";
 
 const PICTURE_LOAD_ERROR = "Si è verificato un errore nel caricamento dell'immagine, riprova più tardi";
+
+/**
+ * Longest side of a stored page picture: a document photographed whole keeps
+ * its small print readable when zoomed, and the picture stays a few hundred
+ * kilobytes.
+ */
+export const MAX_PAGE_SIDE = 4096;
 
 /** Pictures from the camera or the gallery, and the codes in them. */
 export class ImageService {
@@ -37,23 +45,31 @@ export class ImageService {
     ImageService.scanner = null;
   }
 
-  /** A page picture from the camera or the gallery; null when cancelled or failed (a toast says which). */
+  /**
+   * A page picture from the camera or the gallery, scaled down to
+   * `MAX_PAGE_SIDE`; null when cancelled or failed (a toast says which). A
+   * picture past the decoding bounds fails with `PictureTooLargeError`, for
+   * the caller to tell why.
+   */
   static async pickImage(source: ImageSource): Promise<PickedImage | null> {
     try {
       const picked = await ImageService.imagePicker.pickImage({
         source,
         imageQuality: 15,
+        maxWidth: MAX_PAGE_SIDE,
+        maxHeight: MAX_PAGE_SIDE,
         preferredCamera: "rear",
       });
       if (picked === null) Toast.showToastNoContext(globalLocalizations().noImageSelected);
       return picked;
-    } catch {
+    } catch (error) {
+      if (error instanceof PictureTooLargeError) throw error;
       Toast.showToastNoContext(globalLocalizations().genericError);
       return null;
     }
   }
 
-  /** The code in a gallery picture, "" when there is none. */
+  /** The code in a gallery picture, "" when there is none; fails as `pickImage` for a picture too large. */
   static async getQrFromGalleryImage(): Promise<string> {
     try {
       const picked = await ImageService.imagePicker.pickImage({ source: "gallery" });
@@ -62,7 +78,8 @@ export class ImageService {
         return "";
       }
       return await ImageService.scanQrFromImageFile(picked);
-    } catch {
+    } catch (error) {
+      if (error instanceof PictureTooLargeError) throw error;
       Toast.showToastNoContext("An error occurred");
       return "";
     }

@@ -3,13 +3,26 @@
 // (e.g. "Attention: it is not a valid PDF"). Screens reach it through
 // `useBusyAction().run(...)`; code without a screen calls `showErrorMessage`.
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
+import { PictureTooLargeError } from "../../platform/pictureSize";
 import { Toast } from "../../utils/Toast";
 
 /** A failure's text: a fixed one, or one chosen from the failure (e.g. by its error code). */
 export type ErrorText = string | ((error: unknown) => string);
 
-/** The text shown for a failure: the given one, else the generic error of the language in force. */
+/** Why a file the user chose was refused, or null for any other failure. */
+function refusalText(error: unknown): string | null {
+  const l = globalLocalizations();
+  if (error instanceof PictureTooLargeError) return l.pictureTooLarge;
+  return null;
+}
+
+/**
+ * The text shown for a failure: why a chosen file was refused, else the
+ * given one, else the generic error of the language in force.
+ */
 export function errorMessageText(error: unknown, text?: ErrorText): string {
+  const refusal = refusalText(error);
+  if (refusal !== null) return refusal;
   const chosen = typeof text === "function" ? text(error) : text;
   return chosen ?? globalLocalizations().genericError;
 }

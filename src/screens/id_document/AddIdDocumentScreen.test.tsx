@@ -5,6 +5,7 @@ import type { IdDocument } from "../../model/IdDocument";
 import { memoryImage } from "../../platform/imagePicker";
 import { FakeImagePicker } from "../../platform/imagePicker.fake";
 import { chosenFile, FakePdfChooser } from "../../platform/pdfChooser.fake";
+import { PictureTooLargeError } from "../../platform/pictureSize";
 import type { PdfRasterizer } from "../../platform/pdfRasterizer";
 import { FakePdfRasterizer } from "../../platform/pdfRasterizer.fake";
 import { DocumentService } from "../../service/DocumentService";
@@ -140,6 +141,14 @@ describe("AddIdDocumentScreen", () => {
       "PDF",
       () => ({ pdfChooser: new FakePdfChooser([chosenFile(new Uint8Array([1]))]) }),
       "Generic error",
+    ],
+    [
+      "a picture past the decoding bounds",
+      "Image",
+      () => ({
+        imagePicker: new FakeImagePicker([new PictureTooLargeError({ width: 16384, height: 16384 })]),
+      }),
+      "This picture is too large to add. Choose a smaller one (up to 64 megapixels).",
     ],
   ] as const)("%s stores nothing and keeps the screen open", async (_, button, given, message) => {
     const { user, ports } = await open(given());
