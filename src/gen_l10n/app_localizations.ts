@@ -66,6 +66,8 @@ export abstract class AppLocalizations {
   abstract readonly pagesPartlyAdded: string;
   /** A picture refused before decoding, past the bounds of what may be decoded. */
   abstract readonly pictureTooLarge: string;
+  /** A PDF refused before rendering; "{count}" (its pages) and "{max}" are filled in. */
+  abstract readonly pdfTooManyPages: string;
 
   // Home screen
   abstract readonly favorites: string;

@@ -65,6 +65,8 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly pagesPartlyAdded = "Добавени са само {stored} от {count} страници.";
   readonly pictureTooLarge =
     "Това изображение е твърде голямо, за да бъде добавено. Изберете по-малко (до 64 мегапиксела).";
+  readonly pdfTooManyPages =
+    "Този PDF има {count} страници: могат да се отварят само PDF файлове с до {max} страници.";
 
   // Home screen
   readonly favorites = "Любими";

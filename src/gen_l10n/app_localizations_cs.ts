@@ -64,6 +64,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly pagesPartlyAdded = "Přidáno bylo jen {stored} z {count} stran.";
   readonly pictureTooLarge =
     "Tento obrázek je příliš velký na to, aby se dal přidat. Vyberte menší (nejvýše 64 megapixelů).";
+  readonly pdfTooManyPages = "Tento PDF má {count} stran: otevřít lze jen PDF s nejvýše {max} stranami.";
 
   // Home screen
   readonly favorites = "Favorites.";

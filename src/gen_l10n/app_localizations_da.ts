@@ -64,6 +64,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly pagesPartlyAdded = "Kun {stored} af {count} sider kunne tilføjes.";
   readonly pictureTooLarge =
     "Dette billede er for stort til at blive tilføjet. Vælg et mindre (op til 64 megapixel).";
+  readonly pdfTooManyPages = "Denne PDF har {count} sider: kun PDF'er på op til {max} sider kan åbnes.";
 
   // Home screen
   readonly favorites = "Favoritter";

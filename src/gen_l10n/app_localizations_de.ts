@@ -67,6 +67,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pagesPartlyAdded = "Nur {stored} von {count} Seiten konnten hinzugefügt werden.";
   readonly pictureTooLarge =
     "Dieses Bild ist zu groß, um es hinzuzufügen. Wählen Sie ein kleineres (bis zu 64 Megapixel).";
+  readonly pdfTooManyPages =
+    "Dieses PDF hat {count} Seiten: Es können nur PDFs mit bis zu {max} Seiten geöffnet werden.";
 
   // Home screen
   readonly favorites = "Favoriten";

@@ -65,6 +65,7 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly pagesPartlyAdded = "Προστέθηκαν μόνο {stored} από {count} σελίδες.";
   readonly pictureTooLarge =
     "Αυτή η εικόνα είναι πολύ μεγάλη για να προστεθεί. Επιλέξτε μια μικρότερη (έως 64 megapixel).";
+  readonly pdfTooManyPages = "Αυτό το PDF έχει {count} σελίδες: ανοίγουν μόνο PDF με έως {max} σελίδες.";
 
   // Home screen
   readonly favorites = "Αγαπημένα";

@@ -64,6 +64,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageOfPages = "Page {page} of {count}";
   readonly pagesPartlyAdded = "Only {stored} of {count} pages could be added.";
   readonly pictureTooLarge = "This picture is too large to add. Choose a smaller one (up to 64 megapixels).";
+  readonly pdfTooManyPages = "This PDF has {count} pages: only PDFs of up to {max} pages can be opened.";
 
   // Home screen
   readonly favorites = "Favorites";

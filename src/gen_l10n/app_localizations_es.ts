@@ -65,6 +65,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pagesPartlyAdded = "Solo se han podido añadir {stored} de {count} páginas.";
   readonly pictureTooLarge =
     "Esta imagen es demasiado grande para añadirla. Elija una más pequeña (hasta 64 megapíxeles).";
+  readonly pdfTooManyPages =
+    "Este PDF tiene {count} páginas: solo se pueden abrir PDF de hasta {max} páginas.";
 
   // Home screen
   readonly favorites = "Favoritos";

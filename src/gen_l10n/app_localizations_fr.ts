@@ -66,6 +66,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pagesPartlyAdded = "Seules {stored} pages sur {count} ont pu être ajoutées.";
   readonly pictureTooLarge =
     "Cette image est trop grande pour être ajoutée. Choisissez-en une plus petite (64 mégapixels au maximum).";
+  readonly pdfTooManyPages =
+    "Ce PDF compte {count} pages : seuls les PDF de {max} pages au maximum peuvent être ouverts.";
 
   // Home screen
   readonly favorites = "Favoris";

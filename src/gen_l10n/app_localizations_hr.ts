@@ -64,6 +64,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly pageOfPages = "Stranica {page} od {count}";
   readonly pagesPartlyAdded = "Dodano je samo {stored} od {count} stranica.";
   readonly pictureTooLarge = "Ova je slika prevelika da bi se dodala. Odaberite manju (do 64 megapiksela).";
+  readonly pdfTooManyPages =
+    "Ovaj PDF ima {count} stranica: mogu se otvoriti samo PDF-ovi do {max} stranica.";
 
   // Home screen
   readonly favorites = "Omiljeno";

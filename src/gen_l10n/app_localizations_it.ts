@@ -64,6 +64,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pagesPartlyAdded = "Sono state aggiunte solo {stored} pagine su {count}.";
   readonly pictureTooLarge =
     "Questa immagine è troppo grande per essere aggiunta. Scegline una più piccola (fino a 64 megapixel).";
+  readonly pdfTooManyPages = "Questo PDF ha {count} pagine: si possono aprire solo PDF fino a {max} pagine.";
 
   // Home screen
   readonly favorites = "Preferiti";

@@ -66,6 +66,8 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly pagesPartlyAdded = "Pridėta tik {stored} iš {count} puslapių.";
   readonly pictureTooLarge =
     "Šis vaizdas per didelis, kad jį būtų galima pridėti. Pasirinkite mažesnį (iki 64 megapikselių).";
+  readonly pdfTooManyPages =
+    "Šiame PDF yra {count} puslapių: galima atidaryti tik PDF, turinčius ne daugiau kaip {max} puslapių.";
 
   // Home screen
   readonly favorites = "Mėgstami";

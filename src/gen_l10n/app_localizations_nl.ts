@@ -65,6 +65,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pagesPartlyAdded = "Er konden maar {stored} van de {count} pagina's worden toegevoegd.";
   readonly pictureTooLarge =
     "Deze afbeelding is te groot om toe te voegen. Kies een kleinere (tot 64 megapixel).";
+  readonly pdfTooManyPages =
+    "Deze PDF heeft {count} pagina's: alleen PDF's van maximaal {max} pagina's kunnen worden geopend.";
 
   // Home screen
   readonly favorites = "Favorieten";

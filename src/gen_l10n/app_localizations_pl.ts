@@ -63,6 +63,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly pageOfPages = "Strona {page} z {count}";
   readonly pagesPartlyAdded = "Dodano tylko {stored} z {count} stron.";
   readonly pictureTooLarge = "Ten obraz jest za duży, aby go dodać. Wybierz mniejszy (do 64 megapikseli).";
+  readonly pdfTooManyPages =
+    "Ten plik PDF ma {count} stron: można otwierać tylko pliki PDF mające do {max} stron.";
 
   // Home screen
   readonly favorites = "Ulubione";

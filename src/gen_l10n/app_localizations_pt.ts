@@ -65,6 +65,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pagesPartlyAdded = "Só foi possível adicionar {stored} de {count} páginas.";
   readonly pictureTooLarge =
     "Esta imagem é demasiado grande para ser adicionada. Escolha uma mais pequena (até 64 megapíxeis).";
+  readonly pdfTooManyPages = "Este PDF tem {count} páginas: só é possível abrir PDF com até {max} páginas.";
 
   // Home screen
   readonly favorites = "Favoritos";

@@ -65,6 +65,8 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly pagesPartlyAdded = "Au putut fi adăugate doar {stored} din {count} pagini.";
   readonly pictureTooLarge =
     "Această imagine este prea mare pentru a fi adăugată. Alegeți una mai mică (până la 64 de megapixeli).";
+  readonly pdfTooManyPages =
+    "Acest PDF are {count} pagini: pot fi deschise doar PDF-uri de cel mult {max} pagini.";
 
   // Home screen
   readonly favorites = "Favorite";

@@ -64,6 +64,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly pagesPartlyAdded = "Pridaných bolo len {stored} z {count} strán.";
   readonly pictureTooLarge =
     "Tento obrázok je príliš veľký na to, aby sa dal pridať. Vyberte menší (najviac 64 megapixelov).";
+  readonly pdfTooManyPages = "Tento PDF má {count} strán: otvoriť možno len PDF s najviac {max} stranami.";
 
   // Home screen
   readonly favorites = "Obľúbené";

@@ -61,6 +61,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly pageOfPages = "第 {page} 页，共 {count} 页";
   readonly pagesPartlyAdded = "仅添加了 {count} 页中的 {stored} 页。";
   readonly pictureTooLarge = "此图片太大，无法添加。请选择较小的图片（不超过 6400 万像素）。";
+  readonly pdfTooManyPages = "此 PDF 有 {count} 页：只能打开不超过 {max} 页的 PDF。";
 
   // Home screen
   readonly favorites = "收藏夹";

@@ -13,7 +13,7 @@ import { nodePdfRasterizer } from "../platform/pdfRasterizer.node";
 import { pdfLibWriter } from "../platform/pdfWriter.pdflib";
 import { encodeSymbol, layoutSymbol, type SymbolKind } from "../utils/symbols";
 import { readPictureSize } from "../platform/pictureSize";
-import { FileService, MAX_PAGE_PIXELS } from "./FileService";
+import { FileService, MAX_PAGE_PIXELS, MAX_PDF_PAGES, PdfTooManyPagesError } from "./FileService";
 
 let files: MemoryFiles;
 let unmount: () => void;
@@ -197,6 +197,36 @@ describe("PDF pages for an identity document", () => {
       encoding: { type: "image/jpeg", quality: 0.85 },
     });
   });
+});
+
+describe("the page bound", () => {
+  const opened = {
+    getPdf: () => FileService.getPdf(),
+    choosePdfPages: () => FileService.choosePdfPages(),
+    getPdfAndQrFromPdf: () => FileService.getPdfAndQrFromPdf(),
+  };
+
+  it.each(Object.entries(opened))("lets %s open a PDF of exactly the bound's pages", async (_name, open) => {
+    pdfRasterizerPort.set(new FakePdfRasterizer());
+    barcodeReaderPort.set(new FakeBarcodeReaderFactory(() => []));
+    choose(new TextEncoder().encode(`pages:${MAX_PDF_PAGES}`));
+    await expect(open()).resolves.toBeDefined();
+  });
+
+  it.each(Object.entries(opened))(
+    "makes %s refuse a PDF of one page more before rendering any, and close it",
+    async (_name, open) => {
+      const rasterizer = new FakePdfRasterizer();
+      pdfRasterizerPort.set(rasterizer);
+      choose(new TextEncoder().encode(`pages:${MAX_PDF_PAGES + 1}`));
+      const failure = await open().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PdfTooManyPagesError);
+      expect((failure as PdfTooManyPagesError).pageCount).toBe(MAX_PDF_PAGES + 1);
+      expect(rasterizer.rendered).toEqual([]);
+      expect(rasterizer.closed).toBe(1);
+      expect(globalMessenger.snapshot().snackBars).toEqual([]);
+    },
+  );
 });
 
 describe("choosing a PDF", () => {

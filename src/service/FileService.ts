@@ -35,6 +35,24 @@ export const PAGE_ENCODING: PageEncoding = { type: "image/jpeg", quality: 0.85 }
 const PAPER = "#ffffff";
 
 /**
+ * The most pages a PDF may have to be read. Every page is rendered (and, for
+ * a document, stored), so a small file of thousands of blank pages would run
+ * on for minutes and fill the device.
+ */
+export const MAX_PDF_PAGES = 100;
+
+/** The code of the failure of a PDF past `MAX_PDF_PAGES`. */
+export const PDF_TOO_MANY_PAGES = "pdf/too-many-pages";
+
+export class PdfTooManyPagesError extends Error {
+  readonly code = PDF_TOO_MANY_PAGES;
+  constructor(readonly pageCount: number) {
+    super(`A PDF of ${pageCount} pages is past the bound of ${MAX_PDF_PAGES}`);
+    this.name = "PdfTooManyPagesError";
+  }
+}
+
+/**
  * A chosen PDF whose pages are rendered only when asked for, so one page at
  * a time is held in memory however long the file is.
  */
@@ -86,7 +104,11 @@ export class FileService {
     }
   }
 
-  /** The PDF the user chooses, opened; null after the notice when none was chosen. */
+  /**
+   * The PDF the user chooses, opened; null after the notice when none was
+   * chosen. Fails with `PdfTooManyPagesError`, before any page is rendered,
+   * for a PDF past the page bound.
+   */
   private static async openChosenPdf(): Promise<RasterDocument | null> {
     const chosen = await pdfChooserPort.get().choosePdf();
     if (chosen === null) {
@@ -94,7 +116,12 @@ export class FileService {
       SnackBarService.showSnackBar(texts.notValidPDF, texts.dismiss);
       return null;
     }
-    return pdfRasterizerPort.get().open(await chosen.readAsBytes());
+    const document = await pdfRasterizerPort.get().open(await chosen.readAsBytes());
+    if (document.pageCount > MAX_PDF_PAGES) {
+      await document.close();
+      throw new PdfTooManyPagesError(document.pageCount);
+    }
+    return document;
   }
 
   /** A page for reading codes: lossless, on no background, as the recognizer was tuned to. */

@@ -4,6 +4,7 @@
 // `useBusyAction().run(...)`; code without a screen calls `showErrorMessage`.
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { PictureTooLargeError } from "../../platform/pictureSize";
+import { MAX_PDF_PAGES, PdfTooManyPagesError } from "../../service/FileService";
 import { Toast } from "../../utils/Toast";
 
 /** A failure's text: a fixed one, or one chosen from the failure (e.g. by its error code). */
@@ -13,6 +14,11 @@ export type ErrorText = string | ((error: unknown) => string);
 function refusalText(error: unknown): string | null {
   const l = globalLocalizations();
   if (error instanceof PictureTooLargeError) return l.pictureTooLarge;
+  if (error instanceof PdfTooManyPagesError) {
+    return l.pdfTooManyPages
+      .replace("{count}", String(error.pageCount))
+      .replace("{max}", String(MAX_PDF_PAGES));
+  }
   return null;
 }
 

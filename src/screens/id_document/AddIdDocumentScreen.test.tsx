@@ -150,6 +150,12 @@ describe("AddIdDocumentScreen", () => {
       }),
       "This picture is too large to add. Choose a smaller one (up to 64 megapixels).",
     ],
+    [
+      "a PDF past the page bound",
+      "PDF",
+      () => ({ pdfChooser: pdf(101) }),
+      "This PDF has 101 pages: only PDFs of up to 100 pages can be opened.",
+    ],
   ] as const)("%s stores nothing and keeps the screen open", async (_, button, given, message) => {
     const { user, ports } = await open(given());
     await user.click(screen.getByRole("button", { name: button }));
