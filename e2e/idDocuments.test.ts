@@ -5,6 +5,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, rgb } from "@cantoo/pdf-lib";
 import { createCanvas } from "@napi-rs/canvas";
 import { resolve } from "node:path";
+import { crc32, deflateSync } from "node:zlib";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { drawSymbol } from "../src/utils/symbols";
@@ -141,4 +142,118 @@ test("an identity document attached to a green pass from its card, then unlinked
   await page.getByRole("dialog").getByRole("button", { name: "Conferma" }).click();
   await expect(page.getByRole("button", { name: "Attach document" })).toBeVisible();
   await checkScreen(page, testInfo, "pass unlinked");
+});
+
+/** A PNG chunk: length, type, data and the CRC of type and data. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A black square PNG of one bit per pixel, whole and valid: a decoder asked
+ * for it would hold side² pixels, while the file is a few tens of kilobytes.
+ */
+function blackSquarePng(side: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.writeUInt8(1, 8); // bit depth
+  header.writeUInt8(0, 9); // greyscale
+  // Each row: filter type 0, then side / 8 bytes of black.
+  const rows = Buffer.alloc((1 + Math.ceil(side / 8)) * side);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk("IHDR", header),
+    pngChunk("IDAT", deflateSync(rows, { level: 9 })),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+async function blankPdf(pages: number): Promise<Buffer> {
+  const pdf = await PDFDocument.create();
+  for (let n = 0; n < pages; n++) pdf.addPage([100, 150]);
+  return Buffer.from(await pdf.save());
+}
+
+/** The first bytes of every page file stored, as hex, by file name. */
+const storedPageHeads = (page: Page) =>
+  page.evaluate(async () => {
+    const heads: Record<string, string> = {};
+    const root = await navigator.storage.getDirectory();
+    const pages = await (
+      await root.getDirectoryHandle("documents")
+    )
+      .getDirectoryHandle("documents")
+      .catch(() => null);
+    if (pages === null) return heads;
+    for await (const folder of pages.values()) {
+      if (folder.kind !== "directory") continue;
+      for await (const file of folder.values()) {
+        const bytes = new Uint8Array(await (await (file as FileSystemFileHandle).getFile()).arrayBuffer());
+        heads[file.name] = [...bytes.subarray(0, 3)].map((b) => b.toString(16).padStart(2, "0")).join("");
+      }
+    }
+    return heads;
+  });
+
+test("a picture past the decoding bounds and a PDF past the page bound store nothing; a large photo is scaled down", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await page.getByRole("button", { name: "Documents" }).first().click();
+  await page.getByRole("textbox", { name: "Document description" }).fill("Scan");
+  const storedItems = () => page.evaluate(() => window.__kardelTest!.storeSizes(["documents"]));
+
+  const huge = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Image" }).click();
+  await (await huge).setFiles({ name: "huge.png", mimeType: "image/png", buffer: blackSquarePng(16384) });
+  await expect(
+    page.getByText("This picture is too large to add. Choose a smaller one (up to 64 megapixels)."),
+  ).toBeVisible();
+  await checkScreen(page, testInfo, "picture refused");
+
+  const long = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "PDF" }).click();
+  await (await long).setFiles({ name: "long.pdf", mimeType: "application/pdf", buffer: await blankPdf(101) });
+  await expect(
+    page.getByText("This PDF has 101 pages: only PDFs of up to 100 pages can be opened."),
+  ).toBeVisible();
+  await checkScreen(page, testInfo, "PDF refused");
+  await expect(page.getByRole("heading", { name: "Add your document." })).toBeVisible();
+  expect(await storedItems()).toEqual({ documents: 0 });
+  expect(await storedPageHeads(page)).toEqual({});
+
+  // A photo of 6000 × 3000 pixels is stored at 4096 on its long side.
+  const photo = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Image" }).click();
+  const canvas = createCanvas(6000, 3000);
+  canvas.getContext("2d").fillStyle = "#3f51b5";
+  canvas.getContext("2d").fillRect(0, 0, 6000, 3000);
+  await (
+    await photo
+  ).setFiles({ name: "photo.png", mimeType: "image/png", buffer: canvas.toBuffer("image/png") });
+  await expect(page.getByRole("heading", { name: "Scan" })).toBeVisible();
+  expect(await pageWidths(page, "Scan", 1)).toEqual([4096]);
+
+  // A PDF page added from the card is stored as JPEG under its ".png" name too.
+  await page.getByRole("button", { name: "Add page" }).click();
+  const pdfPage = page.waitForEvent("filechooser");
+  await page.getByRole("dialog").getByRole("button", { name: "PDF" }).click();
+  await (
+    await pdfPage
+  ).setFiles({ name: "one.pdf", mimeType: "application/pdf", buffer: await threePagePdf() });
+  expect(await pageWidths(page, "Scan", 4)).toEqual([4096, 500, 1000, 1500]);
+  expect(await storedPageHeads(page)).toEqual({
+    "page_1.png": "ffd8ff",
+    "page_2.png": "ffd8ff",
+    "page_3.png": "ffd8ff",
+    "page_4.png": "ffd8ff",
+  });
+  expect(await storedItems()).toEqual({ documents: 1 });
 });
