@@ -2,7 +2,8 @@
 // localStorage; while notifications are allowed the app listens on devcloud's
 // stream for that token. What devcloud kept while no page listened comes first
 // on the stream, as "kept" events. Background delivery goes through the
-// service worker.
+// service worker. Deleting the token (logout) ends the stream and forgets the
+// token here first, so it is gone on the device even when devcloud cannot be told.
 import type { Messaging, PushMessage } from "./messaging";
 import {
   browserPermission,
@@ -13,6 +14,9 @@ import {
 import { toPushMessage } from "./pushInbox.web";
 
 export const DEVICE_TOKEN_KEY = "kardel.messaging.deviceToken";
+
+/** How long devcloud is given to hear of a token's deletion. */
+const DELETE_TIMEOUT_MS = 3_000;
 
 function deviceToken(): string {
   let token = localStorage.getItem(DEVICE_TOKEN_KEY);
@@ -41,10 +45,12 @@ export function createDevcloudMessaging(options: { baseUrl: string }): Messaging
   let keptUnheard: PushMessage[] = [];
   let keptListeners = 0;
   let stream: EventSource | null = null;
+  let listening = false;
 
-  // Listens once notifications are allowed; EventSource reconnects by itself.
+  // Listens once notifications are allowed and the app wants messages;
+  // EventSource reconnects by itself.
   const listen = () => {
-    if (stream !== null || browserPermission() !== "authorized") return;
+    if (!listening || stream !== null || browserPermission() !== "authorized") return;
     stream = new EventSource(`${base}/messaging/v1/devices/${encodeURIComponent(deviceToken())}/stream`);
     stream.addEventListener("message", (event: MessageEvent<string>) => {
       const message = readEvent(event);
@@ -68,16 +74,41 @@ export function createDevcloudMessaging(options: { baseUrl: string }): Messaging
     getPermission: async () => browserPermission(),
     async getToken() {
       if (browserPermission() !== "authorized") return null;
+      let token: string;
       try {
-        return deviceToken();
+        token = deviceToken();
       } catch {
         return null;
+      }
+      // A token made after a deletion is listened for at once.
+      listen();
+      return token;
+    },
+    async deleteToken() {
+      stream?.close();
+      stream = null;
+      let token: string | null;
+      try {
+        token = localStorage.getItem(DEVICE_TOKEN_KEY);
+        localStorage.removeItem(DEVICE_TOKEN_KEY);
+      } catch {
+        return;
+      }
+      if (token === null) return;
+      try {
+        await fetch(`${base}/messaging/v1/devices/${encodeURIComponent(token)}`, {
+          method: "DELETE",
+          signal: AbortSignal.timeout(DELETE_TIMEOUT_MS),
+        });
+      } catch {
+        // Offline: the token is gone here all the same, and no stream will ever ask for it again.
       }
     },
     // devcloud never replaces a device's token.
     onTokenRefresh: () => () => {},
     onMessage(listener) {
       const off = foreground.add(listener);
+      listening = true;
       listen();
       return off;
     },

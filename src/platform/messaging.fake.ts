@@ -53,6 +53,14 @@ export class FakeMessaging implements Messaging {
     return this.permission === "denied" ? null : this.token;
   }
 
+  /** The token the next getToken gives after a deletion. */
+  tokenAfterDeletion: string | null = "fake-token-2";
+
+  async deleteToken(): Promise<void> {
+    this.calls.push("deleteToken");
+    this.token = this.tokenAfterDeletion;
+  }
+
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     return this.tokenRefresh.add(listener);
   }

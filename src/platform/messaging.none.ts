@@ -8,6 +8,7 @@ export const unavailableMessaging: Messaging = {
   requestPermission: async () => "denied",
   getPermission: async () => "denied",
   getToken: async () => null,
+  deleteToken: async () => {},
   onTokenRefresh: none,
   onMessage: none,
   onMessageOpenedApp: none,

@@ -32,6 +32,13 @@ export interface Messaging {
    * service, or a read that failed. Never rejects.
    */
   getToken(): Promise<string | null>;
+  /**
+   * Deletes this device's token and push registration (logout): nothing sent
+   * to that token reaches the device any more, and the next getToken gives a
+   * new one. Done on the device even when the messaging service cannot be
+   * told (offline); never rejects.
+   */
+  deleteToken(): Promise<void>;
   /** Calls the listener with every new token this device is given. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is open. */

@@ -28,6 +28,7 @@ import {
 import { reportBackgroundError, startInBackground } from "../utils/background";
 import { isItemUid } from "../utils/ids";
 import { epochTimeText, nowTimeText } from "../utils/time";
+import { TIMED_OUT, withTimeout } from "../utils/timeout";
 import { ConnectivityService } from "./ConnectivityService";
 import { DBManager } from "./DBManager";
 import { DocumentTypeService } from "./DocumentTypeService";
@@ -40,17 +41,6 @@ const LAST_PULL_KEY = "lastDocumentLocalUpdate";
 
 /** How long a cloud call may take before the item's sync is given up. */
 export const CLOUD_TIMEOUT_MS = 10_000;
-
-const TIMED_OUT = Symbol("timed out");
-
-/** Resolves with the work's result, or with TIMED_OUT when it takes too long; the work goes on. */
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 
 // Every local write of an item is counted, so a pull can tell the records
 // written after it began (times cannot: other devices' clocks and zones differ).

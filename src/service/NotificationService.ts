@@ -11,6 +11,7 @@ import {
   type DatabaseClient,
 } from "../tessark";
 import { reportBackgroundError, startInBackground } from "../utils/background";
+import { TIMED_OUT, withTimeout } from "../utils/timeout";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { DBManager } from "./DBManager";
 import { dialogViews } from "./dialogViews";
@@ -259,6 +260,26 @@ export class NotificationService {
     }
     if (token === null) return;
     await updateDoc(userRecord(), { tokens: arrayRemove(token) });
+  }
+
+  /** How long the logout waits for the user record to give up this device's token. */
+  static tokenRemovalTimeoutMs = 3_000;
+
+  /**
+   * The logout's part: this device's token leaves the user record if the cloud
+   * answers in time; whatever it answers, the device's push registration is
+   * deleted, so nothing sent to the account reaches this device. A token left
+   * in the record that way is dead: the messaging service refuses it. Never rejects.
+   */
+  static async unregisterDevice(): Promise<void> {
+    const removal = NotificationService.removeDeviceTokenFromFirebase();
+    try {
+      const outcome = await withTimeout(removal, NotificationService.tokenRemovalTimeoutMs);
+      if (outcome === TIMED_OUT) startInBackground(removal);
+    } catch (error) {
+      reportBackgroundError(error);
+    }
+    await messagingPort.get().deleteToken();
   }
 
   /** For tests: forget the subscriptions of an earlier run. */

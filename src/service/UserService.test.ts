@@ -379,20 +379,39 @@ describe("logout", () => {
     });
     expect(await mark.get(device.db)).toBeNull();
     expect(Object.keys(await cloudDocuments(`users/${uid}/documents/`))).toHaveLength(2);
+    expect(messaging.calls.at(-1)).toBe("deleteToken");
   });
 
-  it("that cannot take the token out changes nothing and stays signed in", async () => {
-    messaging.token = "device-a";
-    const { device, uid } = await signedUp();
-    const card = FidelityCard.fromCodeIssuer("8001234567890", "Coop");
-    await DocumentService.syncDocument(card);
-    await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 403 });
-    await expect(UserService.logout()).rejects.toThrow();
-    expect(UserService.getUserUid()).toBe(uid);
-    expect(await storeFactory.store("documents").record(card.uid).get(device.db)).toMatchObject({
-      sync: true,
-    });
-  });
+  it.each([
+    ["refuses", { mode: "fail", status: 503 }, ["device-a", "other-device"]],
+    // The removal goes on after the logout and still lands.
+    ["answers too late", { mode: "delay", ms: 500 }, ["other-device"]],
+  ])(
+    "ends signed out when the cloud %s, the device's push registration deleted",
+    async (_label, fault, tokensAfter) => {
+      NotificationService.tokenRemovalTimeoutMs = 100;
+      messaging.token = "device-a";
+      const { device, uid } = await signedUp();
+      await NotificationService.saveTokenToFirebase("other-device");
+      const card = FidelityCard.fromCodeIssuer("8001234567890", "Coop");
+      await DocumentService.syncDocument(card);
+      await rig.control("PUT", "faults/firestore.commit", { ...fault, times: 1 });
+      try {
+        await UserService.logout();
+      } finally {
+        NotificationService.tokenRemovalTimeoutMs = 3_000;
+      }
+      expect(UserService.isAuthenticated()).toBe(false);
+      expect(messaging.calls.at(-1)).toBe("deleteToken");
+      expect(messaging.token).toBe(messaging.tokenAfterDeletion);
+      expect(await storeFactory.store("documents").record(card.uid).get(device.db)).toMatchObject({
+        sync: false,
+      });
+      await waitForFaultsConsumed();
+      await settleBackground();
+      expect(((await userRecord(uid))?.["tokens"] as string[]).sort()).toEqual(tokensAfter);
+    },
+  );
 });
 
 describe("signing in again after logout", () => {

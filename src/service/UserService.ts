@@ -222,12 +222,14 @@ export class UserService {
   }
 
   /**
-   * The logout: this device's token leaves the record (so the account gets
-   * no more messages here), every item stays local only, the pull mark goes
-   * (the next account pulls its items from the start), then the sign-out.
+   * The logout, which ends signed out also offline: this device stops
+   * receiving the account's messages (its token leaves the record when the
+   * cloud answers in time, its push registration goes whatever the answer),
+   * every item stays local only, the pull mark goes (the next account pulls
+   * its items from the start), then the sign-out.
    */
   static async logout(): Promise<void> {
-    await NotificationService.removeDeviceTokenFromFirebase();
+    await NotificationService.unregisterDevice();
     await UserService.setAllStoredObjectsNotSync();
     await DocumentService.clearLastDocumentLocalUpdate();
     await signOut(getCloudAuth());
