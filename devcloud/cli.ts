@@ -5,11 +5,12 @@ import type { DevcloudOptions } from "./server";
 export class UsageError extends Error {}
 
 export const USAGE =
-  "Usage: devcloud [--port N] [--host 127.0.0.1] [--static DIR] [--data FILE] [--test-controls] [--flag NAME=true|false]";
+  "Usage: devcloud [--port N] [--host 127.0.0.1] [--static DIR] [--data FILE] [--test-controls] [--app-origin ORIGIN]... [--flag NAME=true|false]...";
 
 export function parseArgs(argv: readonly string[]): DevcloudOptions & { dataFile?: string } {
   const out: DevcloudOptions & { dataFile?: string } = {};
   const flags: Record<string, boolean> = {};
+  const appOrigins: string[] = [];
   const usage = (message: string): never => {
     throw new UsageError(message);
   };
@@ -39,6 +40,18 @@ export function parseArgs(argv: readonly string[]): DevcloudOptions & { dataFile
       case "--test-controls":
         out.testControls = true;
         break;
+      case "--app-origin": {
+        const origin = value();
+        let parsed: string | null = null;
+        try {
+          parsed = new URL(origin).origin;
+        } catch {
+          // reported below
+        }
+        if (parsed !== origin) usage("--app-origin is an origin, e.g. http://127.0.0.1:5173");
+        appOrigins.push(origin);
+        break;
+      }
       case "--flag": {
         const m = /^([A-Za-z0-9_]+)=(true|false)$/.exec(value());
         if (m === null) return usage("--flag is NAME=true or NAME=false");
@@ -50,5 +63,6 @@ export function parseArgs(argv: readonly string[]): DevcloudOptions & { dataFile
     }
   }
   if (Object.keys(flags).length > 0) out.flags = flags;
+  if (appOrigins.length > 0) out.appOrigins = appOrigins;
   return out;
 }

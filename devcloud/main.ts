@@ -1,5 +1,5 @@
 // npm run devcloud -- [--port N] [--host 127.0.0.1] [--static DIR] [--data FILE]
-//                     [--test-controls] [--flag NAME=true|false]...
+//                     [--test-controls] [--app-origin ORIGIN]... [--flag NAME=true|false]...
 import { parseArgs, USAGE, UsageError } from "./cli";
 import { startDevcloud } from "./server";
 import { openStateFile } from "./tessarkState";

@@ -354,20 +354,53 @@ describe("static app", () => {
 });
 
 describe("cross-origin calls", () => {
+  const preflight = (url: string, origin: string) =>
+    fetch(`${url}/v1/projects/demo-kardel/databases/(default)/documents:commit`, {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Headers": "authorization,content-type" },
+    });
+
   it.each([
-    ["http://127.0.0.1:5173", "http://127.0.0.1:5173"],
-    ["http://localhost:5173", "http://localhost:5173"],
-    ["https://elsewhere.example", undefined],
-  ])("from %s are allowed to %s", async (origin, allowed) => {
-    const res = await fetch(
-      `${rig.devcloud.url}/v1/projects/demo-kardel/databases/(default)/documents:commit`,
+    [false, "http://127.0.0.1:5173", true],
+    [false, "http://localhost:5173", true],
+    [false, "https://elsewhere.example", false],
+    // With test controls, only its own pages and the apps it was started for.
+    [true, "http://127.0.0.1:5173", true],
+    [true, "http://localhost:5174", false],
+    [true, "http://127.0.0.1:5175", false],
+    [true, "own", true],
+    [true, "https://elsewhere.example", false],
+  ])("with test controls %s, from %s allowed: %s", async (testControls, given, allowed) => {
+    const cloud = await startDevcloud({ port: 0, testControls, appOrigins: ["http://127.0.0.1:5173"] });
+    try {
+      const origin = given === "own" ? cloud.url.replace("127.0.0.1", "localhost") : given;
+      const res = await preflight(cloud.url, origin);
+      expect(res.status).toBe(204);
+      expect(res.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    } finally {
+      await cloud.close();
+    }
+  });
+
+  it("gives a page on another local port neither the outbox nor a change, with test controls on", async () => {
+    const c = await rig.client();
+    await createUserWithEmailAndPassword(c.auth, "outbox@example.com", "secret1");
+    await sendPasswordResetEmail(c.auth, "outbox@example.com");
+    const elsewhere = { Origin: "http://127.0.0.1:1" };
+    const read = await fetch(`${rig.devcloud.url}/__devcloud/outbox`, { headers: elsewhere });
+    expect(read.headers.get("access-control-allow-origin")).toBeNull();
+    const change = await raw(
+      rig.devcloud.url,
+      "PUT",
+      "/__devcloud/flags",
+      JSON.stringify({ flags: { a: true } }),
       {
-        method: "OPTIONS",
-        headers: { Origin: origin, "Access-Control-Request-Headers": "authorization,content-type" },
+        ...elsewhere,
+        "Content-Type": "application/json",
       },
     );
-    expect(res.status).toBe(204);
-    expect(res.headers.get("access-control-allow-origin") ?? undefined).toBe(allowed);
+    expect(change.status).toBe(403);
+    expect(((await rig.control("GET", "flags")) as { flags: unknown }).flags).toEqual({});
   });
 });
 
@@ -386,6 +419,12 @@ describe("command line", () => {
         "a_b=true",
       ]),
     ).toMatchObject({ port: 0, host: "127.0.0.1", testControls: true, flags: { a_b: true } });
+    expect(
+      parseArgs(["--app-origin", "http://127.0.0.1:5173", "--app-origin", "http://localhost:4173"]),
+    ).toMatchObject({ appOrigins: ["http://127.0.0.1:5173", "http://localhost:4173"] });
+    for (const bad of ["http://127.0.0.1:5173/", "127.0.0.1:5173", "http://a.example:1/x"]) {
+      expect(() => parseArgs(["--app-origin", bad])).toThrow(/--app-origin/);
+    }
   });
 
   it("refuses a host off loopback", async () => {
@@ -404,11 +443,13 @@ describe("callers off loopback", () => {
     ["a loopback name with a port", { Host: "localhost:1" }, 200],
     ["a page elsewhere", { Origin: "https://attacker.example" }, 403],
     ["a sandboxed page", { Origin: "null" }, 403],
-    ["a loopback page", { Origin: "http://localhost:5173" }, 200],
+    ["its own page", { Origin: "own" }, 200],
+    ["a page on another local port", { Origin: "http://localhost:5173" }, 403],
     ["a form post", { "Content-Type": "application/x-www-form-urlencoded" }, 415],
     ["a plain-text post", { "Content-Type": "text/plain" }, 415],
-  ])("a change asked from %s is answered %d", async (_what, headers, status) => {
-    const res = await put({ "Content-Type": "application/json", ...headers });
+  ])("a change asked from %s is answered %d", async (_what, headers: Record<string, string>, status) => {
+    const own: Record<string, string> = headers.Origin === "own" ? { Origin: rig.devcloud.url } : {};
+    const res = await put({ "Content-Type": "application/json", ...headers, ...own });
     expect(res.status).toBe(status);
     expect(await flags()).toEqual(status === 200 ? { changed: true } : {});
   });

@@ -26,6 +26,12 @@ export interface DevcloudOptions {
   state?: StateStore;
   /** Enables the /__devcloud/ routes. */
   testControls?: boolean;
+  /**
+   * Origins of apps served elsewhere (a dev server) that may call it. With
+   * test controls on, they and devcloud's own pages are the only ones; without,
+   * any loopback page may.
+   */
+  appOrigins?: readonly string[];
   /** The project named in issued tokens. */
   projectId?: string;
   /** The key that signs ID tokens; otherwise one kept with the state, made at random on first use. */
@@ -56,19 +62,41 @@ const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 const READING = new Set(["GET", "HEAD", "OPTIONS"]);
 const MAX_CONNECTIONS = 256;
 
+/** Which pages may call devcloud from their own origin. */
+type OriginPolicy = (origin: string) => boolean;
+
+/**
+ * Any loopback page; with test controls (which hand out reset codes and every
+ * record) only devcloud's own pages, on any loopback name of its port, and the
+ * app origins it was started for.
+ */
+function originPolicy(
+  testControls: boolean,
+  appOrigins: readonly string[],
+  port: () => number,
+): OriginPolicy {
+  const apps = new Set(appOrigins);
+  return (origin) => {
+    const m = LOOPBACK_ORIGIN.exec(origin);
+    if (m === null) return false;
+    if (!testControls || apps.has(origin)) return true;
+    return origin.startsWith("http:") && m[2] === `:${port()}`;
+  };
+}
+
 /** Refuses what no loopback caller sends: another host name, or a change asked by a page elsewhere. */
-function checkCaller(req: IncomingMessage): void {
+function checkCaller(req: IncomingMessage, allowed: OriginPolicy): void {
   const host = req.headers.host;
   if (host === undefined || !LOOPBACK_HOST.test(host)) throw googleError(403, "Host not allowed");
   const origin = req.headers.origin;
-  if (origin !== undefined && !READING.has(req.method ?? "GET") && !LOOPBACK_ORIGIN.test(origin)) {
+  if (origin !== undefined && !READING.has(req.method ?? "GET") && !allowed(origin)) {
     throw googleError(403, "Origin not allowed");
   }
 }
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
+function cors(req: IncomingMessage, res: ServerResponse, allowed: OriginPolicy): void {
   const origin = req.headers.origin;
-  if (origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return;
+  if (origin === undefined || !allowed(origin)) return;
   res.setHeader("Access-Control-Allow-Origin", origin);
   res.setHeader("Vary", "Origin");
   res.setHeader(
@@ -122,9 +150,12 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
   controlRoutes(app);
   if (options.staticDir !== undefined) staticRoutes(app, options.staticDir);
 
+  let port = 0;
+  const allowed = originPolicy(options.testControls === true, options.appOrigins ?? [], () => port);
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    checkCaller(req);
-    cors(req, res);
+    checkCaller(req, allowed);
+    cors(req, res, allowed);
     const rawUrl = req.url ?? "/";
     const q = rawUrl.indexOf("?");
     const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
@@ -167,7 +198,7 @@ export async function startDevcloud(options: DevcloudOptions = {}): Promise<Devc
     server.once("error", reject);
     server.listen(options.port ?? 9099, host, () => resolve());
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   app.url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
   return {
     url: app.url,
