@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readdirSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
+import { appHeaders, connectSources, devServerHeaders, HEADERS_FILE } from "./devcloud/appHeaders";
 
 /** The worker build's output as one file, without the bundler's deprecated option. */
 function singleFileWorker(): Plugin {
@@ -22,7 +23,8 @@ function singleFileWorker(): Plugin {
 // (import.meta.env.MODE === "e2e"); the production build has neither.
 export default defineConfig(({ mode }) => {
   // The support address is printed in several texts; a build without it would ship blanks.
-  if ((loadEnv(mode, import.meta.dirname, "VITE_").VITE_SUPPORT_EMAIL ?? "").trim() === "") {
+  const env = loadEnv(mode, import.meta.dirname, "VITE_");
+  if ((env.VITE_SUPPORT_EMAIL ?? "").trim() === "") {
     throw new Error("Build setting VITE_SUPPORT_EMAIL is missing");
   }
   const input: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
@@ -32,9 +34,18 @@ export default defineConfig(({ mode }) => {
       if (f.endsWith(".html")) input[`harness_${f.replace(/\.html$/, "")}`] = resolve(harness, f);
     }
   }
+  // The pages' headers follow the build's settings (the portal, the cloud).
+  const headers = appHeaders(connectSources(env));
   return {
     plugins: [
       react(),
+      {
+        name: "kardel-headers",
+        // devcloud's static module serves the build with these.
+        generateBundle() {
+          this.emitFile({ type: "asset", fileName: HEADERS_FILE, source: JSON.stringify(headers, null, 2) });
+        },
+      },
       VitePWA({
         registerType: "autoUpdate",
         injectRegister: null,
@@ -58,6 +69,7 @@ export default defineConfig(({ mode }) => {
         filename: "sw.ts",
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,svg,png,woff2,wasm,json,mjs}"],
+          globIgnores: [HEADERS_FILE],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           // The plugin asks for one file with the option the bundler has renamed; ask in the new words.
           buildPlugins: { vite: [singleFileWorker()] },
@@ -73,6 +85,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4096,
     },
     worker: { format: "es" },
-    server: { host: "127.0.0.1" },
+    server: { host: "127.0.0.1", headers: devServerHeaders() },
+    preview: { headers },
   };
 });

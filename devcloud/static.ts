@@ -1,9 +1,10 @@
 // Serves a built app: real files with their types, index.html for app routes.
-import { createReadStream } from "node:fs";
+import { createReadStream, readFileSync } from "node:fs";
 import { stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, posix, resolve, sep } from "node:path";
 import { decodeSegment, type DevcloudApp } from "./app";
+import { appHeaders, HEADERS_FILE } from "./appHeaders";
 import { googleError } from "./http";
 
 const TYPES: Record<string, string> = {
@@ -44,6 +45,7 @@ export async function serveStatic(
   path: string,
   req: IncomingMessage,
   res: ServerResponse,
+  headers: Record<string, string> = {},
 ): Promise<void> {
   if (path.includes("\0") || path.includes("\\")) throw googleError(400, "Invalid path");
   const root = resolve(dir);
@@ -60,7 +62,12 @@ export async function serveStatic(
   const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
   const size = (await stat(file)).size;
   // Revalidate every time, so a new build and its service worker are picked up.
-  res.writeHead(200, { "Content-Type": type, "Content-Length": String(size), "Cache-Control": "no-cache" });
+  res.writeHead(200, {
+    ...headers,
+    "Content-Type": type,
+    "Content-Length": String(size),
+    "Cache-Control": "no-cache",
+  });
   if (req.method === "HEAD") {
     res.end();
     return;
@@ -70,10 +77,33 @@ export async function serveStatic(
   });
 }
 
+/**
+ * The headers the build asks for (its headers.json, made from its settings),
+ * or the policy of a build that reaches nothing but its own origin.
+ */
+export function buildHeaders(dir: string): Record<string, string> {
+  let text: string;
+  try {
+    text = readFileSync(resolve(dir, HEADERS_FILE), "utf8");
+  } catch {
+    return appHeaders([]);
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (
+    typeof parsed !== "object" ||
+    parsed === null ||
+    Object.values(parsed).some((v) => typeof v !== "string")
+  ) {
+    throw new Error(`${HEADERS_FILE} in ${dir} is not a map of header names to texts`);
+  }
+  return parsed as Record<string, string>;
+}
+
 /** Serves a built app from dir on every path no service claims. */
 export function staticRoutes(app: DevcloudApp, dir: string): void {
+  const headers = buildHeaders(dir);
   app.mountFallback(async ({ req, res, path }) => {
     if (req.method !== "GET" && req.method !== "HEAD") throw googleError(405, "Method not allowed");
-    await serveStatic(dir, decodeSegment(path), req, res);
+    await serveStatic(dir, decodeSegment(path), req, res, headers);
   });
 }
