@@ -158,14 +158,16 @@ describe("tokens", () => {
     const first = await rig.client({ persistence, appName: "phone" });
     const { user } = await createUserWithEmailAndPassword(first.auth, "keep@example.com", "secret1");
     await updateProfile(user, { displayName: "keeper" });
-    await setDoc(doc(first.firestore, "users", user.uid), { uid: user.uid });
+    await setDoc(doc(first.firestore, "users", user.uid, "documents", "d"), { uid: user.uid });
     rig.clients.splice(0);
     await closeCloud(first);
 
     const second = await rig.client({ persistence, appName: "phone" });
     expect(second.auth.currentUser?.uid).toBe(user.uid);
     expect(second.auth.currentUser?.displayName).toBe("keeper");
-    expect((await getDoc(doc(second.firestore, "users", user.uid))).data()).toEqual({ uid: user.uid });
+    expect((await getDoc(doc(second.firestore, "users", user.uid, "documents", "d"))).data()).toEqual({
+      uid: user.uid,
+    });
   });
 
   it("refuses an expired ID token and accepts the refreshed one", async () => {
@@ -324,8 +326,10 @@ describe("sign-in attempts", () => {
       const { user } = await createUserWithEmailAndPassword(a.auth, "held@example.com", "secret1");
       const b = await own.client();
       const signingIn = codeOf(signInWithEmailAndPassword(b.auth, "held@example.com", "wrong12"));
-      await setDoc(doc(a.firestore, "users", user.uid), { during: true });
-      expect((await getDoc(doc(a.firestore, "users", user.uid))).data()).toEqual({ during: true });
+      await setDoc(doc(a.firestore, "users", user.uid, "documents", "d"), { during: true });
+      expect((await getDoc(doc(a.firestore, "users", user.uid, "documents", "d"))).data()).toEqual({
+        during: true,
+      });
       release();
       expect(await signingIn).toBe("auth/wrong-password");
     } finally {

@@ -85,7 +85,7 @@ describe("documents", () => {
   });
 
   it("unions arrays without duplicates and stamps the server time", async () => {
-    const ref = doc(c.firestore, "users", uid);
+    const ref = doc(items(), "tokens");
     await setDoc(ref, { uid, tokens: arrayUnion(null) });
     await updateDoc(ref, { tokens: arrayUnion("t1", null) });
     await updateDoc(ref, { tokens: arrayUnion("t1", "t2"), seen: serverTimestamp() });

@@ -2,7 +2,7 @@
 // commit and runQuery.
 import { decodeSegment, type Caller, type DevcloudApp } from "./app";
 import { googleError, isRecord, parseJsonObject, readBody, send } from "./http";
-import { allowDocument } from "./rules";
+import { allowDocument, type DocOp, type RuleContext } from "./rules";
 import type { Json, StateStore } from "./state";
 import {
   arrayOf,
@@ -117,10 +117,11 @@ export class FirestoreService {
     if (names.length > 1000) throw invalid("Too many documents");
     const paths = names.map((n) => pathOfName(db, n));
     const readTime = this.clock.next().text;
+    const ctx = this.readContext(db, caller, readTime);
     const out: unknown[] = [];
     for (const [i, segments] of paths.entries()) {
       const doc = await this.load(db, segments);
-      if (!allowDocument("get", segments, caller, doc?.fields ?? null, null)) throw denied();
+      if (!(await allowDocument("get", segments, ctx, doc?.fields ?? null, null))) throw denied();
       out.push(
         doc === null
           ? { missing: names[i] as unknown, readTime }
@@ -128,6 +129,15 @@ export class FirestoreService {
       );
     }
     return out;
+  }
+
+  /** What a rule sees on a read: the stored state as it is. */
+  private readContext(db: Db, caller: Caller | null, requestTime: string): RuleContext {
+    return {
+      caller,
+      requestTime,
+      after: async (segments) => (await this.load(db, [...segments]))?.fields ?? null,
+    };
   }
 
   async commit(db: Db, body: Record<string, unknown>, caller: Caller | null): Promise<unknown> {
@@ -142,6 +152,14 @@ export class FirestoreService {
       const s = staged.get(key);
       return s !== undefined ? s.doc : this.load(db, segments);
     };
+    // The rules see the state the whole commit leaves, so they are checked once every write is staged.
+    const checks: Array<{
+      op: DocOp;
+      segments: string[];
+      before: StoredDoc | null;
+      after: StoredDoc | null;
+      precondition: unknown;
+    }> = [];
     const results: unknown[] = [];
     for (const w of writes) {
       if (!isRecord(w)) throw invalid("Each write must be an object");
@@ -175,20 +193,28 @@ export class FirestoreService {
       } else if (typeof w.delete === "string") {
         after = null;
       } else if (typeof w.verify === "string") {
-        if (!allowDocument("get", segments, caller, before?.fields ?? null, null)) throw denied();
-        this.checkPrecondition(w.currentDocument, before, segments);
+        checks.push({ op: "get", segments, before, after: null, precondition: w.currentDocument });
         results.push({ updateTime: before?.updateTime ?? commitTime });
         continue;
       } else {
         throw invalid("Unsupported write");
       }
       const op = after === null ? "delete" : before === null ? "create" : "update";
-      if (!allowDocument(op, segments, caller, before?.fields ?? null, after?.fields ?? null)) throw denied();
-      // Only after the rules, so a refused caller learns nothing of what exists.
-      this.checkPrecondition(w.currentDocument, before, segments);
+      checks.push({ op, segments, before, after, precondition: w.currentDocument });
       staged.set(storeKey(db, segments), { segments, doc: after });
       results.push({ updateTime: commitTime, ...(transformResults ? { transformResults } : {}) });
     }
+    const ctx: RuleContext = {
+      caller,
+      requestTime: commitTime,
+      after: async (segments) => (await current([...segments]))?.fields ?? null,
+    };
+    for (const c of checks) {
+      if (!(await allowDocument(c.op, c.segments, ctx, c.before?.fields ?? null, c.after?.fields ?? null)))
+        throw denied();
+    }
+    // Only after the rules, so a refused caller learns nothing of what exists.
+    for (const c of checks) this.checkPrecondition(c.precondition, c.before, c.segments);
     // One transaction: a failure half-way keeps none of the writes.
     await this.state.transaction(async (tx) => {
       for (const [key, { doc }] of staged) {
@@ -290,7 +316,8 @@ export class FirestoreService {
     if (from[0].allDescendants === true) throw denied();
     const collection = [...parentSegments, from[0].collectionId];
     checkSegments(collection);
-    if (!allowDocument("list", collection, caller, null, null)) throw denied();
+    if (!(await allowDocument("list", collection, this.readContext(db, caller, ""), null, null)))
+      throw denied();
     if (q.startAt !== undefined || q.endAt !== undefined || q.offset !== undefined) {
       throw invalid("Cursors and offsets are not supported");
     }

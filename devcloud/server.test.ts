@@ -225,7 +225,7 @@ describe("test controls", () => {
   it("reset removes accounts, documents and files", async () => {
     const c = await rig.client();
     const { user } = await createUserWithEmailAndPassword(c.auth, "r@example.com", "secret1");
-    await setDoc(doc(c.firestore, "users", user.uid), { a: 1 });
+    await setDoc(doc(c.firestore, "users", user.uid, "documents", "d"), { a: 1 });
     await rig.control("POST", "reset");
     expect(await stored()).toEqual({ docs: { documents: [] }, files: { files: [] }, users: { users: [] } });
   });
@@ -244,7 +244,7 @@ describe("test controls", () => {
     try {
       const c = await own.client();
       const { user } = await createUserWithEmailAndPassword(c.auth, "r@example.com", "secret1");
-      await setDoc(doc(c.firestore, "users", user.uid), { a: 1 });
+      await setDoc(doc(c.firestore, "users", user.uid, "documents", "d"), { a: 1 });
       await uploadBytes(
         ref(c.storage, `users/${user.uid}/documents/document_a/page_1.png`),
         new Uint8Array([1]),
@@ -264,9 +264,11 @@ describe("test controls", () => {
     const c = await rig.client();
     const { user } = await createUserWithEmailAndPassword(c.auth, "f@example.com", "secret1");
     await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 503, times: 1 });
-    expect(await codeOf(setDoc(doc(c.firestore, "users", user.uid), { a: 1 }))).toBe("unavailable");
-    await setDoc(doc(c.firestore, "users", user.uid), { a: 2 });
-    expect((await getDoc(doc(c.firestore, "users", user.uid))).data()).toEqual({ a: 2 });
+    expect(await codeOf(setDoc(doc(c.firestore, "users", user.uid, "documents", "d"), { a: 1 }))).toBe(
+      "unavailable",
+    );
+    await setDoc(doc(c.firestore, "users", user.uid, "documents", "d"), { a: 2 });
+    expect((await getDoc(doc(c.firestore, "users", user.uid, "documents", "d"))).data()).toEqual({ a: 2 });
   });
 
   it("fails with the message it is given, which the SDK reads as its error code", async () => {
@@ -287,7 +289,7 @@ describe("test controls", () => {
     const { user } = await createUserWithEmailAndPassword(c.auth, "d@example.com", "secret1");
     await rig.control("PUT", "faults/firestore.batchGet", { mode: "delay", ms: 300 });
     let done = false;
-    const read = getDoc(doc(c.firestore, "users", user.uid)).then(() => (done = true));
+    const read = getDoc(doc(c.firestore, "users", user.uid, "documents", "d")).then(() => (done = true));
     await new Promise((r) => setTimeout(r, 50));
     expect(done).toBe(false);
     await read;

@@ -1,4 +1,4 @@
-import { doc, getDoc, setDoc } from "firebase/firestore/lite";
+import { doc, getDoc, writeBatch } from "firebase/firestore/lite";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getCloudFirestore } from "../platform/firebase";
 import { messagingPort } from "../platform/messaging";
@@ -6,6 +6,7 @@ import { FakeMessaging } from "../platform/messaging.fake";
 import { settleBackground } from "../utils/background";
 import { startRig, type Rig } from "../../devcloud/testkit";
 import { NotificationService } from "./NotificationService";
+import { usernameDocumentId } from "./UserService";
 import { newDevice, signOutUser, signUp, switchToDevice } from "./testing/device";
 
 let rig: Rig;
@@ -28,7 +29,12 @@ beforeEach(async () => {
 /** A new signed-in account whose user record holds the given tokens. */
 async function account(tokens: string[]): Promise<string> {
   const uid = await signUp(`push${++accounts}-${Date.now()}@example.com`);
-  await setDoc(doc(getCloudFirestore(), "users", uid), { uid, username: `u${accounts}`, tokens });
+  // The record comes with its username's reservation, as the sign-up writes it.
+  const username = `u${accounts}-${Date.now()}`;
+  const batch = writeBatch(getCloudFirestore());
+  batch.set(doc(getCloudFirestore(), "usernames", usernameDocumentId(username)), { uid });
+  batch.set(doc(getCloudFirestore(), "users", uid), { uid, username, tokens });
+  await batch.commit();
   return uid;
 }
 

@@ -37,11 +37,16 @@ async function surveys(): Promise<Array<Record<string, unknown>>> {
 describe("SurveyService", () => {
   it("sends one document with only the text and the time, without an account, and stamps the device", async () => {
     await rig.control("POST", "reset");
+    const before = Date.now();
     await SurveyService.sendSurvey("  More kinds of cards \n");
     const sent = await surveys();
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0] ?? {}).sort()).toEqual(["createdAt", "survey"]);
     expect(sent[0]?.survey).toEqual({ stringValue: "  More kinds of cards \n" });
+    // The cloud's own time, whatever the device's clock says.
+    const at = Date.parse((sent[0]?.createdAt as { timestampValue: string }).timestampValue);
+    expect(at).toBeGreaterThanOrEqual(before - 1000);
+    expect(at).toBeLessThanOrEqual(Date.now() + 1000);
     expect(await storeFactory.store("userInfo").record("surveySentTimestamp").get(device.db)).toBe(clock);
   });
 

@@ -1,4 +1,4 @@
-import { addDoc, collection, Timestamp } from "firebase/firestore/lite";
+import { addDoc, collection, serverTimestamp } from "firebase/firestore/lite";
 import { getCloudFirestore } from "../platform/firebase";
 import { DBManager } from "./DBManager";
 
@@ -29,10 +29,8 @@ export class SurveyService {
    * thanked and locked out for two days with nothing sent.
    */
   static async sendSurvey(survey: string): Promise<void> {
-    await addDoc(collection(getCloudFirestore(), "surveys"), {
-      survey,
-      createdAt: Timestamp.fromMillis(SurveyService.now()),
-    });
+    // The cloud takes only its own time: one the device made up could be any.
+    await addDoc(collection(getCloudFirestore(), "surveys"), { survey, createdAt: serverTimestamp() });
     await SurveyService.saveSurveySentTimestamp();
   }
 

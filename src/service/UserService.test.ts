@@ -1,5 +1,5 @@
 import { createUserWithEmailAndPassword, updateProfile } from "firebase/auth";
-import { deleteDoc, doc, setDoc } from "firebase/firestore/lite";
+import { doc, setDoc, writeBatch } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FidelityCard } from "../model/FidelityCard";
 import { IdDocument } from "../model/IdDocument";
@@ -126,7 +126,10 @@ async function otherAccount(username: string) {
   const client = await rig.client();
   const { user } = await createUserWithEmailAndPassword(client.auth, newEmail(), PASSWORD);
   await updateProfile(user, { displayName: username });
-  await setDoc(doc(client.firestore, "usernames", usernameDocumentId(username)), { uid: user.uid });
+  const batch = writeBatch(client.firestore);
+  batch.set(doc(client.firestore, "usernames", usernameDocumentId(username)), { uid: user.uid });
+  batch.set(doc(client.firestore, "users", user.uid), { uid: user.uid, username, tokens: [] });
+  await batch.commit();
   return { client, uid: user.uid };
 }
 
@@ -135,6 +138,22 @@ async function waitForFaultsConsumed(): Promise<void> {
   await expect
     .poll(async () => ((await rig.control("GET", "faults")) as { faults: object }).faults, { interval: 10 })
     .toEqual({});
+}
+
+/** A sign-up whose record write fails: the account and its display name stay, the record is missing. */
+async function signUpWithFailedRecord(): Promise<{ email: string; username: string; uid: string }> {
+  await freshDevice();
+  const email = newEmail();
+  const username = newName();
+  // The record comes after the display name's change; once that has arrived, fail the next write.
+  await rig.control("PUT", "faults/auth.update", { mode: "delay", ms: 300, times: 1 });
+  const signingUp = UserService.registerMail(username, email, PASSWORD, "en");
+  await waitForFaultsConsumed();
+  await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 503, times: 1 });
+  await expect(signingUp).rejects.toThrow();
+  const uid = UserService.getUserUid();
+  expect(await userRecord(uid)).toBeUndefined();
+  return { email, username, uid };
 }
 
 describe("sign-up", () => {
@@ -192,23 +211,15 @@ describe("sign-up", () => {
   });
 
   it("reports a failed record write; the record is then made at the next login", async () => {
-    await freshDevice();
-    const email = newEmail();
-    const username = newName();
-    // The display name's change comes after the reservation; once it has arrived, fail the next write.
-    await rig.control("PUT", "faults/auth.update", { mode: "delay", ms: 300, times: 1 });
-    const signingUp = UserService.registerMail(username, email, PASSWORD, "en");
-    await waitForFaultsConsumed();
-    await rig.control("PUT", "faults/firestore.commit", { mode: "fail", status: 503, times: 1 });
-    await expect(signingUp).rejects.toThrow();
-    const uid = UserService.getUserUid();
-    expect(await userRecord(uid)).toBeUndefined();
-    expect(await reservationOf(username)).toEqual({ uid });
+    const { email, username, uid } = await signUpWithFailedRecord();
+    // The record and its reservation are one write: neither was made.
+    expect(await reservationOf(username)).toBeUndefined();
 
     await signOutUser();
     await UserService.signInMail(email, PASSWORD);
     await settleBackground();
     expect(await userRecord(uid)).toEqual({ uid, username, tokens: [] });
+    expect(await reservationOf(username)).toEqual({ uid });
   });
 });
 
@@ -274,17 +285,19 @@ describe("login", () => {
 
 describe("profile", () => {
   it("reads the profile, and writes a record missing since the sign-up first", async () => {
-    const { uid, email, username } = await signedUp();
-    expect(await UserService.getCurrentUser()).toMatchObject({ username, email });
-    await deleteDoc(doc(getCloudFirestore(), "users", uid));
+    const { uid, email, username } = await signUpWithFailedRecord();
     expect(await UserService.getCurrentUser()).toMatchObject({ username, email });
     expect(await userRecord(uid)).toEqual({ uid, username, tokens: [] });
+    expect(await reservationOf(username)).toEqual({ uid });
+    expect(await UserService.getCurrentUser()).toMatchObject({ username, email });
   });
 
-  it("fails for a record whose username is not a text", async () => {
-    const { uid } = await signedUp();
-    await setDoc(doc(getCloudFirestore(), "users", uid), { uid, username: 7, tokens: [] });
-    await expect(UserService.getCurrentUser()).rejects.toThrow(TypeError);
+  it("cannot be left with a record whose username is not a text: the cloud refuses it", async () => {
+    const { uid, username } = await signedUp();
+    expect(
+      await codeOf(setDoc(doc(getCloudFirestore(), "users", uid), { uid, username: 7, tokens: [] })),
+    ).toBe("permission-denied");
+    expect(await UserService.getCurrentUser()).toMatchObject({ username });
   });
 
   it("re-authenticates with the right password only", async () => {
@@ -317,13 +330,14 @@ describe("profile", () => {
     expect(await reservationOf(username)).toEqual({ uid });
   });
 
-  it("puts the name back and gives the new reservation up when the record cannot be changed", async () => {
+  it("puts the record and the reservation back when the display name cannot be changed", async () => {
     const { uid, username } = await signedUp();
-    await deleteDoc(doc(getCloudFirestore(), "users", uid));
     const next = newName();
-    expect(await codeOf(UserService.updateUsername(next))).toBe("not-found");
+    await rig.control("PUT", "faults/auth.update", { mode: "fail", status: 503, times: 1 });
+    await expect(UserService.updateUsername(next)).rejects.toThrow();
     await settleBackground();
     expect(UserService.getUsername()).toBe(username);
+    expect(await userRecord(uid)).toMatchObject({ username });
     expect(await reservationOf(next)).toBeUndefined();
     expect(await reservationOf(username)).toEqual({ uid });
   });

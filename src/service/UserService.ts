@@ -11,7 +11,7 @@ import {
   updateProfile,
   type User,
 } from "firebase/auth";
-import { deleteDoc, doc, getDoc, setDoc, updateDoc } from "firebase/firestore/lite";
+import { doc, getDoc, writeBatch } from "firebase/firestore/lite";
 import { LoggedUser } from "../model/LoggedUser";
 import { getCloudAuth, getCloudFirestore } from "../platform/firebase";
 import { filesPort, temporaryDirectory } from "../platform/files";
@@ -55,15 +55,17 @@ export function errorCodeOf(error: unknown): string | null {
 }
 
 /**
- * The reservation's document id: the name percent-encoded, so that any text
- * (a "/", a lone "." or "..", a name like "__x__") names exactly one document,
- * and plain names stay readable.
+ * The reservation's document id: the name itself when it can be one, else "%"
+ * and the hex of its UTF-8 bytes (a "/", a "%", a lone "." or "..", a name like
+ * "__x__"), so any text names exactly one document and the cloud rules can
+ * tell from a record's username which reservation is its own.
  */
 export function usernameDocumentId(username: string): string {
-  let id = encodeURIComponent(username);
-  if (id === "." || id === "..") id = id.replaceAll(".", "%2E");
-  if (id.startsWith("__") && id.endsWith("__")) id = `%5F${id.slice(1)}`;
-  return id;
+  const plain =
+    /^[^/%]+$/.test(username) && username !== "." && username !== ".." && !/^__.*__$/.test(username);
+  if (plain) return username;
+  const hex = Array.from(new TextEncoder().encode(username), (b) => b.toString(16).padStart(2, "0"));
+  return `%${hex.join("")}`;
 }
 
 function reservation(username: string) {
@@ -113,18 +115,18 @@ export class UserService {
   }
 
   /**
-   * Reserves the username for the account. The rules let a reservation be
-   * created once and never changed, so of two devices racing for a name
-   * exactly one wins; the other is told the name is in use.
+   * Runs a write that takes the username's reservation. The rules let a
+   * reservation be created once and never changed, so of two devices racing
+   * for a name exactly one wins; the other is told the name is in use.
    */
-  private static async reserveUsername(username: string, uid: string): Promise<void> {
+  private static async taking(username: string, uid: string, write: () => Promise<void>): Promise<void> {
     try {
-      await setDoc(reservation(username), { uid });
+      await write();
     } catch (error) {
       if (errorCodeOf(error) !== "permission-denied") throw error;
       const held = await getDoc(reservation(username));
-      if (!held.exists()) throw error;
-      if ((held.data() as { uid?: unknown }).uid !== uid) throw usernameInUse();
+      if (held.exists() && (held.data() as { uid?: unknown }).uid !== uid) throw usernameInUse();
+      throw error;
     }
   }
 
@@ -133,20 +135,27 @@ export class UserService {
     await UserService.writeUserRecord(user, await NotificationService.getTokenAndListenForUpdates());
   }
 
+  /**
+   * The record with its username's reservation, in one commit: the cloud
+   * lets an account hold only the reservation its record names. A
+   * reservation the account already holds stays as it is.
+   */
   private static async writeUserRecord(user: User, token: string | null): Promise<void> {
     const username = user.displayName;
     if (username === null) throw new Error("The account has no username yet");
-    await setDoc(userRecord(user.uid), {
-      uid: user.uid,
-      username,
-      tokens: token === null ? [] : [token],
-    });
+    const held = await getDoc(reservation(username));
+    if (held.exists() && (held.data() as { uid?: unknown }).uid !== user.uid) throw usernameInUse();
+    const batch = writeBatch(getCloudFirestore());
+    if (!held.exists()) batch.set(reservation(username), { uid: user.uid });
+    batch.set(userRecord(user.uid), { uid: user.uid, username, tokens: token === null ? [] : [token] });
+    await UserService.taking(username, user.uid, () => batch.commit());
   }
 
   /**
-   * The sign-up: the name check, the account, its reservation, the e-mails'
-   * language, the display name, the user record. A name taken meanwhile (or a
-   * reservation that cannot be made) deletes the new account again.
+   * The sign-up: the name check, the account, the e-mails' language, the
+   * display name, then the user record with the name's reservation. A name
+   * taken meanwhile deletes the new account again; a record that could not
+   * be written for another reason is written at the next login.
    */
   static async registerMail(
     username: string,
@@ -157,16 +166,15 @@ export class UserService {
     if (await UserService.isUsernamePresent(username)) throw usernameInUse();
     const auth = getCloudAuth();
     const { user } = await createUserWithEmailAndPassword(auth, mail, password);
-    try {
-      await UserService.reserveUsername(username, user.uid);
-    } catch (error) {
-      await deleteUser(user);
-      throw error;
-    }
     auth.languageCode = languageCode;
     await updateProfile(user, { displayName: username });
     await reload(user);
-    await UserService.saveUserToFirestore(currentUser());
+    try {
+      await UserService.saveUserToFirestore(currentUser());
+    } catch (error) {
+      if (errorCodeOf(error) === USERNAME_IN_USE) await deleteUser(user);
+      throw error;
+    }
   }
 
   /**
@@ -191,25 +199,38 @@ export class UserService {
     await reauthenticateWithCredential(currentUser(), EmailAuthProvider.credential(email, password));
   }
 
+  /** One commit: the new name taken, the record renamed, the old name given up. */
+  private static async renameRecord(uid: string, from: string | null, to: string): Promise<void> {
+    const batch = writeBatch(getCloudFirestore());
+    batch.set(reservation(to), { uid });
+    batch.update(userRecord(uid), { username: to });
+    if (from !== null && from !== to) batch.delete(reservation(from));
+    await UserService.taking(to, uid, () => batch.commit());
+  }
+
   /**
-   * Changes the username: the new name is reserved first (refused when
-   * another account holds it), then the display name and the record change,
-   * then the old reservation is given up.
+   * Changes the username: the new name is taken, the record renamed and the
+   * old name given up in one commit (refused when another account holds the
+   * new one), then the display name follows. Should that fail, the commit is
+   * undone, so record, reservation and display name keep agreeing.
    */
   static async updateUsername(username: string): Promise<void> {
     const user = currentUser();
     const previous = user.displayName;
     if (username === previous) return;
-    await UserService.reserveUsername(username, user.uid);
+    const stored: unknown = (await getDoc(userRecord(user.uid))).data()?.username;
+    const from = typeof stored === "string" ? stored : previous;
+    if (from === username) {
+      await updateProfile(user, { displayName: username });
+      return;
+    }
+    await UserService.renameRecord(user.uid, from, username);
     try {
       await updateProfile(user, { displayName: username });
-      await updateDoc(userRecord(user.uid), { username });
     } catch (error) {
-      if (previous !== null) await updateProfile(user, { displayName: previous }).catch(() => undefined);
-      startInBackground(deleteDoc(reservation(username)));
+      if (from !== null) startInBackground(UserService.renameRecord(user.uid, username, from));
       throw error;
     }
-    if (previous !== null) startInBackground(deleteDoc(reservation(previous)));
   }
 
   /** Changes the account's e-mail address; the cloud's refusal is the caller's to report. */

@@ -2,7 +2,7 @@
 // The account screens in the app's hosts, with the real SDK against devcloud.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { createUserWithEmailAndPassword, inMemoryPersistence, updateProfile } from "firebase/auth";
-import { doc, setDoc } from "firebase/firestore/lite";
+import { doc, writeBatch } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import { closeFirebase, getCloudAuth, initFirebase } from "../../platform/firebase";
@@ -67,7 +67,11 @@ async function takenName(): Promise<string> {
   const client = await rig.client();
   const { user } = await createUserWithEmailAndPassword(client.auth, newEmail(), PASSWORD);
   await updateProfile(user, { displayName: name });
-  await setDoc(doc(client.firestore, "usernames", usernameDocumentId(name)), { uid: user.uid });
+  // An account holds the reservation its record names, written together.
+  const batch = writeBatch(client.firestore);
+  batch.set(doc(client.firestore, "usernames", usernameDocumentId(name)), { uid: user.uid });
+  batch.set(doc(client.firestore, "users", user.uid), { uid: user.uid, username: name, tokens: [] });
+  await batch.commit();
   return name;
 }
 
