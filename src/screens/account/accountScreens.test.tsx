@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The account screens in the app's hosts, with the real SDK against devcloud.
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { createUserWithEmailAndPassword, inMemoryPersistence, updateProfile } from "firebase/auth";
 import { doc, writeBatch } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -57,6 +58,16 @@ function open<T>(opener: () => Promise<T>): Promise<T> {
   return answer;
 }
 
+/**
+ * Puts a text into a field at once. The forms check on submit, so keystroke by
+ * keystroke typing is kept for the Enter key tests alone (it made this file slow).
+ */
+async function fill(user: UserEvent, element: HTMLElement, text: string): Promise<void> {
+  await user.click(element);
+  await user.clear(element);
+  if (text !== "") await user.paste(text);
+}
+
 const plainToast = () => screen.findByTestId("plain-toast");
 const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
 /** The password field of the screen on top (the screens below stay mounted, hidden). */
@@ -103,9 +114,9 @@ describe("sign-up screen", () => {
   ])("refuses %s under its field and sends nothing", async (_label, username, mail, pass, message) => {
     const { user } = await start();
     void open(openSignUpScreen);
-    await user.type(field("Username"), username);
-    await user.type(field("E-mail"), mail);
-    await user.type(password(), pass);
+    await fill(user, field("Username"), username);
+    await fill(user, field("E-mail"), mail);
+    await fill(user, password(), pass);
     await user.click(screen.getByRole("button", { name: "Sign up" }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(UserService.isAuthenticated()).toBe(false);
@@ -117,9 +128,9 @@ describe("sign-up screen", () => {
   ])("accepts a username of %s characters", async (_label, name) => {
     const { user } = await start();
     const answer = open(openSignUpScreen);
-    await user.type(field("Username"), name);
-    await user.type(field("E-mail"), newEmail());
-    await user.type(password(), PASSWORD);
+    await fill(user, field("Username"), name);
+    await fill(user, field("E-mail"), newEmail());
+    await fill(user, password(), PASSWORD);
     await user.click(screen.getByRole("button", { name: "Sign up" }));
     await expect(answer).resolves.toBe(SIGNED_UP);
     expect(UserService.getUsername()).toBe(name);
@@ -130,7 +141,7 @@ describe("sign-up screen", () => {
     const de = lookupAppLocalizations({ languageCode: "de" });
     const messages = lookupValidationMessages({ languageCode: "de" });
     void open(openSignUpScreen);
-    await user.type(field(de.username), "ab");
+    await fill(user, field(de.username), "ab");
     await user.click(screen.getByRole("button", { name: de.signUp }));
     expect(await screen.findByText(`${messages.minLength}3`)).toBeTruthy();
     expect(screen.getAllByText(messages.required)).toHaveLength(2);
@@ -147,9 +158,9 @@ describe("sign-up screen", () => {
     const it = lookupAppLocalizations({ languageCode: "it" });
     const answer = open(openSignUpScreen);
     const name = newName();
-    await user.type(field(it.username), name);
-    await user.type(field(it.mail), `an na${unique()}@x.it`);
-    await user.type(screen.getByLabelText(new RegExp(`^${it.password}`)), PASSWORD);
+    await fill(user, field(it.username), name);
+    await fill(user, field(it.mail), `an na${unique()}@x.it`);
+    await fill(user, screen.getByLabelText(new RegExp(`^${it.password}`)), PASSWORD);
     await user.click(screen.getByRole("button", { name: it.signUp }));
     await expect(answer).resolves.toBe(SIGNED_UP);
     expect(UserService.getUsername()).toBe(name);
@@ -190,9 +201,9 @@ describe("sign-up screen", () => {
     const { user } = await start();
     const { name, mail, pass } = await arrange();
     void open(openSignUpScreen);
-    await user.type(field("Username"), name);
-    await user.type(field("E-mail"), mail);
-    await user.type(password(), pass);
+    await fill(user, field("Username"), name);
+    await fill(user, field("E-mail"), mail);
+    await fill(user, password(), pass);
     const button = screen.getByRole("button", { name: "Sign up" });
     await user.click(button);
     expect((await plainToast()).textContent).toBe(text);
@@ -207,7 +218,7 @@ describe("sign-up screen", () => {
     await createUserWithEmailAndPassword(client.auth, mail, PASSWORD);
     const { user } = await start();
     const answer = open(openSignUpScreen);
-    await user.type(field("Username"), "kept");
+    await fill(user, field("Username"), "kept");
     await user.click(screen.getByRole("button", { name: /Already registered\?\s*Login/ }));
     expect(await screen.findByRole("heading", { name: "Access Kardel" })).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "Back" }));
@@ -215,12 +226,12 @@ describe("sign-up screen", () => {
     expect(field("Username").value).toBe("kept");
 
     await user.click(screen.getByRole("button", { name: /Already registered\?\s*Login/ }));
-    await user.type(await screen.findByRole("textbox", { name: "E-mail" }), mail);
-    await user.type(password(), "wrong-pass");
+    await fill(user, await screen.findByRole("textbox", { name: "E-mail" }), mail);
+    await fill(user, password(), "wrong-pass");
     await user.click(screen.getByRole("button", { name: "Login" }));
     expect((await plainToast()).textContent).toBe("The password entered is incorrect");
     await user.clear(password());
-    await user.type(password(), PASSWORD);
+    await fill(user, password(), PASSWORD);
     await user.click(screen.getByRole("button", { name: "Login" }));
     await expect(answer).resolves.toBe(LOGGED_IN);
     expect(appNavigator.routes).toHaveLength(0);
@@ -245,15 +256,14 @@ describe("password reset screen", () => {
     await UserService.logout();
     const { user } = await start();
     const answer = open(openPasswordResetScreen);
-    await user.type(field("E-mail"), newEmail());
+    await fill(user, field("E-mail"), newEmail());
     await user.click(screen.getByRole("button", { name: "Change Password" }));
     expect((await customToast()).textContent).toBe(
       "An error has occurred. Check if you have correctly inserted your e-mail address",
     );
     expect(appNavigator.routes).toHaveLength(1);
 
-    await user.clear(field("E-mail"));
-    await user.type(field("E-mail"), email);
+    await fill(user, field("E-mail"), email);
     await rig.control("PUT", "faults/auth.sendOobCode", { mode: "delay", ms: 300, times: 1 });
     await user.click(screen.getByRole("button", { name: "Change Password" }));
     // One tap, one request: the button waits for the answer.
@@ -277,10 +287,9 @@ describe("profile screen", () => {
     expect(field("E-mail").value).toBe(email);
 
     const next = newName();
-    await user.clear(field("Username"));
-    await user.type(field("Username"), next);
+    await fill(user, field("Username"), next);
     await user.click(screen.getByRole("button", { name: "Update" }));
-    await user.type(within(await dialog()).getByLabelText(/^Password/), "wrong-pass");
+    await fill(user, within(await dialog()).getByLabelText(/^Password/), "wrong-pass");
     await user.click(within(await dialog()).getByRole("button", { name: "Ok" }));
     expect((await plainToast()).textContent).toBe(
       "Warning: an error has occurred. Make sure you have entered the correct password.",
@@ -319,8 +328,7 @@ describe("profile screen", () => {
       const { user, username } = await signedIn();
       void open(openUserProfileScreen);
       await waitFor(() => expect(field("Username").value).toBe(username));
-      await user.clear(field("Username"));
-      await user.type(field("Username"), next);
+      await fill(user, field("Username"), next);
       await user.click(screen.getByRole("button", { name: "Update" }));
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByRole("dialog")).toBeNull();
@@ -334,8 +342,7 @@ describe("profile screen", () => {
     const { user, email } = await signedIn();
     void open(openUserProfileScreen);
     await waitFor(() => expect(field("E-mail").value).toBe(email));
-    await user.clear(field("E-mail"));
-    await user.type(field("E-mail"), taken);
+    await fill(user, field("E-mail"), taken);
     await user.click(screen.getByRole("button", { name: "Update" }));
     await user.type(within(await dialog()).getByLabelText(/^Password/), `${PASSWORD}{Enter}`);
     expect((await plainToast()).textContent).toBe(
@@ -355,7 +362,7 @@ describe("profile screen", () => {
     expect(await screen.findByText("This field cannot be empty.")).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
 
-    await user.type(field("Username"), username);
+    await fill(user, field("Username"), username);
     await user.click(screen.getByRole("button", { name: "Delete Account" }));
     await user.click(within(await dialog()).getByRole("button", { name: "Ok" }));
     await dialog();
