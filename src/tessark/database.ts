@@ -31,6 +31,12 @@ export interface DatabaseOpenOptions {
   mode?: DatabaseMode;
   /** The version the database must have; an older or newer one is changed to it. */
   version?: number;
+  /**
+   * How long the open waits for another holder of the file (another program,
+   * window or factory) to close it; without it a held file fails the open at
+   * once with a `FileSystemException` of code "busy".
+   */
+  lockWaitMs?: number;
 }
 
 /** The transaction a block runs under; pass it instead of the database to read and write inside the block. */
@@ -390,7 +396,7 @@ export class TessarkDatabase implements Database {
     const wait = this.databaseLock.acquire();
     if (wait) await wait;
     try {
-      await this.openSequence(mode, options.version);
+      await this.openSequence(mode, options.version, options.lockWaitMs);
     } catch (e) {
       this.lockedClose();
       this.cancelFlush();
@@ -404,7 +410,11 @@ export class TessarkDatabase implements Database {
     return this;
   }
 
-  private async openSequence(mode: DatabaseMode, requestedVersion: number | undefined): Promise<void> {
+  private async openSequence(
+    mode: DatabaseMode,
+    requestedVersion: number | undefined,
+    lockWaitMs: number | undefined,
+  ): Promise<void> {
     this.closed = false;
     const storage = this.storage;
     const notFound = () =>
@@ -415,11 +425,11 @@ export class TessarkDatabase implements Database {
     // Held before anything is read or changed: another program's database is left alone.
     if (mode === DatabaseMode.existing) {
       if (!(await storage.findOrRecoverable())) throw notFound();
-      await storage.lock(false);
+      await storage.lock(false, lockWaitMs);
       await storage.tmpRecover();
       if (!(await storage.find())) throw notFound();
     } else {
-      await storage.lock(true);
+      await storage.lock(true, lockWaitMs);
       if (mode === DatabaseMode.empty) {
         // Empty means empty: a temporary file left beside it is not recovered.
         await storage.delete();

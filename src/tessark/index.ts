@@ -36,7 +36,7 @@ export { Timestamp } from "./timestamp";
 export { Blob } from "./blob";
 export { TessarkTransaction } from "./transaction";
 export { cloneValue, type Value, type ValueMap } from "./value";
-export type { FileSystem } from "./fs/fileSystem";
+export { FileSystemException, type FileSystem } from "./fs/fileSystem";
 
 /** Databases on the browser's origin-private file system, the log written by a worker. */
 export { databaseFactoryWeb } from "./fs/web";

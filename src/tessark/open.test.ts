@@ -269,7 +269,12 @@ describe("storage failures", () => {
     const path = "/d/x.db";
     const factory = () => new DatabaseFactory(fs);
     const db = (await factory().openDatabase(path)) as TessarkDatabase;
-    return { fs, path, db, reopen: async () => (await factory().openDatabase(path)) as TessarkDatabase };
+    // What the next holder of the file finds, once this one has closed it.
+    const reopen = async () => {
+      await db.close();
+      return (await factory().openDatabase(path)) as TessarkDatabase;
+    };
+    return { fs, path, db, reopen };
   }
 
   it.each([

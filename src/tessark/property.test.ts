@@ -74,6 +74,7 @@ describe("the file as a log", () => {
         for (const o of ops) await apply(db, model, o);
         if (compact) await db.txnCompact();
         expect(await contents(db)).toEqual(model);
+        await db.close();
         const reopened = (await new DatabaseFactory(fs).openDatabase(path)) as TessarkDatabase;
         expect(await contents(reopened)).toEqual(model);
         expect(reopened.exportStat.compactCount).toBe(0);

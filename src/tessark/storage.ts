@@ -44,13 +44,13 @@ export class FsDatabaseStorage {
   }
 
   /**
-   * Holds the file for this database alone where the file layer needs a lock
-   * for it; the parent directory is made when `createParents`.
+   * Holds the file for this database alone, waiting up to `waitMs` for another
+   * holder to let go; the parent directory is made when `createParents`.
    */
-  async lock(createParents: boolean): Promise<void> {
+  async lock(createParents: boolean, waitMs = 0): Promise<void> {
     if (this.fileLock || !this.fs.lock) return;
     if (createParents) await this.fs.mkdirs(this.fs.dirname(this.path));
-    this.fileLock = await this.fs.lock(this.path);
+    this.fileLock = await this.fs.lock(this.path, { waitMs });
   }
 
   async unlock(): Promise<void> {

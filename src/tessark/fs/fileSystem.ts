@@ -73,6 +73,11 @@ export interface FileLock {
   release(): Promise<void>;
 }
 
+export interface LockOptions {
+  /** How long to wait for the holder to let go; without it a held path fails at once with `busy`. */
+  waitMs?: number;
+}
+
 export interface WriteFileOptions {
   /** Force the content to the medium before completing (for a file about to be renamed over another). */
   flush?: boolean;
@@ -123,11 +128,10 @@ export interface FileSystem {
   /** Forces the directory's entries (a rename into it) to the medium, where the platform has such a step. */
   syncDirectory(path: string): Promise<void>;
   /**
-   * Holds the path for this program alone until released, where the platform
-   * needs it (a second holder fails with `busy`); absent where an open file is
-   * exclusive already.
+   * Holds the path for this program alone until released: another holder, in
+   * this program or another, fails with `busy` once `waitMs` has passed.
    */
-  lock?(path: string): Promise<FileLock>;
+  lock?(path: string, options?: LockOptions): Promise<FileLock>;
   /** Deletes a file (or a directory with `recursive`); answers whether something was there. */
   delete(path: string, options?: { recursive?: boolean }): Promise<boolean>;
 }

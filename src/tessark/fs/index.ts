@@ -4,6 +4,7 @@ export {
   type FileLock,
   type FileSystemErrorCode,
   type LineFile,
+  type LockOptions,
   type WriteFileOptions,
 } from "./fileSystem";
 export { MemoryFileSystem, type Fault, type FaultOperation } from "./memory";

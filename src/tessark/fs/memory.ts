@@ -1,5 +1,13 @@
-import { FileSystemException, type FileSystem, type LineFile, type WriteFileOptions } from "./fileSystem";
+import {
+  FileSystemException,
+  type FileLock,
+  type FileSystem,
+  type LineFile,
+  type LockOptions,
+  type WriteFileOptions,
+} from "./fileSystem";
 import { dirnameOf, PosixPaths } from "./path";
+import { PathLocks } from "./pathLocks";
 
 export type FaultOperation =
   "read" | "write" | "append" | "flush" | "create" | "open" | "rename" | "delete" | "mkdirs";
@@ -54,6 +62,7 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
   private readonly files = new Map<string, MemoryFile>();
   private readonly dirs = new Set<string>(["/"]);
   private readonly openPaths = new Set<string>();
+  private readonly locks = new PathLocks();
   private faults: (Fault & { left: number })[] = [];
   /** Renames not yet forced to the medium by `syncDirectory`, each with its undoing. */
   private unsyncedRenames: { dir: string; undo: () => void }[] = [];
@@ -88,6 +97,7 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
       }
     }
     this.openPaths.clear();
+    this.locks.clear();
     this.generation++;
   }
 
@@ -249,6 +259,10 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
       this.files.set(p, file);
     }
     this.writeBytes(p, file, encoder.encode(text), "append");
+  }
+
+  lock(path: string, options?: LockOptions): Promise<FileLock> {
+    return this.locks.lock(this.absolute(path), options);
   }
 
   async open(path: string): Promise<LineFile> {

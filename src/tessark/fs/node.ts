@@ -4,10 +4,15 @@ import {
   type FileSystemErrorCode,
   type FileSystem,
   type LineFile,
+  type LockOptions,
   type WriteFileOptions,
 } from "./fileSystem";
 import { lockPath } from "./nodeLock";
 import { dirnameOf, PosixPaths } from "./path";
+import { pause } from "./pathLocks";
+
+/** How often a wait for another process's lock file looks again. */
+const lockPollMs = 20;
 
 type NodeFs = typeof import("node:fs");
 
@@ -277,13 +282,19 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
     }
   }
 
-  async lock(path: string): Promise<FileLock> {
+  async lock(path: string, options: LockOptions = {}): Promise<FileLock> {
     const fs = await nodeFs();
     const p = this.absolute(path);
-    try {
-      return lockPath(fs, p, this.fileMode);
-    } catch (e) {
-      throw wrap(e, p);
+    const until = Date.now() + (options.waitMs ?? 0);
+    for (;;) {
+      try {
+        return lockPath(fs, p, this.fileMode);
+      } catch (e) {
+        const error = wrap(e, p);
+        if (error.code !== "busy" || Date.now() >= until) throw error;
+      }
+      // Another process gives no sign when it lets go: look again shortly.
+      await pause(Math.min(lockPollMs, Math.max(1, until - Date.now())));
     }
   }
 

@@ -612,6 +612,52 @@ export const databaseFileCases: SuiteCase[] = [
       assertEqual((await fileLines(fs, path)).length, 4, "lines");
     },
   },
+  {
+    name: "one holder at a time: another open is refused and changes nothing, then reads what the holder wrote",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "held.db");
+      const holder = await openFresh(fs, path);
+      await docs.record("a").put(holder, { v: 1 });
+      const before = await readText(fs, path);
+      for (const mode of [DatabaseMode.neverFails, DatabaseMode.existing, DatabaseMode.empty]) {
+        await assertFailsWith(openFresh(fs, path, mode), "busy", `open ${String(mode)} while held`);
+      }
+      assertEqual(await readText(fs, path), before, "file after the refused opens");
+      await docs.record("b").put(holder, { v: 2 });
+      await holder.close();
+      const next = await openFresh(fs, path);
+      assertEqual(await valuesOf(next, ["a", "b"]), [{ v: 1 }, { v: 2 }], "values read by the next holder");
+      await next.close();
+    },
+  },
+  {
+    name: "an open that waits gets the file once the holder has written and closed it",
+    async run({ fs, dir }) {
+      const path = fs.join(dir, "handed.db");
+      const holder = await openFresh(fs, path);
+      const waiting = new DatabaseFactory(fs).openDatabase(path, { lockWaitMs: 10_000 });
+      await docs.record("a").put(holder, { v: 1 });
+      await assertFailsWith(
+        new DatabaseFactory(fs).openDatabase(path, { lockWaitMs: 30 }),
+        "busy",
+        "a wait that runs out",
+      );
+      await holder.close();
+      const next = (await waiting) as TessarkDatabase;
+      assertEqual(await valuesOf(next, ["a"]), [{ v: 1 }], "value read after the wait");
+      await docs.record("b").put(next, { v: 2 });
+      await next.close();
+      assertEqual(
+        await fileLines(fs, path),
+        [
+          meta,
+          '{"key":"a","store":"documents","value":{"v":1}}',
+          '{"key":"b","store":"documents","value":{"v":2}}',
+        ],
+        "file",
+      );
+    },
+  },
 ];
 
 export const sharedCases: SuiteCase[] = [...fileLayerCases, ...databaseFileCases];
