@@ -3,15 +3,18 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Note } from "../../model/Note";
 import { DocumentService } from "../../service/DocumentService";
+import { DatabaseFactory, type Database } from "../../tessark/index";
+import { MemoryFileSystem } from "../../tessark/fs";
+import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import { renderScreen } from "../testing/renderScreen";
 import { NoteDetailScreen } from "./NoteDetailScreen";
 
 afterEach(() => vi.restoreAllMocks());
 
-async function edit(note = Note.init()) {
+async function edit(note = Note.init(), db?: Database) {
   const onChange = vi.fn();
-  const rendered = await renderScreen(<p>notes list</p>);
+  const rendered = await renderScreen(<p>notes list</p>, { db });
   act(() => {
     void appNavigator.push<void>((route) => (
       <NoteDetailScreen note={note} onChange={onChange} route={route} />
@@ -148,5 +151,22 @@ describe("NoteDetailScreen", () => {
     const uids = (await DocumentService.getDocuments({ category: "notes" })).map((d) => d.uid);
     expect(new Set(uids).size).toBe(2);
     expect(screen.getByText("notes list")).toBeTruthy();
+  });
+
+  it("shows every save the file refuses, and tells the list nothing", async () => {
+    const fs = new MemoryFileSystem();
+    const db = await new DatabaseFactory(fs).openDatabase("/documents/my_database.db");
+    fs.inject({ op: "append", times: 1 });
+    const { user, onChange } = await edit(Note.init(), db);
+    const toast = () => globalMessenger.snapshot().customToast?.text;
+    await user.type(screen.getByRole("textbox", { name: "Note text" }), "pin");
+    // The write after the pause in typing fails in the file.
+    await waitFor(() => expect(toast()).toBe("Generic error"));
+    act(() => globalMessenger.reset());
+    fs.inject({ op: "append" });
+    fs.inject({ op: "write" });
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(toast()).toBe("Generic error"));
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,7 @@ import { ItemSyncButton } from "../../components/items/ItemCard";
 import { openNoteEditor } from "../../components/items/note/NoteDetailWidget";
 import { saveImageAndShare } from "../../components/items/shareItemPicture";
 import { useRoute } from "../../components/navigation/NavigatorHost";
+import { showErrorMessage } from "../../components/screen/errorMessage";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
@@ -26,7 +27,7 @@ import { Note } from "../../model/Note";
 import { DocumentService } from "../../service/DocumentService";
 import { NoteDraftService } from "../../service/NoteDraftService";
 import { SignedInUser } from "../../service/SignedInUser";
-import { reportBackgroundError, startInBackground } from "../../utils/background";
+import { startInBackground } from "../../utils/background";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { nowTimeText } from "../../utils/time";
 import { Utils } from "../../utils/Utils";
@@ -201,8 +202,8 @@ export function NoteDetailScreen({
       },
       (error: unknown) => {
         running.current = null;
-        // A failed save is not shown; the host is not told.
-        reportBackgroundError(error);
+        // The text stays in the editor and in the draft; the host is not told.
+        showErrorMessage(error);
       },
     );
     running.current = { promise, ...saved };
@@ -231,8 +232,10 @@ export function NoteDetailScreen({
     note.content = text;
     note.updatedAt = nowTimeText();
     startInBackground(
-      DocumentService.saveOrUpdateDocumentOffline(note).then(() =>
-        NoteDraftService.noteSaved(note.uid, name, text),
+      DocumentService.saveOrUpdateDocumentOffline(note).then(
+        () => NoteDraftService.noteSaved(note.uid, name, text),
+        // Shown, not only logged: the user must know the note was not stored.
+        showErrorMessage,
       ),
     );
   }
@@ -292,7 +295,7 @@ export function NoteDetailScreen({
     void DocumentService.saveDocument(note).then(() => {
       NoteDraftService.noteSaved(note.uid, saved.title, saved.content);
       onChange();
-    }, reportBackgroundError);
+    }, showErrorMessage);
   };
 
   const actions: MenuActions = {
@@ -301,7 +304,7 @@ export function NoteDetailScreen({
       try {
         await DocumentService.deleteDocument(note);
       } catch (error) {
-        reportBackgroundError(error);
+        showErrorMessage(error);
         return false;
       }
       NoteDraftService.discardNoteDraft(note.uid);
