@@ -41,14 +41,16 @@ test("first start: splash, then the introduction; skip and done lead to the main
     if (sessionStorage.getItem("held") !== null) return;
     sessionStorage.setItem("held", "1");
     window.__kardelTestBeforeStart = (hook) => {
-      const real = hook.getPort("localDatabase") as { openDatabase(path: string): Promise<unknown> };
+      const real = hook.getPort("localDatabase") as {
+        openDatabase(path: string, options?: unknown): Promise<unknown>;
+      };
       hook.setPort("localDatabase", {
         ...real,
-        openDatabase: async (path: string) => {
+        openDatabase: async (path: string, options?: unknown) => {
           await new Promise(
             (release) => ((window as unknown as { releaseStart: unknown }).releaseStart = release),
           );
-          return real.openDatabase(path);
+          return real.openDatabase(path, options);
         },
       });
     };
@@ -97,12 +99,14 @@ test("a start that fails says so on the splash, and retry starts the app", async
   // The first opening of the database fails, as a full or locked disk would.
   await page.addInitScript(() => {
     window.__kardelTestBeforeStart = (hook) => {
-      const real = hook.getPort("localDatabase") as { openDatabase(path: string): Promise<unknown> };
+      const real = hook.getPort("localDatabase") as {
+        openDatabase(path: string, options?: unknown): Promise<unknown>;
+      };
       let opens = 0;
       hook.setPort("localDatabase", {
         ...real,
-        openDatabase: (path: string) =>
-          opens++ === 0 ? Promise.reject(new Error("disk unavailable")) : real.openDatabase(path),
+        openDatabase: (path: string, options?: unknown) =>
+          opens++ === 0 ? Promise.reject(new Error("disk unavailable")) : real.openDatabase(path, options),
       });
     };
   });

@@ -42,6 +42,7 @@ import { createDevcloudRemoteConfig } from "./platform/remoteConfig.devcloud";
 import { urlOpenerPort } from "./platform/urlOpener";
 import { webUrlOpener } from "./platform/urlOpener.web";
 import { localDatabasePort } from "./platform/localDatabase";
+import { createBroadcastHandover } from "./platform/databaseHandover.web";
 import { Toast } from "./utils/Toast";
 import { globalLocalizations } from "./gen_l10n/globalLocalizations";
 
@@ -51,8 +52,9 @@ export function installWebPorts(): void {
   localDatabasePort.set({
     documentsDirectory: async () => documentsDirectory,
     createDirectory: (path) => files.mkdirs(path),
-    openDatabase: (path) => databaseFactoryWeb.openDatabase(path),
+    openDatabase: (path, options) => databaseFactoryWeb.openDatabase(path, options),
     store: (name) => stringMapStoreFactory.store(name),
+    handover: createBroadcastHandover(),
   });
   draftStoragePort.set(webDraftStorage);
   deviceLocalePort.set(webDeviceLocale);

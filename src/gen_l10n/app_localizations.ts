@@ -32,6 +32,9 @@ export abstract class AppLocalizations {
   abstract readonly updateNewVersionDesc: string;
   abstract readonly update: string;
   abstract readonly appReboot: string;
+  abstract readonly openElsewhere: string;
+  abstract readonly openElsewhereDesc: string;
+  abstract readonly useHere: string;
 
   // Dialogs, sync prompts and toasts
   abstract readonly documentDeletion: string;

@@ -31,6 +31,10 @@ export class AppLocalizationsBg implements AppLocalizations {
     "Актуализирайте приложението, като изтеглите най-новата версия от магазина. Благодарим";
   readonly update = "Актуализиране";
   readonly appReboot = `Ако вече сте изтеглили най-новата версия на приложението, рестартирайте го. За всякакви въпроси ни пишете на имейл ${supportEmail}.`;
+  readonly openElsewhere = "Kardel е отворен в друг прозорец";
+  readonly openElsewhereDesc =
+    "Портфейлът може да се използва само в един прозорец или раздел наведнъж. Използвайте го тук и той ще се затвори в другия; всичко, запазено там, се съхранява.";
+  readonly useHere = "Използвай тук";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Изтриване на документ";

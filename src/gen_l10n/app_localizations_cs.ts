@@ -30,6 +30,10 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly updateNewVersionDesc = "Aktualizujte aplikaci stažením nejnovější verze z obchodu. Děkujeme";
   readonly update = "Aktualizovat";
   readonly appReboot = `Pokud jste již stáhli nejnovější verzi aplikace, restartujte ji. S jakýmkoli dotazem nám napište e-mail na ${supportEmail}.`;
+  readonly openElsewhere = "Kardel je otevřený v jiném okně";
+  readonly openElsewhereDesc =
+    "Peněženku lze používat vždy jen v jednom okně nebo na jedné kartě. Použijte ji zde a v tom druhém se zavře; vše, co se tam uložilo, zůstane zachováno.";
+  readonly useHere = "Použít zde";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Smazání dokumentu";

@@ -30,6 +30,10 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly updateNewVersionDesc = "Opdater appen ved at hente den nyeste version i butikken. Tak";
   readonly update = "UPDATE.";
   readonly appReboot = `Hvis du allerede har hentet den nyeste version af appen, så genstart den. Har du spørgsmål, så skriv en e-mail til os på ${supportEmail}.`;
+  readonly openElsewhere = "Kardel er åben i et andet vindue";
+  readonly openElsewhereDesc =
+    "Din tegnebog kan kun bruges i ét vindue eller én fane ad gangen. Brug den her, så lukkes den i det andet; alt, hvad der er gemt der, bevares.";
+  readonly useHere = "Brug den her";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Sletning af dokument";

@@ -31,6 +31,10 @@ export class AppLocalizationsDe implements AppLocalizations {
     "Aktualisieren Sie die App, indem Sie die neueste Version aus dem Store herunterladen. Danke";
   readonly update = "Aktualisieren";
   readonly appReboot = `Wenn Sie die neueste Version der App bereits heruntergeladen haben, starten Sie sie neu. Bei Fragen schreiben Sie uns eine E-Mail ${supportEmail}.`;
+  readonly openElsewhere = "Kardel ist in einem anderen Fenster geöffnet";
+  readonly openElsewhereDesc =
+    "Ihre Brieftasche kann immer nur in einem Fenster oder Tab verwendet werden. Wenn Sie sie hier verwenden, wird sie im anderen geschlossen; alles, was dort gespeichert wurde, bleibt erhalten.";
+  readonly useHere = "Hier verwenden";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Document Löschung.";

@@ -31,6 +31,10 @@ export class AppLocalizationsEl implements AppLocalizations {
     "Ενημερώστε την εφαρμογή κατεβάζοντας την τελευταία έκδοση από το κατάστημα. Ευχαριστούμε";
   readonly update = "Ενημέρωση";
   readonly appReboot = `Αν έχετε ήδη κατεβάσει την τελευταία έκδοση της εφαρμογής, κάντε επανεκκίνηση. Για οποιαδήποτε απορία γράψτε μας ένα e-mail ${supportEmail}.`;
+  readonly openElsewhere = "Το Kardel είναι ανοιχτό σε άλλο παράθυρο";
+  readonly openElsewhereDesc =
+    "Το πορτοφόλι σας μπορεί να χρησιμοποιείται σε ένα μόνο παράθυρο ή καρτέλα κάθε φορά. Χρησιμοποιήστε το εδώ και θα κλείσει στο άλλο· ό,τι αποθηκεύτηκε εκεί διατηρείται.";
+  readonly useHere = "Χρήση εδώ";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Διαγραφή εγγράφου";

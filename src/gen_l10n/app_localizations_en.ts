@@ -31,6 +31,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     "Update the app by downloading the latest version from the store. Thank you";
   readonly update = "Update";
   readonly appReboot = `If you have already downloaded the latest version of the app, proceed with a reboot. For any questions write us an e-mail ${supportEmail}.`;
+  readonly openElsewhere = "Kardel is open in another window";
+  readonly openElsewhereDesc =
+    "Your wallet can be used in one window or tab at a time. Use it here and it closes in the other one; everything saved there is kept.";
+  readonly useHere = "Use it here";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Document deletion";

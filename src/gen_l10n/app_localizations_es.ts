@@ -31,6 +31,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     "Actualiza la aplicación descargando la última versión desde la tienda. Gracias";
   readonly update = "Actualizar";
   readonly appReboot = `Si ya has descargado la última versión de la aplicación, procede a reiniciarla. Para cualquier pregunta escríbenos un correo electrónico ${supportEmail}.`;
+  readonly openElsewhere = "Kardel está abierto en otra ventana";
+  readonly openElsewhereDesc =
+    "Tu cartera solo puede usarse en una ventana o pestaña a la vez. Úsala aquí y se cerrará en la otra; todo lo que se guardó allí se conserva.";
+  readonly useHere = "Usarla aquí";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Eliminación del documento";

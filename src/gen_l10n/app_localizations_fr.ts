@@ -31,6 +31,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Mettez à jour l'application en téléchargeant la dernière version depuis le store. Merci";
   readonly update = "Mettre à jour";
   readonly appReboot = `Si vous avez déjà téléchargé la dernière version de l'application, procédez à un redémarrage. Pour toute question, écrivez-nous un e-mail ${supportEmail}.`;
+  readonly openElsewhere = "Kardel est ouvert dans une autre fenêtre";
+  readonly openElsewhereDesc =
+    "Votre portefeuille ne peut être utilisé que dans une seule fenêtre ou un seul onglet à la fois. Utilisez-le ici et il se fermera dans l'autre ; tout ce qui y a été enregistré est conservé.";
+  readonly useHere = "L'utiliser ici";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Suppression du document";

@@ -30,6 +30,10 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly updateNewVersionDesc = "Ažurirajte aplikaciju preuzimanjem najnovije verzije iz trgovine. Hvala";
   readonly update = "Ažuriraj";
   readonly appReboot = `Ako ste već preuzeli najnoviju verziju aplikacije, ponovno je pokrenite. Za sva pitanja pišite nam e-poštom na ${supportEmail}.`;
+  readonly openElsewhere = "Kardel je otvoren u drugom prozoru";
+  readonly openElsewhereDesc =
+    "Novčanik se može koristiti samo u jednom prozoru ili kartici odjednom. Upotrijebite ga ovdje i zatvorit će se u drugom; sve što je ondje spremljeno ostaje sačuvano.";
+  readonly useHere = "Koristi ovdje";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Brisanje dokumenta";

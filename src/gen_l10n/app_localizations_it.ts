@@ -30,6 +30,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly updateNewVersionDesc = "Aggiorna l'app scaricando l'ultima versione dallo store. Grazie";
   readonly update = "Aggiorna";
   readonly appReboot = `Se hai già scaricato l'ultima versione dell'app, procedi con un riavvio. Per qualsiasi domanda scrivici un'e-mail ${supportEmail}.`;
+  readonly openElsewhere = "Kardel è aperto in un'altra finestra";
+  readonly openElsewhereDesc =
+    "Il portafoglio si può usare in una sola finestra o scheda alla volta. Usalo qui e si chiuderà nell'altra; tutto ciò che vi è stato salvato resta.";
+  readonly useHere = "Usalo qui";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Eliminazione documento";

@@ -31,6 +31,10 @@ export class AppLocalizationsLt implements AppLocalizations {
     "Atnaujinkite programėlę atsisiųsdami naujausią versiją iš parduotuvės. Ačiū";
   readonly update = "Atnaujinti";
   readonly appReboot = `Jei jau atsisiuntėte naujausią programėlės versiją, paleiskite ją iš naujo. Kilus klausimų rašykite mums el. paštu ${supportEmail}.`;
+  readonly openElsewhere = "Piniginė atidaryta kitame lange";
+  readonly openElsewhereDesc =
+    "Piniginę vienu metu galima naudoti tik viename lange ar skirtuke. Naudokite ją čia, ir kitame ji bus uždaryta; viskas, kas ten išsaugota, išliks.";
+  readonly useHere = "Naudoti čia";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Dokumento ištrynimas";

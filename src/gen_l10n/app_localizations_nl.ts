@@ -31,6 +31,10 @@ export class AppLocalizationsNl implements AppLocalizations {
     "Werk de app bij door de nieuwste versie uit de store te downloaden. Bedankt";
   readonly update = "Bijwerken";
   readonly appReboot = `Als u de nieuwste versie van de app al hebt gedownload, start de app dan opnieuw. Voor vragen kunt u ons mailen op ${supportEmail}.`;
+  readonly openElsewhere = "Kardel is geopend in een ander venster";
+  readonly openElsewhereDesc =
+    "Uw portemonnee kan maar in één venster of tabblad tegelijk worden gebruikt. Gebruik hem hier en hij wordt in het andere gesloten; alles wat daar is opgeslagen, blijft bewaard.";
+  readonly useHere = "Hier gebruiken";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Document verwijderen";

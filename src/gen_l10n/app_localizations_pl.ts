@@ -30,6 +30,10 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly updateNewVersionDesc = "Zaktualizuj aplikację, pobierając najnowszą wersję ze sklepu. Dziękujemy";
   readonly update = "Aktualizuj";
   readonly appReboot = `Jeśli masz już najnowszą wersję aplikacji, uruchom ją ponownie. W razie pytań napisz do nas e-mail ${supportEmail}.`;
+  readonly openElsewhere = "Kardel jest otwarty w innym oknie";
+  readonly openElsewhereDesc =
+    "Portfela można używać tylko w jednym oknie lub karcie naraz. Użyj go tutaj, a zostanie zamknięty w drugim; wszystko, co tam zapisano, zostanie zachowane.";
+  readonly useHere = "Użyj tutaj";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Usuwanie dokumentu";

@@ -31,6 +31,10 @@ export class AppLocalizationsPt implements AppLocalizations {
     "Atualize a aplicação descarregando a versão mais recente da loja. Obrigado";
   readonly update = "Atualizar";
   readonly appReboot = `Se já descarregou a versão mais recente da aplicação, reinicie-a. Para qualquer questão escreva-nos um e-mail ${supportEmail}.`;
+  readonly openElsewhere = "A carteira está aberta noutra janela";
+  readonly openElsewhereDesc =
+    "A sua carteira só pode ser usada numa janela ou separador de cada vez. Use-a aqui e ela fecha-se na outra; tudo o que lá foi guardado é mantido.";
+  readonly useHere = "Usar aqui";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Declion Document.";

@@ -31,6 +31,10 @@ export class AppLocalizationsRo implements AppLocalizations {
     "Actualizați aplicația descărcând cea mai recentă versiune din magazin. Mulțumim";
   readonly update = "Actualizare";
   readonly appReboot = `Dacă ați descărcat deja cea mai recentă versiune a aplicației, reporniți-o. Pentru orice întrebare scrieți-ne un e-mail la ${supportEmail}.`;
+  readonly openElsewhere = "Kardel este deschis într-o altă fereastră";
+  readonly openElsewhereDesc =
+    "Portofelul poate fi folosit într-o singură fereastră sau filă odată. Folosiți-l aici și se va închide în cealaltă; tot ce a fost salvat acolo se păstrează.";
+  readonly useHere = "Folosiți-l aici";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Ștergerea documentului";

@@ -30,6 +30,10 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly updateNewVersionDesc = "Aktualizujte aplikáciu stiahnutím najnovšej verzie z obchodu. Ďakujeme";
   readonly update = "Aktualizovať";
   readonly appReboot = `Ak ste si už stiahli najnovšiu verziu aplikácie, reštartujte ju. S akoukoľvek otázkou nám napíšte e-mail na ${supportEmail}.`;
+  readonly openElsewhere = "Kardel je otvorený v inom okne";
+  readonly openElsewhereDesc =
+    "Peňaženku možno používať naraz len v jednom okne alebo na jednej karte. Použite ju tu a v tom druhom sa zatvorí; všetko, čo sa tam uložilo, zostane zachované.";
+  readonly useHere = "Použiť tu";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "Odstránenie dokumentu";

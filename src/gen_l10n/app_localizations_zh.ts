@@ -29,6 +29,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly updateNewVersionDesc = "请从应用商店下载最新版本以更新本应用。谢谢";
   readonly update = "更新";
   readonly appReboot = `如果您已下载最新版本的应用，请重新启动。如有任何问题，请给我们发送电子邮件至 ${supportEmail}。`;
+  readonly openElsewhere = "Kardel 已在另一个窗口中打开";
+  readonly openElsewhereDesc =
+    "钱包一次只能在一个窗口或标签页中使用。在此使用后，它将在另一个窗口中关闭，在那里保存的内容都会保留。";
+  readonly useHere = "在此使用";
 
   // Dialogs, sync prompts and toasts
   readonly documentDeletion = "删除证件";

@@ -1,4 +1,5 @@
 import { localDatabasePort, type LocalDatabase, type LocalStore } from "../platform/localDatabase";
+import { FileSystemException } from "../tessark/index";
 import { reportBackgroundError } from "../utils/background";
 
 export const DATABASE_FILE_NAME = "my_database.db";
@@ -6,18 +7,50 @@ export const DATABASE_FILE_NAME = "my_database.db";
 /** Settings that belong to the device, not to the account: they survive the wipe. */
 const DEVICE_MARKS = ["migrationDone", "imageMigrationDone"];
 
+/** How long a start waits for a copy that is closing or reloading to let the database go. */
+export const START_LOCK_WAIT_MS = 1_500;
+
+/**
+ * How long a takeover waits for the holder to finish its writes and close: a
+ * synced item's save waits for the cloud first, up to its time-out.
+ */
+export const TAKEOVER_LOCK_WAIT_MS = 30_000;
+
+/** Another copy of the app (a tab, a window, the installed app) holds the database. */
+export class DatabaseHeldElsewhereError extends Error {
+  override name = "DatabaseHeldElsewhereError";
+  constructor(cause?: unknown) {
+    super("The wallet is open in another window", cause === undefined ? undefined : { cause });
+  }
+}
+
 function recordOf(store: LocalStore, key: string) {
   return store.record(key);
 }
 
-/** Holds the app's one local database for the whole run. */
+/** Called as the database is handed to another copy; the close waits for the answer. */
+type ReleaseListener = () => Promise<void> | void;
+
+/**
+ * Holds the app's one local database, from its open until another copy of the
+ * app on the device takes it over; then it is closed, and every use fails
+ * until this copy takes it back.
+ */
 export class DBManager {
   private constructor() {}
 
   private static opened: LocalDatabase | null = null;
+  private static heldElsewhere = false;
+  private static stopListening: (() => void) | null = null;
+  private static releasing: Promise<void> | null = null;
+  private static readonly releaseListeners = new Set<ReleaseListener>();
+  private static readonly writes = new Set<Promise<unknown>>();
 
   static get db(): LocalDatabase {
-    if (DBManager.opened === null) throw new Error("The local database is not open yet");
+    if (DBManager.opened === null) {
+      if (DBManager.heldElsewhere) throw new DatabaseHeldElsewhereError();
+      throw new Error("The local database is not open yet");
+    }
     return DBManager.opened;
   }
 
@@ -29,17 +62,100 @@ export class DBManager {
     return localDatabasePort.get().store(name);
   }
 
-  static async openDatabase(): Promise<void> {
+  /**
+   * Opens the database and holds it. While another copy holds it, the open
+   * waits a moment (a closing or reloading copy lets go) and then fails with
+   * `DatabaseHeldElsewhereError`; with `takeOver` it first asks that copy to
+   * close, and waits for it.
+   */
+  static async openDatabase(options: { takeOver?: boolean } = {}): Promise<void> {
+    if (DBManager.opened !== null) return;
     const env = localDatabasePort.get();
     const dir = await env.documentsDirectory();
     await env.createDirectory(dir);
     const path = `${dir.replace(/\/+$/, "")}/${DATABASE_FILE_NAME}`;
-    DBManager.opened = await env.openDatabase(path);
+    // Listening from the start: a copy that asks while this one opens is answered once it is open.
+    let asked = false;
+    const stop =
+      env.handover?.listen(path, () => {
+        asked = true;
+        if (DBManager.opened !== null) void DBManager.release();
+      }) ?? null;
+    if (options.takeOver) env.handover?.ask(path);
+    try {
+      DBManager.opened = await env.openDatabase(path, {
+        lockWaitMs: options.takeOver ? TAKEOVER_LOCK_WAIT_MS : START_LOCK_WAIT_MS,
+      });
+    } catch (error) {
+      stop?.();
+      if (error instanceof FileSystemException && error.code === "busy") {
+        DBManager.heldElsewhere = true;
+        throw new DatabaseHeldElsewhereError(error);
+      }
+      throw error;
+    }
+    DBManager.heldElsewhere = false;
+    DBManager.stopListening = stop;
+    if (asked) void DBManager.release();
+  }
+
+  /** Calls the listener whenever the database is being handed to another copy; answers the unsubscribe. */
+  static onRelease(listener: ReleaseListener): () => void {
+    DBManager.releaseListeners.add(listener);
+    return () => DBManager.releaseListeners.delete(listener);
+  }
+
+  /** Counts a write the release must wait for (one that waits for the cloud before the local record). */
+  static trackWrite<T>(write: Promise<T>): Promise<T> {
+    DBManager.writes.add(write);
+    const done = () => DBManager.writes.delete(write);
+    write.then(done, done);
+    return write;
+  }
+
+  /**
+   * Hands the database to the copy that asked: the listeners show that it is
+   * open elsewhere (the screens' last saves start as they close), the writes
+   * under way end, and the close writes and flushes everything and lets go.
+   */
+  static release(): Promise<void> {
+    if (DBManager.releasing) return DBManager.releasing;
+    const db = DBManager.opened;
+    if (db === null) return Promise.resolve();
+    DBManager.releasing = (async () => {
+      try {
+        for (const listener of [...DBManager.releaseListeners]) {
+          try {
+            await listener();
+          } catch (error) {
+            reportBackgroundError(error);
+          }
+        }
+        while (DBManager.writes.size > 0) await Promise.allSettled([...DBManager.writes]);
+        DBManager.stopListening?.();
+        DBManager.stopListening = null;
+        DBManager.opened = null;
+        DBManager.heldElsewhere = true;
+        await db.close();
+      } catch (error) {
+        // The close could not flush: the database stays held, the asker's wait runs out.
+        reportBackgroundError(error);
+      } finally {
+        DBManager.releasing = null;
+      }
+    })();
+    return DBManager.releasing;
   }
 
   /** For tests: forget the open database (it is not closed). */
   static resetForTests(db: LocalDatabase | null = null): void {
+    DBManager.stopListening?.();
+    DBManager.stopListening = null;
     DBManager.opened = db;
+    DBManager.heldElsewhere = false;
+    DBManager.releasing = null;
+    DBManager.releaseListeners.clear();
+    DBManager.writes.clear();
   }
 
   static tryReadDBRecordString(store: LocalStore, key: string, defaultValue: string): Promise<string> {

@@ -54,7 +54,8 @@ const lastLocalWrite = new Map<string, number>();
 const saveTurns = new Map<string, Promise<void>>();
 
 function inSaveTurn(uid: string, save: () => Promise<void>): Promise<void> {
-  const run = (saveTurns.get(uid) ?? Promise.resolve()).then(save);
+  // Counted, so that handing the database to another copy of the app waits for it.
+  const run = DBManager.trackWrite((saveTurns.get(uid) ?? Promise.resolve()).then(save));
   const turn = run.then(
     () => undefined,
     () => undefined,

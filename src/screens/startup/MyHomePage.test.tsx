@@ -14,6 +14,7 @@ import { clearPorts } from "../../platform/registry";
 import { urlOpenerPort } from "../../platform/urlOpener";
 import { FakeUrlOpener } from "../../platform/urlOpener.fake";
 import { mainScreenSlots } from "../main/MainScreen";
+import { DatabaseHeldElsewhereError } from "../../service/DBManager";
 import type { StartupSteps } from "./startupSequence";
 import { setBackgroundErrorHandler } from "../../utils/background";
 import { installJsdomShims } from "../testing/jsdomShims";
@@ -126,6 +127,79 @@ describe("first screen", () => {
     expect(await screen.findByTestId("main-screen")).toBeTruthy();
     await waitFor(() => expect(reported).toEqual([new Error("no flags")]));
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("another copy of the app holds the database", () => {
+  /** Steps whose database is held elsewhere until taken over, with the release hook the app has. */
+  function sharedSteps(heldElsewhere: boolean) {
+    const s = steps({ intro: false });
+    const opens: Array<{ takeOver?: boolean } | undefined> = [];
+    let starts = 0;
+    let release: (() => Promise<void>) | null = null;
+    s.openDatabase = async (options) => {
+      opens.push(options);
+      if (heldElsewhere && !options?.takeOver) throw new DatabaseHeldElsewhereError();
+    };
+    s.backgroundStarts = { handleNotifications: () => starts++ };
+    s.onDatabaseRelease = (onRelease) => {
+      release = onRelease;
+      return () => (release = null);
+    };
+    // The answer settles once the screen says so; the render it waits for comes when act ends.
+    const takenOver = async () => {
+      let answered!: Promise<void>;
+      act(() => void (answered = release!()));
+      await answered;
+    };
+    return { s, opens, starts: () => starts, takenOver };
+  }
+
+  it("says so at the start, and 'Use it here' takes it over and starts the app", async () => {
+    const { s, opens, starts } = sharedSteps(true);
+    render(<MyApp steps={s} />);
+    const held = await screen.findByTestId("open-elsewhere-screen");
+    expect(within(held).getByRole("heading", { name: "Kardel is open in another window" })).toBeTruthy();
+    expect(starts()).toBe(0);
+    await userEvent.click(within(held).getByRole("button", { name: "Use it here" }));
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(opens).toEqual([{ takeOver: false }, { takeOver: true }]);
+    expect(starts()).toBe(1);
+  });
+
+  it("taken over, closes every screen before its database, says so, and can take it back", async () => {
+    const { s, opens, starts, takenOver } = sharedSteps(false);
+    render(<MyApp steps={s} />);
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    const events: string[] = [];
+    function Editor() {
+      useEffect(() => () => void events.push("editor saved on leaving"), []);
+      return <p>editor</p>;
+    }
+    act(() => void appNavigator.push<void>(() => <Editor />));
+    expect(await screen.findByText("editor")).toBeTruthy();
+    await takenOver();
+    events.push("released");
+    expect(events).toEqual(["editor saved on leaving", "released"]);
+    expect(appNavigator.routes).toHaveLength(0);
+    const held = screen.getByTestId("open-elsewhere-screen");
+    expect(screen.queryByTestId("main-screen")).toBeNull();
+    await userEvent.click(within(held).getByRole("button", { name: "Use it here" }));
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(opens).toEqual([{ takeOver: false }, { takeOver: true }]);
+    // The start ran again, its background starts did not.
+    expect(starts()).toBe(1);
+  });
+
+  it("taken over while it still starts, shows nothing of that start", async () => {
+    const firebase = deferred<void>();
+    const { s, takenOver } = sharedSteps(false);
+    s.initializeFirebase = () => firebase.promise;
+    render(<MyApp steps={s} />);
+    await takenOver();
+    await act(async () => firebase.resolve());
+    expect(screen.getByTestId("open-elsewhere-screen")).toBeTruthy();
+    expect(screen.queryByTestId("main-screen")).toBeNull();
   });
 });
 

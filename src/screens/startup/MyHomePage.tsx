@@ -1,11 +1,13 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useNavigator } from "../../components/navigation/NavigatorHost";
+import { DatabaseHeldElsewhereError } from "../../service/DBManager";
 import { reportBackgroundError } from "../../utils/background";
 import { MainScreen } from "../main/MainScreen";
+import { OpenElsewhereScreen } from "./OpenElsewhereScreen";
 import { SplashScreen } from "./SplashScreen";
 import { UpdateAppScreen } from "./UpdateAppScreen";
-import { initialize, type StartupSteps } from "./startupSequence";
+import { initialize, withBackgroundStartsOnce, type StartupSteps } from "./startupSequence";
 
 // Shown on a first start only: its module (and the carousel) loads then.
 const CustomIntroductionScreen = lazyScreen(
@@ -16,42 +18,84 @@ type Phase =
   | { readonly kind: "starting" }
   | { readonly kind: "failed" }
   | { readonly kind: "loaded"; readonly intro: boolean }
-  | { readonly kind: "mustUpdate" };
+  | { readonly kind: "mustUpdate" }
+  | { readonly kind: "openElsewhere" };
 
 /**
  * The root's home page: runs the start-up sequence under a splash, then shows
  * the first screen. A start that fails before the first screen says so on the
  * splash and may be tried again; a failure after it goes to the background
  * handler, since the app is in use by then.
+ *
+ * While another copy of the app holds the database, the page says so; taking
+ * it over runs the start again (its background starts only once), and a copy
+ * whose database is taken over closes every screen and says so in turn.
  */
-export function MyHomePage({ steps }: { steps: StartupSteps }) {
+export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
+  const steps = useMemo(() => withBackgroundStartsOnce(given), [given]);
   const [phase, setPhase] = useState<Phase>({ kind: "starting" });
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState({ count: 0, takeOver: false });
   const navigator = useNavigator();
+  // The release waits until the screens above are closed and their last saves started.
+  const shownElsewhere = useRef<(() => void) | null>(null);
+  // Counts the releases: a start still running when the database went elsewhere shows nothing more.
+  const releases = useRef(0);
+
+  useEffect(
+    () =>
+      steps.onDatabaseRelease?.(
+        () =>
+          new Promise<void>((resolve) => {
+            shownElsewhere.current = resolve;
+            releases.current++;
+            while (navigator.pop()) {
+              /* close the next one */
+            }
+            setPhase({ kind: "openElsewhere" });
+          }),
+      ),
+    [steps, navigator],
+  );
+
+  useEffect(() => {
+    if (phase.kind !== "openElsewhere") return;
+    shownElsewhere.current?.();
+    shownElsewhere.current = null;
+  }, [phase]);
 
   useEffect(() => {
     let current = true;
     let intro = false;
     let loaded = false;
-    initialize(steps, {
-      setShowIntro: (value) => {
-        intro = value;
+    const takeOver = attempt.takeOver;
+    const releasesBefore = releases.current;
+    const showing = () => current && releases.current === releasesBefore;
+    initialize(
+      { ...steps, openDatabase: () => steps.openDatabase({ takeOver }) },
+      {
+        setShowIntro: (value) => {
+          intro = value;
+        },
+        showLoaded: () => {
+          loaded = true;
+          if (showing()) setPhase({ kind: "loaded", intro });
+        },
+        showMustUpdate: () => {
+          if (!showing()) return;
+          // The update screen replaces everything, also a screen opened in the meantime.
+          while (navigator.pop()) {
+            /* close the next one */
+          }
+          setPhase({ kind: "mustUpdate" });
+        },
       },
-      showLoaded: () => {
-        loaded = true;
-        if (current) setPhase({ kind: "loaded", intro });
-      },
-      showMustUpdate: () => {
-        if (!current) return;
-        // The update screen replaces everything, also a screen opened in the meantime.
-        while (navigator.pop()) {
-          /* close the next one */
-        }
-        setPhase({ kind: "mustUpdate" });
-      },
-    }).catch((error: unknown) => {
+    ).catch((error: unknown) => {
+      if (error instanceof DatabaseHeldElsewhereError) {
+        if (showing()) setPhase({ kind: "openElsewhere" });
+        return;
+      }
       reportBackgroundError(error);
-      if (current && !loaded) setPhase({ kind: "failed" });
+      if (showing() && !loaded) setPhase({ kind: "failed" });
     });
     return () => {
       current = false;
@@ -66,7 +110,16 @@ export function MyHomePage({ steps }: { steps: StartupSteps }) {
         <SplashScreen
           onRetry={() => {
             setPhase({ kind: "starting" });
-            setAttempt((n) => n + 1);
+            setAttempt((a) => ({ count: a.count + 1, takeOver: false }));
+          }}
+        />
+      );
+    case "openElsewhere":
+      return (
+        <OpenElsewhereScreen
+          onUseHere={() => {
+            setPhase({ kind: "starting" });
+            setAttempt((a) => ({ count: a.count + 1, takeOver: true }));
           }}
         />
       );

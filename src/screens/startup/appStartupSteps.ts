@@ -22,7 +22,8 @@ export const startupHooks: Omit<
 /** The app's start-up steps on the real services. */
 export function appStartupSteps(): StartupSteps {
   return {
-    openDatabase: () => DBManager.openDatabase(),
+    openDatabase: (options) => DBManager.openDatabase(options),
+    onDatabaseRelease: (onRelease) => DBManager.onRelease(onRelease),
     migration: {
       isMigrationToPerform: () => MigrationService.isMigrationToPerform(),
       performMigration: () => MigrationService.performMigration(),

@@ -2,7 +2,13 @@ import { reportBackgroundError, startInBackground } from "../../utils/background
 
 /** The steps of the start-up sequence; the app wires the real services in, tests wire fakes. */
 export interface StartupSteps {
-  openDatabase(): Promise<void>;
+  /** With `takeOver`, asks the copy of the app that holds the database to close it, and waits for it. */
+  openDatabase(options?: { takeOver?: boolean }): Promise<void>;
+  /**
+   * Calls `onRelease` when another copy of the app takes the database over;
+   * the database closes once its answer has settled. Answers the unsubscribe.
+   */
+  onDatabaseRelease?(onRelease: () => Promise<void>): () => void;
   /** The previous version's data; absent until the import exists. */
   migration?: { isMigrationToPerform(): Promise<boolean>; performMigration(): Promise<unknown> };
   mustShowIntroductionScreen(): Promise<boolean>;
@@ -38,6 +44,24 @@ function startDetached(start: (() => unknown) | undefined): void {
   startInBackground(async () => {
     await start();
   });
+}
+
+/** The steps with each background start run at most once, however often the sequence runs again. */
+export function withBackgroundStartsOnce(steps: StartupSteps): StartupSteps {
+  const starts: BackgroundStarts = {};
+  for (const [name, start] of Object.entries(steps.backgroundStarts) as [
+    keyof BackgroundStarts,
+    (() => unknown) | undefined,
+  ][]) {
+    if (!start) continue;
+    let started = false;
+    starts[name] = () => {
+      if (started) return;
+      started = true;
+      return start();
+    };
+  }
+  return { ...steps, backgroundStarts: starts };
 }
 
 /**

@@ -1,0 +1,111 @@
+// Two copies of the app on one device (two tabs of one browser), writing notes
+// in turn and taking the wallet over from each other, then a restart.
+import { expect, test, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { checkScreen } from "./support/a11y";
+
+let cloud: Devcloud;
+test.beforeEach(async () => {
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
+});
+test.afterEach(async () => {
+  await cloud.close();
+});
+
+const heldElsewhere = (page: Page) => page.getByTestId("open-elsewhere-screen");
+const notes = (page: Page) => page.getByRole("button", { name: "Notes" }).first();
+
+/** Every failure a copy showed the user: a write it refused appears here. */
+function shownFailures(page: Page): string[] {
+  const seen: string[] = [];
+  void page.exposeFunction("__failureShown", (text: string) => seen.push(text));
+  void page.addInitScript(() => {
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="custom-toast"]')) {
+        if (toast.getAttribute("data-seen") !== null) continue;
+        toast.setAttribute("data-seen", "");
+        (window as unknown as { __failureShown(t: string): void }).__failureShown(toast.textContent ?? "");
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return seen;
+}
+
+/** Writes a new note and goes back to the list, where it must stand: an acknowledged write. */
+async function writeNote(page: Page, title: string, text: string): Promise<void> {
+  await page.getByRole("button", { name: "New note" }).click();
+  await page.getByRole("textbox", { name: "Title" }).fill(title);
+  await page.getByRole("textbox", { name: "Note text" }).fill(text);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.getByRole("button", { name: new RegExp(`^${title}`) })).toContainText(text);
+}
+
+async function useHere(page: Page): Promise<void> {
+  await heldElsewhere(page).getByRole("button", { name: "Use it here" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await notes(page).click();
+}
+
+async function noteTitles(page: Page): Promise<string[]> {
+  await expect(page.getByRole("heading", { name: "Notes" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Note 1/ })).toBeVisible();
+  const texts = await page.getByRole("button", { name: /^Note \d/ }).allTextContents();
+  return texts.map((t) => t.slice(0, 6)).sort();
+}
+
+test("two tabs take the wallet over in turn; after a restart every note written in either is there", async ({
+  context,
+  page: first,
+}, testInfo) => {
+  const failures = [shownFailures(first)];
+  await first.goto(cloud.url);
+  await first.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await notes(first).click();
+  await writeNote(first, "Note 1", "from the first tab");
+
+  // A second tab of the same browser: the wallet is in use in the first one.
+  const second = await context.newPage();
+  failures.push(shownFailures(second));
+  await second.goto(cloud.url);
+  await expect(heldElsewhere(second)).toBeVisible();
+  await expect(
+    heldElsewhere(second).getByRole("heading", { name: "Kardel is open in another window" }),
+  ).toBeVisible();
+  await checkScreen(second, testInfo, "the wallet is open in another window");
+
+  await useHere(second);
+  await expect(heldElsewhere(first)).toBeVisible();
+  await checkScreen(first, testInfo, "the first tab after the second took the wallet");
+  expect(await noteTitles(second)).toEqual(["Note 1"]);
+  await writeNote(second, "Note 2", "from the second tab");
+
+  // Taken back while a note is being typed in the second tab: that tab saves it before it lets go.
+  await second.getByRole("button", { name: "New note" }).click();
+  await second.getByRole("textbox", { name: "Title" }).fill("Note 3");
+  await second.getByRole("textbox", { name: "Note text" }).fill("typed when the first tab took over");
+  await useHere(first);
+  await expect(heldElsewhere(second)).toBeVisible();
+  expect(await noteTitles(first)).toEqual(["Note 1", "Note 2", "Note 3"]);
+  await writeNote(first, "Note 4", "from the first tab again");
+
+  await useHere(second);
+  await expect(heldElsewhere(first)).toBeVisible();
+  await writeNote(second, "Note 5", "from the second tab again");
+  await checkScreen(second, testInfo, "the second tab's notes");
+
+  // Restart: both tabs close, the app opens anew.
+  await first.close();
+  await second.close();
+  const restarted = await context.newPage();
+  failures.push(shownFailures(restarted));
+  await restarted.goto(cloud.url);
+  await notes(restarted).click();
+  expect(await noteTitles(restarted)).toEqual(["Note 1", "Note 2", "Note 3", "Note 4", "Note 5"]);
+  await expect(restarted.getByRole("button", { name: /^Note 3/ })).toContainText(
+    "typed when the first tab took over",
+  );
+  await checkScreen(restarted, testInfo, "every note after the restart");
+  // No write was refused, so none was shown as failed.
+  expect(failures.flat()).toEqual([]);
+});
