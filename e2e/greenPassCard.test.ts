@@ -2,12 +2,11 @@
 // pass a second time, opens its details with the holder's birth date and
 // shows its QR full screen.
 import { expect, test, type Page } from "@playwright/test";
-import { createCanvas } from "@napi-rs/canvas";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
-import { drawSymbol } from "../src/utils/symbols";
 import { checkScreen } from "./support/a11y";
+import { qrPicture } from "./support/pictures";
 
 let cloud: Devcloud;
 test.beforeEach(async () => {
@@ -18,15 +17,6 @@ test.afterEach(async () => {
 });
 
 const CERT = vaccinationText("Rossi", "Mario", "1980-04-12");
-
-function qrPicture(text: string): Buffer {
-  const canvas = createCanvas(600, 600);
-  const ctx = canvas.getContext("2d");
-  ctx.fillStyle = "#ffffff";
-  ctx.fillRect(0, 0, 600, 600);
-  drawSymbol(ctx, "qr", text, 50, 50, { width: 500, height: 500, quietModules: 4 });
-  return canvas.toBuffer("image/png");
-}
 
 async function pickFromGallery(page: Page, text: string): Promise<void> {
   await expect(page.getByRole("heading", { name: "New Green Pass" })).toBeVisible();

@@ -8,8 +8,8 @@ import { resolve } from "node:path";
 import { crc32, deflateSync } from "node:zlib";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
-import { drawSymbol } from "../src/utils/symbols";
 import { checkScreen } from "./support/a11y";
+import { qrPicture } from "./support/pictures";
 
 let cloud: Devcloud;
 test.beforeEach(async () => {
@@ -30,15 +30,6 @@ async function threePagePdf(): Promise<Buffer> {
 }
 
 const CERT = vaccinationText("Rossi", "Mario", "1980-04-12");
-
-function qrPicture(text: string): Buffer {
-  const canvas = createCanvas(600, 600);
-  const ctx = canvas.getContext("2d");
-  ctx.fillStyle = "#ffffff";
-  ctx.fillRect(0, 0, 600, 600);
-  drawSymbol(ctx, "qr", text, 50, 50, { width: 500, height: 500, quietModules: 4 });
-  return canvas.toBuffer("image/png");
-}
 
 function galleryPicture(): Buffer {
   const canvas = createCanvas(240, 160);

@@ -1,11 +1,10 @@
 // A new user adds QR codes from gallery pictures, renames one, follows its
 // link, and deletes them; a code of an unsafe scheme is only ever shown.
 import { expect, test, type Page } from "@playwright/test";
-import { createCanvas } from "@napi-rs/canvas";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
-import { drawSymbol } from "../src/utils/symbols";
 import { checkScreen } from "./support/a11y";
+import { qrPicture } from "./support/pictures";
 
 let cloud: Devcloud;
 test.beforeEach(async () => {
@@ -15,20 +14,11 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-function qrPicture(text: string): Buffer {
-  const canvas = createCanvas(400, 400);
-  const ctx = canvas.getContext("2d");
-  ctx.fillStyle = "#ffffff";
-  ctx.fillRect(0, 0, 400, 400);
-  drawSymbol(ctx, "qr", text, 50, 50, { width: 300, height: 300, quietModules: 4 });
-  return canvas.toBuffer("image/png");
-}
-
 async function addFromGallery(page: Page, code: string): Promise<void> {
   await expect(page.getByRole("heading", { name: "New QR Code" })).toBeVisible();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Image" }).click();
-  await (await chooser).setFiles({ name: "ticket.png", mimeType: "image/png", buffer: qrPicture(code) });
+  await (await chooser).setFiles({ name: "ticket.png", mimeType: "image/png", buffer: qrPicture(code, 400) });
   await expect(page.getByRole("heading", { name: "QR codes" })).toBeVisible();
 }
 
