@@ -118,4 +118,24 @@ describe("one copy of the app holds the database", () => {
     await docs.record("a").put(other, 1);
     expect(await valuesIn(other, ["a"])).toEqual([1]);
   });
+
+  it("a close that cannot flush keeps the database held here, and the next ask or a takeover here tries again", async () => {
+    await DBManager.openDatabase();
+    await docs.record("a").put(DBManager.db, 1);
+    fs.inject({ op: "flush" });
+    handover.askFromAnotherCopy(path);
+    // The release under way.
+    await DBManager.release();
+    expect(() => DBManager.db).toThrow(DatabaseHeldElsewhereError);
+    await expect(otherCopy()).rejects.toThrow("in use");
+    // Taken back here: the same database, with what it holds.
+    await DBManager.openDatabase({ takeOver: true });
+    expect(await valuesIn(DBManager.db, ["a"])).toEqual([1]);
+    fs.inject({ op: "flush" });
+    handover.askFromAnotherCopy(path);
+    await DBManager.release();
+    const waiting = otherCopy(5_000);
+    handover.askFromAnotherCopy(path);
+    expect(await valuesIn(await waiting, ["a"])).toEqual([1]);
+  });
 });

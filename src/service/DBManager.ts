@@ -43,6 +43,8 @@ export class DBManager {
   private static heldElsewhere = false;
   private static stopListening: (() => void) | null = null;
   private static releasing: Promise<void> | null = null;
+  /** Released, but its close failed: still open, and still held by this copy. */
+  private static unclosed: LocalDatabase | null = null;
   private static readonly releaseListeners = new Set<ReleaseListener>();
   private static readonly writes = new Set<Promise<unknown>>();
 
@@ -70,6 +72,14 @@ export class DBManager {
    */
   static async openDatabase(options: { takeOver?: boolean } = {}): Promise<void> {
     if (DBManager.opened !== null) return;
+    await DBManager.releasing;
+    if (DBManager.unclosed !== null) {
+      // Nobody else could open it meanwhile: it is used again as it stands.
+      DBManager.opened = DBManager.unclosed;
+      DBManager.unclosed = null;
+      DBManager.heldElsewhere = false;
+      return;
+    }
     const env = localDatabasePort.get();
     const dir = await env.documentsDirectory();
     await env.createDirectory(dir);
@@ -79,7 +89,7 @@ export class DBManager {
     const stop =
       env.handover?.listen(path, () => {
         asked = true;
-        if (DBManager.opened !== null) void DBManager.release();
+        if (DBManager.opened !== null || DBManager.unclosed !== null) void DBManager.release();
       }) ?? null;
     if (options.takeOver) env.handover?.ask(path);
     try {
@@ -120,26 +130,33 @@ export class DBManager {
    */
   static release(): Promise<void> {
     if (DBManager.releasing) return DBManager.releasing;
-    const db = DBManager.opened;
+    const db = DBManager.opened ?? DBManager.unclosed;
     if (db === null) return Promise.resolve();
     DBManager.releasing = (async () => {
       try {
-        for (const listener of [...DBManager.releaseListeners]) {
-          try {
-            await listener();
-          } catch (error) {
-            reportBackgroundError(error);
+        if (DBManager.opened !== null) {
+          for (const listener of [...DBManager.releaseListeners]) {
+            try {
+              await listener();
+            } catch (error) {
+              reportBackgroundError(error);
+            }
           }
+          while (DBManager.writes.size > 0) await Promise.allSettled([...DBManager.writes]);
+          DBManager.opened = null;
+          DBManager.heldElsewhere = true;
         }
-        while (DBManager.writes.size > 0) await Promise.allSettled([...DBManager.writes]);
+        try {
+          await db.close();
+        } catch (error) {
+          // It could not flush, and stays open and held: the next ask, or taking it back here, tries again.
+          DBManager.unclosed = db;
+          reportBackgroundError(error);
+          return;
+        }
+        DBManager.unclosed = null;
         DBManager.stopListening?.();
         DBManager.stopListening = null;
-        DBManager.opened = null;
-        DBManager.heldElsewhere = true;
-        await db.close();
-      } catch (error) {
-        // The close could not flush: the database stays held, the asker's wait runs out.
-        reportBackgroundError(error);
       } finally {
         DBManager.releasing = null;
       }
@@ -154,6 +171,7 @@ export class DBManager {
     DBManager.opened = db;
     DBManager.heldElsewhere = false;
     DBManager.releasing = null;
+    DBManager.unclosed = null;
     DBManager.releaseListeners.clear();
     DBManager.writes.clear();
   }
