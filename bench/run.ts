@@ -1,8 +1,8 @@
 // `npm run bench`: the engine against its peers and the bare file operations,
 // in Node and in headless Chromium on the origin-private file system, then the
 // app's first load and installed start (`firstload` runs that part alone),
-// adding a many-page PDF as an identity document (`iddocument`), and the
-// app's screens (`app`).
+// adding a many-page PDF as an identity document (`iddocument`), the
+// app's screens (`app`) and the camera scan (`camerascan`).
 import { runNode } from "./node";
 import { Report } from "./report";
 
@@ -24,5 +24,9 @@ if (only === undefined || only === "iddocument") {
 if (only === undefined || only === "app") {
   const { runApp } = await import("./app.js");
   await runApp(report);
+}
+if (only === undefined || only === "camerascan") {
+  const { runCameraScan } = await import("./cameraScan.js");
+  await runCameraScan(report);
 }
 report.summary();
