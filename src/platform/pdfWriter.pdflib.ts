@@ -82,6 +82,7 @@ export const pdfLibWriter: PdfWriter = {
     const pdf = await PDFDocument.create({ updateMetadata: false });
     const font = await pdf.embedFont(StandardFonts.Helvetica);
     const encodable = new Set(font.getCharacterSet());
+    // To come: the export's font covers every language of the app.
     // Helvetica holds only the Latin characters; others print as "?" rather than failing the document.
     const printable = (text: string) =>
       [...text.replace(/[\r\n\t]/g, " ")]
