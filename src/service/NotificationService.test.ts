@@ -136,14 +136,13 @@ describe("deliveries to the running app", () => {
     expect(n?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
   });
 
-  it("the initial message is handled once; a message stored again under its id comes back unread", async () => {
-    await put(stored("fcm-1", { read: true, archived: true, receivedAt: "2020-01-01T00:00:00.000" }));
+  it("the initial message is handled once; one whose id is stored already leaves the stored one as it is", async () => {
+    const earlier = stored("fcm-1", { read: true, archived: true, receivedAt: "2020-01-01T00:00:00.000" });
+    await put(earlier);
     messaging.initialMessage = withNotification;
     await NotificationService.handleNotifications();
     await settleBackground();
-    const [n] = await NotificationService.getActiveMessages();
-    expect(n).toMatchObject({ id: "fcm-1", title: "Hello", read: false, archived: false });
-    expect((n?.receivedAt ?? "") > "2020-01-01T00:00:00.000").toBe(true);
+    expect(await messages.record("fcm-1").get(db)).toEqual(earlier.toTessarkInput());
     expect(alerts()).toHaveLength(1);
   });
 });
@@ -162,8 +161,9 @@ describe("taking up what the background handler kept", () => {
     stop();
     expect(told).toBe(1);
     const inbox = await NotificationService.getActiveMessages();
+    // The first under an id is kept; a later one reusing it is ignored.
     expect(inbox.map((n) => [n.id, n.title])).toEqual([
-      ["same", "second"],
+      ["same", "first"],
       ["b1", "title b1"],
     ]);
     expect(messaging.inbox).toEqual([]);
@@ -207,6 +207,42 @@ describe("taking up what the background handler kept", () => {
     expect(ids(await NotificationService.getActiveMessages())).toEqual(["b1"]);
     expect(puts).toBe(2); // the message and the flag, once
     expect(messaging.inbox).toEqual([]);
+  });
+});
+
+describe("a message id already known", () => {
+  const reuse: PushMessage = { messageId: "m1", notification: { title: "Replaced", body: "Other text" } };
+
+  it.each([
+    ["a foreground message", () => messaging.deliverForeground(reuse)],
+    ["an opened message", () => messaging.deliverOpened(reuse)],
+    ["one kept while the app was closed", () => messaging.deliverKeptWhileClosed(reuse)],
+    [
+      "one the background handler kept",
+      () => messaging.keepInBackground("m1", Notification.fromRemoteMessage(reuse).toTessarkInput()),
+    ],
+  ])("is ignored when it comes again as %s, kept or deleted", async (_label, deliver) => {
+    for (const deleted of [false, true]) {
+      const kept = stored("m1", { receivedAt: "2024-01-01T10:00:00.000", read: true, deleted });
+      await put(kept);
+      await NotificationService.handleNotifications();
+      deliver();
+      await settleBackground();
+      await NotificationService.takeUpBackgroundMessages();
+      expect(await messages.record("m1").get(db)).toEqual(kept.toTessarkInput());
+      while (appNavigator.pop()) {
+        // the alert of a delivery to the running app
+      }
+      NotificationService.resetForTests();
+    }
+  });
+
+  it("keeps a message with a new id beside it", async () => {
+    await put(stored("m1"));
+    await NotificationService.handleNotifications();
+    messaging.deliverKeptWhileClosed({ messageId: "m2", notification: { title: "New" } });
+    await settleBackground();
+    expect((await NotificationService.getActiveMessages()).map((n) => n.id).sort()).toEqual(["m1", "m2"]);
   });
 });
 

@@ -25,6 +25,18 @@ function db(): DatabaseClient {
   return DBManager.db;
 }
 
+/**
+ * Keeps a received message unless its id is known: a later message that
+ * reuses the id of one kept or deleted is ignored, so nobody can replace a
+ * message, or bring back one the user deleted, by sending its id again.
+ */
+function keepNewMessage(notification: Notification): Promise<void> {
+  const record = messagesStore.record(notification.id);
+  return DBManager.db.transaction(async (txn) => {
+    if ((await record.get(txn)) === null) await record.put(txn, notification.toTessarkInput());
+  });
+}
+
 function userRecord() {
   return doc(getCloudFirestore(), "users", SignedInUser.getUserUid());
 }
@@ -92,7 +104,7 @@ export class NotificationService {
   static async saveNotificationForeground(message: PushMessage): Promise<void> {
     if (message.notification !== undefined) {
       const notification = Notification.fromRemoteMessage(message);
-      startInBackground(messagesStore.record(notification.id).put(db(), notification.toTessarkInput()));
+      startInBackground(keepNewMessage(notification));
     }
     startInBackground(NotificationService.setNewMessagesPresent(DBManager.db));
   }
@@ -119,9 +131,7 @@ export class NotificationService {
           unreadable += 1;
           reportBackgroundError(error);
         }
-        if (notification !== null) {
-          await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
-        }
+        if (notification !== null) await keepNewMessage(notification);
         done.push(entry.key);
       }
       await NotificationService.setNewMessagesPresent(DBManager.db);
@@ -142,8 +152,7 @@ export class NotificationService {
   static storeMessageKeptWhileClosed(message: PushMessage): Promise<void> {
     const next = takingUp.then(async () => {
       if (message.notification !== undefined) {
-        const notification = Notification.fromRemoteMessage(message);
-        await messagesStore.record(notification.id).put(db(), notification.toTessarkInput());
+        await keepNewMessage(Notification.fromRemoteMessage(message));
       }
       await NotificationService.setNewMessagesPresent(DBManager.db);
       for (const listener of [...keptMessageListeners]) listener();
