@@ -26,11 +26,12 @@ export function PushMessageAlert({ title, body }: { title: string; body: string 
       maxWidth="xs"
     >
       <DialogTitle id="push-message-title" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
-        {title}
+        <bdi>{title}</bdi>
       </DialogTitle>
       <DialogContent>
         <DialogContentText
           id="push-message-body"
+          dir="auto"
           sx={{ textAlign: "center", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
         >
           {body}

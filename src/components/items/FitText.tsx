@@ -71,6 +71,8 @@ export function FitText({
     >
       <Box
         ref={inner}
+        // Isolated: a name cannot reorder the text around it.
+        dir="auto"
         sx={{
           color,
           fontWeight,

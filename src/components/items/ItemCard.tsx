@@ -109,7 +109,9 @@ export function CardHeaderRow({
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-start" }}>{start}</Box>
-      <Box sx={{ textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>{title}</Box>
+      <Box sx={{ textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>
+        <bdi>{title}</bdi>
+      </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>{end}</Box>
     </Box>
   );

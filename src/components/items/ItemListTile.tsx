@@ -71,7 +71,10 @@ export function ItemListTile({
       >
         <ListItemButton onClick={() => openDocumentDetail(item, onChange)} sx={{ pr: "104px !important" }}>
           <ListItemIcon sx={{ minWidth: 40, color: "text.primary" }}>{icon}</ListItemIcon>
-          <ListItemText primary={title} slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }} />
+          <ListItemText
+            primary={<bdi>{title}</bdi>}
+            slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
+          />
         </ListItemButton>
       </ListItem>
     </Card>

@@ -259,3 +259,13 @@ describe("the list tile", () => {
     expect(await screen.findByRole("heading", { name: "Document details" })).toBeInTheDocument();
   });
 });
+
+describe("item names", () => {
+  it("are isolated for direction on a card and in a list row, so an override cannot reorder what is around", async () => {
+    await showCard();
+    expect(screen.getByTestId("title").closest("bdi")).not.toBeNull();
+    const name = "\u202egnp.exe";
+    await renderScreen(<ItemListTile item={item} onChange={onChange} icon={null} title={name} />);
+    expect(screen.getByText(name).closest("bdi")).not.toBeNull();
+  });
+});

@@ -102,7 +102,8 @@ export function ScreenScaffold(props: ScreenScaffoldProps) {
                 lineHeight: 1.25,
               }}
             >
-              {title}
+              {/* Isolated: a name in the title (an item's, a message's) cannot reorder what is around it. */}
+              <bdi>{title}</bdi>
             </Typography>
             {actions && <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</Box>}
           </Toolbar>

@@ -349,7 +349,7 @@ function HomeAppBar({ onAccount }: { onAccount: () => void }) {
           onClick={onAccount}
         >
           <Avatar sx={{ width: 36, height: 36, bgcolor: "#fff", color: "primary.dark", fontWeight: 500 }}>
-            {signedIn && letter !== "" ? letter : <PersonIcon />}
+            {signedIn && letter !== "" ? <bdi>{letter}</bdi> : <PersonIcon />}
           </Avatar>
         </IconButton>
         <Box component="h1" sx={{ m: 0, textAlign: "center", lineHeight: 1 }}>
@@ -441,7 +441,7 @@ function FavoriteCard({ item, onChange }: { item: Document; onChange: () => void
           overflowWrap: "anywhere",
         }}
       >
-        {label}
+        <bdi>{label}</bdi>
       </Typography>
     </ButtonBase>
   );

@@ -125,7 +125,7 @@ export function AttachIdDocumentScreen({
                   noWrap
                   sx={{ width: "100%", px: 1, py: 0.5, bgcolor: "background.default", textAlign: "center" }}
                 >
-                  {item.name}
+                  <bdi>{item.name}</bdi>
                 </Typography>
               </ButtonBase>
               {item instanceof IdDocument && (

@@ -28,7 +28,7 @@ export function MessageDetailScreen({
 
   return (
     <ScreenScaffold title={notification.title} busy={busy}>
-      <Typography sx={{ textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+      <Typography dir="auto" sx={{ textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
         {notification.message}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", flexWrap: "wrap", gap: 2, mt: 3 }}>

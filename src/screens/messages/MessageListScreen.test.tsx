@@ -96,6 +96,22 @@ describe("MessageListScreen", () => {
     expect(container.querySelector("b, img[src=x]")).toBeNull();
   });
 
+  it("isolates titles and bodies for direction, so an override cannot reorder the text around them", async () => {
+    // U+202E turns what follows around: "gnp.exe" would read "exe.png".
+    const title = "\u202egnp.exe";
+    const db = await dbWith(
+      Object.assign(message("x", title, "2024-01-01T10:00:00.000"), { message: title }),
+    );
+    const { user } = await renderScreen(<MessageListScreen />, { db });
+    const isolated = (el: HTMLElement) => el.closest("bdi, [dir='auto']") !== null;
+    const shown = await panel("Inbox").findAllByText(title);
+    expect(shown.map(isolated)).toEqual([true, true]);
+    await user.click(shown[1]!);
+    const heading = await screen.findByRole("heading", { level: 1 });
+    expect(isolated(within(heading).getByText(title))).toBe(true);
+    expect(screen.getAllByText(title).every(isolated)).toBe(true);
+  });
+
   it("keeps the detail screen open and says so when the archive cannot be written", async () => {
     const db = await dbWith(message("a", "Offer", "2024-01-01T10:00:00.000"));
     const { user } = await renderScreen(<MessageListScreen />, { db });

@@ -185,12 +185,14 @@ function MessageCard({
         <Typography
           variant={read ? "body2" : "body1"}
           sx={{ fontWeight: read ? 400 : 500, overflowWrap: "anywhere" }}
+          dir="auto"
         >
           {title}
         </Typography>
         <Typography
           variant="body2"
           color="text.secondary"
+          dir="auto"
           sx={{
             fontSize: "0.8rem",
             overflowWrap: "anywhere",

@@ -52,7 +52,7 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
       }
       sx={{ ...titleSx, color: blue.A700, fontSize: "1.25rem", width: "100%" }}
     >
-      {item.issuer}
+      <bdi>{item.issuer}</bdi>
     </Link>
   ) : (
     <Typography
@@ -63,7 +63,7 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
         fontSize: "1.25rem",
       }}
     >
-      {item.issuer}
+      <bdi>{item.issuer}</bdi>
     </Typography>
   );
 

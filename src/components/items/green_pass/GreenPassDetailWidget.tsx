@@ -277,7 +277,7 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
                 overflow: "hidden",
               }}
             >
-              {item.name}
+              <bdi>{item.name}</bdi>
             </Typography>
           </Box>
           <Box sx={{ minWidth: 0, textAlign: "end" }}>

@@ -82,7 +82,7 @@ export function IdDocumentDetailWidget({ item, onChange }: IdDocumentViewProps) 
               overflow: "hidden",
             }}
           >
-            {item.name}
+            <bdi>{item.name}</bdi>
           </Typography>
         }
         end={<ItemSyncButton item={item} />}

@@ -41,7 +41,7 @@ export function NoteDetailWidget({ item, onChange }: { item: Note; onChange: OnC
       }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, minHeight: "1.5em", ...clamp(item.name ? 3 : 1) }}>
-        {item.name}
+        <bdi>{item.name}</bdi>
       </Typography>
       <Typography variant="body2" sx={clamp(10)}>
         {item.content}

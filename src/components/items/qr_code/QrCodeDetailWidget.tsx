@@ -44,7 +44,7 @@ export function QrCodeDetailWidget({ item, onChange }: QrCodeViewProps) {
         }
         title={
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: "1.25rem", overflowWrap: "anywhere" }}>
-            {item.name}
+            <bdi>{item.name}</bdi>
           </Typography>
         }
         end={<ItemSyncButton item={item} />}
