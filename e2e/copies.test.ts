@@ -109,3 +109,51 @@ test("two tabs take the wallet over in turn; after a restart every note written 
   // No write was refused, so none was shown as failed.
   expect(failures.flat()).toEqual([]);
 });
+
+test("a write the file refuses is shown, and lands with the next one; a restart has them all", async ({
+  context,
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await notes(page).click();
+  await writeNote(page, "Note 1", "before the other writer");
+  await page.close();
+
+  // Something that ignores the lock keeps the file's handle: the app's appends fail in its worker.
+  const other = await context.newPage();
+  await other.goto(`${cloud.url}/e2e/harness/tessark.html`);
+  await other.waitForFunction(() => "tessarkHarness" in window);
+  const harness = (call: "holdFileOpen" | "letFileGo") =>
+    other.evaluate(async (name) => {
+      const h = (window as unknown as { tessarkHarness: Record<string, (path: string) => Promise<void>> })
+        .tessarkHarness;
+      await h[name]!("/documents/my_database.db");
+    }, call);
+  await harness("holdFileOpen");
+
+  const app = await context.newPage();
+  const failures = shownFailures(app);
+  await app.goto(cloud.url);
+  await notes(app).click();
+  await app.getByRole("button", { name: "New note" }).click();
+  await app.getByRole("textbox", { name: "Title" }).fill("Note 2");
+  await app.getByRole("textbox", { name: "Note text" }).fill("refused by the file");
+  await app.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(app.getByTestId("custom-toast")).toHaveText("Generic error");
+  await checkScreen(app, testInfo, "a refused save shown");
+  expect(failures.length).toBeGreaterThan(0);
+  expect(new Set(failures)).toEqual(new Set(["Generic error"]));
+
+  await harness("letFileGo");
+  failures.length = 0;
+  await writeNote(app, "Note 3", "after the other writer let go");
+  await app.close();
+  await other.close();
+
+  const restarted = await context.newPage();
+  await restarted.goto(cloud.url);
+  await notes(restarted).click();
+  expect(await noteTitles(restarted)).toEqual(["Note 1", "Note 2", "Note 3"]);
+  expect(failures).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { databaseFileText, makeItems } from "../../bench/records";
 import type { TessarkDatabase } from "../../src/tessark/database";
 import { DatabaseFactory } from "../../src/tessark/factory";
 import { MemoryFileSystem } from "../../src/tessark/fs/memory";
+import type { LineFile } from "../../src/tessark/fs/fileSystem";
 import { OpfsFileSystem } from "../../src/tessark/fs/opfs";
 import { stringMapStoreFactory } from "../../src/tessark/record";
 import { sharedCases, type SuiteCase } from "../../src/tessark/fs/sharedSuite";
@@ -272,7 +273,23 @@ async function benchOpen(count: number): Promise<OpenFigures> {
   }
 }
 
+/** A writer that ignores the database's lock and holds the file's handle, as copies of the app once did. */
+let foreign: { fs: OpfsFileSystem; file: LineFile } | null = null;
+
+async function holdFileOpen(path: string): Promise<void> {
+  const fs = new OpfsFileSystem();
+  foreign = { fs, file: await fs.open(path) };
+}
+
+async function letFileGo(): Promise<void> {
+  await foreign?.file.close();
+  foreign?.fs.dispose();
+  foreign = null;
+}
+
 const harness = {
+  holdFileOpen,
+  letFileGo,
   runSharedSuite: () => runCases(sharedCases),
   runOpfsCases: () => runCases(opfsCases),
   benchWrites,
