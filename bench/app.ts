@@ -1,8 +1,8 @@
 // The app's screens in headless Chromium with the CPU slowed 4×: the second
 // start up to an interactive Home tab, and the opening of a category list of
 // 1,000 loyalty cards in each view mode beside a bare page that draws the same
-// 1,000 rows with MUI from memory; then the longest frame while the list and
-// the carousel scroll.
+// rows with MUI from memory, windowed; then the longest frame while the list
+// and the carousel scroll.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -18,6 +18,9 @@ const CPU_SLOWDOWN = 4;
 const CARDS = 1000;
 const ROUNDS = 3;
 const MODES = ["gridView", "carouselView", "listView"] as const;
+const OPEN_GOAL_MS = 500;
+const OPEN_GOAL_RATIO = 1.5;
+const FRAME_GOAL_MS = 50;
 type Mode = (typeof MODES)[number];
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -40,6 +43,7 @@ declare global {
     __kardelTest?: KardelTestHook;
     __frameWatch(on: boolean): number;
     __homeReady(): boolean;
+    __viewFilled(selector: string): boolean;
   }
 }
 
@@ -48,6 +52,21 @@ const HOME_READY = `
   window.__homeReady = () =>
     document.querySelector("[data-home-card]") !== null &&
     document.querySelector('[data-testid="home-loading"]') === null;
+`;
+
+// A list is open once every row in the view has its content drawn (a
+// placeholder, an empty slide, holds next to nothing).
+const VIEW_FILLED = `
+  window.__viewFilled = (selector) => {
+    let seen = 0;
+    for (const el of document.querySelectorAll(selector)) {
+      const r = el.getBoundingClientRect();
+      if (r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      if (el.getElementsByTagName("*").length < 3) return false;
+      seen++;
+    }
+    return seen > 0;
+  };
 `;
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
@@ -64,15 +83,15 @@ async function startToHome(page: Page, url: string): Promise<number> {
   return page.evaluate(() => window.__benchReady(window.__homeReady, 0));
 }
 
-/** Clicks the element and times until `count` elements match `selector`, drawn. */
-function clickUntil(page: Page, click: string, selector: string, count: number): Promise<number> {
+/** Clicks the element and times until the rows matching `selector` fill the view, drawn. */
+function clickUntil(page: Page, click: string, selector: string): Promise<number> {
   return page.evaluate(
-    ([clickSelector, rows, n]) => {
+    ([clickSelector, rows]) => {
       const start = performance.now();
       (document.querySelector(clickSelector) as HTMLElement).click();
-      return window.__benchReady(() => document.querySelectorAll(rows).length >= n, start);
+      return window.__benchReady(() => window.__viewFilled(rows), start);
     },
-    [click, selector, count] as const,
+    [click, selector] as const,
   );
 }
 
@@ -139,7 +158,7 @@ export async function runApp(report: Report): Promise<void> {
       args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
     try {
-      await context.addInitScript(WAIT_READY + HOME_READY + WATCH_FRAMES);
+      await context.addInitScript(WAIT_READY + HOME_READY + VIEW_FILLED + WATCH_FRAMES);
       const first = await context.newPage();
       await first.goto(cloud.url);
       await first.getByRole("button", { name: "Go to the app!" }).click();
@@ -166,7 +185,7 @@ export async function runApp(report: Report): Promise<void> {
       await seed.close();
 
       const bare = await throttledPage(context);
-      await bare.goto(`${cloud.url}/e2e/harness/bareList.html`);
+      await bare.goto(`${cloud.url}/e2e/harness/bareWindowedList.html`);
       await bare.getByRole("button", { name: "clear" }).waitFor();
 
       const frames: Record<string, number> = {};
@@ -178,7 +197,7 @@ export async function runApp(report: Report): Promise<void> {
           await page.goto(cloud.url);
           await page.locator("[data-home-card]").first().waitFor();
           await page.evaluate((m) => window.__kardelTest!.setViewMode("fidelityCards", m), mode);
-          app.push(await clickUntil(page, '[data-home-card="fidelityCards"]', rowsOf(mode), CARDS));
+          app.push(await clickUntil(page, '[data-home-card="fidelityCards"]', rowsOf(mode)));
           if (i === ROUNDS - 1 && mode !== "gridView") {
             // The rows near the view are drawn just after the opening; the scroll is timed after them.
             await page.waitForTimeout(1500);
@@ -190,9 +209,7 @@ export async function runApp(report: Report): Promise<void> {
 
           await bare.getByRole("button", { name: "clear" }).click();
           await bare.waitForTimeout(100);
-          peer.push(
-            await clickUntil(bare, `button:nth-of-type(${MODES.indexOf(mode) + 1})`, rowsOf(mode), CARDS),
-          );
+          peer.push(await clickUntil(bare, `button:nth-of-type(${MODES.indexOf(mode) + 1})`, rowsOf(mode)));
         }
         const a = median(app);
         const b = median(peer);
@@ -200,11 +217,11 @@ export async function runApp(report: Report): Promise<void> {
           `open the list of ${CARDS} loyalty cards, ${mode}`,
           a,
           "ms",
-          `bare MUI page ${format(b)} ms, ${ratio(a, b)}`,
+          `bare windowed page ${format(b)} ms, ${ratio(a, b)}`,
         );
         report.goal(
-          `${mode} list within 2× the bare render`,
-          a <= 2 * b,
+          `${mode} list opens ≤${OPEN_GOAL_MS} ms and ≤${OPEN_GOAL_RATIO}× the bare windowed page`,
+          a <= OPEN_GOAL_MS && a <= OPEN_GOAL_RATIO * b,
           `${format(a)} ms against ${format(b)} ms, ${ratio(a, b)}`,
         );
       }
@@ -216,8 +233,8 @@ export async function runApp(report: Report): Promise<void> {
           "ms",
         );
         report.goal(
-          `no frame over 100 ms while the ${mode} scrolls`,
-          longest <= 100,
+          `no frame over ${FRAME_GOAL_MS} ms while the ${mode} scrolls`,
+          longest <= FRAME_GOAL_MS,
           `${format(longest)} ms`,
         );
       }

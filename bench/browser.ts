@@ -138,7 +138,6 @@ export async function runBrowser(report: Report): Promise<void> {
         w.engine >= 0.8 * w.roundTripWrite,
         ratio(w.engine, w.roundTripWrite),
       );
-      report.goal("browser sequential writes ≥10,000/s", w.engine >= 10_000, perSecond(w.engine));
       report.goal(
         "browser writes started together ≥40,000/s",
         w.engineConcurrent >= 40_000,

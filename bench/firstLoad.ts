@@ -13,7 +13,8 @@ import type { Report } from "./report";
 
 const repo = resolve(import.meta.dirname, "..");
 // In kB of 1,000 bytes, as the build's own report counts them.
-const INITIAL_JS_GOAL = 300_000;
+const INITIAL_JS_GOAL = 150_000;
+const START_GOAL_MS = 600;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
 
@@ -50,7 +51,11 @@ const WATCH_MAIN_SCREEN = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function startOnce(context: BrowserContext, url: string, waitFor: (page: Page) => Promise<number>) {
+async function startOnce<T>(
+  context: BrowserContext,
+  url: string,
+  waitFor: (page: Page) => Promise<T>,
+): Promise<T> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -62,8 +67,16 @@ async function startOnce(context: BrowserContext, url: string, waitFor: (page: P
   }
 }
 
-async function mainScreenReady(page: Page): Promise<number> {
-  const at = await page.waitForFunction(
+/** One installed start: its time, the script it fetched before the main screen and its phases. */
+interface Start {
+  ms: number;
+  scripts: string[];
+  /** Name, start and end in ms since the navigation, in the order they began. */
+  phases: Array<[string, number, number]>;
+}
+
+async function mainScreenReady(page: Page): Promise<Start> {
+  await page.waitForFunction(
     () => (window as unknown as { __mainScreenReadyAt?: number }).__mainScreenReadyAt,
     undefined,
     { timeout: 60_000 },
@@ -71,7 +84,28 @@ async function mainScreenReady(page: Page): Promise<number> {
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
     throw new Error("The start was not served by the service worker");
   }
-  return (await at.jsonValue()) as number;
+  return page.evaluate(() => {
+    const ms = (window as unknown as { __mainScreenReadyAt: number }).__mainScreenReadyAt;
+    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const scripts = resources.filter((r) => r.startTime < ms && /\.m?js$/.test(new URL(r.name).pathname));
+    const phases: Array<[string, number, number]> = [];
+    // From the first script's arrival to the entry's first statement: its parse and evaluation.
+    const arrived = Math.min(...scripts.map((r) => r.responseEnd));
+    const evaluated = performance.getEntriesByName("kardel:script evaluated")[0];
+    if (evaluated && Number.isFinite(arrived))
+      phases.push(["script evaluation", arrived, evaluated.startTime]);
+    for (const e of performance.getEntries()) {
+      if (!e.name.startsWith("kardel:") || e.entryType !== "measure") continue;
+      phases.push([e.name.slice("kardel:".length), e.startTime, e.startTime + e.duration]);
+    }
+    const frame = performance.getEntriesByName("kardel:first frame")[0];
+    if (frame && evaluated)
+      phases.push(["first render (the splash drawn)", evaluated.startTime, frame.startTime]);
+    const loaded = performance.getEntriesByName("kardel:main screen shown")[0];
+    if (loaded) phases.push(["main screen render (to interactive)", loaded.startTime, ms]);
+    phases.sort((a, b) => a[1] - b[1]);
+    return { ms, scripts: scripts.map((r) => new URL(r.name).pathname.slice(1)), phases };
+  });
 }
 
 async function blankLoaded(page: Page): Promise<number> {
@@ -108,11 +142,6 @@ export async function runFirstLoad(report: Report): Promise<void> {
       .reduce((n, f) => n + gzipBytes(outDir, f), 0);
     report.figure("script before the app runs (gzip)", kb(initialJs), "kB", `${initial.length} file(s)`);
     report.figure("all script chunks of the app (gzip)", kb(allJs), "kB", "the rest loads on first use");
-    report.goal(
-      "first load ≤300 kB of script (gzip)",
-      initialJs <= INITIAL_JS_GOAL,
-      `${kb(initialJs).toFixed(1)} kB`,
-    );
 
     const executablePath = findChromium();
     if (!executablePath) {
@@ -155,21 +184,50 @@ export async function runFirstLoad(report: Report): Promise<void> {
         `${beforeFirstScreen.length} file(s)`,
       );
 
-      const app: number[] = [];
+      const app: Start[] = [];
       const blank: number[] = [];
       // Alternating rounds, so a busy spell of the machine hits both alike.
       for (let round = 0; round < ROUNDS; round++) {
         app.push(await startOnce(context, cloud.url, mainScreenReady));
         blank.push(await startOnce(context, `http://localhost:${cloud.port}/bench-blank.html`, blankLoaded));
       }
-      const appMs = median(app);
+      const times = app.map((s) => s.ms);
+      const appMs = median(times);
       const blankMs = median(blank);
+      const middle = app.find((s) => s.ms === appMs)!;
+      const startJs = middle.scripts
+        .filter((f) => f.endsWith(".js"))
+        .reduce((n, f) => n + gzipBytes(outDir, f), 0);
+      report.figure(
+        "script fetched before the main screen, installed (gzip)",
+        kb(startJs),
+        "kB",
+        `${middle.scripts.length} file(s)`,
+      );
+      // The larger of the build's static count and what a start really fetched.
+      const beforeScreen = Math.max(initialJs, startJs);
+      report.goal(
+        "script before the first screen ≤150 kB (gzip)",
+        beforeScreen <= INITIAL_JS_GOAL,
+        `${kb(beforeScreen).toFixed(1)} kB`,
+      );
       report.figure(
         `installed start to main screen, CPU ${CPU_SLOWDOWN}× slower`,
         appMs,
         "ms",
-        `median of ${ROUNDS}; best ${Math.round(Math.min(...app))} ms`,
+        `median of ${ROUNDS}; best ${Math.round(Math.min(...times))} ms`,
       );
+      report.text("where the median start's time goes (ms since the navigation: from → to = span):");
+      for (const [name, from, to] of middle.phases) {
+        report.text(
+          `  ${name.padEnd(40)} ${Math.round(from).toString().padStart(6)} → ${Math.round(to).toString().padStart(6)} = ${Math.round(
+            to - from,
+          )
+            .toString()
+            .padStart(5)}`,
+        );
+      }
+      report.goal(`installed start ≤${START_GOAL_MS} ms`, appMs <= START_GOAL_MS, `${Math.round(appMs)} ms`);
       report.figure(
         `blank page load, CPU ${CPU_SLOWDOWN}× slower`,
         blankMs,

@@ -13,9 +13,11 @@ import { registerMessages } from "./screens/messages/registerMessages";
 import { registerScreens } from "./screens/registerScreens";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
+import { markStart, timePhase } from "./utils/startTiming";
 import { installWebPorts } from "./webPorts";
 
 async function main(): Promise<void> {
+  markStart("script evaluated");
   // Work nobody waits for (uploads, background starts) still reports its
   // failure: to the console, where a developer or a bug report finds it.
   setBackgroundErrorHandler((error) => console.error("Background work failed:", error));
@@ -44,10 +46,12 @@ async function main(): Promise<void> {
   }
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.
-  await loadGlobalLocalizations().catch(reportBackgroundError);
+  await timePhase("texts", loadGlobalLocalizations).catch(reportBackgroundError);
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
+  markStart("render");
   createRoot(root).render(<MyApp steps={appStartupSteps()} />);
+  requestAnimationFrame(() => markStart("first frame"));
 }
 
 void main();

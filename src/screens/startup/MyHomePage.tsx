@@ -3,6 +3,7 @@ import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useNavigator } from "../../components/navigation/NavigatorHost";
 import { DatabaseHeldElsewhereError } from "../../service/DBManager";
 import { reportBackgroundError } from "../../utils/background";
+import { markStart } from "../../utils/startTiming";
 import { MainScreen } from "../main/MainScreen";
 import { OpenElsewhereScreen } from "./OpenElsewhereScreen";
 import { SplashScreen } from "./SplashScreen";
@@ -78,6 +79,7 @@ export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
         },
         showLoaded: () => {
           loaded = true;
+          markStart("main screen shown");
           if (showing()) setPhase({ kind: "loaded", intro });
         },
         showMustUpdate: () => {

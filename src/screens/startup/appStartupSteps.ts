@@ -8,6 +8,7 @@ import { ForceUpdateService } from "../../service/ForceUpdateService";
 import { IntroductionScreenService } from "../../service/IntroductionScreenService";
 import { MigrationService } from "../../service/MigrationService";
 import { NoteDraftService } from "../../service/NoteDraftService";
+import { timePhase } from "../../utils/startTiming";
 import type { BackgroundStarts, StartupSteps } from "./startupSequence";
 
 /**
@@ -22,15 +23,17 @@ export const startupHooks: Omit<
 /** The app's start-up steps on the real services. */
 export function appStartupSteps(): StartupSteps {
   return {
-    openDatabase: (options) => DBManager.openDatabase(options),
+    openDatabase: (options) => timePhase("database open", () => DBManager.openDatabase(options)),
     onDatabaseRelease: (onRelease) => DBManager.onRelease(onRelease),
     migration: {
-      isMigrationToPerform: () => MigrationService.isMigrationToPerform(),
+      isMigrationToPerform: () =>
+        timePhase("settings: import done?", () => MigrationService.isMigrationToPerform()),
       performMigration: () => MigrationService.performMigration(),
     },
-    mustShowIntroductionScreen: () => IntroductionScreenService.mustShowIntroductionScreen(),
+    mustShowIntroductionScreen: () =>
+      timePhase("settings: introduction?", () => IntroductionScreenService.mustShowIntroductionScreen()),
     initializeFirebase: async () => {
-      const cloud = await initFirebase();
+      const cloud = await timePhase("cloud client start", () => initFirebase());
       if (!usesDevcloud && !remoteConfigPort.isSet()) {
         // Only a build against a real Firebase project needs this library, fetched then.
         const { createFirebaseRemoteConfig } = await import("../../platform/remoteConfig.firebase");
