@@ -52,10 +52,13 @@ export default tseslint.config(
       "src/**/*.node.ts",
       "src/**/testing/**",
       "src/platform/barcodeReader.zxing.ts",
+      "src/platform/firebase.client.ts",
+      "src/platform/messaging.firebase.ts",
       "src/platform/legacySqlite.sqljs.ts",
       "src/platform/pdfWriter.pdflib.ts",
       "src/platform/remoteConfig.firebase.ts",
       "src/utils/symbols.ts",
+      "src/sw.ts",
     ],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
@@ -63,14 +66,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                "^(@cantoo/pdf-lib|pdfjs-dist|sql\\.js|zxing-wasm|bwip-js|firebase/storage|firebase/remote-config)(/[^?]*)?$",
+              regex: "^(@cantoo/pdf-lib|pdfjs-dist|sql\\.js|zxing-wasm|bwip-js|firebase/[a-z-]+)(/[^?]*)?$",
               allowTypeImports: true,
               message: "A heavy library: load it on first use with import() (see src/utils/lazy.ts).",
             },
             {
               regex:
-                "/(symbols|barcodeReader\\.zxing|legacySqlite\\.sqljs|pdfWriter\\.pdflib|remoteConfig\\.firebase)$",
+                "/(symbols|barcodeReader\\.zxing|legacySqlite\\.sqljs|pdfWriter\\.pdflib|remoteConfig\\.firebase|firebase\\.client)$",
               allowTypeImports: true,
               message: "Loaded on first use: take it through import() (symbols: src/utils/loadSymbols.ts).",
             },

@@ -1,24 +1,26 @@
 // The app's one connection to the cloud: the Firebase JS SDK, pointed at the
 // configured Firebase project or, when the build has none, at devcloud.
-import { deleteApp, initializeApp, setLogLevel, type FirebaseApp, type FirebaseOptions } from "firebase/app";
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  inMemoryPersistence,
-  initializeAuth,
-  type Auth,
-  type Persistence,
-} from "firebase/auth";
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  setLogLevel as setFirestoreLogLevel,
-  type Firestore,
-} from "firebase/firestore/lite";
+import type { FirebaseApp } from "firebase/app";
+import type { Auth, Persistence } from "firebase/auth";
+import type { Firestore } from "firebase/firestore/lite";
 import type { FirebaseStorage } from "firebase/storage";
 import { config, usesDevcloud } from "../config";
 import { lazy } from "../utils/lazy";
+import type * as Client from "./firebase.client";
+
+type CloudClient = typeof Client;
+let client: CloudClient | null = null;
+// The SDK is fetched with the first client, not with the app.
+const loadClient = lazy(async () => (client = await import("./firebase.client")));
+
+/**
+ * The SDK's functions, for code that talks to the cloud: at hand once the
+ * cloud client has started, as the client itself must be.
+ */
+export function cloudSdk(): CloudClient {
+  if (client === null) throw new Error("Firebase is not initialised");
+  return client;
+}
 
 export interface CloudOptions {
   /** devcloud's address; required outside a browser, defaults to the build setting or this page's origin. */
@@ -39,9 +41,6 @@ export interface Cloud {
   readonly devcloudUrl: string | null;
 }
 
-// devcloud accepts any key; the SDK only insists that one is present.
-const DEVCLOUD_API_KEY = "devcloud";
-
 let current: Cloud | null = null;
 
 function inBrowser(): boolean {
@@ -56,61 +55,24 @@ export function resolveDevcloudUrl(explicit?: string): string {
   throw new Error("No devcloud address: pass devcloudUrl outside a browser");
 }
 
-function defaultPersistence(): Persistence | Persistence[] {
-  return inBrowser() ? [indexedDBLocalPersistence, browserLocalPersistence] : inMemoryPersistence;
-}
-
 /** Builds one SDK client; the app keeps the default one, tests may build more. */
 export async function createCloud(options: CloudOptions = {}): Promise<Cloud> {
   const devcloud = usesDevcloud || options.devcloudUrl !== undefined;
-  const settings: FirebaseOptions = devcloud
-    ? {
-        apiKey: DEVCLOUD_API_KEY,
-        projectId: config.firebase.projectId,
-        storageBucket: config.firebase.storageBucket,
-      }
-    : {
-        apiKey: config.firebase.apiKey,
-        authDomain: config.firebase.authDomain,
-        projectId: config.firebase.projectId,
-        storageBucket: config.firebase.storageBucket,
-        messagingSenderId: config.firebase.messagingSenderId,
-        appId: config.firebase.appId,
-      };
-  // The SDK's own console warnings stay quiet; failures reach callers as errors.
-  setLogLevel("silent");
-  setFirestoreLogLevel("silent");
-  const app =
-    options.appName === undefined ? initializeApp(settings) : initializeApp(settings, options.appName);
-  try {
-    const auth = initializeAuth(app, { persistence: options.persistence ?? defaultPersistence() });
-    const firestore = getFirestore(app);
-    let devcloudUrl: string | null = null;
-    let emulator: { host: string; port: number } | null = null;
-    if (devcloud) {
-      devcloudUrl = resolveDevcloudUrl(options.devcloudUrl);
-      const url = new URL(devcloudUrl);
-      emulator = { host: url.hostname, port: Number(url.port || (url.protocol === "https:" ? 443 : 80)) };
-      connectAuthEmulator(auth, devcloudUrl, { disableWarnings: true });
-      connectFirestoreEmulator(firestore, emulator.host, emulator.port);
-    }
-    const loadStorage = lazy(async () => {
-      const { connectStorageEmulator, getStorage } = await import("firebase/storage");
-      const made = getStorage(app);
-      if (emulator !== null) connectStorageEmulator(made, emulator.host, emulator.port);
-      return made;
-    });
-    // The restored sign-in state must be known before the first screen asks.
-    await auth.authStateReady();
-    return { app, auth, firestore, loadStorage, devcloudUrl };
-  } catch (e) {
-    // A half-made app would make every later attempt fail as a duplicate.
-    await deleteApp(app).catch(() => undefined);
-    throw e;
-  }
+  const devcloudUrl = devcloud ? resolveDevcloudUrl(options.devcloudUrl) : null;
+  const made = await loadClient();
+  return made.buildCloud(options, devcloudUrl, inBrowser());
 }
 
 let pending: Promise<Cloud> | null = null;
+const startListeners = new Set<() => void>();
+
+/** Calls `listener` when the default client has started; answers the unsubscribe. */
+export function onCloudStarted(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => {
+    startListeners.delete(listener);
+  };
+}
 
 /** Initialises the app's default cloud client once; later and concurrent calls get the same one. */
 export function initFirebase(options: CloudOptions = {}): Promise<Cloud> {
@@ -119,6 +81,7 @@ export function initFirebase(options: CloudOptions = {}): Promise<Cloud> {
     (made) => {
       current = made;
       pending = null;
+      for (const listener of [...startListeners]) listener();
       return made;
     },
     (e: unknown) => {
@@ -156,7 +119,7 @@ export function getCloudStorage(): Promise<FirebaseStorage> {
 
 /** Shuts a client down (tests, or a client made with createCloud). */
 export async function closeCloud(target: Cloud): Promise<void> {
-  await deleteApp(target.app);
+  await cloudSdk().deleteApp(target.app);
 }
 
 /** Shuts the default client down so a test can start a fresh one. */

@@ -1,13 +1,4 @@
-import {
-  collection,
-  deleteDoc,
-  doc,
-  getDocs,
-  query,
-  setDoc,
-  where,
-  type QueryDocumentSnapshot,
-} from "firebase/firestore/lite";
+import type { QueryDocumentSnapshot } from "firebase/firestore/lite";
 import { BankCard } from "../model/BankCard";
 import { Document } from "../model/Document";
 import { FidelityCard } from "../model/FidelityCard";
@@ -16,7 +7,7 @@ import { IdDocument } from "../model/IdDocument";
 import { Note } from "../model/Note";
 import { QrCode } from "../model/QrCode";
 import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "../model/storedFields";
-import { getCloudFirestore } from "../platform/firebase";
+import { cloudSdk, getCloudFirestore } from "../platform/firebase";
 import {
   Filter,
   Finder,
@@ -72,7 +63,7 @@ function db(): DatabaseClient {
 }
 
 function userDocuments() {
-  return collection(getCloudFirestore(), "users", SignedInUser.getUserUid(), "documents");
+  return cloudSdk().collection(getCloudFirestore(), "users", SignedInUser.getUserUid(), "documents");
 }
 
 /** The item repository: local records in "documents", mirrored to the user's cloud account. */
@@ -98,7 +89,7 @@ export class DocumentService {
   }
 
   static async saveOrUpdateDocumentOnline(item: Document): Promise<void> {
-    const write = setDoc(doc(userDocuments(), item.uid), item.toFirebaseInput());
+    const write = cloudSdk().setDoc(cloudSdk().doc(userDocuments(), item.uid), item.toFirebaseInput());
     const outcome = await withTimeout(write, DocumentService.cloudTimeoutMs);
     if (outcome === TIMED_OUT) {
       // The write may still land later; whatever it brings, it is not waited for.
@@ -208,7 +199,9 @@ export class DocumentService {
     const writesBefore = localWrites;
     const mark = await DocumentService.getLastDocumentLocalUpdate();
     const work = (async () => {
-      const result = await getDocs(query(userDocuments(), where("updatedAt", ">", mark)));
+      const result = await cloudSdk().getDocs(
+        cloudSdk().query(userDocuments(), cloudSdk().where("updatedAt", ">", mark)),
+      );
       if (result.empty) return;
       for (const snapshot of result.docs) {
         await DocumentService.storePulledDocument(snapshot, writesBefore);
@@ -257,8 +250,8 @@ export class DocumentService {
    */
   static async deleteAllUserDocuments(): Promise<void> {
     const work = (async () => {
-      const result = await getDocs(userDocuments());
-      await Promise.all(result.docs.map((snapshot) => deleteDoc(snapshot.ref)));
+      const result = await cloudSdk().getDocs(userDocuments());
+      await Promise.all(result.docs.map((snapshot) => cloudSdk().deleteDoc(snapshot.ref)));
       await StorageService.deleteAllUserFiles();
     })();
     const outcome = await withTimeout(work, DocumentService.cloudTimeoutMs);

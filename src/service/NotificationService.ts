@@ -1,6 +1,5 @@
-import { arrayRemove, arrayUnion, doc, updateDoc } from "firebase/firestore/lite";
 import { Notification } from "../model/Notification";
-import { getCloudFirestore } from "../platform/firebase";
+import { cloudSdk, getCloudFirestore } from "../platform/firebase";
 import { messagingPort, type PushMessage } from "../platform/messaging";
 import {
   Filter,
@@ -38,7 +37,7 @@ function keepNewMessage(notification: Notification): Promise<void> {
 }
 
 function userRecord() {
-  return doc(getCloudFirestore(), "users", SignedInUser.getUserUid());
+  return cloudSdk().doc(getCloudFirestore(), "users", SignedInUser.getUserUid());
 }
 
 // One subscription per run: every refresh goes to whoever is signed in then.
@@ -246,12 +245,12 @@ export class NotificationService {
 
   /** Adds the token to the signed-in user's "tokens"; fails when the record does not exist. */
   static async saveTokenToFirebase(token: string): Promise<void> {
-    await updateDoc(userRecord(), { tokens: arrayUnion(token) });
+    await cloudSdk().updateDoc(userRecord(), { tokens: cloudSdk().arrayUnion(token) });
   }
 
   /** Empties the signed-in user's "tokens" (account deletion). */
   static async removeAllTokensFromFirebase(): Promise<void> {
-    await updateDoc(userRecord(), { tokens: [] });
+    await cloudSdk().updateDoc(userRecord(), { tokens: [] });
   }
 
   /**
@@ -268,7 +267,7 @@ export class NotificationService {
       token = null;
     }
     if (token === null) return;
-    await updateDoc(userRecord(), { tokens: arrayRemove(token) });
+    await cloudSdk().updateDoc(userRecord(), { tokens: cloudSdk().arrayRemove(token) });
   }
 
   /** How long the logout waits for the user record to give up this device's token. */

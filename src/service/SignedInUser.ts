@@ -1,4 +1,4 @@
-import { getCloudAuth, isFirebaseInitialised } from "../platform/firebase";
+import { getCloudAuth, isFirebaseInitialised, onCloudStarted } from "../platform/firebase";
 
 // The signed-in user is the authentication service's current user; nothing
 // is cached here, every call asks it anew. The item repository and the push
@@ -6,6 +6,19 @@ import { getCloudAuth, isFirebaseInitialised } from "../platform/firebase";
 // import runs in a circle.
 export class SignedInUser {
   private constructor() {}
+
+  /**
+   * Whether the signed-in user is known: the cloud client starts after the
+   * first screen, and until then nobody counts as signed in.
+   */
+  static isKnown(): boolean {
+    return isFirebaseInitialised();
+  }
+
+  /** Calls `listener` once the signed-in user is known; answers the unsubscribe. */
+  static subscribeToKnown(listener: () => void): () => void {
+    return onCloudStarted(listener);
+  }
 
   static isAuthenticated(): boolean {
     if (!isFirebaseInitialised()) return false;

@@ -1,5 +1,4 @@
-import { addDoc, collection, serverTimestamp } from "firebase/firestore/lite";
-import { getCloudFirestore } from "../platform/firebase";
+import { cloudSdk, getCloudFirestore } from "../platform/firebase";
 import { DBManager } from "./DBManager";
 
 const SENT_KEY = "surveySentTimestamp";
@@ -30,7 +29,10 @@ export class SurveyService {
    */
   static async sendSurvey(survey: string): Promise<void> {
     // The cloud takes only its own time: one the device made up could be any.
-    await addDoc(collection(getCloudFirestore(), "surveys"), { survey, createdAt: serverTimestamp() });
+    await cloudSdk().addDoc(cloudSdk().collection(getCloudFirestore(), "surveys"), {
+      survey,
+      createdAt: cloudSdk().serverTimestamp(),
+    });
     await SurveyService.saveSurveySentTimestamp();
   }
 

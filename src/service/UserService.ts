@@ -1,19 +1,6 @@
-import {
-  EmailAuthProvider,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  reauthenticateWithCredential,
-  reload,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  updateProfile,
-  type User,
-} from "firebase/auth";
-import { doc, getDoc, writeBatch } from "firebase/firestore/lite";
+import type { User } from "firebase/auth";
 import { LoggedUser } from "../model/LoggedUser";
-import { getCloudAuth, getCloudFirestore } from "../platform/firebase";
+import { cloudSdk, getCloudAuth, getCloudFirestore } from "../platform/firebase";
 import { filesPort, temporaryDirectory } from "../platform/files";
 import { startInBackground } from "../utils/background";
 import { DBManager } from "./DBManager";
@@ -69,11 +56,11 @@ export function usernameDocumentId(username: string): string {
 }
 
 function reservation(username: string) {
-  return doc(getCloudFirestore(), "usernames", usernameDocumentId(username));
+  return cloudSdk().doc(getCloudFirestore(), "usernames", usernameDocumentId(username));
 }
 
 function userRecord(uid: string) {
-  return doc(getCloudFirestore(), "users", uid);
+  return cloudSdk().doc(getCloudFirestore(), "users", uid);
 }
 
 function currentUser(): User {
@@ -90,6 +77,16 @@ export class UserService {
     return SignedInUser.isAuthenticated();
   }
 
+  /** Whether the signed-in user is known yet (the cloud client has started). */
+  static isSignInKnown(): boolean {
+    return SignedInUser.isKnown();
+  }
+
+  /** Calls `listener` once the signed-in user is known; answers the unsubscribe. */
+  static subscribeToSignInKnown(listener: () => void): () => void {
+    return SignedInUser.subscribeToKnown(listener);
+  }
+
   static getUserUid(): string {
     return SignedInUser.getUserUid();
   }
@@ -101,17 +98,17 @@ export class UserService {
   /** The signed-in user's profile; a record missing since the sign-up is written first. */
   static async getCurrentUser(): Promise<LoggedUser> {
     const user = currentUser();
-    let snapshot = await getDoc(userRecord(user.uid));
+    let snapshot = await cloudSdk().getDoc(userRecord(user.uid));
     if (!snapshot.exists()) {
       await UserService.saveUserToFirestore(user);
-      snapshot = await getDoc(userRecord(user.uid));
+      snapshot = await cloudSdk().getDoc(userRecord(user.uid));
     }
     return LoggedUser.fromFirebaseOutput(snapshot, user.email);
   }
 
   /** Whether an account holds the username, exactly as written (case and spaces count). */
   static async isUsernamePresent(username: string): Promise<boolean> {
-    return (await getDoc(reservation(username))).exists();
+    return (await cloudSdk().getDoc(reservation(username))).exists();
   }
 
   /**
@@ -124,7 +121,7 @@ export class UserService {
       await write();
     } catch (error) {
       if (errorCodeOf(error) !== "permission-denied") throw error;
-      const held = await getDoc(reservation(username));
+      const held = await cloudSdk().getDoc(reservation(username));
       if (held.exists() && (held.data() as { uid?: unknown }).uid !== uid) throw usernameInUse();
       throw error;
     }
@@ -143,9 +140,9 @@ export class UserService {
   private static async writeUserRecord(user: User, token: string | null): Promise<void> {
     const username = user.displayName;
     if (username === null) throw new Error("The account has no username yet");
-    const held = await getDoc(reservation(username));
+    const held = await cloudSdk().getDoc(reservation(username));
     if (held.exists() && (held.data() as { uid?: unknown }).uid !== user.uid) throw usernameInUse();
-    const batch = writeBatch(getCloudFirestore());
+    const batch = cloudSdk().writeBatch(getCloudFirestore());
     if (!held.exists()) batch.set(reservation(username), { uid: user.uid });
     batch.set(userRecord(user.uid), { uid: user.uid, username, tokens: token === null ? [] : [token] });
     await UserService.taking(username, user.uid, () => batch.commit());
@@ -165,14 +162,14 @@ export class UserService {
   ): Promise<void> {
     if (await UserService.isUsernamePresent(username)) throw usernameInUse();
     const auth = getCloudAuth();
-    const { user } = await createUserWithEmailAndPassword(auth, mail, password);
+    const { user } = await cloudSdk().createUserWithEmailAndPassword(auth, mail, password);
     auth.languageCode = languageCode;
-    await updateProfile(user, { displayName: username });
-    await reload(user);
+    await cloudSdk().updateProfile(user, { displayName: username });
+    await cloudSdk().reload(user);
     try {
       await UserService.saveUserToFirestore(currentUser());
     } catch (error) {
-      if (errorCodeOf(error) === USERNAME_IN_USE) await deleteUser(user);
+      if (errorCodeOf(error) === USERNAME_IN_USE) await cloudSdk().deleteUser(user);
       throw error;
     }
   }
@@ -182,10 +179,10 @@ export class UserService {
    * this device's token are written afterwards, not waited for.
    */
   static async signInMail(mail: string, password: string): Promise<void> {
-    const { user } = await signInWithEmailAndPassword(getCloudAuth(), mail, password);
+    const { user } = await cloudSdk().signInWithEmailAndPassword(getCloudAuth(), mail, password);
     const token = await NotificationService.getTokenAndListenForUpdates();
     startInBackground(async () => {
-      const record = await getDoc(userRecord(user.uid));
+      const record = await cloudSdk().getDoc(userRecord(user.uid));
       if (!record.exists()) {
         if (user.displayName !== null) await UserService.writeUserRecord(user, token);
       } else if (token !== null) {
@@ -196,12 +193,15 @@ export class UserService {
 
   /** Re-authenticates the signed-in user with the profile's e-mail address and a password. */
   static async reauthenticate(email: string, password: string): Promise<void> {
-    await reauthenticateWithCredential(currentUser(), EmailAuthProvider.credential(email, password));
+    await cloudSdk().reauthenticateWithCredential(
+      currentUser(),
+      cloudSdk().EmailAuthProvider.credential(email, password),
+    );
   }
 
   /** One commit: the new name taken, the record renamed, the old name given up. */
   private static async renameRecord(uid: string, from: string | null, to: string): Promise<void> {
-    const batch = writeBatch(getCloudFirestore());
+    const batch = cloudSdk().writeBatch(getCloudFirestore());
     batch.set(reservation(to), { uid });
     batch.update(userRecord(uid), { username: to });
     if (from !== null && from !== to) batch.delete(reservation(from));
@@ -218,15 +218,15 @@ export class UserService {
     const user = currentUser();
     const previous = user.displayName;
     if (username === previous) return;
-    const stored: unknown = (await getDoc(userRecord(user.uid))).data()?.username;
+    const stored: unknown = (await cloudSdk().getDoc(userRecord(user.uid))).data()?.username;
     const from = typeof stored === "string" ? stored : previous;
     if (from === username) {
-      await updateProfile(user, { displayName: username });
+      await cloudSdk().updateProfile(user, { displayName: username });
       return;
     }
     await UserService.renameRecord(user.uid, from, username);
     try {
-      await updateProfile(user, { displayName: username });
+      await cloudSdk().updateProfile(user, { displayName: username });
     } catch (error) {
       if (from !== null) startInBackground(UserService.renameRecord(user.uid, username, from));
       throw error;
@@ -235,11 +235,11 @@ export class UserService {
 
   /** Changes the account's e-mail address; the cloud's refusal is the caller's to report. */
   static async updateEmail(mail: string): Promise<void> {
-    await updateEmail(currentUser(), mail);
+    await cloudSdk().updateEmail(currentUser(), mail);
   }
 
   static async passwordResetNotLoggedIn(mail: string): Promise<void> {
-    await sendPasswordResetEmail(getCloudAuth(), mail);
+    await cloudSdk().sendPasswordResetEmail(getCloudAuth(), mail);
   }
 
   /**
@@ -253,7 +253,7 @@ export class UserService {
     await NotificationService.unregisterDevice();
     await UserService.setAllStoredObjectsNotSync();
     await DocumentService.clearLastDocumentLocalUpdate();
-    await signOut(getCloudAuth());
+    await cloudSdk().signOut(getCloudAuth());
   }
 
   static async setAllStoredObjectsNotSync(): Promise<void> {
@@ -276,7 +276,7 @@ export class UserService {
   static async deleteAccount(): Promise<void> {
     const user = currentUser();
     await UserService.deleteUserData();
-    await deleteUser(user);
+    await cloudSdk().deleteUser(user);
     let wipe: { failed: false } | { failed: true; error: unknown } = { failed: false };
     // Each step runs whatever the one before did: a failed store wipe must not
     // leave the scans of identity documents behind.
@@ -288,7 +288,7 @@ export class UserService {
       }
     }
     // The account is gone: nobody may stay signed in to it, whatever the wipe did.
-    await signOut(getCloudAuth());
+    await cloudSdk().signOut(getCloudAuth());
     if (wipe.failed) throw new LocalWipeAfterDeletionError(wipe.error);
   }
 }

@@ -175,6 +175,7 @@ describe("a failed local read", () => {
 
 describe("the account avatar", () => {
   it("shows the username's first letter when signed in, else the person icon", async () => {
+    vi.spyOn(UserService, "isSignInKnown").mockReturnValue(true);
     vi.spyOn(UserService, "isAuthenticated").mockReturnValue(true);
     vi.spyOn(UserService, "getUsername").mockReturnValue("mario");
     const fetch = vi.spyOn(DocumentService, "fetchOnlineDocuments").mockResolvedValue();
@@ -184,6 +185,29 @@ describe("the account avatar", () => {
     vi.restoreAllMocks();
     await show();
     expect(screen.getByRole("button", { name: "Sign up" })).not.toHaveTextContent(/\w/);
+  });
+
+  it("follows a cloud client that starts after the first frame: the letter shows and the pull runs", async () => {
+    let known = false;
+    const listeners: Array<() => void> = [];
+    vi.spyOn(UserService, "isSignInKnown").mockImplementation(() => known);
+    vi.spyOn(UserService, "isAuthenticated").mockImplementation(() => known);
+    vi.spyOn(UserService, "subscribeToSignInKnown").mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    });
+    vi.spyOn(UserService, "getUsername").mockReturnValue("mario");
+    const fetch = vi.spyOn(DocumentService, "fetchOnlineDocuments").mockResolvedValue();
+    await show();
+    expect(screen.getByRole("button", { name: "Sign up" })).toBeInTheDocument();
+    expect(fetch).not.toHaveBeenCalled();
+    await act(async () => {
+      known = true;
+      for (const listener of [...listeners]) listener();
+    });
+    expect(await screen.findByRole("button", { name: "User profile" })).toHaveTextContent("M");
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    vi.restoreAllMocks();
   });
 });
 

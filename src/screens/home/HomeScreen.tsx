@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import {
   DndContext,
   KeyboardSensor,
@@ -177,7 +177,26 @@ export function HomeScreen() {
     });
   }, []);
 
+  // The cloud's copies are pulled once the signed-in user is known: at once
+  // when the cloud client is up, else when it has started.
+  const pullOnline = useCallback(async (): Promise<void> => {
+    if (!UserService.isAuthenticated()) return;
+    try {
+      await DocumentService.fetchOnlineDocuments();
+      const list = await DocumentService.getDocuments({ favorite: true });
+      if (!mounted.current) return;
+      setFavourites(list);
+      setStatus("ready");
+    } catch (error) {
+      // The favourites read before the pull stay; the pull tells its own time-out.
+      reportBackgroundError(error);
+    }
+  }, []);
+
+  useEffect(() => UserService.subscribeToSignInKnown(() => startInBackground(pullOnline)), [pullOnline]);
+
   const initialize = useCallback(async (): Promise<void> => {
+    const known = UserService.isSignInKnown();
     setStatus("loading");
     try {
       const list = await DocumentService.getDocuments({ favorite: true });
@@ -193,18 +212,8 @@ export function HomeScreen() {
       showErrorMessage(error);
       return;
     }
-    if (!UserService.isAuthenticated()) return;
-    try {
-      await DocumentService.fetchOnlineDocuments();
-      const list = await DocumentService.getDocuments({ favorite: true });
-      if (!mounted.current) return;
-      setFavourites(list);
-      setStatus("ready");
-    } catch (error) {
-      // The favourites read before the pull stay; the pull tells its own time-out.
-      reportBackgroundError(error);
-    }
-  }, []);
+    if (known) await pullOnline();
+  }, [pullOnline]);
 
   useEffect(() => {
     startInBackground(initialize);
@@ -336,6 +345,8 @@ export function HomeScreen() {
 
 function HomeAppBar({ onAccount }: { onAccount: () => void }) {
   const l = useAppLocalizations();
+  // Drawn again when the signed-in user becomes known after the first frame.
+  useSyncExternalStore(UserService.subscribeToSignInKnown, UserService.isSignInKnown);
   const signedIn = UserService.isAuthenticated();
   const username = signedIn ? UserService.getUsername() : "";
   const letter = username.trim().charAt(0).toUpperCase();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, useSyncExternalStore, type ReactNode } from "react";
 import Avatar from "@mui/material/Avatar";
 import Card from "@mui/material/Card";
 import Dialog from "@mui/material/Dialog";
@@ -145,6 +145,7 @@ export function SettingScreen() {
   // Signed-in rows follow the account when drawn; these redraw after a logout or a deletion.
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
+  useSyncExternalStore(UserService.subscribeToSignInKnown, UserService.isSignInKnown);
   const signedIn = UserService.isAuthenticated();
 
   const openProfile = async () => {

@@ -26,10 +26,15 @@ function deferred<T>() {
 }
 
 function steps(
-  opts: { intro?: boolean; forced?: boolean | Promise<boolean>; firebase?: Promise<unknown> } = {},
+  opts: {
+    intro?: boolean;
+    forced?: boolean | Promise<boolean>;
+    database?: Promise<void>;
+    firebase?: Promise<unknown>;
+  } = {},
 ): StartupSteps {
   return {
-    openDatabase: async () => {},
+    openDatabase: () => opts.database ?? Promise.resolve(),
     mustShowIntroductionScreen: async () => opts.intro ?? false,
     initializeFirebase: () => opts.firebase ?? Promise.resolve(),
     forceUpdate: async () => await (opts.forced ?? false),
@@ -64,14 +69,21 @@ afterEach(() => {
 });
 
 describe("first screen", () => {
-  it("shows the splash until start-up is done, then the introduction", async () => {
-    const firebase = deferred<void>();
-    render(<MyApp steps={steps({ intro: true, firebase: firebase.promise })} />);
+  it("shows the splash until the database is open, then the introduction", async () => {
+    const database = deferred<void>();
+    render(<MyApp steps={steps({ intro: true, database: database.promise })} />);
     expect(screen.getByTestId("splash-screen").textContent).toContain("Loading...");
     expect(document.title).toBe("Kardel");
-    await act(async () => firebase.resolve());
+    await act(async () => database.resolve());
     expect(await screen.findByTestId("introduction-screen")).toBeTruthy();
     expect(screen.queryByTestId("splash-screen")).toBeNull();
+  });
+
+  it("draws the main screen while the cloud client is still starting", async () => {
+    const firebase = deferred<void>();
+    render(<MyApp steps={steps({ intro: false, firebase: firebase.promise })} />);
+    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    await act(async () => firebase.resolve());
   });
 
   it("goes straight to the main screen once the introduction was shown", async () => {
@@ -118,16 +130,19 @@ describe("first screen", () => {
     expect(opens).toBe(2);
   });
 
-  it("a failure after the first screen is shown goes to the background handler and leaves the screen", async () => {
-    const reported: unknown[] = [];
-    setBackgroundErrorHandler((e) => reported.push(e));
-    const s = steps({ intro: false });
-    s.forceUpdate = () => Promise.reject(new Error("no flags"));
-    render(<MyApp steps={s} />);
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
-    await waitFor(() => expect(reported).toEqual([new Error("no flags")]));
-    expect(screen.queryByRole("alert")).toBeNull();
-  });
+  it.each(["initializeFirebase", "forceUpdate"] as const)(
+    "a failed %s after the first screen goes to the background handler and leaves the screen",
+    async (step) => {
+      const reported: unknown[] = [];
+      setBackgroundErrorHandler((e) => reported.push(e));
+      const s = steps({ intro: false });
+      s[step] = () => Promise.reject(new Error(`${step} failed`));
+      render(<MyApp steps={s} />);
+      expect(await screen.findByTestId("main-screen")).toBeTruthy();
+      await waitFor(() => expect(reported).toEqual([new Error(`${step} failed`)]));
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
 });
 
 describe("another copy of the app holds the database", () => {

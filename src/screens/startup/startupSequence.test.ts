@@ -73,9 +73,9 @@ describe("start-up sequence", () => {
       "performMigration",
       "mustShowIntroductionScreen",
       "showIntro=true",
-      "initializeFirebase",
       "takeUpNoteDrafts",
       "loaded",
+      "initializeFirebase",
       "forceUpdate",
       ...background,
     ]);
@@ -84,7 +84,6 @@ describe("start-up sequence", () => {
   it.each([
     { fail: "openDatabase", last: "openDatabase" },
     { fail: "mustShowIntroductionScreen", last: "mustShowIntroductionScreen" },
-    { fail: "initializeFirebase", last: "initializeFirebase" },
   ] as const)("a failed $fail keeps the splash and starts nothing later", async ({ fail, last }) => {
     const h = harness({ fail });
     await expect(h.run()).rejects.toThrow(`${fail} failed`);
@@ -93,11 +92,18 @@ describe("start-up sequence", () => {
     expect(h.log.filter((l) => l.startsWith("start"))).toEqual([]);
   });
 
-  it("a failed forced-update test keeps the first screen and starts nothing of the background work", async () => {
-    const h = harness({ fail: "forceUpdate" });
-    await expect(h.run()).rejects.toThrow();
-    expect(h.log.slice(-2)).toEqual(["loaded", "forceUpdate"]);
-  });
+  it.each([
+    { fail: "initializeFirebase", tail: ["loaded", "initializeFirebase"] },
+    { fail: "forceUpdate", tail: ["loaded", "initializeFirebase", "forceUpdate"] },
+  ] as const)(
+    "a failed $fail keeps the first screen and starts nothing of the background work",
+    async ({ fail, tail }) => {
+      const h = harness({ fail });
+      await expect(h.run()).rejects.toThrow(`${fail} failed`);
+      expect(h.log.slice(-tail.length)).toEqual(tail);
+      expect(h.log.filter((l) => l.startsWith("start"))).toEqual([]);
+    },
+  );
 
   it.each(["isMigrationToPerform", "performMigration", "takeUpNoteDrafts"] as const)(
     "a failed %s does not stop the start and goes to the background handler",
@@ -130,7 +136,12 @@ describe("start-up sequence", () => {
   it("a forced update shows the update screen and still fetches the remote configuration, and nothing else", async () => {
     const h = harness({ forced: true });
     await h.run();
-    expect(h.log.slice(-4)).toEqual(["loaded", "forceUpdate", "mustUpdate", "start fetchAndActivate"]);
+    expect(h.log.slice(-4)).toEqual([
+      "initializeFirebase",
+      "forceUpdate",
+      "mustUpdate",
+      "start fetchAndActivate",
+    ]);
     expect(h.log).not.toContain("start issuers");
     expect(h.log).not.toContain("start permission");
   });

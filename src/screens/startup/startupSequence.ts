@@ -68,7 +68,8 @@ export function withBackgroundStartsOnce(steps: StartupSteps): StartupSteps {
  * Runs the start-up sequence. A failure of the database opening, the
  * introduction test, the cloud initialisation or the forced-update test ends
  * it there (the caller sees the rejection); the import's and the note
- * drafts' failures are reported and the start goes on.
+ * drafts' failures are reported and the start goes on. The first two keep
+ * the splash; the later two leave the first screen up.
  */
 export async function initialize(steps: StartupSteps, view: StartupView): Promise<void> {
   await steps.openDatabase();
@@ -81,7 +82,6 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
     }
   }
   view.setShowIntro(await steps.mustShowIntroductionScreen());
-  await steps.initializeFirebase();
   if (steps.takeUpNoteDrafts) {
     // Before the first screen, so its lists show the notes as they were typed.
     try {
@@ -90,7 +90,10 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
       reportBackgroundError(error);
     }
   }
+  // The first screen is drawn from what is on the device; the cloud client
+  // starts after it, and the screens that show the account follow its start.
   view.showLoaded();
+  await steps.initializeFirebase();
   const mustUpdate = await steps.forceUpdate();
   if (mustUpdate) {
     view.showMustUpdate();
