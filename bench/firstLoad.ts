@@ -98,9 +98,17 @@ async function mainScreenReady(page: Page): Promise<Start> {
       if (!e.name.startsWith("kardel:") || e.entryType !== "measure") continue;
       phases.push([e.name.slice("kardel:".length), e.startTime, e.startTime + e.duration]);
     }
-    const frame = performance.getEntriesByName("kardel:first frame")[0];
-    if (frame && evaluated)
-      phases.push(["first render (the splash drawn)", evaluated.startTime, frame.startTime]);
+    const spans: Array<[string, string, string]> = [
+      ["ports, registrations, texts", "script evaluated", "render"],
+      ["first render (the splash committed)", "render", "splash committed"],
+      ["the splash's first frame", "splash committed", "first frame"],
+    ];
+    for (const [name, from, to] of spans) {
+      // (No helper function here: the bench's transpiler would name it, unknown to the page.)
+      const a = performance.getEntriesByName(`kardel:${from}`)[0]?.startTime;
+      const b = performance.getEntriesByName(`kardel:${to}`)[0]?.startTime;
+      if (a !== undefined && b !== undefined) phases.push([name, a, b]);
+    }
     const loaded = performance.getEntriesByName("kardel:main screen shown")[0];
     if (loaded) phases.push(["main screen render (to interactive)", loaded.startTime, ms]);
     phases.sort((a, b) => a[1] - b[1]);

@@ -41,8 +41,10 @@ async function main(): Promise<void> {
     }
   } else if (import.meta.env.PROD) {
     // Installed app: works offline and takes a new build at the next start.
-    const { registerSW } = await import("virtual:pwa-register");
-    registerSW({ immediate: true });
+    // Not awaited: the first screen needs nothing of it.
+    import("virtual:pwa-register")
+      .then(({ registerSW }) => registerSW({ immediate: true }))
+      .catch(reportBackgroundError);
   }
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.
@@ -51,7 +53,6 @@ async function main(): Promise<void> {
   if (!root) throw new Error("No #root element");
   markStart("render");
   createRoot(root).render(<MyApp steps={appStartupSteps()} />);
-  requestAnimationFrame(() => markStart("first frame"));
 }
 
 void main();

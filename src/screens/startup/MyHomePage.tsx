@@ -65,6 +65,8 @@ export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
   }, [phase]);
 
   useEffect(() => {
+    markStart("splash committed");
+    requestAnimationFrame(() => markStart("first frame"));
     let current = true;
     let intro = false;
     let loaded = false;

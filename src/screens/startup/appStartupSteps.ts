@@ -20,10 +20,24 @@ export const startupHooks: Omit<
   "initializeFidelityCardIssuers" | "performImageMigrationIfNeeded"
 > = {};
 
-/** The app's start-up steps on the real services. */
+const openDatabase = (options?: { takeOver?: boolean }) =>
+  timePhase("database open", () => DBManager.openDatabase(options));
+
+/**
+ * The app's start-up steps on the real services. The database starts opening
+ * at once, beside the first render; the sequence awaits that opening, and a
+ * start tried again (or taking the database over) opens it anew.
+ */
 export function appStartupSteps(): StartupSteps {
+  let early: Promise<void> | null = openDatabase();
+  // Seen by the sequence when it awaits the opening, not here.
+  early.catch(() => undefined);
   return {
-    openDatabase: (options) => timePhase("database open", () => DBManager.openDatabase(options)),
+    openDatabase: (options) => {
+      const opening = early !== null && options?.takeOver !== true ? early : openDatabase(options);
+      early = null;
+      return opening;
+    },
     onDatabaseRelease: (onRelease) => DBManager.onRelease(onRelease),
     migration: {
       isMigrationToPerform: () =>
