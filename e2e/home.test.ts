@@ -48,6 +48,8 @@ test.beforeEach(async ({ page }) => {
 
 const homeTitle = (page: Page) => page.getByRole("heading", { level: 1, name: /Kardel\s*Mirvale/ });
 const cards = (page: Page) => page.locator("[data-home-card]");
+/** The list item around a card, which is the one moved while cards make room. */
+const cardPlace = (card: Locator) => card.locator("xpath=..");
 const portCalls = (page: Page) => page.evaluate(() => window.__portCalls ?? []);
 
 async function firstStart(page: Page, testInfo: TestInfo): Promise<void> {
@@ -139,19 +141,17 @@ test("a card dragged to the first place stays there after a restart; the keyboar
   page,
 }, testInfo) => {
   await firstStart(page, testInfo);
-  const from = await cards(page).nth(2).boundingBox();
+  const dragged = cards(page).nth(2);
+  const from = await dragged.boundingBox();
   const to = await cards(page).nth(0).boundingBox();
-  await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
-  await page.mouse.down();
   const [x0, y0] = [from!.x + from!.width / 2, from!.y + from!.height / 2];
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x0 + ((to!.x - from!.x) * i) / 10, y0 + ((to!.y - from!.y) * i) / 10);
-    await page.waitForTimeout(50);
-  }
-  // Held a moment over the first place, so the other cards have made room.
-  await page.waitForTimeout(300);
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  await page.mouse.move(x0 + (to!.x - from!.x), y0 + (to!.y - from!.y), { steps: 10 });
+  // Dropped only once the card is held and the first card has made room.
+  await expect(dragged).toHaveAttribute("aria-pressed", "true");
+  await expect(cardPlace(cards(page).nth(0))).not.toHaveCSS("transform", "none");
   await page.mouse.move(x0 + (to!.x - from!.x) + 1, y0 + (to!.y - from!.y) + 1);
-  await page.waitForTimeout(100);
   await page.mouse.up();
   await expectCards(page, ["Loyalty cards", "Green Passes", "Documents", "Notes"]);
   await restart(page);
@@ -160,10 +160,13 @@ test("a card dragged to the first place stays there after a restart; the keyboar
 
   // Space picks the card up, an arrow moves it, space drops it.
   const titles = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+  // Each key is pressed once the last one is announced (the live region's text changes).
+  const live = page.locator('[id^="DndLiveRegion"]');
   await cards(page).nth(3).focus();
   for (const key of ["Space", "ArrowLeft", "Space"]) {
+    const before = await live.textContent();
     await page.keyboard.press(key);
-    await page.waitForTimeout(200);
+    await expect(live).not.toHaveText(before ?? "");
   }
   // The card moves to a place on its left; the order shown is the one kept.
   await expect.poll(async () => (await titles()).indexOf("Notes")).toBeLessThan(3);

@@ -36,8 +36,13 @@ test("a note typed, coloured, kept over a reload without going back, duplicated 
   await page.keyboard.press("Escape");
   await page.getByRole("textbox", { name: "Note text" }).fill("milk\neggs\nbread");
 
-  // Closed as a tab is, a moment after typing: no back press, only the page being hidden.
-  await page.waitForTimeout(1000);
+  // Closed as a tab is once the save after the pause has landed (its draft is then
+  // cleared): no back press, only the page being hidden.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("kardel.draft.")).length),
+    )
+    .toBe(0);
   await page.reload();
   await page.getByRole("button", { name: "Notes" }).first().click();
   const tile = page.getByRole("button", { name: /^Shopping/ });
