@@ -91,6 +91,10 @@ export class FakeMessaging implements Messaging {
     }
   }
 
+  async keepInBackgroundInbox(entry: Omit<BackgroundInboxEntry, "key">): Promise<void> {
+    this.inbox.push({ key: this.nextInboxKey++, ...entry });
+  }
+
   onBackgroundInboxChange(listener: () => void): Unsubscribe {
     return this.inboxChange.add(() => listener());
   }

@@ -15,6 +15,7 @@ export const unavailableMessaging: Messaging = {
   getInitialMessage: async () => null,
   readBackgroundInbox: async () => [],
   clearBackgroundInbox: async () => {},
+  keepInBackgroundInbox: async () => {},
   onBackgroundInboxChange: none,
   onMessageKeptWhileClosed: none,
 };

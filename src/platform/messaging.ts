@@ -51,6 +51,11 @@ export interface Messaging {
   readBackgroundInbox(): Promise<BackgroundInboxEntry[]>;
   /** Removes the given entries once the app has stored them. */
   clearBackgroundInbox(keys: readonly number[]): Promise<void>;
+  /**
+   * Adds a message to the background handler's inbox, for a copy of the app
+   * that does not hold the database: the copy that does takes it up.
+   */
+  keepInBackgroundInbox(entry: Omit<BackgroundInboxEntry, "key">): Promise<void>;
   /** Calls the listener when the background inbox may have gained entries (the app became visible, a delivery). */
   onBackgroundInboxChange(listener: () => void): Unsubscribe;
   /**

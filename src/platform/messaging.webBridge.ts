@@ -1,7 +1,13 @@
 // What both browser adapters share: the permission as the browser keeps it,
 // and the service worker's side (opened messages, the background inbox).
 import type { Messaging, MessagingPermission, PushMessage, Unsubscribe } from "./messaging";
-import { deleteInboxEntries, readInboxEntries, takeLaunchMessage, toPushMessage } from "./pushInbox.web";
+import {
+  addInboxEntry,
+  deleteInboxEntries,
+  readInboxEntries,
+  takeLaunchMessage,
+  toPushMessage,
+} from "./pushInbox.web";
 
 /** Messages the app's service worker posts to its pages. */
 export const WORKER_MESSAGE = {
@@ -61,6 +67,7 @@ type WorkerSide = Pick<
   | "getInitialMessage"
   | "readBackgroundInbox"
   | "clearBackgroundInbox"
+  | "keepInBackgroundInbox"
   | "onBackgroundInboxChange"
 > & {
   /** Foreground messages the worker passes on (a push while a page is visible). */
@@ -92,6 +99,9 @@ export function createWorkerSide(): WorkerSide {
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "visible") inboxChange.emit(undefined);
   });
+  // The app's other pages: one that does not hold the database leaves its messages in the inbox.
+  const pages = typeof BroadcastChannel !== "undefined" ? new BroadcastChannel("kardel-push-inbox") : null;
+  if (pages !== null) pages.onmessage = () => inboxChange.emit(undefined);
   let initialAsked = false;
   return {
     onMessageOpenedApp: (l) => opened.add(l),
@@ -104,5 +114,9 @@ export function createWorkerSide(): WorkerSide {
     },
     readBackgroundInbox: () => readInboxEntries(),
     clearBackgroundInbox: (keys) => deleteInboxEntries(keys),
+    async keepInBackgroundInbox(entry) {
+      await addInboxEntry(entry);
+      pages?.postMessage("kept");
+    },
   };
 }

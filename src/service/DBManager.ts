@@ -60,6 +60,11 @@ export class DBManager {
     return DBManager.opened !== null;
   }
 
+  /** Another copy of the app holds the database: this one may not use it. */
+  static get isHeldElsewhere(): boolean {
+    return DBManager.opened === null && DBManager.heldElsewhere;
+  }
+
   static store(name: string): LocalStore {
     return localDatabasePort.get().store(name);
   }

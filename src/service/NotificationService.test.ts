@@ -147,6 +147,28 @@ describe("deliveries to the running app", () => {
   });
 });
 
+describe("while another copy of the app holds the database", () => {
+  it("every delivery waits in the background inbox, and the holder takes them all up", async () => {
+    await NotificationService.handleNotifications();
+    await settleBackground();
+    await DBManager.release();
+    expect(DBManager.isHeldElsewhere).toBe(true);
+    messaging.deliverForeground({ messageId: "f1", notification: { title: "Foreground" } });
+    messaging.deliverOpened({ messageId: "o1", notification: { title: "Opened" } });
+    messaging.deliverKeptWhileClosed({ messageId: "k1", notification: { title: "Kept" } });
+    await NotificationService.takeUpBackgroundMessages();
+    await settleBackground();
+    expect(alerts().map((a) => a.title)).toEqual(["Foreground", "Opened"]);
+    expect(messaging.inbox.map((e) => e.id)).toEqual(["f1", "o1", "k1"]);
+
+    // The copy holding the database (here, this one again) takes them up.
+    DBManager.resetForTests(await databaseFactoryMemory.openDatabase(db.path));
+    await NotificationService.takeUpBackgroundMessages();
+    expect(ids(await NotificationService.getActiveMessages()).sort()).toEqual(["f1", "k1", "o1"]);
+    expect(messaging.inbox).toEqual([]);
+  });
+});
+
 describe("taking up what the background handler kept", () => {
   const kept = (id: string, receivedAt: string) => stored(id, { receivedAt }).toTessarkInput();
 

@@ -13,6 +13,7 @@ import { reportBackgroundError, startInBackground } from "../utils/background";
 import { TIMED_OUT, withTimeout } from "../utils/timeout";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { DBManager } from "./DBManager";
+import { backgroundInboxEntry } from "./saveNotificationBackGround";
 import { dialogViews } from "./dialogViews";
 import { SignedInUser } from "./SignedInUser";
 
@@ -34,6 +35,11 @@ function keepNewMessage(notification: Notification): Promise<void> {
   return DBManager.db.transaction(async (txn) => {
     if ((await record.get(txn)) === null) await record.put(txn, notification.toTessarkInput());
   });
+}
+
+/** While another copy of the app holds the database, a message waits in the inbox for that copy. */
+function passOnToHolder(message: PushMessage): Promise<void> {
+  return messagingPort.get().keepInBackgroundInbox(backgroundInboxEntry(message));
 }
 
 function userRecord() {
@@ -101,6 +107,10 @@ export class NotificationService {
 
   /** Stores a message the running app received; the writes are started, not awaited. */
   static async saveNotificationForeground(message: PushMessage): Promise<void> {
+    if (DBManager.isHeldElsewhere) {
+      await passOnToHolder(message);
+      return;
+    }
     if (message.notification !== undefined) {
       const notification = Notification.fromRemoteMessage(message);
       startInBackground(keepNewMessage(notification));
@@ -115,6 +125,8 @@ export class NotificationService {
    */
   static takeUpBackgroundMessages(): Promise<void> {
     const next = takingUp.then(async () => {
+      // The copy that holds the database takes them up.
+      if (DBManager.isHeldElsewhere) return;
       const messaging = messagingPort.get();
       const entries = await messaging.readBackgroundInbox();
       if (entries.length === 0) return;
@@ -150,6 +162,10 @@ export class NotificationService {
    */
   static storeMessageKeptWhileClosed(message: PushMessage): Promise<void> {
     const next = takingUp.then(async () => {
+      if (DBManager.isHeldElsewhere) {
+        await passOnToHolder(message);
+        return;
+      }
       if (message.notification !== undefined) {
         await keepNewMessage(Notification.fromRemoteMessage(message));
       }

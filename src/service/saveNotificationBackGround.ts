@@ -5,11 +5,16 @@ import { Notification } from "../model/Notification";
 import type { PushMessage } from "../platform/messaging";
 import { addInboxEntry } from "../platform/pushInbox.web";
 
-/** Completes once the message is kept; a message without a notification is kept as a mark only. */
-export async function saveNotificationBackGround(message: PushMessage): Promise<void> {
+/** The inbox entry of a message: a message without a notification is kept as a mark only. */
+export function backgroundInboxEntry(message: PushMessage): {
+  id: string;
+  value: Record<string, unknown> | null;
+} {
   const notification = message.notification !== undefined ? Notification.fromRemoteMessage(message) : null;
-  await addInboxEntry({
-    id: notification?.id ?? "",
-    value: notification?.toTessarkInput() ?? null,
-  });
+  return { id: notification?.id ?? "", value: notification?.toTessarkInput() ?? null };
+}
+
+/** Completes once the message is kept. */
+export async function saveNotificationBackGround(message: PushMessage): Promise<void> {
+  await addInboxEntry(backgroundInboxEntry(message));
 }
