@@ -52,6 +52,8 @@ export default tseslint.config(
       "src/**/*.node.ts",
       "src/**/testing/**",
       "src/platform/barcodeReader.zxing.ts",
+      "src/platform/cameraFrame.worker.ts",
+      "src/platform/cameraFrameDecoder.ts",
       "src/platform/firebase.client.ts",
       "src/platform/messaging.firebase.ts",
       "src/platform/legacySqlite.sqljs.ts",
@@ -72,7 +74,7 @@ export default tseslint.config(
             },
             {
               regex:
-                "/(symbols|barcodeReader\\.zxing|legacySqlite\\.sqljs|pdfWriter\\.pdflib|remoteConfig\\.firebase|firebase\\.client)$",
+                "/(symbols|barcodeReader\\.zxing|cameraFrameDecoder|legacySqlite\\.sqljs|pdfWriter\\.pdflib|remoteConfig\\.firebase|firebase\\.client)$",
               allowTypeImports: true,
               message: "Loaded on first use: take it through import() (symbols: src/utils/loadSymbols.ts).",
             },

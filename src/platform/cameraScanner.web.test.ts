@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FrameAnswer, FrameRequest } from "./cameraFrameDecoder";
 import { appScanOptions, SCAN_CANCELLED, type ScanOptions } from "./cameraScanner";
-import { createWebCameraScanner, type FrameReader } from "./cameraScanner.web";
+import { createWebCameraScanner, workerFrameReader, type FrameReader } from "./cameraScanner.web";
 
 const texts = {
   cameraAccessDenied: "access denied",
@@ -39,6 +40,8 @@ function fakeStream(track: FakeTrack): MediaStream {
 
 let getUserMedia: ReturnType<typeof vi.fn>;
 let notices: string[];
+// The readers the scans opened, and whether each was closed.
+let readers: { closed: boolean }[];
 
 function setMediaDevices(value: unknown) {
   Object.defineProperty(navigator, "mediaDevices", { value, configurable: true });
@@ -46,6 +49,7 @@ function setMediaDevices(value: unknown) {
 
 beforeEach(() => {
   notices = [];
+  readers = [];
   getUserMedia = vi.fn();
   setMediaDevices({ getUserMedia });
   // jsdom plays no video: every frame is ready at once.
@@ -60,11 +64,15 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-function scanner(readFrame: FrameReader = () => Promise.resolve(null)) {
+function scanner(read: FrameReader["read"] = () => Promise.resolve(null)) {
   return createWebCameraScanner({
     notify: (t) => notices.push(t),
     texts: () => texts,
-    readFrame,
+    openReader: () => {
+      const state = { closed: false };
+      readers.push(state);
+      return { read, close: () => (state.closed = true) };
+    },
     frameIntervalMs: 1,
   });
 }
@@ -100,6 +108,7 @@ describe("web camera scanner", () => {
     });
     expect(track.stopped).toBe(true);
     expect(overlay()).toBeNull();
+    expect(readers).toEqual([{ closed: true }]);
   });
 
   const waysOut: [string, () => void][] = [
@@ -117,6 +126,7 @@ describe("web camera scanner", () => {
     leave();
     await expect(answer).resolves.toBe(SCAN_CANCELLED);
     expect(track.stopped).toBe(true);
+    expect(readers).toEqual([{ closed: true }]);
     expect(overlay()).toBeNull();
     expect(notices).toEqual([]);
     // The scanner's own history entry is gone again.
@@ -172,6 +182,7 @@ describe("web camera scanner", () => {
     );
     await expect(answer).rejects.toThrow("chunk not loaded");
     expect(track.stopped).toBe(true);
+    expect(readers).toEqual([{ closed: true }]);
     expect(overlay()).toBeNull();
   });
 
@@ -223,7 +234,102 @@ describe("web camera scanner", () => {
     await expect(a).resolves.toBe(SCAN_CANCELLED);
     expect(first.stopped).toBe(true);
     await vi.waitFor(() => expect(document.querySelectorAll("[data-kardel-scanner]")).toHaveLength(1));
+    expect(readers).toEqual([{ closed: true }, { closed: false }]);
     button("Cancel")!.click();
     await expect(b).resolves.toBe(SCAN_CANCELLED);
+    expect(readers).toEqual([{ closed: true }, { closed: true }]);
+  });
+});
+
+class FakeWorker {
+  onmessage: ((event: MessageEvent<FrameAnswer>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly posted: { message: FrameRequest; transfer: Transferable[] }[] = [];
+  terminated = false;
+  postMessage(message: FrameRequest, transfer: Transferable[]) {
+    this.posted.push({ message, transfer });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  answer(data: FrameAnswer) {
+    this.onmessage?.({ data } as MessageEvent<FrameAnswer>);
+  }
+  fail(message: string) {
+    this.onerror?.({ message, preventDefault: () => undefined } as unknown as ErrorEvent);
+  }
+}
+
+describe("worker frame reader", () => {
+  let worker: FakeWorker;
+  let video: HTMLVideoElement;
+  const bitmap = { width: 1280, height: 720, close: vi.fn() };
+
+  beforeEach(() => {
+    worker = new FakeWorker();
+    video = document.createElement("video");
+    vi.spyOn(HTMLVideoElement.prototype, "videoWidth", "get").mockReturnValue(1920);
+    vi.spyOn(HTMLVideoElement.prototype, "videoHeight", "get").mockReturnValue(1080);
+    vi.stubGlobal("OffscreenCanvas", function OffscreenCanvas() {});
+    vi.stubGlobal(
+      "createImageBitmap",
+      vi.fn(() => Promise.resolve(bitmap)),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const open = () => workerFrameReader(() => worker as unknown as Worker);
+  const posted = async () => {
+    await vi.waitFor(() => expect(worker.posted).not.toHaveLength(0));
+    return worker.posted.at(-1)!;
+  };
+
+  it("hands the frame over to the worker, scaled down to 1280 pixels, and answers its text", async () => {
+    const reader = open();
+    const text = reader.read(video, "qr");
+    const { message, transfer } = await posted();
+    expect(createImageBitmap).toHaveBeenCalledWith(video, { resizeWidth: 1280, resizeHeight: 720 });
+    expect(message).toEqual({ id: message.id, mode: "qr", frame: bitmap });
+    expect(transfer).toEqual([bitmap]);
+    // An answer to another frame is not this one's.
+    worker.answer({ id: message.id + 1, text: "other" });
+    worker.answer({ id: message.id, text: "HC1:X" });
+    await expect(text).resolves.toBe("HC1:X");
+  });
+
+  it("reads the pixels on the page and hands their buffer over where workers have no canvas", async () => {
+    vi.stubGlobal("OffscreenCanvas", undefined);
+    const pixels = { data: new Uint8ClampedArray(1280 * 720 * 4), width: 1280, height: 720 };
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({
+      drawImage: () => undefined,
+      getImageData: () => pixels,
+    } as unknown as CanvasRenderingContext2D);
+    const text = open().read(video, "barcode");
+    const { message, transfer } = await posted();
+    expect(message.frame).toBe(pixels);
+    expect(transfer).toEqual([pixels.data.buffer]);
+    worker.answer({ id: message.id, text: null });
+    await expect(text).resolves.toBeNull();
+  });
+
+  it("fails the frame the recognizer fails on, and every frame after the worker itself failed", async () => {
+    const reader = open();
+    const first = reader.read(video, "barcode");
+    worker.answer({ id: (await posted()).message.id, error: "bad frame" });
+    await expect(first).rejects.toThrow("bad frame");
+    const second = reader.read(video, "barcode");
+    await posted();
+    worker.fail("script failed to load");
+    await expect(second).rejects.toThrow("script failed to load");
+    await expect(reader.read(video, "barcode")).rejects.toThrow("script failed to load");
+  });
+
+  it("ends the worker on close, answering the frame in flight with no code", async () => {
+    const reader = open();
+    const text = reader.read(video, "qr");
+    await posted();
+    reader.close();
+    expect(worker.terminated).toBe(true);
+    await expect(text).resolves.toBeNull();
   });
 });

@@ -1,9 +1,12 @@
-import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
-import { lazy } from "../utils/lazy";
+import type { FrameAnswer, FrameRequest } from "./cameraFrameDecoder";
 import { SCAN_CANCELLED, type CameraScanner, type ScanMode, type ScanOptions } from "./cameraScanner";
 
-/** Reads one code of the mode's kind in the current frame of the video; null when there is none. */
-export type FrameReader = (video: HTMLVideoElement, mode: ScanMode) => Promise<string | null>;
+/** Reads the frames of one scan; closed when the scan ends. */
+export interface FrameReader {
+  /** Reads one code of the mode's kind in the video's current frame; null when there is none. */
+  read(video: HTMLVideoElement, mode: ScanMode): Promise<string | null>;
+  close(): void;
+}
 
 export interface WebCameraScannerTexts {
   readonly cameraAccessDenied: string;
@@ -17,9 +20,9 @@ export interface WebCameraScannerDeps {
   notify(text: string): void;
   /** The texts of the language in force when a scan opens. */
   texts(): WebCameraScannerTexts;
-  /** Replaces the recognizer (tests). */
-  readFrame?: FrameReader;
-  /** Pause between two frames, so the page stays responsive. */
+  /** Opens the reader of one scan (tests, the bench); by default one in a worker of its own. */
+  openReader?: () => FrameReader;
+  /** A pause after each frame read; none by default, since reading keeps off the page's thread. */
   frameIntervalMs?: number;
 }
 
@@ -30,44 +33,138 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 
 const FLASH_ICON = "M7 2v11h3v9l7-12h-4l4-8z";
 const MAX_FRAME_SIDE = 1280;
+// Where the browser cannot tell when the video shows a new frame: about one frame at 30 per second.
+const FRAME_MS = 33;
 
-// The recognizer's script is fetched on the first scan, not with the app.
-const loadZxing = lazy(async () => {
-  const zxing = await import("zxing-wasm/reader");
-  zxing.prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith(".wasm") ? wasmUrl : prefix + path),
-    },
-  });
-  return zxing;
-});
+function frameSize(video: HTMLVideoElement): { width: number; height: number } {
+  const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
+  return {
+    width: Math.max(1, Math.round(video.videoWidth * scale)),
+    height: Math.max(1, Math.round(video.videoHeight * scale)),
+  };
+}
+
+let pageCanvas: HTMLCanvasElement | null = null;
+
+/** The pixels of the video's current frame, read on the page's thread. */
+export function framePixels(video: HTMLVideoElement): ImageData {
+  const { width, height } = frameSize(video);
+  pageCanvas ??= document.createElement("canvas");
+  pageCanvas.width = width;
+  pageCanvas.height = height;
+  const ctx = pageCanvas.getContext("2d", { willReadFrequently: true });
+  if (!ctx) throw new Error("No 2D canvas available");
+  ctx.drawImage(video, 0, 0, width, height);
+  return ctx.getImageData(0, 0, width, height);
+}
 
 /**
- * The recognizer over zxing-wasm, loaded on the first scan. QR mode reads QR
- * symbols only (every variant); barcode mode every format, since loyalty cards
- * carry linear and matrix symbols alike.
+ * The video's current frame for the worker: a picture it draws itself, or,
+ * where workers have no canvas (Safari before 16.4), the pixels read here.
  */
-function zxingFrameReader(): FrameReader {
-  let canvas: HTMLCanvasElement | null = null;
-  return async (video, mode) => {
-    const { readBarcodes } = await loadZxing();
-    const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
-    const width = Math.max(1, Math.round(video.videoWidth * scale));
-    const height = Math.max(1, Math.round(video.videoHeight * scale));
-    canvas ??= document.createElement("canvas");
-    canvas.width = width;
-    canvas.height = height;
-    const ctx = canvas.getContext("2d", { willReadFrequently: true });
-    if (!ctx) throw new Error("No 2D canvas available");
-    ctx.drawImage(video, 0, 0, width, height);
-    const results = await readBarcodes(ctx.getImageData(0, 0, width, height), {
-      formats: mode === "qr" ? ["QRCode"] : [],
-      tryHarder: true,
-      tryRotate: true,
-      tryInvert: false,
-      maxNumberOfSymbols: 1,
-    });
-    return results.find((r) => r.isValid && r.text !== "")?.text ?? null;
+function grabFrame(video: HTMLVideoElement): Promise<ImageBitmap | ImageData> {
+  if (typeof OffscreenCanvas !== "function") return Promise.resolve(framePixels(video));
+  const { width, height } = frameSize(video);
+  return width === video.videoWidth && height === video.videoHeight
+    ? createImageBitmap(video)
+    : createImageBitmap(video, { resizeWidth: width, resizeHeight: height });
+}
+
+const isPixels = (frame: ImageBitmap | ImageData): frame is ImageData => "data" in frame;
+
+function startFrameWorker(): Worker {
+  return new Worker(new URL("./cameraFrame.worker.ts", import.meta.url), { type: "module" });
+}
+
+/**
+ * Reads frames in a worker of its own (zxing-wasm), one at a time: each frame
+ * is handed over, not copied. The worker starts with the reader, so the
+ * recognizer compiles while the camera starts, and ends with it.
+ */
+export function workerFrameReader(start: () => Worker = startFrameWorker): FrameReader {
+  const worker = start();
+  let nextId = 1;
+  let waiting: { id: number; resolve(text: string | null): void; reject(error: Error): void } | null = null;
+  let failure: Error | null = null;
+  let closed = false;
+  worker.onmessage = (event: MessageEvent<FrameAnswer>) => {
+    const answer = event.data;
+    if (waiting?.id !== answer.id) return;
+    const { resolve, reject } = waiting;
+    waiting = null;
+    if ("error" in answer) reject(new Error(answer.error));
+    else resolve(answer.text);
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    failure = new Error(`The code reader failed: ${event.message}`);
+    waiting?.reject(failure);
+    waiting = null;
+  };
+  return {
+    async read(video, mode) {
+      const failed = () => {
+        if (failure) throw failure;
+      };
+      failed();
+      const frame = await grabFrame(video);
+      if (closed || failure) {
+        if (!isPixels(frame)) frame.close();
+        failed();
+        return null;
+      }
+      const id = nextId++;
+      return new Promise<string | null>((resolve, reject) => {
+        waiting = { id, resolve, reject };
+        const request: FrameRequest = { id, mode, frame };
+        worker.postMessage(request, [isPixels(frame) ? frame.data.buffer : frame]);
+      });
+    },
+    close() {
+      closed = true;
+      worker.terminate();
+      waiting?.resolve(null);
+      waiting = null;
+    },
+  };
+}
+
+/**
+ * Waits for a frame the video has not shown before, so no frame is read twice;
+ * frames shown while one is being read are left out.
+ */
+function frameWatch(video: HTMLVideoElement, fallbackMs: number): { next(): Promise<void>; stop(): void } {
+  if (typeof video.requestVideoFrameCallback !== "function") {
+    return { next: () => new Promise((r) => setTimeout(r, fallbackMs)), stop: () => undefined };
+  }
+  let fresh = false;
+  let stopped = false;
+  let wake: (() => void) | null = null;
+  const onFrame = () => {
+    fresh = true;
+    wake?.();
+    if (!stopped) handle = video.requestVideoFrameCallback(onFrame);
+  };
+  let handle = video.requestVideoFrameCallback(onFrame);
+  return {
+    next() {
+      if (fresh || stopped) {
+        fresh = false;
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) => {
+        wake = () => {
+          wake = null;
+          fresh = false;
+          resolve();
+        };
+      });
+    },
+    stop() {
+      stopped = true;
+      video.cancelVideoFrameCallback(handle);
+      wake?.();
+    },
   };
 }
 
@@ -234,8 +331,8 @@ function holdHistoryEntry(onBack: () => void): { release(): Promise<void> } {
 
 /** The scanner over the browser's camera, drawn over the page. */
 export function createWebCameraScanner(deps: WebCameraScannerDeps): CameraScanner {
-  const readFrame = deps.readFrame ?? zxingFrameReader();
-  const interval = deps.frameIntervalMs ?? 60;
+  const openReader = deps.openReader ?? (() => workerFrameReader());
+  const pause = deps.frameIntervalMs ?? 0;
   let current: { cancel(): void; settled: Promise<void> } | null = null;
 
   return {
@@ -252,7 +349,6 @@ export function createWebCameraScanner(deps: WebCameraScannerDeps): CameraScanne
         deps.notify(texts.cameraUnavailable);
         return SCAN_CANCELLED;
       }
-      if (deps.readFrame === undefined) void loadZxing().catch(() => undefined);
 
       let cancelOpen = () => {};
       const answer = new Promise<string>((resolve, reject) => {
@@ -269,6 +365,8 @@ export function createWebCameraScanner(deps: WebCameraScannerDeps): CameraScanne
         }
         document.body.append(overlay.root);
         overlay.cancel.focus();
+        const reader = openReader();
+        const frames = frameWatch(overlay.video, pause > 0 ? 0 : FRAME_MS);
 
         const stopCamera = () => {
           for (const track of stream?.getTracks() ?? []) track.stop();
@@ -284,6 +382,8 @@ export function createWebCameraScanner(deps: WebCameraScannerDeps): CameraScanne
         function finish(result: string | Error): void {
           if (finished) return;
           finished = true;
+          frames.stop();
+          reader.close();
           stopCamera();
           document.removeEventListener("keydown", onKey, true);
           window.removeEventListener("pagehide", onPageHide);
@@ -329,15 +429,15 @@ export function createWebCameraScanner(deps: WebCameraScannerDeps): CameraScanne
           while (!finished) {
             const video = overlay.video;
             if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
-              const text = await readFrame(video, options.mode);
+              const text = await reader.read(video, options.mode);
               if (finished) return;
               if (text !== null && text !== "") {
                 finish(text);
                 return;
               }
             }
-            // Gives the page its turn between two frames.
-            await new Promise((r) => setTimeout(r, interval));
+            if (pause > 0) await new Promise((r) => setTimeout(r, pause));
+            await frames.next();
           }
         };
 
