@@ -17,10 +17,10 @@ const heldElsewhere = (page: Page) => page.getByTestId("open-elsewhere-screen");
 const notes = (page: Page) => page.getByRole("button", { name: "Notes" }).first();
 
 /** Every failure a copy showed the user: a write it refused appears here. */
-function shownFailures(page: Page): string[] {
+async function shownFailures(page: Page): Promise<string[]> {
   const seen: string[] = [];
-  void page.exposeFunction("__failureShown", (text: string) => seen.push(text));
-  void page.addInitScript(() => {
+  await page.exposeFunction("__failureShown", (text: string) => seen.push(text));
+  await page.addInitScript(() => {
     new MutationObserver(() => {
       for (const toast of document.querySelectorAll('[data-testid="custom-toast"]')) {
         if (toast.getAttribute("data-seen") !== null) continue;
@@ -58,7 +58,7 @@ test("two tabs take the wallet over in turn; after a restart every note written 
   context,
   page: first,
 }, testInfo) => {
-  const failures = [shownFailures(first)];
+  const failures = [await shownFailures(first)];
   await first.goto(cloud.url);
   await first.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await notes(first).click();
@@ -66,7 +66,7 @@ test("two tabs take the wallet over in turn; after a restart every note written 
 
   // A second tab of the same browser: the wallet is in use in the first one.
   const second = await context.newPage();
-  failures.push(shownFailures(second));
+  failures.push(await shownFailures(second));
   await second.goto(cloud.url);
   await expect(heldElsewhere(second)).toBeVisible();
   await expect(
@@ -98,7 +98,7 @@ test("two tabs take the wallet over in turn; after a restart every note written 
   await first.close();
   await second.close();
   const restarted = await context.newPage();
-  failures.push(shownFailures(restarted));
+  failures.push(await shownFailures(restarted));
   await restarted.goto(cloud.url);
   await notes(restarted).click();
   expect(await noteTitles(restarted)).toEqual(["Note 1", "Note 2", "Note 3", "Note 4", "Note 5"]);
@@ -133,7 +133,7 @@ test("a write the file refuses is shown, and lands with the next one; a restart 
   await harness("holdFileOpen");
 
   const app = await context.newPage();
-  const failures = shownFailures(app);
+  const failures = await shownFailures(app);
   await app.goto(cloud.url);
   await notes(app).click();
   await app.getByRole("button", { name: "New note" }).click();
