@@ -239,6 +239,29 @@ describe("passwords", () => {
   });
 });
 
+describe("reset codes", () => {
+  it("are kept as hashes in the account data; only the outbox holds the mail as sent", async () => {
+    const state = await openStateFile("/codes.db", databaseFactoryMemory);
+    const own = await startRig({ state });
+    try {
+      const c = await own.client();
+      await createUserWithEmailAndPassword(c.auth, "coded@example.com", "secret1");
+      await sendPasswordResetEmail(c.auth, "coded@example.com");
+      const { messages } = (await own.control("GET", "outbox")) as { messages: Array<{ oobCode: string }> };
+      const code = messages[0]?.oobCode ?? "";
+      expect(code).not.toBe("");
+      const holding: string[] = [];
+      for (const store of ["users", "oobCodes", "refreshTokens", "meta"]) {
+        if (JSON.stringify(await state.entries(store)).includes(code)) holding.push(store);
+      }
+      expect(holding).toEqual([]);
+      expect(JSON.stringify(await state.entries("outbox"))).toContain(code);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe("UserService on the default client", () => {
   it("follows the current user", async () => {
     expect(UserService.isAuthenticated()).toBe(false);
