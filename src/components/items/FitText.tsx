@@ -1,50 +1,74 @@
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, type ElementType } from "react";
 import Box from "@mui/material/Box";
 
-const LINE_HEIGHT = 1.15;
+const LINE_HEIGHT = 1.2;
+
+/** The smallest size a shrunk text takes; below it the text is cut instead. */
+export const READABLE_FONT_SIZE = 11;
+
+export interface FitTextProps {
+  readonly text: string;
+  /** Lines the text may take; what still does not fit at the smallest size ends in an ellipsis. */
+  readonly maxLines: number;
+  readonly maxFontSize: number;
+  readonly minFontSize?: number;
+  readonly fontWeight?: number;
+  /** Inherited when left out. */
+  readonly color?: string;
+  readonly align?: "start" | "center" | "end";
+  /** Keeps the text's own line breaks (a note's body). */
+  readonly preWrap?: boolean;
+  /** The box takes its height from its parent and the text fits in it too (a tile). */
+  readonly fill?: boolean;
+  /** The element of the text (h2 for a card's title); a span by default, so it may stand in a button. */
+  readonly component?: ElementType;
+}
 
 /**
- * A text in the largest font size (up to `maxFontSize`) at which it fits its
- * box on at most `maxLines` lines; the box takes its size from its parent.
+ * A text in the largest font size, from `maxFontSize` down to `minFontSize`,
+ * at which it fits its width on at most `maxLines` lines; at the smallest size
+ * the rest is cut with an ellipsis. Words are not broken while it can shrink.
  */
 export function FitText({
   text,
-  color,
   maxLines,
   maxFontSize,
-  minFontSize = 6,
-  fontWeight = 700,
-}: {
-  text: string;
-  color: string;
-  maxLines: number;
-  maxFontSize: number;
-  minFontSize?: number;
-  fontWeight?: number;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
+  minFontSize = Math.min(READABLE_FONT_SIZE, maxFontSize),
+  fontWeight,
+  color,
+  align = "center",
+  preWrap = false,
+  fill = false,
+  component = "span",
+}: FitTextProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLElement>(null);
 
   useLayoutEffect(() => {
     const outer = box.current;
     const span = inner.current;
     if (!outer || !span) return;
     const fit = () => {
-      const width = outer.clientWidth;
-      const height = outer.clientHeight;
       // Not laid out (hidden, or no layout engine): keep the largest size.
-      if (width === 0 || height === 0) return;
+      if (outer.clientWidth === 0 || (fill && outer.clientHeight === 0)) return;
       const fits = (size: number) => {
         span.style.fontSize = `${size}px`;
         return (
-          span.scrollWidth <= width + 0.5 &&
-          span.scrollHeight <= Math.min(height, maxLines * size * LINE_HEIGHT) + 0.5
+          span.scrollWidth <= span.clientWidth + 0.5 &&
+          span.scrollHeight <= span.clientHeight + 0.5 &&
+          (!fill || span.offsetHeight <= outer.clientHeight + 0.5)
         );
       };
+      span.style.overflowWrap = "normal";
+      if (fits(maxFontSize)) return;
       let low = minFontSize;
       let high = maxFontSize;
-      if (fits(high)) return;
-      while (high - low > 0.5) {
+      if (!fits(low)) {
+        // Still too long at the smallest size: cut it, breaking a word too long for a line.
+        span.style.overflowWrap = "anywhere";
+        return;
+      }
+      while (high - low > 0.25) {
         const mid = (low + high) / 2;
         if (fits(mid)) low = mid;
         else high = mid;
@@ -54,34 +78,55 @@ export function FitText({
     fit();
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
     observer?.observe(outer);
+    // A size measured in the fallback font is wrong once the web font has come.
+    void document.fonts?.ready.then(fit);
     return () => observer?.disconnect();
-  }, [text, maxLines, maxFontSize, minFontSize]);
+  }, [text, maxLines, maxFontSize, minFontSize, fill]);
+
+  const lines =
+    maxLines === 1 && !preWrap
+      ? ({ display: "block", whiteSpace: "nowrap", textOverflow: "ellipsis", overflow: "hidden" } as const)
+      : ({
+          display: "-webkit-box",
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          whiteSpace: preWrap ? "pre-wrap" : "normal",
+        } as const);
 
   return (
     <Box
       ref={box}
+      component="span"
       sx={{
+        display: "block",
         width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
+        minWidth: 0,
+        ...(fill
+          ? {
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: align,
+              overflow: "hidden",
+            }
+          : {}),
       }}
     >
       <Box
         ref={inner}
+        component={component}
         // Isolated: a name cannot reorder the text around it.
         dir="auto"
         sx={{
-          color,
+          m: 0,
+          color: color ?? "inherit",
           fontWeight,
           fontSize: maxFontSize,
           lineHeight: LINE_HEIGHT,
-          textAlign: "center",
-          // Words are not cut: a long one makes the text smaller instead.
-          whiteSpace: maxLines > 1 ? "normal" : "nowrap",
-          maxWidth: "100%",
+          textAlign: align,
+          width: "100%",
+          ...lines,
         }}
       >
         {text}

@@ -22,6 +22,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { useRoute } from "../navigation/NavigatorHost";
+import { FitText } from "../items/FitText";
 
 export interface ScreenFab {
   /** The button's accessible name (it shows only the icon). */
@@ -86,25 +87,39 @@ export function ScreenScaffold(props: ScreenScaffoldProps) {
                 <ArrowBackIcon />
               </IconButton>
             )}
-            <Typography
-              variant="h6"
-              component="h1"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                textAlign: props.centerTitle ? "center" : "start",
-                // Long titles (German, Greek) take a second line, then end in an ellipsis.
-                overflowWrap: "anywhere",
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-                lineHeight: 1.25,
-              }}
-            >
-              {/* Isolated: a name in the title (an item's, a message's) cannot reorder what is around it. */}
-              <bdi>{title}</bdi>
-            </Typography>
+            {typeof title === "string" ? (
+              // Long titles (German, Greek) take a second line and shrink, clear of the bar's edges.
+              <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
+                <FitText
+                  component="h1"
+                  text={title}
+                  maxLines={2}
+                  maxFontSize={20}
+                  minFontSize={14}
+                  fontWeight={500}
+                  align={props.centerTitle ? "center" : "start"}
+                />
+              </Box>
+            ) : (
+              <Typography
+                variant="h6"
+                component="h1"
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: props.centerTitle ? "center" : "start",
+                  overflowWrap: "anywhere",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                  lineHeight: 1.25,
+                }}
+              >
+                {/* Isolated: a name in the title (an item's, a message's) cannot reorder what is around it. */}
+                <bdi>{title}</bdi>
+              </Typography>
+            )}
             {actions && <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</Box>}
           </Toolbar>
         </AppBar>

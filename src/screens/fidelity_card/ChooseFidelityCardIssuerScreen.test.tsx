@@ -182,7 +182,7 @@ describe("ChooseFidelityCardIssuerScreen", () => {
     act(() => finish());
     await waitFor(() => expect(issuerRows()).toHaveLength(3));
     // Lidl's box: the catalogue's blue, with black text, as its yellow does not read on that blue.
-    const name = within(issuerRows()[0]!).getByText("Lidl", { selector: "[aria-hidden=true] > div > div" });
+    const name = within(issuerRows()[0]!).getByText("Lidl", { selector: "[aria-hidden=true] span span" });
     expect(getComputedStyle(name).color).toBe("rgb(0, 0, 0)");
     expect(getComputedStyle(name.closest("[aria-hidden=true]")!).backgroundColor).toBe("rgb(33, 150, 243)");
   });

@@ -56,6 +56,9 @@ function IssuerBox({ issuer }: { issuer: FidelityCardIssuer }) {
         color={readableTextColor(Utils.stringToColor(issuer.textColor), background)}
         maxLines={2}
         maxFontSize={14}
+        minFontSize={8}
+        fontWeight={700}
+        fill
       />
     </Box>
   );

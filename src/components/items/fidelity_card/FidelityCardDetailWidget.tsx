@@ -12,17 +12,8 @@ import { CardBarcode } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { notShared } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
+import { FitText } from "../FitText";
 import { FidelityCardZoomWidget } from "./FidelityCardZoomWidget";
-
-const titleSx = {
-  fontWeight: 700,
-  textAlign: "center",
-  overflowWrap: "anywhere",
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
 
 /**
  * A loyalty card on the pale colour of its issuer: the issuer's name (a
@@ -50,21 +41,19 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
           },
         })
       }
-      sx={{ ...titleSx, color: blue.A700, fontSize: "1.25rem", width: "100%" }}
+      sx={{ color: blue.A700, width: "100%" }}
     >
-      <bdi>{item.issuer}</bdi>
+      <FitText text={item.issuer} maxLines={2} maxFontSize={20} fontWeight={700} />
     </Link>
   ) : (
-    <Typography
+    <FitText
       component="h2"
-      sx={{
-        ...titleSx,
-        color: readableTextColor(Utils.stringToColor(issuer.textColor), tint),
-        fontSize: "1.25rem",
-      }}
-    >
-      <bdi>{item.issuer}</bdi>
-    </Typography>
+      text={item.issuer}
+      maxLines={2}
+      maxFontSize={20}
+      fontWeight={700}
+      color={readableTextColor(Utils.stringToColor(issuer.textColor), tint)}
+    />
   );
 
   return (

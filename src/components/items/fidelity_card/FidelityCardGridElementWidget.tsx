@@ -18,6 +18,8 @@ export function FidelityCardGridElementWidget({ item, onChange }: FidelityCardVi
           color={readableTextColor(Utils.stringToColor(issuer.textColor), background)}
           maxLines={1}
           maxFontSize={64}
+          fontWeight={700}
+          fill
         />
       </CardActionArea>
     </Card>

@@ -1,28 +1,23 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import { FitText } from "../FitText";
 
-/** A grey label over its value: the label on one line, the value on up to two, then an ellipsis. */
+/** A grey label over its value: the label on one line, the value on up to two; both shrink to fit, then are cut. */
 export function DetailCell({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   return (
-    <Box sx={{ minWidth: 0, textAlign: end ? "end" : "start" }}>
-      <Typography variant="body2" color="text.secondary" noWrap>
-        {label}
-      </Typography>
-      <Typography
-        sx={{
-          color: "#000",
-          minHeight: "1.5em",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          overflowWrap: "anywhere",
-        }}
-      >
-        {value}
-      </Typography>
+    <Box sx={{ minWidth: 0 }}>
+      <DetailLabel text={label} end={end} />
+      <Box sx={{ minHeight: "1.2em" }}>
+        <FitText text={value} maxLines={2} maxFontSize={16} color="#000" align={end ? "end" : "start"} />
+      </Box>
     </Box>
+  );
+}
+
+/** A grey label on one line, shrunk to fit, then cut. */
+export function DetailLabel({ text, end = false }: { text: string; end?: boolean }) {
+  return (
+    <FitText text={text} maxLines={1} maxFontSize={14} color="text.secondary" align={end ? "end" : "start"} />
   );
 }
 

@@ -28,6 +28,8 @@ import { GreenPassRecoveryDetails } from "./GreenPassRecoveryDetails";
 import { GreenPassTestDetails } from "./GreenPassTestDetails";
 import { GreenPassVaccinationDetails } from "./GreenPassVaccinationDetails";
 import { GreenPassZoomWidget } from "./GreenPassZoomWidget";
+import { FitText } from "../FitText";
+import { DetailLabel } from "./DetailRows";
 
 const GENERIC = "GenericQR";
 
@@ -268,23 +270,11 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
             >
               {l.description}
             </Link>
-            <Typography
-              sx={{
-                overflowWrap: "anywhere",
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              <bdi>{item.name}</bdi>
-            </Typography>
+            <FitText text={item.name} maxLines={2} maxFontSize={16} align="start" />
           </Box>
-          <Box sx={{ minWidth: 0, textAlign: "end" }}>
-            <Typography variant="body2" color="text.secondary" noWrap>
-              {l.insertDate}
-            </Typography>
-            <Typography>{insertionDate(item.createdAt)}</Typography>
+          <Box sx={{ minWidth: 0 }}>
+            <DetailLabel text={l.insertDate} end />
+            <FitText text={insertionDate(item.createdAt)} maxLines={2} maxFontSize={16} align="end" />
           </Box>
         </Box>
         {GreenPassUtils.isVaccine(item) ? (
@@ -306,18 +296,13 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
     <ItemCard card={card}>
       <CardHeaderRow
         title={
-          <Typography
+          <FitText
             component="h2"
-            sx={{
-              fontWeight: "bold",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {generic ? l.genericQrdoc : item.holderName}
-          </Typography>
+            text={generic ? l.genericQrdoc : item.holderName}
+            maxLines={2}
+            maxFontSize={16}
+            fontWeight={700}
+          />
         }
         end={<ItemSyncButton item={item} />}
       />

@@ -24,6 +24,7 @@ import {
 import { IdDocumentImageWidget } from "./IdDocumentImageWidget";
 import { IdDocumentZoomWidget } from "./IdDocumentZoomWidget";
 import type { PageSource } from "./PageSourceButtons";
+import { FitText } from "../FitText";
 
 /**
  * An identity document's card: its description (renamable), the sync
@@ -69,22 +70,7 @@ export function IdDocumentDetailWidget({ item, onChange }: IdDocumentViewProps) 
         </Link>
       </Box>
       <CardHeaderRow
-        title={
-          <Typography
-            component="h2"
-            sx={{
-              fontWeight: 700,
-              fontSize: "1.25rem",
-              overflowWrap: "anywhere",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            <bdi>{item.name}</bdi>
-          </Typography>
-        }
+        title={<FitText component="h2" text={item.name} maxLines={2} maxFontSize={20} fontWeight={700} />}
         end={<ItemSyncButton item={item} />}
       />
       <Typography

@@ -1,20 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
 import type { Note } from "../../../model/Note";
 import type { OnChange } from "../../../model/itemViews";
 import { Utils } from "../../../utils/Utils";
 import { appNavigator } from "../../../utils/navigation/Navigator";
 import { screenSlots } from "../../screenSlots";
-
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-    overflowWrap: "anywhere",
-    whiteSpace: "pre-wrap",
-  }) as const;
+import { FitText } from "../FitText";
 
 /** Opens the note's editor with the given `onChange`; the caller does not wait for it. */
 export function openNoteEditor(note: Note, onChange: OnChange): void {
@@ -40,12 +31,17 @@ export function NoteDetailWidget({ item, onChange }: { item: Note; onChange: OnC
         border: "1px solid rgba(0, 0, 0, 0.08)",
       }}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, minHeight: "1.5em", ...clamp(item.name ? 3 : 1) }}>
-        <bdi>{item.name}</bdi>
-      </Typography>
-      <Typography variant="body2" sx={clamp(10)}>
-        {item.content}
-      </Typography>
+      <Box sx={{ minHeight: "1.2em" }}>
+        <FitText
+          component="h2"
+          text={item.name}
+          maxLines={item.name ? 3 : 1}
+          maxFontSize={16}
+          fontWeight={700}
+          align="start"
+        />
+      </Box>
+      <FitText text={item.content} maxLines={10} maxFontSize={14} align="start" preWrap />
     </ButtonBase>
   );
 }
