@@ -5,6 +5,7 @@ import AddIcon from "@mui/icons-material/Add";
 import { BusyOverlay } from "../../components/items/ItemCard";
 import { NoteDetailWidget, openNoteEditor } from "../../components/items/note/NoteDetailWidget";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { ShortestColumnGrid } from "../../components/screen/ShortestColumnGrid";
 import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { Note } from "../../model/Note";
@@ -13,7 +14,8 @@ import { reportBackgroundError } from "../../utils/background";
 
 /**
  * Every live note as a coloured tile in two staggered columns (the oldest
- * first), and the add button that opens the editor on a new note.
+ * first, each under the shorter column), and the add button that opens the
+ * editor on a new note.
  */
 export function NoteListScreen() {
   const l = useAppLocalizations();
@@ -39,9 +41,6 @@ export function NoteListScreen() {
   }, [state]);
   const notes = shown.current;
 
-  // Tiles go to the two columns in turn, so reading across keeps the list's order.
-  const columns = [notes.filter((_, i) => i % 2 === 0), notes.filter((_, i) => i % 2 === 1)];
-
   return (
     <ScreenScaffold
       title={l.notes}
@@ -53,16 +52,14 @@ export function NoteListScreen() {
           <Typography sx={{ textAlign: "center" }}>{l.emptyList}</Typography>
         </Box>
       ) : (
-        <Box sx={{ position: "relative", minHeight: "100%" }} aria-busy={reloading}>
-          <Box sx={{ display: "flex", alignItems: "flex-start" }}>
-            {columns.map((column, c) => (
-              <Box key={c} sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-                {column.map((note) => (
-                  <NoteDetailWidget key={note.uid} item={note} onChange={onChange} />
-                ))}
-              </Box>
-            ))}
-          </Box>
+        // The first tiles stand clear of the app bar.
+        <Box sx={{ position: "relative", minHeight: "100%", pt: 1 }} aria-busy={reloading}>
+          <ShortestColumnGrid
+            tiles={notes.map((note) => ({
+              key: note.uid,
+              node: <NoteDetailWidget item={note} onChange={onChange} />,
+            }))}
+          />
           {reloading && <BusyOverlay />}
         </Box>
       )}
