@@ -44,8 +44,10 @@ export interface KardelTestHook {
   routeCount(): number;
   /** Saves a synced note and a synced identity document with one page; answers their uids. */
   addSyncedItems(): Promise<string[]>;
-  /** Saves a green pass holding the code (none can be added in the app yet); answers its uid. */
-  addGreenPass(code: string, name: string): Promise<string>;
+  /** Saves a green pass holding the code, its details shown when `unlocked`; answers its uid. */
+  addGreenPass(code: string, name: string, unlocked?: boolean): Promise<string>;
+  /** Saves notes of the given titles and texts, in that order. */
+  addNotes(notes: { name: string; content: string }[]): Promise<void>;
   /** Saves that many loyalty cards at once (benchmarks); answers when all are stored. */
   addLoyaltyCards(count: number): Promise<void>;
   /** Stores a category's view mode, as its list's menu does. */
@@ -84,11 +86,22 @@ export async function installTestHook(): Promise<void> {
       await settleBackground();
       return [note.uid, card.uid];
     },
-    addGreenPass: async (code, name) => {
+    addGreenPass: async (code, name, unlocked = false) => {
       const pass = GreenPass.fromCode(code);
       pass.name = name;
+      pass.showData = unlocked;
       await DocumentService.saveDocument(pass);
       return pass.uid;
+    },
+    addNotes: async (notes) => {
+      for (const { name, content } of notes) {
+        const note = Note.init();
+        note.name = name;
+        note.content = content;
+        await DocumentService.saveDocument(note);
+        // Each a moment younger than the one before, so the list keeps their order.
+        await new Promise((done) => setTimeout(done, 5));
+      }
     },
     addLoyaltyCards: async (count) => {
       const issuers = ["Coop", "Conad", "Esselunga", "Bottega Rossi", "Lidl", "Carrefour"];
