@@ -275,11 +275,12 @@ test.describe("on a phone set to Italian", () => {
       await shot(page, testInfo, "introduction in Italian");
       await intro.getByRole("button", { name: "Vai all'app!" }).click();
       await expect(page.getByTestId("main-screen")).toBeVisible();
-      // The Italian texts and the PDF, barcode and database libraries are chunks of
-      // their own, fetched on first use: the worker keeps each of them all the same.
-      const chunks = readdirSync(join(outDir, "bundle")).filter((f) => /\.(js|mjs|wasm)$/.test(f));
+      // The Italian texts, the PDF, barcode and database libraries and the PDF's fonts are
+      // files of their own, fetched on first use: the worker keeps each of them all the same.
+      const chunks = readdirSync(join(outDir, "bundle")).filter((f) => /\.(js|mjs|wasm|ttf)$/.test(f));
       expect(chunks.some((f) => f.startsWith("app_localizations_it"))).toBe(true);
       expect(chunks.some((f) => f.startsWith("pdfWriter.pdflib"))).toBe(true);
+      expect(chunks.some((f) => f.startsWith("NotoSansSC_400Regular"))).toBe(true);
       await expect
         .poll(
           async () => {

@@ -4,7 +4,8 @@ import { createCanvas } from "@napi-rs/canvas";
 import { startDevcloud } from "../devcloud/server";
 import { drawSymbol, encodeSymbol, layoutSymbol, type SymbolKind } from "../src/utils/symbols";
 import { PDFDocument, drawObject, popGraphicsState, pushGraphicsState } from "@cantoo/pdf-lib";
-import { pdfLibWriter } from "../src/platform/pdfWriter.pdflib";
+import { pdfPageTexts } from "../src/platform/pdfText.node";
+import { nodePdfWriter } from "../src/platform/pdfWriter.node";
 
 function pictureOf(kind: SymbolKind, text: string): Buffer {
   const canvas = createCanvas(600, 500);
@@ -20,7 +21,7 @@ function pictureOf(kind: SymbolKind, text: string): Buffer {
 }
 
 async function pdfWithCodeOnLastPage(text: string): Promise<Buffer> {
-  const pdf = await pdfLibWriter.create();
+  const pdf = await nodePdfWriter.create();
   for (let n = 1; n <= 3; n++) {
     const page = pdf.addPage(200, 300);
     page.drawText(`Page ${n}`, 20, 20, 12);
@@ -162,7 +163,7 @@ test.describe("codes from pictures and PDF files in the browser", () => {
     expect(await result).toEqual({ code: "third page", leftOver: false, toast: null, snackBars: [] });
   });
 
-  test("the export is handed to the print frame and written, and reads back to the items' codes", async ({
+  test("the export is handed to the print frame and written, and reads back to the items' codes and names", async ({
     page,
   }) => {
     const pagePng = pictureOf("qr", "passport page").toString("base64");
@@ -170,6 +171,9 @@ test.describe("codes from pictures and PDF files in the browser", () => {
     expect(result.path).toBe("/documents/my_documents.pdf");
     expect(result.printed).toEqual([{ frames: 1, pdfFrame: true }]);
     expect(result.codes).toEqual([["https://example.org/pass/9"], ["4006381333931"], ["passport page"]]);
+    expect(result.fonts).toEqual(["NotoSansSC_400Regular.ttf", "NotoSans_400Regular.ttf"]);
+    const texts = await pdfPageTexts(new Uint8Array(Buffer.from(result.pdfBase64, "base64")));
+    expect(texts).toEqual(["Pass 张伟", "Μάρκετ Šiaulių", ""]);
   });
 
   test("two documents handed to the print dialog at once are printed one after the other", async ({

@@ -196,11 +196,21 @@ const harness = {
     const page = Uint8Array.from(atob(pagePngBase64), (c) => c.charCodeAt(0));
     await files.writeFile(`${folder}/page_1.png`, page);
     const qr = QrCode.fromCode("https://example.org/pass/9");
-    qr.name = "Pass";
-    const items = [qr, FidelityCard.fromCodeIssuer("4006381333931", "Market"), passport];
+    qr.name = "Pass 张伟";
+    const items = [qr, FidelityCard.fromCodeIssuer("4006381333931", "Μάρκετ Šiaulių"), passport];
     PrintService.sources = { ...PrintService.sources, items: () => Promise.resolve(items) };
+    performance.clearResourceTimings();
     const path = await PrintService.generatePdf();
-    return { path, printed, codes: await readCodesOf(await files.readFile(path)) };
+    const pdf = await files.readFile(path);
+    const fonts = performance
+      .getEntriesByType("resource")
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith(".ttf"))
+      .map((p) => p.slice(p.lastIndexOf("/") + 1).replace(/-[\w-]+\.ttf$/, ".ttf"))
+      .sort();
+    let binary = "";
+    for (const byte of pdf) binary += String.fromCharCode(byte);
+    return { path, printed, fonts, pdfBase64: btoa(binary), codes: await readCodesOf(pdf) };
   },
 };
 

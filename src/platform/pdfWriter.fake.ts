@@ -56,6 +56,10 @@ export class FakePdfDocument implements PdfDocumentBuilder {
     };
   }
 
+  loadFontsFor(): Promise<void> {
+    return Promise.resolve();
+  }
+
   textWidth(text: string, size: number): number {
     return text.length * size * 0.5;
   }

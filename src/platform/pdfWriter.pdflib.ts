@@ -1,6 +1,6 @@
+import fontkit from "@cantoo/fontkit";
 import {
   PDFDocument,
-  StandardFonts,
   concatTransformationMatrix,
   popGraphicsState,
   pushGraphicsState,
@@ -17,6 +17,30 @@ interface Embedded extends PdfImage {
   readonly orientation: number;
 }
 
+/** Where the writer takes its font files (TrueType or OpenType bytes). */
+export interface PdfFontFiles {
+  /** Latin with its diacritics, Greek and Cyrillic. */
+  text(): Promise<Uint8Array>;
+  /** Simplified Chinese: large, so fetched only for a text that needs it. */
+  chinese(): Promise<Uint8Array>;
+}
+
+interface Face {
+  readonly font: PDFFont;
+  readonly covers: ReadonlySet<number>;
+}
+
+/** A piece of text drawn in one font. */
+interface Run {
+  font: PDFFont;
+  text: string;
+}
+
+// Line boxes keep the standard font's proportions (ascent 0.718 and height 0.925
+// of the size), so a page keeps the layout it had before the font was embedded.
+const ASCENT = 0.718;
+const LINE_HEIGHT = 0.925;
+
 const black = rgb(0, 0, 0);
 
 function color(hex: string) {
@@ -28,11 +52,59 @@ function color(hex: string) {
 const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
+/** The document's fonts: each character is drawn in the first face that has it. */
+class FontStack {
+  private chinese: Face | null = null;
+
+  constructor(
+    private readonly pdf: PDFDocument,
+    private readonly files: PdfFontFiles,
+    private readonly text: Face,
+  ) {}
+
+  static async create(pdf: PDFDocument, files: PdfFontFiles): Promise<FontStack> {
+    return new FontStack(pdf, files, await embed(pdf, await files.text()));
+  }
+
+  async loadFor(value: string): Promise<void> {
+    if (this.chinese !== null) return;
+    const missing = [...value].some((ch) => !/\s/.test(ch) && !this.text.covers.has(ch.codePointAt(0)!));
+    if (missing) this.chinese = await embed(this.pdf, await this.files.chinese());
+  }
+
+  runs(value: string): Run[] {
+    const runs: Run[] = [];
+    for (const raw of value.replace(/[\r\n\t]/g, " ")) {
+      const code = raw.codePointAt(0)!;
+      const face = this.text.covers.has(code)
+        ? this.text
+        : this.chinese?.covers.has(code)
+          ? this.chinese
+          : null;
+      const ch = face === null ? "?" : raw;
+      const font = (face ?? this.text).font;
+      const last = runs[runs.length - 1];
+      if (last?.font === font) last.text += ch;
+      else runs.push({ font, text: ch });
+    }
+    return runs;
+  }
+
+  width(value: string, size: number): number {
+    return this.runs(value).reduce((sum, run) => sum + run.font.widthOfTextAtSize(run.text, size), 0);
+  }
+}
+
+async function embed(pdf: PDFDocument, bytes: Uint8Array): Promise<Face> {
+  // Only the glyphs drawn go into the document.
+  const font = await pdf.embedFont(bytes, { subset: true });
+  return { font, covers: new Set(font.getCharacterSet()) };
+}
+
 class PdfLibPage implements PdfPageCanvas {
   constructor(
     private readonly page: PDFPage,
-    private readonly font: PDFFont,
-    private readonly printable: (text: string) => string,
+    private readonly fonts: FontStack,
   ) {}
 
   private bottom(y: number, height: number): number {
@@ -40,15 +112,13 @@ class PdfLibPage implements PdfPageCanvas {
   }
 
   drawText(text: string, x: number, y: number, size: number): void {
-    // The baseline sits below the top of the line box by the font's ascent.
-    const ascent = this.font.heightAtSize(size, { descender: false });
-    this.page.drawText(this.printable(text), {
-      x,
-      y: this.page.getHeight() - y - ascent,
-      size,
-      font: this.font,
-      color: black,
-    });
+    // The baseline sits below the top of the line box by the ascent.
+    const baseline = this.page.getHeight() - y - ASCENT * size;
+    let left = x;
+    for (const run of this.fonts.runs(text)) {
+      this.page.drawText(run.text, { x: left, y: baseline, size, font: run.font, color: black });
+      left += run.font.widthOfTextAtSize(run.text, size);
+    }
   }
 
   fillRect(box: PdfBox, hex: string): void {
@@ -76,27 +146,25 @@ class PdfLibPage implements PdfPageCanvas {
   }
 }
 
-/** The PDF writer on pdf-lib; plain JavaScript, so Node uses it as well. */
-export const pdfLibWriter: PdfWriter = {
+/**
+ * The PDF writer on pdf-lib, with fonts that cover every language of the app;
+ * plain JavaScript, so Node uses it as well.
+ */
+export const createPdfLibWriter = (files: PdfFontFiles): PdfWriter => ({
   async create(): Promise<PdfDocumentBuilder> {
     const pdf = await PDFDocument.create({ updateMetadata: false });
-    const font = await pdf.embedFont(StandardFonts.Helvetica);
-    const encodable = new Set(font.getCharacterSet());
-    // To come: the export's font covers every language of the app.
-    // Helvetica holds only the Latin characters; others print as "?" rather than failing the document.
-    const printable = (text: string) =>
-      [...text.replace(/[\r\n\t]/g, " ")]
-        .map((ch) => (encodable.has(ch.codePointAt(0)!) ? ch : "?"))
-        .join("");
+    pdf.registerFontkit(fontkit);
+    const fonts = await FontStack.create(pdf, files);
     return {
       addPage(width, height) {
-        return new PdfLibPage(pdf.addPage([width, height]), font, printable);
+        return new PdfLibPage(pdf.addPage([width, height]), fonts);
       },
       get pageCount() {
         return pdf.getPageCount();
       },
-      textWidth: (text, size) => font.widthOfTextAtSize(printable(text), size),
-      lineHeight: (size) => font.heightAtSize(size),
+      loadFontsFor: (text) => fonts.loadFor(text),
+      textWidth: (text, size) => fonts.width(text, size),
+      lineHeight: (size) => LINE_HEIGHT * size,
       async embedImage(bytes): Promise<PdfImage> {
         if (isPng(bytes)) {
           const image = await pdf.embedPng(bytes);
@@ -120,4 +188,4 @@ export const pdfLibWriter: PdfWriter = {
       save: () => pdf.save({ addDefaultPage: false }),
     };
   },
-};
+});

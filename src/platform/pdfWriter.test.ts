@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { jpegOrientation } from "./jpegOrientation";
 import { nodePdfRasterizer } from "./pdfRasterizer.node";
-import { pdfLibWriter } from "./pdfWriter.pdflib";
+import { pdfPageTexts as pageTexts } from "./pdfText.node";
+import { nodePdfWriter, nodePdfFonts as nodeFonts } from "./pdfWriter.node";
+import { createPdfLibWriter } from "./pdfWriter.pdflib";
 
 /** A 40 × 20 JPEG, black in its top-left quarter, with the orientation tag given. */
 function jpeg(orientation: number | null, byteOrder: "II" | "MM" = "II"): Uint8Array {
@@ -54,7 +56,7 @@ describe("the PDF writer", () => {
     [7, [20, 40], "bottomRight"],
     [8, [20, 40], "bottomLeft"],
   ] as const)("draws a JPEG with orientation %i upright", async (orientation, size, darkCorner) => {
-    const pdf = await pdfLibWriter.create();
+    const pdf = await nodePdfWriter.create();
     const image = await pdf.embedImage(jpeg(orientation));
     expect([image.width, image.height]).toEqual(size);
     pdf.addPage(200, 200).drawImage(image, { x: 50, y: 50, width: image.width, height: image.height });
@@ -81,22 +83,57 @@ describe("the PDF writer", () => {
   });
 
   it("refuses bytes that are not a picture", async () => {
-    const pdf = await pdfLibWriter.create();
+    const pdf = await nodePdfWriter.create();
     await expect(pdf.embedImage(new TextEncoder().encode("hello"))).rejects.toThrow("Not a picture");
   });
 
   it("saves a document without pages and without document information", async () => {
-    const pdf = await pdfLibWriter.create();
+    const pdf = await nodePdfWriter.create();
     const bytes = await pdf.save();
     const text = new TextDecoder("latin1").decode(bytes);
     expect(text).not.toMatch(/\/(Title|Author|Producer|Creator|CreationDate)/);
     expect(pdf.pageCount).toBe(0);
   });
 
-  it("prints characters outside the standard font as question marks instead of failing", async () => {
-    const pdf = await pdfLibWriter.create();
-    pdf.addPage(200, 200).drawText("Café 東京", 10, 10, 12);
-    expect(pdf.textWidth("東京", 12)).toBe(pdf.textWidth("??", 12));
-    await expect(pdf.save()).resolves.toBeInstanceOf(Uint8Array);
+  it("measures and draws a mixed-script text in runs, each character in a font that has it", async () => {
+    const pdf = await nodePdfWriter.create();
+    await pdf.loadFontsFor("Lin 林 Ελένη");
+    expect(pdf.textWidth("Lin 林 Ελένη", 12)).toBeCloseTo(
+      pdf.textWidth("Lin ", 12) + pdf.textWidth("林", 12) + pdf.textWidth(" Ελένη", 12),
+      6,
+    );
+    // A Chinese character is a full em wide, where "?" would be about half.
+    expect(pdf.textWidth("林", 12)).toBeCloseTo(12, 0);
+    pdf.addPage(300, 100).drawText("Lin 林 Ελένη", 10, 10, 12);
+    expect(await pageTexts(await pdf.save())).toEqual(["Lin 林 Ελένη"]);
+  });
+
+  it("fetches the Chinese font only for a text that needs it, once per document", async () => {
+    const fetched: string[] = [];
+    const writer = createPdfLibWriter({
+      text: () => (fetched.push("text"), nodeFonts.text()),
+      chinese: () => (fetched.push("chinese"), nodeFonts.chinese()),
+    });
+    const pdf = await writer.create();
+    await pdf.loadFontsFor("Šiaulių Ελένη Гергана\t1.234,5 €");
+    expect(fetched).toEqual(["text"]);
+    await pdf.loadFontsFor("张伟");
+    await pdf.loadFontsFor("北京");
+    expect(fetched).toEqual(["text", "chinese"]);
+  });
+
+  it("prints a character no font has as a question mark instead of failing", async () => {
+    const pdf = await nodePdfWriter.create();
+    await pdf.loadFontsFor("Café 😀");
+    expect(pdf.textWidth("Café 😀", 12)).toBe(pdf.textWidth("Café ?", 12));
+    pdf.addPage(200, 100).drawText("Café 😀\nok", 10, 10, 12);
+    expect(await pageTexts(await pdf.save())).toEqual(["Café ? ok"]);
+  });
+
+  it("embeds only the glyphs drawn, so a page with a Chinese name stays small", async () => {
+    const pdf = await nodePdfWriter.create();
+    await pdf.loadFontsFor("张伟 Ελένη");
+    pdf.addPage(200, 100).drawText("张伟 Ελένη", 10, 10, 12);
+    expect((await pdf.save()).byteLength).toBeLessThan(30_000);
   });
 });

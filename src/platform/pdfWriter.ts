@@ -16,16 +16,24 @@ export interface PdfBox {
 
 /** One page; everything is drawn in black unless a colour ("#rrggbb") is given. */
 export interface PdfPageCanvas {
-  /** Text in Helvetica whose line box has its top-left corner at (x, y). */
+  /**
+   * Text in the export's font whose line box has its top-left corner at (x, y);
+   * a character no font of the document has prints as "?".
+   */
   drawText(text: string, x: number, y: number, size: number): void;
   fillRect(box: PdfBox, color: string): void;
   drawImage(image: PdfImage, box: PdfBox): void;
 }
 
-/** A PDF being built with the standard Helvetica font. */
+/**
+ * A PDF being built. Its text font covers the Latin, Greek and Cyrillic
+ * scripts; Chinese characters take a second font, loaded by `loadFontsFor`.
+ */
 export interface PdfDocumentBuilder {
   addPage(width: number, height: number): PdfPageCanvas;
   readonly pageCount: number;
+  /** Makes ready the fonts the text needs; call it before measuring or drawing the text. */
+  loadFontsFor(text: string): Promise<void>;
   textWidth(text: string, size: number): number;
   /** Height of one line of text at the size. */
   lineHeight(size: number): number;

@@ -10,7 +10,7 @@ import { FakePdfChooser, chosenFile } from "../platform/pdfChooser.fake";
 import { pdfRasterizerPort } from "../platform/pdfRasterizer";
 import { FakePdfRasterizer } from "../platform/pdfRasterizer.fake";
 import { nodePdfRasterizer } from "../platform/pdfRasterizer.node";
-import { pdfLibWriter } from "../platform/pdfWriter.pdflib";
+import { nodePdfWriter } from "../platform/pdfWriter.node";
 import { encodeSymbol, layoutSymbol, type SymbolKind } from "../utils/symbols";
 import { readPictureSize } from "../platform/pictureSize";
 import { FileService, MAX_PAGE_PIXELS, MAX_PDF_PAGES, PdfTooManyPagesError } from "./FileService";
@@ -34,7 +34,7 @@ type PageCode = { kind: SymbolKind; text: string } | null;
 
 /** A PDF whose pages (200 × 300 points) each show the given code, or nothing. */
 async function pdfWithCodes(codes: PageCode[], size: [number, number] = [200, 300]): Promise<Uint8Array> {
-  const pdf = await pdfLibWriter.create();
+  const pdf = await nodePdfWriter.create();
   for (const code of codes) {
     const page = pdf.addPage(size[0], size[1]);
     page.drawText("A page", 20, 20, 12);

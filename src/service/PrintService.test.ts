@@ -12,8 +12,9 @@ import { nodeBarcodeReaderFactory } from "../platform/barcodeReader.node";
 import { filesPort, joinPath } from "../platform/files";
 import { MemoryFiles } from "../platform/files.fake";
 import { nodePdfRasterizer } from "../platform/pdfRasterizer.node";
+import { pdfPageTexts } from "../platform/pdfText.node";
 import { FakePdfWriter, type DrawnItem, type FakePage } from "../platform/pdfWriter.fake";
-import { pdfLibWriter } from "../platform/pdfWriter.pdflib";
+import { nodePdfWriter } from "../platform/pdfWriter.node";
 import { pdfWriterPort } from "../platform/pdfWriter";
 import { printDialogPort } from "../platform/printDialog";
 import { FakePrintDialog } from "../platform/printDialog.fake";
@@ -271,7 +272,7 @@ describe("the exported PDF read back", () => {
   }
 
   it("holds one page per section whose symbols and page pictures decode to the items' codes", async () => {
-    pdfWriterPort.set(pdfLibWriter);
+    pdfWriterPort.set(nodePdfWriter);
     items = [
       qrCode("Gym", "https://example.org/member/42"),
       FidelityCard.fromCodeIssuer("8001234567890", "Shop"),
@@ -297,6 +298,23 @@ describe("the exported PDF read back", () => {
       ["QRCode:page two"],
       ["QRCode:HC1:NCFOXN%TS3DH"],
     ]);
+  });
+  it("prints names in every script of the app's languages as they are", async () => {
+    pdfWriterPort.set(nodePdfWriter);
+    const names = [
+      "Παπαδοπούλου Ελένη",
+      "Гергана Щерева-Йорданова",
+      "张伟 北京市朝阳区",
+      "Žemaitė Ąžuolė Šiaulių Įėjimas Ųūčę",
+      "Ștefan Țepeș Ăî",
+      "Řehoř Ďáblík Ůžasný",
+      "Łódź Źdźbło Ńę",
+      "Đurđević Ćosić",
+      "Lin 林 Ελένη Müller",
+    ];
+    items = names.map((name, i) => qrCode(name, String(i)));
+    const path = await PrintService.generatePdf();
+    expect(await pdfPageTexts(await files.readFile(path))).toEqual(names);
   });
 });
 

@@ -99,6 +99,7 @@ class PageLayout {
     this.page = null;
     for (const part of parts) {
       if (part.kind === "text") {
+        await this.pdf.loadFontsFor(part.text);
         for (const line of this.wrap(part.text, part.size))
           this.place(this.pdf.lineHeight(part.size), (p, y) => p.drawText(line, MARGIN, y, part.size));
       } else if (part.kind === "space") {
