@@ -107,9 +107,12 @@ export class NoteDraftService {
         if (note !== null) {
           note.updatedAt = nowTimeText();
           await DocumentService.saveOrUpdateDocumentOffline(note);
-          if (SignedInUser.isAuthenticated() && note.sync) {
-            startInBackground(DocumentService.saveDocument(note));
-          }
+          // The drafts are taken up before the cloud client starts: the push waits for it.
+          SignedInUser.whenKnown(() => {
+            if (SignedInUser.isAuthenticated() && note.sync) {
+              startInBackground(DocumentService.saveDocument(note));
+            }
+          });
         }
       } catch (error) {
         // Kept for the next start; the other drafts go on.

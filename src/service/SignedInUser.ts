@@ -20,6 +20,18 @@ export class SignedInUser {
     return onCloudStarted(listener);
   }
 
+  /** Runs `action` now when the signed-in user is known, else once it becomes known. */
+  static whenKnown(action: () => void): void {
+    if (SignedInUser.isKnown()) {
+      action();
+      return;
+    }
+    const stop = onCloudStarted(() => {
+      stop();
+      action();
+    });
+  }
+
   static isAuthenticated(): boolean {
     if (!isFirebaseInitialised()) return false;
     return getCloudAuth().currentUser !== null;
