@@ -16,6 +16,7 @@ import { FidelityCard } from "./model/FidelityCard";
 import { GreenPass } from "./model/GreenPass";
 import { IdDocument } from "./model/IdDocument";
 import { Note } from "./model/Note";
+import type { Category, ViewMode } from "./model/kinds";
 import { memoryImage } from "./platform/imagePicker";
 import { DBManager } from "./service/DBManager";
 import { DocumentService } from "./service/DocumentService";
@@ -51,7 +52,7 @@ export interface KardelTestHook {
   /** Saves that many loyalty cards at once (benchmarks); answers when all are stored. */
   addLoyaltyCards(count: number): Promise<void>;
   /** Stores a category's view mode, as its list's menu does. */
-  setViewMode(category: string, viewMode: string): Promise<void>;
+  setViewMode(category: Category, viewMode: ViewMode): Promise<void>;
   /** Waits until the work started without waiting (such as the layout's writes) has ended. */
   settle(): Promise<void>;
   /** The number of records in each named local store. */

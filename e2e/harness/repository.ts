@@ -3,6 +3,7 @@
 import { GreenPass } from "../../src/model/GreenPass";
 import { IdDocument } from "../../src/model/IdDocument";
 import { QrCode } from "../../src/model/QrCode";
+import type { Category } from "../../src/model/kinds";
 import { memoryImage } from "../../src/platform/imagePicker";
 import { DBManager } from "../../src/service/DBManager";
 import { DocumentService } from "../../src/service/DocumentService";
@@ -77,7 +78,7 @@ const harness = {
       images: await MigrationService.isImageMigrationDone(),
     };
   },
-  async items(category?: string): Promise<Array<Record<string, unknown>>> {
+  async items(category?: Category): Promise<Array<Record<string, unknown>>> {
     const items = await DocumentService.getOfflineDocuments(category === undefined ? {} : { category });
     return items.map(view);
   },

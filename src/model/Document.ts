@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from "react";
 import { v1 as uuidv1 } from "uuid";
 import { epochTimeText, nowTimeText } from "../utils/time";
 import { itemViews, type OnChange } from "./itemViews";
+import type { Category } from "./kinds";
 import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
 import {
   FieldReader,
@@ -24,7 +25,8 @@ export function newUid(): string {
 export class Document {
   uid = "";
   name = "";
-  category = "";
+  /** The item's kind; empty for a plain item. */
+  category: Category | "" = "";
   sync = false;
   favorite = false;
   createdAt = epochTimeText();
@@ -78,7 +80,9 @@ export class Document {
 
   private readBaseFields(fields: FieldReader): void {
     this.name = fields.text("name");
-    this.category = fields.text("category");
+    // The repository picks the reader by this code (DocumentService), so it
+    // is a kind's or the empty one of a plain item.
+    this.category = fields.text("category") as Category | "";
     this.sync = fields.bool("sync");
     this.favorite = fields.bool("favorite");
     this.createdAt = fields.text("createdAt");

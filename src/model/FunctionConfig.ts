@@ -1,41 +1,62 @@
-/** The categories of the home screen's functions, in the default list's order. */
-export const HOME_FUNCTIONS = [
-  "greenPasses",
-  "idDocuments",
-  "fidelityCards",
-  "notes",
-  "qrCodes",
-  "calculator",
-  "haveIdea",
-] as const;
+import { CATEGORIES, KINDS, isCategory, type HomeCategory, type HomePlace, type TextKey } from "./kinds";
+
+/** The home functions that are no item kind: a card each, like the kinds with a place on Home. */
+const OTHER_FUNCTIONS = {
+  calculator: {
+    title: "calculator",
+    picture: "assets/images/calculator.png",
+    home: { position: 6, visible: false },
+  },
+  haveIdea: {
+    title: "chooseNextFeatures",
+    picture: "assets/images/good-idea.png",
+    home: { position: 4, visible: false },
+  },
+} as const satisfies Record<string, { title: TextKey; picture: string; home: HomePlace }>;
+
+/** A home function: a kind with a place on Home, the calculator, or the suggestion form. */
+export type HomeFunctionCode = HomeCategory | keyof typeof OTHER_FUNCTIONS;
+
+/** A home function's title (a text key), picture and default place. */
+export function homeFunctionOf(code: HomeFunctionCode): { title: TextKey; picture: string; home: HomePlace } {
+  return isOtherFunction(code) ? OTHER_FUNCTIONS[code] : KINDS[code];
+}
+
+function isOtherFunction(code: string): code is keyof typeof OTHER_FUNCTIONS {
+  return Object.hasOwn(OTHER_FUNCTIONS, code);
+}
+
+function hasHomePlace(code: string): code is HomeCategory {
+  return isCategory(code) && KINDS[code].home !== null;
+}
+
+/** The home functions in the default list's order: the kinds in their table's order, then the others. */
+export const HOME_FUNCTIONS: readonly HomeFunctionCode[] = [
+  ...CATEGORIES.filter(hasHomePlace),
+  ...Object.keys(OTHER_FUNCTIONS).filter(isOtherFunction),
+];
+
+export function isHomeFunction(code: string): code is HomeFunctionCode {
+  return hasHomePlace(code) || isOtherFunction(code);
+}
 
 export interface FunctionConfigRecord {
-  category: string;
+  category: HomeFunctionCode;
   position: number;
   homeVisible: boolean;
 }
 
-const DEFAULTS: Record<string, { position: number; homeVisible: boolean }> = {
-  greenPasses: { position: 0, homeVisible: true },
-  idDocuments: { position: 1, homeVisible: true },
-  fidelityCards: { position: 2, homeVisible: true },
-  notes: { position: 3, homeVisible: true },
-  haveIdea: { position: 4, homeVisible: false },
-  qrCodes: { position: 5, homeVisible: false },
-  calculator: { position: 6, homeVisible: false },
-};
-
 /** One entry of the home layout: a function's place among the home cards and whether it shows. */
 export class FunctionConfig {
   constructor(
-    public category: string,
+    public category: HomeFunctionCode,
     public position: number,
     public homeVisible: boolean,
   ) {}
 
-  static fromCategory(category: string): FunctionConfig {
-    const d = Object.hasOwn(DEFAULTS, category) ? DEFAULTS[category]! : { position: 0, homeVisible: false };
-    return new FunctionConfig(category, d.position, d.homeVisible);
+  static fromCategory(category: HomeFunctionCode): FunctionConfig {
+    const { position, visible } = homeFunctionOf(category).home;
+    return new FunctionConfig(category, position, visible);
   }
 
   /** Reads a stored value; anything but a map with the three keys of their types fails. */
@@ -46,6 +67,8 @@ export class FunctionConfig {
     const map = value as Record<string, unknown>;
     const { category, position, homeVisible } = map;
     if (typeof category !== "string") throw new TypeError('The layout entry\'s "category" must be a text');
+    if (!isHomeFunction(category))
+      throw new TypeError(`No home function has the code ${JSON.stringify(category)}`);
     if (typeof position !== "number" || !Number.isSafeInteger(position)) {
       throw new TypeError('The layout entry\'s "position" must be an integer');
     }

@@ -6,6 +6,7 @@ import { lazyScreen } from "../components/navigation/lazyScreen";
 import { PlaceholderScreen } from "../components/PlaceholderScreen";
 import { screenSlots } from "../components/screenSlots";
 import { addScreens, DocumentType } from "../model/DocumentType";
+import { CATEGORIES, isAddable } from "../model/kinds";
 import { HomeScreen, homeScreenSlots } from "./home/HomeScreen";
 import { mainScreenSlots } from "./main/MainScreen";
 
@@ -32,9 +33,6 @@ const DocumentTypeSurveyScreen = lazyScreen(
   async () => (await import("./survey/DocumentTypeSurveyScreen")).DocumentTypeSurveyScreen,
 );
 
-/** The categories whose list screen opens an add screen. */
-const ADDABLE = ["fidelityCards", "greenPasses", "idDocuments", "qrCodes"];
-
 export function registerScreens(): void {
   mainScreenSlots.homeScreen = () => createElement(HomeScreen);
   homeScreenSlots.documentTypeSurveyScreen = () => createElement(DocumentTypeSurveyScreen);
@@ -51,7 +49,7 @@ export function registerScreens(): void {
   addScreens.idDocuments = (route) => createElement(AddIdDocumentScreen, { route });
   // Until a category's own add screen is put here, its list opens an empty
   // page with the category's title, which saves nothing and answers nothing.
-  for (const category of ADDABLE) {
+  for (const category of CATEGORIES.filter(isAddable)) {
     addScreens[category] ??= () =>
       createElement(PlaceholderScreen, { title: DocumentType.fromCode(category).label });
   }

@@ -2,6 +2,7 @@ import { doc, setDoc } from "firebase/firestore/lite";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { Document } from "../model/Document";
+import { UnknownCategoryError } from "../model/kinds";
 import { FidelityCard } from "../model/FidelityCard";
 import { GreenPass } from "../model/GreenPass";
 import { IdDocument } from "../model/IdDocument";
@@ -10,7 +11,7 @@ import { QrCode } from "../model/QrCode";
 import { memoryImage } from "../platform/imagePicker";
 import { getCloudFirestore } from "../platform/firebase";
 import { storeFactory } from "../tessark";
-import { settleBackground } from "../utils/background";
+import { setBackgroundErrorHandler, settleBackground } from "../utils/background";
 import { nowTimeText } from "../utils/time";
 import { startRig, type Rig } from "../../devcloud/testkit";
 import { DBManager } from "./DBManager";
@@ -289,6 +290,31 @@ describe("queries", () => {
       .record("bad")
       .put(device.db, { uid: "bad", deleted: false, favorite: false });
     await expect(DocumentService.getOfflineDocuments()).rejects.toThrow(/category/);
+  });
+
+  it("reports a record of a kind it does not know and leaves it out of every read, unchanged", async () => {
+    const errors: unknown[] = [];
+    setBackgroundErrorHandler((e) => errors.push(e));
+    const known = QrCode.fromCode("q");
+    known.favorite = true;
+    await DocumentService.saveOrUpdateDocumentOffline(known);
+    const strangerUid = QrCode.fromCode("x").uid;
+    const stranger = {
+      ...QrCode.fromCode("x").toTessarkInput(),
+      uid: strangerUid,
+      category: "boardingPasses",
+      sync: true,
+      favorite: true,
+    };
+    await storeFactory.store("documents").record(strangerUid).put(device.db, stranger);
+
+    expect((await DocumentService.getDocuments({ favorite: true })).map((d) => d.uid)).toEqual([known.uid]);
+    await expect(DocumentService.getDocument(strangerUid)).resolves.toBeNull();
+    await DocumentService.setAllDocumentsNotSync();
+    expect(await localRecord(device, strangerUid)).toEqual(stranger);
+    expect(errors).toHaveLength(3);
+    expect(errors.every((e) => e instanceof UnknownCategoryError)).toBe(true);
+    setBackgroundErrorHandler(() => {});
   });
 
   it("setAllDocumentsNotSync clears sync on every record, tombstones included, keeping the times", async () => {

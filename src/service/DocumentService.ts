@@ -1,11 +1,7 @@
 import type { QueryDocumentSnapshot } from "firebase/firestore/lite";
-import { BankCard } from "../model/BankCard";
 import { Document } from "../model/Document";
-import { FidelityCard } from "../model/FidelityCard";
-import { GreenPass } from "../model/GreenPass";
-import { IdDocument } from "../model/IdDocument";
-import { Note } from "../model/Note";
-import { QrCode } from "../model/QrCode";
+import type { GreenPass } from "../model/GreenPass";
+import { UnknownCategoryError, kindOf, type Category, type ItemClass } from "../model/kinds";
 import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "../model/storedFields";
 import { cloudSdk, getCloudFirestore } from "../platform/firebase";
 import {
@@ -113,12 +109,12 @@ export class DocumentService {
     }
   }
 
-  static getDocuments(options: { category?: string; favorite?: boolean } = {}): Promise<Document[]> {
+  static getDocuments(options: { category?: Category; favorite?: boolean } = {}): Promise<Document[]> {
     return DocumentService.getOfflineDocuments(options);
   }
 
   static async getOfflineDocuments(
-    options: { category?: string; code?: string; favorite?: boolean } = {},
+    options: { category?: Category; code?: string; favorite?: boolean } = {},
   ): Promise<Document[]> {
     const filters: Filter[] = [Filter.equals("deleted", false)];
     if (options.category !== undefined) filters.push(Filter.equals("category", options.category));
@@ -130,7 +126,7 @@ export class DocumentService {
       sortOrders: [new SortOrder("favorite", false), new SortOrder(orderBy)],
     });
     const records = await documentsStore.find(db(), { finder });
-    return records.map((r) => DocumentService.createDocumentFromTessarkByCategory(r));
+    return readKnownKinds(records);
   }
 
   static async getDocument(uid: string): Promise<Document | null> {
@@ -138,7 +134,7 @@ export class DocumentService {
       filter: Filter.and([Filter.equals("uid", uid), Filter.equals("deleted", false)]),
     });
     const record = await documentsStore.findFirst(db(), { finder });
-    return record === null ? null : DocumentService.createDocumentFromTessarkByCategory(record);
+    return record === null ? null : (readKnownKinds([record])[0] ?? null);
   }
 
   /** The local record of the uid as it stands, a tombstone too; null when there is none. */
@@ -149,13 +145,12 @@ export class DocumentService {
   }
 
   static createDocumentFromTessarkByCategory(record: StoredRecordSnapshot): Document {
-    const category = categoryOf((record.value as Record<string, unknown> | null)?.["category"]);
-    return kindOf(category).fromTessarkOutput(record);
+    return readerOf((record.value as Record<string, unknown> | null)?.["category"]).fromTessarkOutput(record);
   }
 
   static createDocumentFromFirebaseByCategory(snapshot: CloudDocumentSnapshot): Document {
     const data = snapshot.data() as Record<string, unknown> | null | undefined;
-    return kindOf(categoryOf(data?.["category"])).fromFirebaseOutput(snapshot);
+    return readerOf(data?.["category"]).fromFirebaseOutput(snapshot);
   }
 
   /** Switches the item's cloud copy on; answers whether it is synced after the save. */
@@ -268,8 +263,7 @@ export class DocumentService {
 
   /** Clears the sync flag of every record, tombstones included (logout). */
   static async setAllDocumentsNotSync(): Promise<void> {
-    for (const record of await documentsStore.find(db())) {
-      const item = DocumentService.createDocumentFromTessarkByCategory(record);
+    for (const item of readKnownKinds(await documentsStore.find(db()))) {
       item.sync = false;
       await DocumentService.saveOrUpdateDocumentOffline(item);
     }
@@ -282,26 +276,29 @@ function isOlderThan(record: unknown, updatedAt: string): boolean {
   return typeof local !== "string" || local < updatedAt;
 }
 
-interface ItemKind {
-  fromTessarkOutput(record: StoredRecordSnapshot): Document;
-  fromFirebaseOutput(snapshot: CloudDocumentSnapshot): Document;
+/**
+ * The reader of a stored category: a kind's class, or the plain item for the
+ * empty one (tombstones); an unknown code fails with UnknownCategoryError.
+ */
+function readerOf(category: unknown): ItemClass {
+  if (typeof category !== "string") throw new TypeError("The item's category must be a text");
+  return category === "" ? Document : kindOf(category).itemClass;
 }
 
-/** The kind of each category code; any other category (tombstones) reads as a plain item. */
-const KINDS: ReadonlyMap<string, ItemKind> = new Map<string, ItemKind>([
-  ["greenPasses", GreenPass],
-  ["bankCards", BankCard],
-  ["idDocuments", IdDocument],
-  ["fidelityCards", FidelityCard],
-  ["notes", Note],
-  ["qrCodes", QrCode],
-]);
-
-function kindOf(category: string): ItemKind {
-  return KINDS.get(category) ?? Document;
-}
-
-function categoryOf(value: unknown): string {
-  if (typeof value !== "string") throw new TypeError("The item's category must be a text");
-  return value;
+/**
+ * The records read as their kinds. One of a kind this version does not know
+ * (written by a newer one, on another device) is reported and left out, so
+ * it neither breaks the list nor is rewritten without its own fields.
+ */
+function readKnownKinds(records: readonly StoredRecordSnapshot[]): Document[] {
+  const items: Document[] = [];
+  for (const record of records) {
+    try {
+      items.push(DocumentService.createDocumentFromTessarkByCategory(record));
+    } catch (error) {
+      if (!(error instanceof UnknownCategoryError)) throw error;
+      reportBackgroundError(error);
+    }
+  }
+  return items;
 }

@@ -49,16 +49,8 @@ describe("DocumentType.fromCode", () => {
     expect(t.addScreen({ close: () => {} })).toBeNull();
   });
 
-  it.each(["notes", "", "constructor", "__proto__", "FIDELITYCARDS"])("%j keeps every default", (code) => {
-    expect({ ...DocumentType.fromCode(code) }).toEqual({ ...new DocumentType() });
-    expect(new DocumentType()).toMatchObject({
-      category: "",
-      label: "",
-      hasPrivacyMode: false,
-      alphabeticalOrderField: "name",
-      viewModes: ["carouselView"],
-      imageAsset: "",
-    });
+  it.each(["notes", "", "constructor", "__proto__", "FIDELITYCARDS"])("%j is refused", (code) => {
+    expect(() => DocumentType.fromCode(code)).toThrow(code === "notes" ? "no list screen" : "No item kind");
   });
 
   it("holds the add screen its module registered, and reads its label in the language in force", () => {
@@ -86,11 +78,17 @@ describe("DocumentTypeService", () => {
     ["fidelityCards", "gridView"],
     ["qrCodes", "carouselView"],
     ["bankCards", "carouselView"],
-    ["notes", "carouselView"],
   ])("a first read of %s's view mode stores and answers %s", async (code, mode) => {
     const t = DocumentType.fromCode(code);
     await expect(DocumentTypeService.readDocumentCategoryViewMode(t)).resolves.toBe(mode);
     expect(userInfo().get(`${t.category}ViewMode`)).toBe(mode);
+  });
+
+  it("reads a stored text that names no view mode as the carousel", async () => {
+    const type = DocumentType.fromCode("fidelityCards");
+    await DocumentTypeService.readDocumentCategoryViewMode(type);
+    userInfo().set("fidelityCardsViewMode", "tableView");
+    await expect(DocumentTypeService.readDocumentCategoryViewMode(type)).resolves.toBe("carouselView");
   });
 
   it("reads a fresh install's privacy mode as visible and stores it; a wrong type is replaced", async () => {
@@ -124,11 +122,8 @@ describe("DocumentTypeService", () => {
     await expect(DocumentTypeService.readDocumentCategoryOrderBy(code)).resolves.toBe(stored);
   });
 
-  it("the settings keys of a category outside the table are the bare suffixes", async () => {
-    const t = DocumentType.fromCode("notes");
-    await DocumentTypeService.readDocumentCategoryViewMode(t);
-    await DocumentTypeService.readDocumentCategoryDataVisible(t.category);
-    await DocumentTypeService.readDocumentCategoryOrderBy(t.category);
-    expect([...userInfo().keys()]).toEqual(["ViewMode", "DataVisible", "OrderBy"]);
+  it("the privacy mode of a plain item, whose category is empty, is kept under the bare suffix", async () => {
+    await DocumentTypeService.readDocumentCategoryDataVisible("");
+    expect([...userInfo().keys()]).toEqual(["DataVisible"]);
   });
 });

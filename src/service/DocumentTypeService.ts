@@ -1,4 +1,5 @@
 import { DocumentType } from "../model/DocumentType";
+import type { Category, ViewMode } from "../model/kinds";
 import { DBManager } from "./DBManager";
 
 export type OrderChoice = "dateCreationOrder" | "alphabeticalOrder";
@@ -23,27 +24,29 @@ export class DocumentTypeService {
     return DocumentTypeService.documentTypes;
   }
 
-  static readDocumentCategoryViewMode(type: DocumentType): Promise<string> {
-    return DBManager.tryReadDBRecordString(
+  /** A stored text that names no view mode reads as the carousel, which the list shows for it. */
+  static async readDocumentCategoryViewMode(type: DocumentType): Promise<ViewMode> {
+    const stored = await DBManager.tryReadDBRecordString(
       userInfo(),
       `${type.category}ViewMode`,
       type.viewModes[0] ?? "carouselView",
     );
+    return isViewMode(stored) ? stored : "carouselView";
   }
 
-  static writeDocumentCategoryViewMode(category: string, viewMode: string): Promise<void> {
+  static writeDocumentCategoryViewMode(category: Category, viewMode: ViewMode): Promise<void> {
     return DBManager.writeRecord(userInfo(), `${category}ViewMode`, viewMode);
   }
 
-  static readDocumentCategoryDataVisible(category: string): Promise<boolean> {
+  static readDocumentCategoryDataVisible(category: Category | ""): Promise<boolean> {
     return DBManager.tryReadDBRecordBool(userInfo(), `${category}DataVisible`, true);
   }
 
-  static writeDocumentCategoryDataVisible(category: string, visible: boolean): Promise<void> {
+  static writeDocumentCategoryDataVisible(category: Category | "", visible: boolean): Promise<void> {
     return DBManager.writeRecord(userInfo(), `${category}DataVisible`, visible);
   }
 
-  static readDocumentCategoryOrderBy(category: string): Promise<string> {
+  static readDocumentCategoryOrderBy(category: Category | "generic"): Promise<string> {
     return DBManager.tryReadDBRecordString(userInfo(), `${category}OrderBy`, "createdAt");
   }
 
@@ -56,4 +59,8 @@ export class DocumentTypeService {
   static resetForTests(): void {
     DocumentTypeService.types = null;
   }
+}
+
+function isViewMode(text: string): text is ViewMode {
+  return text === "gridView" || text === "carouselView" || text === "listView";
 }

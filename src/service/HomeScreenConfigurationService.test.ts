@@ -49,9 +49,7 @@ describe("FunctionConfig", () => {
     ["haveIdea", 4, false],
     ["qrCodes", 5, false],
     ["calculator", 6, false],
-    ["bankCards", 0, false],
-    ["__proto__", 0, false],
-  ])("%s defaults to position %i, visible %s", (category, position, visible) => {
+  ] as const)("%s defaults to position %i, visible %s", (category, position, visible) => {
     expect(FunctionConfig.fromCategory(category)).toEqual({ category, position, homeVisible: visible });
   });
 
@@ -66,6 +64,8 @@ describe("FunctionConfig", () => {
     ["a list", ["notes", 1, true]],
     ["no category", { position: 1, homeVisible: true }],
     ["a category of another type", { category: 1, position: 1, homeVisible: true }],
+    ["a kind without a home card", { category: "bankCards", position: 1, homeVisible: true }],
+    ["an unknown function", { category: "__proto__", position: 1, homeVisible: true }],
     ["a fractional position", { category: "notes", position: 1.5, homeVisible: true }],
     ["a position as text", { category: "notes", position: "1", homeVisible: true }],
     ["a visibility as number", { category: "notes", position: 1, homeVisible: 1 }],

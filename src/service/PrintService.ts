@@ -5,6 +5,7 @@ import type { Document } from "../model/Document";
 import type { FidelityCard } from "../model/FidelityCard";
 import type { IdDocument } from "../model/IdDocument";
 import type { QrCode } from "../model/QrCode";
+import type { Category } from "../model/kinds";
 import { registerPdfSectionBuilders, type PdfSectionBuilders } from "../model/pdfSections";
 import { documentsDirectory, filesPort, joinPath } from "../platform/files";
 import { printDialogPort } from "../platform/printDialog";
@@ -40,7 +41,7 @@ declare module "../model/pdfSections" {
 /** Where the export takes its items and the page files of identity documents. */
 export interface PrintSources {
   /** Live items of the category, or of all categories, in the repository's order. */
-  items(category: string | undefined): Promise<Document[]>;
+  items(category: Category | undefined): Promise<Document[]>;
   /** Full paths of an identity document's page files, in listing order. */
   pageFiles(item: IdDocument, documents: string): Promise<string[]>;
 }
@@ -184,7 +185,7 @@ export class PrintService {
   static sources: PrintSources = defaultPrintSources;
 
   /** Builds the document, hands it to the print dialog, then writes the copy; gives its path. */
-  static async generatePdf(options: { category?: string } = {}): Promise<string> {
+  static async generatePdf(options: { category?: Category } = {}): Promise<string> {
     PrintService.registerSections();
     PrintService.dir = documentsDirectory;
     const items = await PrintService.sources.items(options.category);
@@ -219,7 +220,7 @@ export class PrintService {
    * The export as a menu starts it: never fails, a failure is told with the
    * generic error toast.
    */
-  static async printFromMenu(options: { category?: string } = {}): Promise<void> {
+  static async printFromMenu(options: { category?: Category } = {}): Promise<void> {
     try {
       await PrintService.generatePdf(options);
     } catch {

@@ -9,6 +9,7 @@ import { addScreens } from "../../model/DocumentType";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";
 import { GreenPass } from "../../model/GreenPass";
+import type { ListCategory } from "../../model/kinds";
 import {
   itemViews,
   setItemViews,
@@ -63,9 +64,9 @@ function AddCard() {
 
 let onChange: ReturnType<typeof vi.fn<() => void>>;
 let closed: Promise<void | undefined>;
-let savedAddScreen: (typeof addScreens)[string];
+let savedAddScreen: (typeof addScreens)["fidelityCards"];
 
-async function open(category: string, seed: Document[] = []) {
+async function open(category: ListCategory, seed: Document[] = []) {
   const rendered = await renderScreen(<p>home</p>);
   // After the render, whose start-up registration puts the real add screens in.
   addScreens.fidelityCards = () => <AddCard />;

@@ -33,6 +33,7 @@ import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
+import type { ListCategory, ViewMode } from "../../model/kinds";
 import type { OnChange } from "../../model/itemViews";
 import { DocumentService } from "../../service/DocumentService";
 import { DocumentTypeService, type OrderChoice } from "../../service/DocumentTypeService";
@@ -44,19 +45,19 @@ export const ITEM_ADDED = 3;
 
 interface ListData {
   type: DocumentType;
-  viewMode: string;
+  viewMode: ViewMode;
   dataVisible: boolean;
   items: Document[];
 }
 
 /** Opens a category's add screen; answers its result. */
-function openAddScreen(category: string): Promise<number | undefined> {
+function openAddScreen(category: ListCategory): Promise<number | undefined> {
   return appNavigator.push<number>(DocumentType.fromCode(category).addScreen);
 }
 
 /** The view mode after the current one in the category's list, wrapping round. */
-function nextViewMode(type: DocumentType, current: string): string {
-  const index = type.viewModes.indexOf(current as never);
+function nextViewMode(type: DocumentType, current: ViewMode): ViewMode {
+  const index = type.viewModes.indexOf(current);
   const next = index === -1 ? 0 : (index + 1) % type.viewModes.length;
   return type.viewModes[next] ?? "carouselView";
 }
@@ -72,12 +73,12 @@ export function DocumentListScreen({
   onChange,
   route,
 }: {
-  category: string;
+  category: ListCategory;
   onChange: OnChange;
   route: RouteHandle<void>;
 }) {
   const l = useAppLocalizations();
-  const [viewMode, setViewMode] = useState<string | null>(null);
+  const [viewMode, setViewMode] = useState<ViewMode | null>(null);
   const [dataVisible, setDataVisible] = useState<boolean | null>(null);
   // Every opening starts at date order, whatever order is stored.
   const [orderBy, setOrderBy] = useState<OrderChoice>("dateCreationOrder");
@@ -110,7 +111,7 @@ export function DocumentListScreen({
   const shownViewMode = viewMode ?? data?.viewMode ?? "carouselView";
   const shownDataVisible = dataVisible ?? data?.dataVisible ?? true;
 
-  const updateViewMode = (mode: string) => {
+  const updateViewMode = (mode: ViewMode) => {
     setViewMode(mode);
     startInBackground(() => DocumentTypeService.writeDocumentCategoryViewMode(category, mode));
   };
@@ -218,7 +219,7 @@ export function DocumentListScreen({
 }
 
 /** Any mode other than the list and the grid shows the carousel. */
-function isCarousel(viewMode: string): boolean {
+function isCarousel(viewMode: ViewMode): boolean {
   return viewMode !== "listView" && viewMode !== "gridView";
 }
 
@@ -229,7 +230,7 @@ function DocumentsView({
   onChange,
 }: {
   items: Document[];
-  viewMode: string;
+  viewMode: ViewMode;
   dataVisible: boolean;
   onChange: OnChange;
 }) {

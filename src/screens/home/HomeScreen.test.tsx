@@ -6,6 +6,7 @@ import { CardActionRow, ItemCard } from "../../components/items/ItemCard";
 import { useItemCard } from "../../components/items/useItemCard";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";
+import { Note } from "../../model/Note";
 import { itemViews, setItemViews, type ItemViewProps } from "../../model/itemViews";
 import { FakeStoreReview } from "../../platform/storeReview.fake";
 import { DocumentService } from "../../service/DocumentService";
@@ -141,6 +142,25 @@ describe("the favourites strip", () => {
     await user.click(screen.getByRole("button", { name: "Favorite" }));
     await waitFor(() => expect(screen.queryByText("No favorite document selected")).toBeNull());
     expect(screen.getByRole("list", { name: "Favorites", hidden: true })).toBeInTheDocument();
+  });
+
+  it("shows a kind's picture, and a note without picture under its name or the details title", async () => {
+    const coop = FidelityCard.fromCodeIssuer("1", "Coop");
+    const named = Note.init();
+    const unnamed = Note.init();
+    unnamed.name = "";
+    for (const item of [coop, named, unnamed]) item.favorite = true;
+    await show({
+      seed: async () => {
+        for (const item of [coop, named, unnamed]) await DocumentService.saveDocument(item);
+      },
+    });
+    const strip = screen.getByRole("list", { name: "Favorites" });
+    const pictureOf = (name: string) =>
+      within(strip).getByRole("button", { name }).querySelector("img")?.getAttribute("src") ?? null;
+    expect(pictureOf("Coop")).toBe("assets/images/fidelity-card.png");
+    expect(pictureOf("New note")).toBeNull();
+    expect(pictureOf("Document details")).toBeNull();
   });
 });
 

@@ -48,7 +48,8 @@ import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
-import type { FunctionConfig } from "../../model/FunctionConfig";
+import { homeFunctionOf, type FunctionConfig, type HomeFunctionCode } from "../../model/FunctionConfig";
+import { hasListScreen } from "../../model/kinds";
 import { storeReviewPort } from "../../platform/storeReview";
 import { DocumentService } from "../../service/DocumentService";
 import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigurationService";
@@ -84,28 +85,15 @@ export const homeScreenSlots: {
   documentTypeSurveyScreen: () => <PlaceholderScreen title={globalLocalizations().chooseNextFeatures} />,
 };
 
-type TitleKey = "greenPasses" | "idDocuments" | "fidelityCards" | "notes" | "qrCodes" | "calculator";
-
-const FUNCTIONS: Record<string, { title: TitleKey; picture: string }> = {
-  greenPasses: { title: "greenPasses", picture: "assets/images/gp1.png" },
-  idDocuments: { title: "idDocuments", picture: "assets/images/documents.png" },
-  fidelityCards: { title: "fidelityCards", picture: "assets/images/fidelity-card.png" },
-  notes: { title: "notes", picture: "assets/images/stikiNote.png" },
-  qrCodes: { title: "qrCodes", picture: "assets/images/qr-code-scanner.png" },
-  calculator: { title: "calculator", picture: "assets/images/calculator.png" },
-};
-const HAVE_IDEA = { picture: "assets/images/good-idea.png" };
-const LIST_CATEGORIES = new Set(["greenPasses", "idDocuments", "fidelityCards", "qrCodes"]);
-
-/** A home function's title and picture; any category but the first six is "haveIdea". */
-function functionOf(category: string, l: AppLocalizations): { title: string; picture: string } {
-  const row = Object.hasOwn(FUNCTIONS, category) ? FUNCTIONS[category] : undefined;
-  return row ? { title: l[row.title], picture: row.picture } : { title: l.chooseNextFeatures, ...HAVE_IDEA };
+/** A home function's title and picture. */
+function functionOf(category: HomeFunctionCode, l: AppLocalizations): { title: string; picture: string } {
+  const { title, picture } = homeFunctionOf(category);
+  return { title: l[title], picture };
 }
 
 /** Opens what a home card or panel row opens; the home screen does not wait for it. */
-function openFunction(category: string, reloadFavouriteList: () => void): void {
-  if (LIST_CATEGORIES.has(category)) {
+function openFunction(category: HomeFunctionCode, reloadFavouriteList: () => void): void {
+  if (hasListScreen(category)) {
     void appNavigator.push<void>((route) => (
       <DocumentListScreen category={category} onChange={reloadFavouriteList} route={route} />
     ));
@@ -405,7 +393,9 @@ function SectionHeader({ title }: { title: string }) {
 
 function FavoriteCard({ item, onChange }: { item: Document; onChange: () => void }) {
   const l = useAppLocalizations();
-  const picture = DocumentType.fromCode(item.category).imageAsset;
+  // Only kinds with a list screen show their picture and name here (not notes).
+  const type = hasListScreen(item.category) ? DocumentType.fromCode(item.category) : null;
+  const picture = type?.imageAsset ?? "";
   const label = item.getDisplayLabel();
   const open = () => {
     void appNavigator.push<void>((route) => (
@@ -415,7 +405,7 @@ function FavoriteCard({ item, onChange }: { item: Document; onChange: () => void
   return (
     <ButtonBase
       onClick={open}
-      aria-label={label || DocumentType.fromCode(item.category).label || l.documentDetails}
+      aria-label={label || type?.label || l.documentDetails}
       sx={{
         width: 88,
         height: 116,
@@ -465,7 +455,7 @@ function CardView({
 }: {
   layout: FunctionConfig[];
   onDrop: (from: number, to: number) => void;
-  onOpen: (category: string) => void;
+  onOpen: (category: HomeFunctionCode) => void;
 }) {
   const l = useAppLocalizations();
   const widgets = widgetLocalizations(l.localeName);
@@ -486,8 +476,8 @@ function CardView({
   const onDragEnd = (event: DragEndEvent) => {
     const { active, over } = event;
     if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+    const from = ids.findIndex((id) => id === active.id);
+    const to = ids.findIndex((id) => id === over.id);
     if (from !== -1 && to !== -1) onDrop(from, to);
   };
   return (
@@ -526,7 +516,7 @@ function HomeCard({
 }: {
   entry: FunctionConfig;
   side: number;
-  onOpen: (category: string) => void;
+  onOpen: (category: HomeFunctionCode) => void;
 }) {
   const l = useAppLocalizations();
   const { title, picture } = functionOf(entry.category, l);
@@ -615,7 +605,7 @@ function FunctionPanel({
   onOpenChange: (open: boolean) => void;
   /** The loaded layout; null while a load runs (the panel's list is then empty). */
   layout: FunctionConfig[] | null;
-  onOpen: (category: string) => void;
+  onOpen: (category: HomeFunctionCode) => void;
   onSwitchChanged: (visible: boolean, entry: FunctionConfig) => void;
 }) {
   const l = useAppLocalizations();

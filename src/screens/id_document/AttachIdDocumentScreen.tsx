@@ -18,6 +18,7 @@ import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
 import type { GreenPass } from "../../model/GreenPass";
 import { IdDocument } from "../../model/IdDocument";
+import type { ListCategory } from "../../model/kinds";
 import { joinPath } from "../../platform/files";
 import { DocumentService } from "../../service/DocumentService";
 import { ImageService } from "../../service/ImageService";
@@ -50,7 +51,7 @@ export function AttachIdDocumentScreen({
 }: {
   pass: GreenPass;
   route: RouteHandle<AttachIdDocumentResult>;
-  category?: string;
+  category?: ListCategory;
 }) {
   const l = useAppLocalizations();
   const { busy, run } = useBusyAction();

@@ -1,0 +1,158 @@
+// The item kinds: every fact of a kind that is not its stored form or its
+// views sits in its row here. A new kind is one row here and one
+// registration in src/screens/registerKinds.ts (its views, add screen and
+// PDF section); the compiler asks for each piece the row promises.
+import type { AppLocalizations } from "../gen_l10n/app_localizations";
+import { BankCard } from "./BankCard";
+import { FidelityCard } from "./FidelityCard";
+import { GreenPass } from "./GreenPass";
+import { IdDocument } from "./IdDocument";
+import { Note } from "./Note";
+import { QrCode } from "./QrCode";
+import type { Document } from "./Document";
+import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "./storedFields";
+
+export type ViewMode = "gridView" | "carouselView" | "listView";
+
+/** A key of a text of the text source. */
+export type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+/** The readers of a kind's stored forms: its class. */
+export interface ItemClass {
+  fromTessarkOutput(record: StoredRecordSnapshot): Document;
+  fromFirebaseOutput(snapshot: CloudDocumentSnapshot): Document;
+}
+
+/** A place among the home cards: the default position and whether the card shows. */
+export interface HomePlace {
+  position: number;
+  visible: boolean;
+}
+
+/** How the kind's list screen shows it. */
+export interface ListDescription {
+  /** The list offers the privacy-mode switch (data visible or hidden). */
+  hasPrivacyMode: boolean;
+  /** The record key that alphabetical order sorts by. */
+  alphabeticalOrderField: string;
+  /** In the order the view button cycles through them; the first is the default. */
+  viewModes: readonly ViewMode[];
+}
+
+export interface KindRow {
+  itemClass: ItemClass;
+  /** The kind's name: a home card's title, a list screen's title. */
+  title: TextKey;
+  picture: string;
+  /** The kind's default place on Home, or null when Home has no card for it. */
+  home: HomePlace | null;
+  /** The list screen's description, or null when the kind has no list screen of its own (notes). */
+  list: ListDescription | null;
+  /** Whether the list screen opens an add screen. */
+  addable: boolean;
+}
+
+// Each class is typed as the interface, not as itself: an item's `category`
+// is typed by this table, so the class's own type would make the table's
+// type depend on itself (the lint rule cannot see that).
+/* eslint-disable @typescript-eslint/no-unnecessary-type-assertion */
+/** The kinds, in the order their readers are tried. */
+export const KINDS = {
+  greenPasses: {
+    itemClass: GreenPass as ItemClass,
+    title: "greenPasses",
+    picture: "assets/images/gp1.png",
+    home: { position: 0, visible: true },
+    list: { hasPrivacyMode: true, alphabeticalOrderField: "nome", viewModes: ["carouselView", "listView"] },
+    addable: true,
+  },
+  bankCards: {
+    itemClass: BankCard as ItemClass,
+    title: "bankCards",
+    picture: "assets/images/gp1.png",
+    home: null,
+    list: { hasPrivacyMode: false, alphabeticalOrderField: "name", viewModes: ["carouselView"] },
+    addable: false,
+  },
+  idDocuments: {
+    itemClass: IdDocument as ItemClass,
+    title: "idDocuments",
+    picture: "assets/images/documents.png",
+    home: { position: 1, visible: true },
+    list: { hasPrivacyMode: false, alphabeticalOrderField: "name", viewModes: ["carouselView", "listView"] },
+    addable: true,
+  },
+  fidelityCards: {
+    itemClass: FidelityCard as ItemClass,
+    title: "fidelityCards",
+    picture: "assets/images/fidelity-card.png",
+    home: { position: 2, visible: true },
+    list: {
+      hasPrivacyMode: false,
+      alphabeticalOrderField: "issuer",
+      viewModes: ["gridView", "carouselView", "listView"],
+    },
+    addable: true,
+  },
+  notes: {
+    itemClass: Note as ItemClass,
+    title: "notes",
+    picture: "assets/images/stikiNote.png",
+    home: { position: 3, visible: true },
+    list: null,
+    addable: false,
+  },
+  qrCodes: {
+    itemClass: QrCode as ItemClass,
+    title: "qrCodes",
+    picture: "assets/images/qr-code-scanner.png",
+    home: { position: 5, visible: false },
+    list: { hasPrivacyMode: false, alphabeticalOrderField: "name", viewModes: ["carouselView", "listView"] },
+    addable: true,
+  },
+} as const satisfies Record<string, KindRow>;
+/* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */
+
+type Kinds = typeof KINDS;
+
+/** A kind's code, as stored in an item's "category". */
+export type Category = keyof Kinds;
+
+/** The kinds with a card on Home. */
+export type HomeCategory = { [K in Category]: Kinds[K]["home"] extends null ? never : K }[Category];
+
+/** The kinds with a list screen of their own. */
+export type ListCategory = { [K in Category]: Kinds[K]["list"] extends null ? never : K }[Category];
+
+/** The kinds whose list screen opens an add screen. */
+export type AddableCategory = { [K in Category]: Kinds[K]["addable"] extends true ? K : never }[Category];
+
+export const CATEGORIES = Object.keys(KINDS) as Category[];
+
+export function isCategory(code: string): code is Category {
+  return Object.hasOwn(KINDS, code);
+}
+
+export function hasListScreen(code: string): code is ListCategory {
+  return isCategory(code) && KINDS[code].list !== null;
+}
+
+export function isAddable(code: string): code is AddableCategory {
+  return isCategory(code) && KINDS[code].addable;
+}
+
+/** A stored item names a kind this version does not know. */
+export class UnknownCategoryError extends Error {
+  constructor(readonly code: string) {
+    super(`No item kind has the code ${JSON.stringify(code)}`);
+    this.name = "UnknownCategoryError";
+  }
+}
+
+/** The kind's row; an unknown code fails with UnknownCategoryError. */
+export function kindOf(code: string): KindRow {
+  if (!isCategory(code)) throw new UnknownCategoryError(code);
+  return KINDS[code];
+}
