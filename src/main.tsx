@@ -5,11 +5,11 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { createRoot } from "react-dom/client";
 import { registerDialogViews } from "./components/dialogs/registerDialogViews";
-import { registerItemViews } from "./components/items/registerItemViews";
 import { MyApp } from "./MyApp";
 import { loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
 import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
+import { registerKinds } from "./screens/registerKinds";
 import { registerScreens } from "./screens/registerScreens";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   // failure: to the console, where a developer or a bug report finds it.
   setBackgroundErrorHandler((error) => console.error("Background work failed:", error));
   installWebPorts();
-  registerItemViews();
+  registerKinds();
   registerDialogViews();
   registerSignUpScreen();
   registerMessages();

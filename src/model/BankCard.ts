@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from "react";
 import { Document } from "./Document";
-import { itemViews, type OnChange } from "./itemViews";
-import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { OnChange } from "./itemViews";
+import { kindParts } from "./kindParts";
+import type { PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, FieldReader, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
 /** A bank card: read from storage and shown, never created in the app. */
@@ -48,10 +49,10 @@ export class BankCard extends Document {
   }
 
   override getDetailWidget(_onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(itemViews().BankCardWidget, { item: this });
+    return createElement(kindParts("bankCards").views.detail, { item: this });
   }
 
   override pdfSection(): PdfSection {
-    return pdfSectionBuilders().bankCardPdfSection(this);
+    return kindParts("bankCards").pdfSection(this);
   }
 }

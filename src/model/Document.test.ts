@@ -8,9 +8,8 @@ import { Document } from "./Document";
 import { FidelityCard } from "./FidelityCard";
 import { GreenPass } from "./GreenPass";
 import { IdDocument } from "./IdDocument";
-import { setItemViews, type ItemViews } from "./itemViews";
+import { registerKindParts, type KindRegistration } from "./kindParts";
 import { Note } from "./Note";
-import { registerPdfSectionBuilders, type PdfSectionBuilders } from "./pdfSections";
 import { QrCode } from "./QrCode";
 import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "./storedFields";
 
@@ -408,8 +407,38 @@ describe("view and label hooks", () => {
       "GreenPassListElementWidget",
       "GreenPassDetailWidget",
     ].map((name) => [name, probe(name)]),
-  ) as unknown as ItemViews;
-  setItemViews(views);
+  ) as Record<string, () => null>;
+  // The sections are the print service's; these stand-ins only record the dispatch.
+  const section = (name: string) => (item: Document) => ({ name, item });
+  const registration = {
+    fidelityCards: {
+      views: {
+        list: views.FidelityCardListElementWidget,
+        grid: views.FidelityCardGridElementWidget,
+        detail: views.FidelityCardDetailWidget,
+      },
+      pdfSection: section("fidelityCard"),
+    },
+    idDocuments: {
+      views: { list: views.IdDocumentListElementWidget, detail: views.IdDocumentDetailWidget },
+      pdfSection: section("idDocument"),
+    },
+    qrCodes: {
+      views: { list: views.QrCodeListElementWidget, detail: views.QrCodeDetailWidget },
+      pdfSection: section("qrCode"),
+    },
+    bankCards: { views: { detail: views.BankCardWidget }, pdfSection: section("bankCard") },
+    greenPasses: {
+      views: { list: views.GreenPassListElementWidget, detail: views.GreenPassDetailWidget },
+      pdfSection: section("greenPass"),
+    },
+    notes: { views: {}, pdfSection: section("note") },
+    plain: {
+      views: { list: views.EmptyListTile, grid: views.EmptyCard, detail: views.EmptyContainer },
+      pdfSection: section("document"),
+    },
+  } as unknown as KindRegistration;
+  registerKindParts(registration);
   const onChange = () => undefined;
   const card = FidelityCard.fromCodeIssuer("1", "Lidl");
   card.name = "Family card";
@@ -498,32 +527,23 @@ describe("view and label hooks", () => {
   });
 
   it("each kind's PDF section comes from the registered builder of its kind", () => {
-    expect(() => card.pdfSection()).toThrow("PDF sections are not available");
-    const section = (name: string) => (item: Document) => ({ name, item });
-    // The section type is the print service's; these stand-ins only record the dispatch.
-    const builders = {
-      documentPdfSection: section("document"),
-      fidelityCardPdfSection: section("fidelityCard"),
-      idDocumentPdfSection: section("idDocument"),
-      qrCodePdfSection: section("qrCode"),
-      bankCardPdfSection: section("bankCard"),
-      greenPassPdfSection: section("greenPass"),
-    } as unknown as PdfSectionBuilders;
-    registerPdfSectionBuilders(builders);
+    registerKindParts(null);
+    expect(() => card.pdfSection()).toThrow("The item kinds are not registered");
+    registerKindParts(registration);
     try {
       const items = [card, idDocument, qrCode, note, bankCard, pass, plain];
       expect(items.map((item) => (item.pdfSection() as unknown as { name: string }).name)).toEqual([
         "fidelityCard",
         "idDocument",
         "qrCode",
-        "document",
+        "note",
         "bankCard",
         "greenPass",
         "document",
       ]);
       expect((note.pdfSection() as unknown as { item: Document }).item).toBe(note);
     } finally {
-      registerPdfSectionBuilders(null);
+      registerKindParts(null);
     }
   });
 });

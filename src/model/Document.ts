@@ -1,9 +1,10 @@
 import { createElement, type ReactElement } from "react";
 import { v1 as uuidv1 } from "uuid";
 import { epochTimeText, nowTimeText } from "../utils/time";
-import { itemViews, type OnChange } from "./itemViews";
+import type { OnChange } from "./itemViews";
+import { kindRegistration } from "./kindParts";
 import type { Category } from "./kinds";
-import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { PdfSection } from "./pdfSections";
 import {
   FieldReader,
   uidOfKey,
@@ -127,19 +128,19 @@ export class Document {
   }
 
   getListElementWidget(_onChange: OnChange): ReactElement {
-    return createElement(itemViews().EmptyListTile);
+    return createElement(kindRegistration().plain.views.list);
   }
 
   getGridElementWidget(_onChange: OnChange): ReactElement {
-    return createElement(itemViews().EmptyCard);
+    return createElement(kindRegistration().plain.views.grid);
   }
 
   getDetailWidget(_onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(itemViews().EmptyContainer);
+    return createElement(kindRegistration().plain.views.detail);
   }
 
   pdfSection(): PdfSection {
-    return pdfSectionBuilders().documentPdfSection(this);
+    return kindRegistration().plain.pdfSection(this);
   }
 
   /** The label under the item's favourite button. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
+import { registeredAddScreen } from "./kindParts";
 import {
   KINDS,
-  type AddableCategory,
   UnknownCategoryError,
   hasListScreen,
   isAddable,
@@ -22,12 +22,6 @@ export interface AddScreenRoute {
 export type ScreenBuilder = (route: AddScreenRoute) => ReactNode;
 
 const emptyView: ScreenBuilder = () => null;
-
-/**
- * The add screens of the categories, put here by the modules that build
- * them; a category without one holds the empty view.
- */
-export const addScreens: Partial<Record<AddableCategory, ScreenBuilder>> = {};
 
 /** A list screen's description of its kind, built in memory whenever needed and never stored. */
 export class DocumentType {
@@ -49,7 +43,7 @@ export class DocumentType {
     return new DocumentType(
       code,
       globalLocalizations()[row.title],
-      (isAddable(code) ? addScreens[code] : undefined) ?? emptyView,
+      (isAddable(code) ? registeredAddScreen(code) : undefined) ?? emptyView,
       row.list.hasPrivacyMode,
       row.list.alphabeticalOrderField,
       [...row.list.viewModes],

@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from "react";
 import { Document } from "./Document";
 import { FidelityCardIssuer } from "./FidelityCardIssuer";
-import { itemViews, type OnChange } from "./itemViews";
-import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { OnChange } from "./itemViews";
+import { kindParts } from "./kindParts";
+import type { PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
 export class FidelityCard extends Document {
@@ -51,19 +52,19 @@ export class FidelityCard extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(itemViews().FidelityCardListElementWidget, { item: this, onChange });
+    return createElement(kindParts("fidelityCards").views.list, { item: this, onChange });
   }
 
   override getGridElementWidget(onChange: OnChange): ReactElement {
-    return createElement(itemViews().FidelityCardGridElementWidget, { item: this, onChange });
+    return createElement(kindParts("fidelityCards").views.grid, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(itemViews().FidelityCardDetailWidget, { item: this, onChange });
+    return createElement(kindParts("fidelityCards").views.detail, { item: this, onChange });
   }
 
   override pdfSection(): PdfSection {
-    return pdfSectionBuilders().fidelityCardPdfSection(this);
+    return kindParts("fidelityCards").pdfSection(this);
   }
 
   override getDisplayLabel(): string {

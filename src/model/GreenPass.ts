@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from "react";
 import { GreenPassDecoder } from "./GreenPassDecoder";
 import { Document } from "./Document";
-import { itemViews, type OnChange } from "./itemViews";
-import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { OnChange } from "./itemViews";
+import { kindParts } from "./kindParts";
+import type { PdfSection } from "./pdfSections";
 import type {
   CloudDocumentSnapshot,
   FieldReader,
@@ -102,15 +103,15 @@ export class GreenPass extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(itemViews().GreenPassListElementWidget, { item: this, onChange });
+    return createElement(kindParts("greenPasses").views.list, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, dataVisible: boolean): ReactElement {
-    return createElement(itemViews().GreenPassDetailWidget, { item: this, onChange, dataVisible });
+    return createElement(kindParts("greenPasses").views.detail, { item: this, onChange, dataVisible });
   }
 
   override pdfSection(): PdfSection {
-    return pdfSectionBuilders().greenPassPdfSection(this);
+    return kindParts("greenPasses").pdfSection(this);
   }
 
   override getDisplayLabel(): string {

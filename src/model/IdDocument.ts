@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from "react";
 import { nowTimeText } from "../utils/time";
 import { Document, newUid } from "./Document";
-import { itemViews, type OnChange } from "./itemViews";
-import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { OnChange } from "./itemViews";
+import { kindParts } from "./kindParts";
+import type { PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
 /**
@@ -76,14 +77,14 @@ export class IdDocument extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(itemViews().IdDocumentListElementWidget, { item: this, onChange });
+    return createElement(kindParts("idDocuments").views.list, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(itemViews().IdDocumentDetailWidget, { item: this, onChange });
+    return createElement(kindParts("idDocuments").views.detail, { item: this, onChange });
   }
 
   override pdfSection(): PdfSection {
-    return pdfSectionBuilders().idDocumentPdfSection(this);
+    return kindParts("idDocuments").pdfSection(this);
   }
 }

@@ -1,5 +1,7 @@
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { Document } from "./Document";
+import { kindParts } from "./kindParts";
+import type { PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
 export class Note extends Document {
@@ -43,5 +45,9 @@ export class Note extends Document {
 
   private ownMap(): StoredItemMap {
     return { content: this.content, color: this.color };
+  }
+
+  override pdfSection(): PdfSection {
+    return kindParts("notes").pdfSection(this);
   }
 }

@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from "react";
 import { Document } from "./Document";
-import { itemViews, type OnChange } from "./itemViews";
-import { pdfSectionBuilders, type PdfSection } from "./pdfSections";
+import type { OnChange } from "./itemViews";
+import { kindParts } from "./kindParts";
+import type { PdfSection } from "./pdfSections";
 import type { CloudDocumentSnapshot, StoredItemMap, StoredRecordSnapshot } from "./storedFields";
 
 export class QrCode extends Document {
@@ -37,14 +38,14 @@ export class QrCode extends Document {
   }
 
   override getListElementWidget(onChange: OnChange): ReactElement {
-    return createElement(itemViews().QrCodeListElementWidget, { item: this, onChange });
+    return createElement(kindParts("qrCodes").views.list, { item: this, onChange });
   }
 
   override getDetailWidget(onChange: OnChange, _dataVisible: boolean): ReactElement {
-    return createElement(itemViews().QrCodeDetailWidget, { item: this, onChange });
+    return createElement(kindParts("qrCodes").views.detail, { item: this, onChange });
   }
 
   override pdfSection(): PdfSection {
-    return pdfSectionBuilders().qrCodePdfSection(this);
+    return kindParts("qrCodes").pdfSection(this);
   }
 }

@@ -3,7 +3,8 @@ import { clearPorts } from "../platform/registry";
 import { deviceLocalePort } from "../platform/deviceLocale";
 import { FakeDeviceLocale } from "../platform/deviceLocale.fake";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
-import { DocumentType, addScreens } from "../model/DocumentType";
+import { DocumentType } from "../model/DocumentType";
+import { registerKindParts, type KindRegistration } from "../model/kindParts";
 import { DBManager } from "./DBManager";
 import { localDatabasePort } from "../platform/localDatabase";
 import { DocumentTypeService } from "./DocumentTypeService";
@@ -55,14 +56,14 @@ describe("DocumentType.fromCode", () => {
 
   it("holds the add screen its module registered, and reads its label in the language in force", () => {
     const screen = () => "add a code";
-    addScreens.qrCodes = screen;
+    registerKindParts({ qrCodes: { addScreen: screen } } as unknown as KindRegistration);
     try {
       setGlobalLocale("it");
       const t = DocumentType.fromCode("qrCodes");
       expect(t.addScreen).toBe(screen);
       expect(t.label).not.toBe("QR codes");
     } finally {
-      delete addScreens.qrCodes;
+      registerKindParts(null);
     }
   });
 });

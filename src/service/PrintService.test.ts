@@ -24,6 +24,7 @@ import { DocumentService } from "./DocumentService";
 import { MARGIN, PRINTABLE_HEIGHT, PrintService, defaultPrintSources } from "./PrintService";
 import { StorageService } from "./StorageService";
 import { newDevice, switchToDevice } from "./testing/device";
+import { registerKinds } from "../screens/registerKinds";
 
 let files: MemoryFiles;
 let dialog: FakePrintDialog;
@@ -33,6 +34,8 @@ let askedCategory: string | undefined | null;
 let unmount: () => void;
 
 beforeEach(async () => {
+  // The items reach their sections through the kinds' registration.
+  registerKinds();
   files = new MemoryFiles();
   await files.mkdirs("/documents");
   dialog = new FakePrintDialog();

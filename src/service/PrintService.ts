@@ -3,17 +3,15 @@ import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import type { BankCard } from "../model/BankCard";
 import type { Document } from "../model/Document";
 import type { FidelityCard } from "../model/FidelityCard";
+import type { GreenPass } from "../model/GreenPass";
 import type { IdDocument } from "../model/IdDocument";
 import type { QrCode } from "../model/QrCode";
 import type { Category } from "../model/kinds";
-import { registerPdfSectionBuilders, type PdfSectionBuilders } from "../model/pdfSections";
 import { documentsDirectory, filesPort, joinPath } from "../platform/files";
 import { printDialogPort } from "../platform/printDialog";
 import { pdfWriterPort, type PdfDocumentBuilder, type PdfPageCanvas } from "../platform/pdfWriter";
 import { loadSymbols } from "../utils/loadSymbols";
 import type { SymbolKind } from "../utils/symbols";
-
-type GreenPass = Parameters<PdfSectionBuilders["greenPassPdfSection"]>[0];
 
 /** One part of a section, placed below the one before it. */
 export type PdfPart =
@@ -186,7 +184,6 @@ export class PrintService {
 
   /** Builds the document, hands it to the print dialog, then writes the copy; gives its path. */
   static async generatePdf(options: { category?: Category } = {}): Promise<string> {
-    PrintService.registerSections();
     PrintService.dir = documentsDirectory;
     const items = await PrintService.sources.items(options.category);
     const pdf = await pdfWriterPort.get().create();
@@ -283,18 +280,4 @@ export class PrintService {
   static documentPdfSection(_item: Document): PdfMultiPage {
     return section(() => []);
   }
-
-  /** Lets the items reach these builders through their `pdfSection`. */
-  static registerSections(): void {
-    registerPdfSectionBuilders({
-      documentPdfSection: (item) => PrintService.documentPdfSection(item),
-      fidelityCardPdfSection: (card) => PrintService.fidelityCardPdfSection(card),
-      idDocumentPdfSection: (item) => PrintService.idDocumentPdfSection(item),
-      qrCodePdfSection: (item) => PrintService.qrCodePdfSection(item),
-      bankCardPdfSection: (card) => PrintService.bankCardPdfSection(card),
-      greenPassPdfSection: (pass) => PrintService.greenPassPdfSection(pass),
-    });
-  }
 }
-
-PrintService.registerSections();

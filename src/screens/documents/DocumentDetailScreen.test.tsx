@@ -9,15 +9,11 @@ import { BankCard } from "../../model/BankCard";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";
 import { GreenPass } from "../../model/GreenPass";
-import {
-  itemViews,
-  setItemViews,
-  type GreenPassDetailViewProps,
-  type ItemViewProps,
-} from "../../model/itemViews";
+import type { GreenPassDetailViewProps, ItemViewProps } from "../../model/itemViews";
 import { DocumentService } from "../../service/DocumentService";
 import { storeFactory } from "../../tessark";
 import { renderScreen } from "../testing/renderScreen";
+import { replaceKindParts } from "../testing/replaceKindParts";
 import { DocumentDetailScreen } from "./DocumentDetailScreen";
 
 function Card({ item, onChange }: ItemViewProps<Document>) {
@@ -35,7 +31,8 @@ function PassCard({ item, dataVisible }: GreenPassDetailViewProps) {
 
 async function open(item: Document) {
   const rendered = await renderScreen(<p>list</p>);
-  setItemViews({ ...itemViews(), FidelityCardDetailWidget: Card, GreenPassDetailWidget: PassCard });
+  replaceKindParts("fidelityCards", { views: { detail: Card } });
+  replaceKindParts("greenPasses", { views: { detail: PassCard } });
   await act(() => DocumentService.saveDocument(item));
   const onChange = vi.fn<() => void>();
   let closed!: Promise<void | undefined>;
@@ -74,7 +71,7 @@ describe("DocumentDetailScreen", () => {
     const pass = GreenPass.fromCode("not a certificate");
     pass.name = "Anna";
     const rendered = await renderScreen(<p>list</p>);
-    setItemViews({ ...itemViews(), GreenPassDetailWidget: PassCard });
+    replaceKindParts("greenPasses", { views: { detail: PassCard } });
     await act(() =>
       storeFactory.store("userInfo").record("greenPassesDataVisible").put(rendered.db, visible),
     );

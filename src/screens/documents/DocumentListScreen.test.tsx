@@ -1,25 +1,20 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ItemListTile } from "../../components/items/ItemListTile";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { useRoute } from "../../components/navigation/NavigatorHost";
-import { addScreens } from "../../model/DocumentType";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";
 import { GreenPass } from "../../model/GreenPass";
 import type { ListCategory } from "../../model/kinds";
-import {
-  itemViews,
-  setItemViews,
-  type GreenPassDetailViewProps,
-  type ItemViewProps,
-} from "../../model/itemViews";
+import type { GreenPassDetailViewProps, ItemViewProps } from "../../model/itemViews";
 import { DocumentService } from "../../service/DocumentService";
 import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
 import { renderScreen } from "../testing/renderScreen";
+import { replaceKindParts } from "../testing/replaceKindParts";
 import { DocumentListScreen, ITEM_ADDED } from "./DocumentListScreen";
 
 // Views that show what the list hands them, in place of the kinds' own.
@@ -64,20 +59,15 @@ function AddCard() {
 
 let onChange: ReturnType<typeof vi.fn<() => void>>;
 let closed: Promise<void | undefined>;
-let savedAddScreen: (typeof addScreens)["fidelityCards"];
 
 async function open(category: ListCategory, seed: Document[] = []) {
   const rendered = await renderScreen(<p>home</p>);
   // After the render, whose start-up registration puts the real add screens in.
-  addScreens.fidelityCards = () => <AddCard />;
-  setItemViews({
-    ...itemViews(),
-    FidelityCardListElementWidget: Tile,
-    FidelityCardGridElementWidget: GridTile,
-    FidelityCardDetailWidget: Card,
-    GreenPassListElementWidget: Tile,
-    GreenPassDetailWidget: PassCard,
+  replaceKindParts("fidelityCards", {
+    addScreen: () => <AddCard />,
+    views: { list: Tile, grid: GridTile, detail: Card },
   });
+  replaceKindParts("greenPasses", { views: { list: Tile, detail: PassCard } });
   for (const item of seed) await act(() => DocumentService.saveDocument(item));
   onChange = vi.fn<() => void>();
   act(() => {
@@ -99,11 +89,7 @@ const openMenu = async (user: { click(e: Element): Promise<void> }) => {
   return screen.findByRole("menu");
 };
 
-beforeEach(() => {
-  savedAddScreen = addScreens.fidelityCards;
-});
 afterEach(async () => {
-  addScreens.fidelityCards = savedAddScreen;
   await settleBackground();
 });
 

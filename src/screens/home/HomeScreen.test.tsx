@@ -7,13 +7,14 @@ import { useItemCard } from "../../components/items/useItemCard";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";
 import { Note } from "../../model/Note";
-import { itemViews, setItemViews, type ItemViewProps } from "../../model/itemViews";
+import type { ItemViewProps } from "../../model/itemViews";
 import { FakeStoreReview } from "../../platform/storeReview.fake";
 import { DocumentService } from "../../service/DocumentService";
 import { UserService } from "../../service/UserService";
 import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
 import { renderScreen, type RenderScreenOptions } from "../testing/renderScreen";
+import { replaceKindParts } from "../testing/replaceKindParts";
 import { HomeScreen, moveEntry } from "./HomeScreen";
 
 const DAY = 86_400_000;
@@ -132,7 +133,7 @@ describe("the favourites strip", () => {
     const coop = FidelityCard.fromCodeIssuer("1", "Coop");
     coop.favorite = true;
     const { user } = await show({ seed: () => DocumentService.saveDocument(coop) });
-    setItemViews({ ...itemViews(), FidelityCardDetailWidget: Card });
+    replaceKindParts("fidelityCards", { views: { detail: Card } });
     const strip = screen.getByRole("list", { name: "Favorites" });
     await user.click(within(strip).getByRole("button", { name: "Coop" }));
     await screen.findByRole("heading", { name: "Document details" });

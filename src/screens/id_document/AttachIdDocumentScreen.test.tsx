@@ -2,7 +2,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useRoute } from "../../components/navigation/NavigatorHost";
-import { addScreens } from "../../model/DocumentType";
 import { GreenPass } from "../../model/GreenPass";
 import { IdDocument } from "../../model/IdDocument";
 import { DocumentService } from "../../service/DocumentService";
@@ -10,6 +9,7 @@ import { vaccinationText } from "../../service/testing/certificates";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import { ITEM_ADDED } from "../documents/DocumentListScreen";
 import { renderScreen } from "../testing/renderScreen";
+import { replaceKindParts } from "../testing/replaceKindParts";
 import { AttachIdDocumentScreen, type AttachIdDocumentResult } from "./AttachIdDocumentScreen";
 
 afterEach(() => vi.restoreAllMocks());
@@ -39,7 +39,7 @@ function AddDocument() {
 async function open(seed: IdDocument[] = [], pass = GreenPass.fromCode(vaccinationText())) {
   const rendered = await renderScreen(<p>pass card</p>);
   // After the render, whose start-up registration puts the real add screen in.
-  addScreens.idDocuments = () => <AddDocument />;
+  replaceKindParts("idDocuments", { addScreen: () => <AddDocument /> });
   for (const item of seed) await act(() => DocumentService.saveDocument(item));
   await act(() => DocumentService.saveDocument(pass));
   let result!: Promise<AttachIdDocumentResult | undefined>;

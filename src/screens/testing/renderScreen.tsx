@@ -14,7 +14,6 @@ import { userEvent, type UserEvent } from "@testing-library/user-event";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { registerDialogViews } from "../../components/dialogs/registerDialogViews";
-import { registerItemViews } from "../../components/items/registerItemViews";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { MessengerHost } from "../../components/messenger/MessengerHost";
 import { appNavigator } from "../../utils/navigation/Navigator";
@@ -64,6 +63,7 @@ import { DBManager } from "../../service/DBManager";
 import { localDatabasePort } from "../../platform/localDatabase";
 import { databaseFactoryMemory, stringMapStoreFactory, type Database } from "../../tessark/index";
 import { LightTheme } from "../../theme/LightTheme";
+import { registerKinds } from "../registerKinds";
 import { registerScreens } from "../registerScreens";
 import { installJsdomShims } from "./jsdomShims";
 
@@ -182,7 +182,7 @@ export async function renderScreen(
   options: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   installJsdomShims();
-  registerItemViews();
+  registerKinds();
   registerDialogViews();
   registerScreens();
   resetScreenState();

@@ -1,5 +1,7 @@
 // This kind's views for the registration.
-import type { ItemViews } from "../../../model/itemViews";
+import type { KindViews } from "../../../model/kindParts";
 import { BankCardWidget } from "./BankCardWidget";
 
-export const bankCardViews: Pick<ItemViews, "BankCardWidget"> = { BankCardWidget };
+export const bankCardViews: KindViews["bankCards"] = {
+  detail: BankCardWidget,
+};

@@ -1,6 +1,6 @@
 // This kind's views for the registration.
 import { lazyScreen } from "../../navigation/lazyScreen";
-import type { ItemViews } from "../../../model/itemViews";
+import type { KindViews } from "../../../model/kindParts";
 import { FidelityCardGridElementWidget } from "./FidelityCardGridElementWidget";
 import { FidelityCardListElementWidget } from "./FidelityCardListElementWidget";
 
@@ -9,11 +9,8 @@ const FidelityCardDetailWidget = lazyScreen(
   async () => (await import("./FidelityCardDetailWidget")).FidelityCardDetailWidget,
 );
 
-export const fidelityCardViews: Pick<
-  ItemViews,
-  "FidelityCardListElementWidget" | "FidelityCardGridElementWidget" | "FidelityCardDetailWidget"
-> = {
-  FidelityCardListElementWidget,
-  FidelityCardGridElementWidget,
-  FidelityCardDetailWidget,
+export const fidelityCardViews: KindViews["fidelityCards"] = {
+  list: FidelityCardListElementWidget,
+  grid: FidelityCardGridElementWidget,
+  detail: FidelityCardDetailWidget,
 };

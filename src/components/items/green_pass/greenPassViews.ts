@@ -1,6 +1,6 @@
 // This kind's views for the registration.
 import { lazyScreen } from "../../navigation/lazyScreen";
-import type { ItemViews } from "../../../model/itemViews";
+import type { KindViews } from "../../../model/kindParts";
 import { GreenPassListElementWidget } from "./GreenPassListElementWidget";
 
 // The detail view is drawn on the list and detail screens only: it loads with them.
@@ -8,7 +8,7 @@ const GreenPassDetailWidget = lazyScreen(
   async () => (await import("./GreenPassDetailWidget")).GreenPassDetailWidget,
 );
 
-export const greenPassViews: Pick<ItemViews, "GreenPassListElementWidget" | "GreenPassDetailWidget"> = {
-  GreenPassListElementWidget,
-  GreenPassDetailWidget,
+export const greenPassViews: KindViews["greenPasses"] = {
+  list: GreenPassListElementWidget,
+  detail: GreenPassDetailWidget,
 };

@@ -1,6 +1,6 @@
 // This kind's views for the registration.
 import { lazyScreen } from "../../navigation/lazyScreen";
-import type { ItemViews } from "../../../model/itemViews";
+import type { KindViews } from "../../../model/kindParts";
 import { IdDocumentListElementWidget } from "./IdDocumentListElementWidget";
 
 // The detail view is drawn on the list and detail screens only: it loads with them.
@@ -8,7 +8,7 @@ const IdDocumentDetailWidget = lazyScreen(
   async () => (await import("./IdDocumentDetailWidget")).IdDocumentDetailWidget,
 );
 
-export const idDocumentViews: Pick<ItemViews, "IdDocumentListElementWidget" | "IdDocumentDetailWidget"> = {
-  IdDocumentListElementWidget,
-  IdDocumentDetailWidget,
+export const idDocumentViews: KindViews["idDocuments"] = {
+  list: IdDocumentListElementWidget,
+  detail: IdDocumentDetailWidget,
 };

@@ -1,12 +1,12 @@
 // This kind's views for the registration.
 import { lazyScreen } from "../../navigation/lazyScreen";
-import type { ItemViews } from "../../../model/itemViews";
+import type { KindViews } from "../../../model/kindParts";
 import { QrCodeListElementWidget } from "./QrCodeListElementWidget";
 
 // The detail view is drawn on the list and detail screens only: it loads with them.
 const QrCodeDetailWidget = lazyScreen(async () => (await import("./QrCodeDetailWidget")).QrCodeDetailWidget);
 
-export const qrCodeViews: Pick<ItemViews, "QrCodeListElementWidget" | "QrCodeDetailWidget"> = {
-  QrCodeListElementWidget,
-  QrCodeDetailWidget,
+export const qrCodeViews: KindViews["qrCodes"] = {
+  list: QrCodeListElementWidget,
+  detail: QrCodeDetailWidget,
 };

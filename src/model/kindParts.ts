@@ -1,0 +1,92 @@
+// What a kind hands out but the model cannot import: its views (components),
+// its add screen (screens) and its PDF section (the print service). Each kind
+// registers them once, at start-up (src/screens/registerKinds.ts), and the
+// items reach them here, so no model file imports a view or a service.
+import type { ComponentType } from "react";
+import type { BankCard } from "./BankCard";
+import type { Document } from "./Document";
+import type { ScreenBuilder } from "./DocumentType";
+import type { FidelityCard } from "./FidelityCard";
+import type { GreenPass } from "./GreenPass";
+import type { IdDocument } from "./IdDocument";
+import type {
+  BankCardViewProps,
+  FidelityCardViewProps,
+  GreenPassDetailViewProps,
+  GreenPassListViewProps,
+  IdDocumentViewProps,
+  QrCodeViewProps,
+} from "./itemViews";
+import type { AddableCategory, Category } from "./kinds";
+import type { Note } from "./Note";
+import type { PdfSection } from "./pdfSections";
+import type { QrCode } from "./QrCode";
+
+/** The item of each kind. */
+export interface KindItems {
+  greenPasses: GreenPass;
+  bankCards: BankCard;
+  idDocuments: IdDocument;
+  fidelityCards: FidelityCard;
+  notes: Note;
+  qrCodes: QrCode;
+}
+
+/** Each kind's own views; a view it lacks is the plain item's. */
+export interface KindViews {
+  greenPasses: {
+    list: ComponentType<GreenPassListViewProps>;
+    detail: ComponentType<GreenPassDetailViewProps>;
+  };
+  bankCards: { detail: ComponentType<BankCardViewProps> };
+  idDocuments: {
+    list: ComponentType<IdDocumentViewProps>;
+    detail: ComponentType<IdDocumentViewProps>;
+  };
+  fidelityCards: {
+    list: ComponentType<FidelityCardViewProps>;
+    grid: ComponentType<FidelityCardViewProps>;
+    detail: ComponentType<FidelityCardViewProps>;
+  };
+  // Notes open their own screens (the note list and editor), not item views.
+  notes: Record<never, never>;
+  qrCodes: {
+    list: ComponentType<QrCodeViewProps>;
+    detail: ComponentType<QrCodeViewProps>;
+  };
+}
+
+/** One kind's registration: an addable kind must bring its add screen, another none. */
+export type KindParts<K extends Category> = {
+  views: KindViews[K];
+  pdfSection(item: KindItems[K]): PdfSection;
+} & (K extends AddableCategory ? { addScreen: ScreenBuilder } : { addScreen?: never });
+
+/** The plain item's parts: empty views and an empty section. */
+export interface PlainParts {
+  views: { list: ComponentType; grid: ComponentType; detail: ComponentType };
+  pdfSection(item: Document): PdfSection;
+}
+
+export type KindRegistration = { [K in Category]: KindParts<K> } & { plain: PlainParts };
+
+let registration: KindRegistration | null = null;
+
+export function registerKindParts(value: KindRegistration | null): void {
+  registration = value;
+}
+
+/** The registration in force; fails before start-up made it. */
+export function kindRegistration(): KindRegistration {
+  if (registration === null) throw new Error("The item kinds are not registered");
+  return registration;
+}
+
+export function kindParts<K extends Category>(kind: K): KindRegistration[K] {
+  return kindRegistration()[kind];
+}
+
+/** The kind's add screen, or none before start-up registered the kinds. */
+export function registeredAddScreen(kind: AddableCategory): ScreenBuilder | undefined {
+  return registration?.[kind].addScreen;
+}
