@@ -46,6 +46,26 @@ test("signed out, the settings show five rows under three headers; the legal pag
   await expect(pageTitle(page)).toHaveText("Settings");
 });
 
+test("printing with no items says there is nothing to print and opens no print dialog", async ({
+  page,
+}, testInfo) => {
+  await page.addInitScript(() => {
+    const jobs: string[] = [];
+    (window as unknown as { printJobs: string[] }).printJobs = jobs;
+    window.__kardelTestBeforeStart = (hook) =>
+      hook.setPort("printDialog", {
+        print: async (job: { name: string }) => {
+          jobs.push(job.name);
+        },
+      });
+  });
+  await openSettings(page);
+  await page.getByRole("main").getByRole("button", { name: "Print my documents" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "There is nothing to print" })).toBeVisible();
+  await checkScreen(page, testInfo, "nothing to print");
+  expect(await page.evaluate(() => (window as unknown as { printJobs: string[] }).printJobs)).toEqual([]);
+});
+
 test("the language dialog switches every visible text, and a restart follows the device again", async ({
   page,
 }, testInfo) => {

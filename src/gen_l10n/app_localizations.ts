@@ -219,6 +219,7 @@ export abstract class AppLocalizations {
   abstract readonly otherSettings: string;
   abstract readonly changeLanguage: string;
   abstract readonly printMyDocs: string;
+  abstract readonly nothingToPrint: string;
   abstract readonly userProfileSettings: string;
   abstract readonly userProfile: string;
   abstract readonly logout: string;

@@ -230,6 +230,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Смяна на езика";
   readonly printMyDocs = "Отпечатай документите ми";
+  readonly nothingToPrint = "Няма нищо за отпечатване";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Потребителски профил";
   readonly logout = "Изход";

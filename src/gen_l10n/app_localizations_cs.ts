@@ -228,6 +228,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Změnit jazyk";
   readonly printMyDocs = "Vytisknout moje dokumenty";
+  readonly nothingToPrint = "Není co tisknout";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Uživatelský profil";
   readonly logout = "Odhlásit se";

@@ -229,6 +229,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Skift sprog";
   readonly printMyDocs = "Udskriv mine dokumenter";
+  readonly nothingToPrint = "Der er intet at udskrive";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Brugerprofil";
   readonly logout = "Log ud";

@@ -234,6 +234,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly otherSettings = "weitere Einstellungen";
   readonly changeLanguage = "Sprache ändern";
   readonly printMyDocs = "Meine Dokumente drucken";
+  readonly nothingToPrint = "Es gibt nichts zu drucken";
   readonly userProfileSettings = "Benutzerprofil";
   readonly userProfile = "Benutzerprofil";
   readonly logout = "Abmelden";

@@ -229,6 +229,7 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly otherSettings = "Άλλες ρυθμίσεις";
   readonly changeLanguage = "Αλλαγή γλώσσας";
   readonly printMyDocs = "Εκτύπωση των εγγράφων μου";
+  readonly nothingToPrint = "Δεν υπάρχει τίποτα για εκτύπωση";
   readonly userProfileSettings = "Ρυθμίσεις προφίλ χρήστη";
   readonly userProfile = "Προφίλ χρήστη";
   readonly logout = "Αποσύνδεση";

@@ -229,6 +229,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Change language";
   readonly printMyDocs = "Print my documents";
+  readonly nothingToPrint = "There is nothing to print";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "User profile";
   readonly logout = "Logout";

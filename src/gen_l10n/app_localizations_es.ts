@@ -230,6 +230,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Cambiar idioma";
   readonly printMyDocs = "Imprimir mis documentos";
+  readonly nothingToPrint = "No hay nada que imprimir";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Perfil de usuario";
   readonly logout = "Cerrar sesión";

@@ -232,6 +232,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Changer de langue";
   readonly printMyDocs = "Imprimer mes documents";
+  readonly nothingToPrint = "Il n'y a rien à imprimer";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Profil utilisateur";
   readonly logout = "Déconnexion";

@@ -229,6 +229,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Promijeni jezik";
   readonly printMyDocs = "Ispiši moje dokumente";
+  readonly nothingToPrint = "Nema ničega za ispis";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Korisnički profil";
   readonly logout = "Odjava";

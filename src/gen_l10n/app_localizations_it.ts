@@ -228,6 +228,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Cambia lingua";
   readonly printMyDocs = "Stampa i miei documenti";
+  readonly nothingToPrint = "Non c'è nulla da stampare";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Profilo utente";
   readonly logout = "Esci";

@@ -232,6 +232,7 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Keisti kalbą";
   readonly printMyDocs = "Spausdinti mano dokumentus";
+  readonly nothingToPrint = "Nėra ką spausdinti";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Naudotojo profilis";
   readonly logout = "Atsijungti";

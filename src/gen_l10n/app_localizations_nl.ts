@@ -230,6 +230,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Taal wijzigen";
   readonly printMyDocs = "Mijn documenten afdrukken";
+  readonly nothingToPrint = "Er is niets om af te drukken";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Gebruikersprofiel";
   readonly logout = "Uitloggen";

@@ -228,6 +228,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Zmień język";
   readonly printMyDocs = "Drukuj moje dokumenty";
+  readonly nothingToPrint = "Nie ma nic do wydrukowania";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Profil użytkownika";
   readonly logout = "Wyloguj";

@@ -230,6 +230,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Mudar idioma";
   readonly printMyDocs = "Imprimir os meus documentos";
+  readonly nothingToPrint = "Não há nada para imprimir";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Perfil de utilizador";
   readonly logout = "Terminar sessão";

@@ -230,6 +230,7 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly otherSettings = "Altele";
   readonly changeLanguage = "Schimbă limba";
   readonly printMyDocs = "Imprimă documentele mele";
+  readonly nothingToPrint = "Nu există nimic de imprimat";
   readonly userProfileSettings = "Profilul utilizatorului";
   readonly userProfile = "Profilul utilizatorului";
   readonly logout = "Deconectare";

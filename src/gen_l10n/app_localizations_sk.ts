@@ -228,6 +228,7 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "Zmeniť jazyk";
   readonly printMyDocs = "Vytlačiť moje dokumenty";
+  readonly nothingToPrint = "Nie je čo tlačiť";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "Používateľský profil";
   readonly logout = "Odhlásiť sa";

@@ -220,6 +220,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly otherSettings = "Altro";
   readonly changeLanguage = "更改语言";
   readonly printMyDocs = "打印我的证件";
+  readonly nothingToPrint = "没有可打印的内容";
   readonly userProfileSettings = "Profilo utente";
   readonly userProfile = "用户资料";
   readonly logout = "退出登录";

@@ -21,7 +21,13 @@ import { FakePrintDialog } from "../platform/printDialog.fake";
 import { drawSymbol } from "../utils/symbols";
 import { memoryImage } from "../platform/imagePicker";
 import { DocumentService } from "./DocumentService";
-import { MARGIN, PRINTABLE_HEIGHT, PrintService, defaultPrintSources } from "./PrintService";
+import {
+  MARGIN,
+  NothingToPrintError,
+  PRINTABLE_HEIGHT,
+  PrintService,
+  defaultPrintSources,
+} from "./PrintService";
 import { StorageService } from "./StorageService";
 import { newDevice, switchToDevice } from "./testing/device";
 import { registerKinds } from "../screens/registerKinds";
@@ -163,14 +169,21 @@ describe("PDF sections", () => {
     expect(pagesOfExport()[0]!.drawn).toHaveLength(1);
   });
 
-  it("adds no page for notes and identity documents without pages, and still prints and writes", async () => {
-    items = [note(), await idDocument([]), note()];
-    const path = await PrintService.generatePdf({ category: "notes" });
+  it.each([
+    ["no items", () => Promise.resolve([])],
+    ["only notes and identity documents without pages", async () => [note(), await idDocument([]), note()]],
+  ])("says there is nothing to print for %s, opening no dialog and keeping the copy", async (_case, make) => {
+    await files.writeFile("/documents/my_documents.pdf", new TextEncoder().encode("previous"));
+    items = await make();
+    await expect(PrintService.generatePdf({ category: "notes" })).rejects.toBeInstanceOf(NothingToPrintError);
     expect(askedCategory).toBe("notes");
-    expect(pagesOfExport()).toHaveLength(0);
-    expect(dialog.jobs).toHaveLength(1);
-    expect(path).toBe("/documents/my_documents.pdf");
-    expect(await files.exists(path)).toBe(true);
+    await PrintService.printFromMenu();
+    expect(globalMessenger.snapshot().customToast).toMatchObject({
+      text: "There is nothing to print",
+      icon: "info",
+    });
+    expect(dialog.jobs).toHaveLength(0);
+    expect(new TextDecoder().decode(await files.readFile("/documents/my_documents.pdf"))).toBe("previous");
   });
 
   it("keeps the items' order, one section per item, each from a new page", async () => {
@@ -250,12 +263,14 @@ describe("the export's file and failures", () => {
   });
 
   it("tells a failed export started from a menu with the generic error toast", async () => {
+    items = [bankCard("Visa")];
     dialog.failWith = new Error("no printer");
     await expect(PrintService.printFromMenu({ category: "qrCodes" })).resolves.toBeUndefined();
     expect(globalMessenger.snapshot().customToast?.text).toBe("Generic error");
   });
 
   it("shows nothing when the export from a menu succeeds", async () => {
+    items = [bankCard("Visa")];
     await PrintService.printFromMenu();
     expect(globalMessenger.snapshot().customToast).toBeNull();
     expect(dialog.jobs).toHaveLength(1);

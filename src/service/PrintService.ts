@@ -174,6 +174,14 @@ class PageLayout {
   }
 }
 
+/** An export whose items give no page: handed to no print dialog. */
+export class NothingToPrintError extends Error {
+  constructor() {
+    super("Nothing to print");
+    this.name = "NothingToPrintError";
+  }
+}
+
 /** The PDF export of the live items. */
 export class PrintService {
   private constructor() {}
@@ -182,7 +190,10 @@ export class PrintService {
   static dir = "";
   static sources: PrintSources = defaultPrintSources;
 
-  /** Builds the document, hands it to the print dialog, then writes the copy; gives its path. */
+  /**
+   * Builds the document, hands it to the print dialog, then writes the copy; gives its path.
+   * Items without any page to print (none, or only notes) fail with `NothingToPrintError`.
+   */
   static async generatePdf(options: { category?: Category } = {}): Promise<string> {
     PrintService.dir = documentsDirectory;
     const items = await PrintService.sources.items(options.category);
@@ -191,6 +202,7 @@ export class PrintService {
     for (const item of items) {
       await layout.addSection(await item.pdfSection().build());
     }
+    if (pdf.pageCount === 0) throw new NothingToPrintError();
     const bytes = await pdf.save();
     await printDialogPort
       .get()
@@ -214,14 +226,15 @@ export class PrintService {
   }
 
   /**
-   * The export as a menu starts it: never fails, a failure is told with the
-   * generic error toast.
+   * The export as a menu starts it: never fails; nothing to print and a failure
+   * are each told with a toast.
    */
   static async printFromMenu(options: { category?: Category } = {}): Promise<void> {
     try {
       await PrintService.generatePdf(options);
-    } catch {
-      Toast.showToast(globalLocalizations().genericError, "error");
+    } catch (error) {
+      if (error instanceof NothingToPrintError) Toast.showToast(globalLocalizations().nothingToPrint, "info");
+      else Toast.showToast(globalLocalizations().genericError, "error");
     }
   }
 

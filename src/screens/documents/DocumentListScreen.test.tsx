@@ -216,6 +216,13 @@ describe("the add button and print", () => {
     expect(ports.pdfWriter.documents).toHaveLength(1);
   });
 
+  it("says there is nothing to print for an empty category and opens no print dialog", async () => {
+    const { user, ports } = await open("fidelityCards");
+    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Print" }));
+    expect(await screen.findByText("There is nothing to print")).toBeInTheDocument();
+    expect(ports.printDialog.jobs).toHaveLength(0);
+  });
+
   it("tells the opener after every change an item view makes", async () => {
     const { user } = await open("fidelityCards", [card("Coop")]);
     await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));

@@ -164,11 +164,7 @@ export function DocumentListScreen({
           </ListItemIcon>
           <ListItemText>{l.viewMode}</ListItemText>
         </MenuItem>
-        <MenuItem
-          onClick={fromMenu(() =>
-            startInBackground(PrintService.generatePdf({ category }).catch(showErrorMessage)),
-          )}
-        >
+        <MenuItem onClick={fromMenu(() => startInBackground(PrintService.printFromMenu({ category })))}>
           <ListItemIcon>
             <PrintIcon />
           </ListItemIcon>
