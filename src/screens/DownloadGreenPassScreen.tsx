@@ -20,6 +20,7 @@ import { urlOpenerPort } from "../platform/urlOpener";
 import { downloadError, GreenPassService, PortalError } from "../service/GreenPassService";
 import { SnackBarService } from "../service/SnackBarService";
 import { Utils } from "../utils/Utils";
+import { useMounted } from "../components/screen/useMounted";
 
 const PORTAL_MESSAGE_MS = 10_000;
 const FIELD_ERROR_MS = 4_000;
@@ -87,13 +88,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
   // A new form after each submit: the fields come back empty, as the portal wants every value again.
   const [formRound, setFormRound] = useState(0);
   const reader = useMemo(() => barcodeReaderPort.get().create(), []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const fetchCaptcha = async () => {
     try {

@@ -8,8 +8,9 @@
 //
 // `run` answers the action's value, or undefined when it failed. Nothing is
 // rethrown, so an event handler may call it without awaiting.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { showErrorMessage, type ErrorText } from "./errorMessage";
+import { useMounted } from "./useMounted";
 
 export interface BusyActionOptions {
   /** The text shown on failure instead of the generic error, or how to choose it from the failure. */
@@ -28,13 +29,7 @@ export interface BusyAction {
 
 export function useBusyAction(): BusyAction {
   const [running, setRunning] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const run = useCallback(
     async <T>(action: () => Promise<T> | T, options: BusyActionOptions = {}): Promise<T | undefined> => {
@@ -49,7 +44,7 @@ export function useBusyAction(): BusyAction {
         if (mounted.current) setRunning((n) => n - 1);
       }
     },
-    [],
+    [mounted],
   );
 
   return { busy: running > 0, run };

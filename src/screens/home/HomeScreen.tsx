@@ -58,6 +58,7 @@ import { UserService } from "../../service/UserService";
 import { reportBackgroundError, startInBackground } from "../../utils/background";
 import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountResults";
 import { TOUCH_TARGET } from "../../theme/touchTargets";
+import { useMounted } from "../../components/screen/useMounted";
 
 // The screens opened from here load when they are first opened.
 const openSignUpScreen = async () => (await import("../account/SignUpScreen")).openSignUpScreen();
@@ -141,13 +142,7 @@ export function HomeScreen() {
   const [layout, setLayout] = useState<FunctionConfig[]>([]);
   const [status, setStatus] = useState<LoadStatus>("loading");
   const [panelOpen, setPanelOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const reloadFavouriteList = useCallback(() => {
     startInBackground(async () => {
@@ -163,7 +158,7 @@ export function HomeScreen() {
         showErrorMessage(error);
       }
     });
-  }, []);
+  }, [mounted]);
 
   // The cloud's copies are pulled once the signed-in user is known: at once
   // when the cloud client is up, else when it has started.
@@ -179,7 +174,7 @@ export function HomeScreen() {
       // The favourites read before the pull stay; the pull tells its own time-out.
       reportBackgroundError(error);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => UserService.subscribeToSignInKnown(() => startInBackground(pullOnline)), [pullOnline]);
 
@@ -201,7 +196,7 @@ export function HomeScreen() {
       return;
     }
     if (known) await pullOnline();
-  }, [pullOnline]);
+  }, [mounted, pullOnline]);
 
   useEffect(() => {
     startInBackground(initialize);
