@@ -69,6 +69,15 @@ declare global {
   }
 }
 
+/**
+ * The database opens beside the first render, so a test may ask before it is
+ * open; it waits for the open (up to 10 s) instead of failing at once.
+ */
+async function databaseOpened(): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (!DBManager.isOpen && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
+}
+
 export async function installTestHook(): Promise<void> {
   const hook: KardelTestHook = {
     setPort: (name, adapter) => setPortByName(name, adapter),
@@ -115,6 +124,7 @@ export async function installTestHook(): Promise<void> {
       DocumentTypeService.writeDocumentCategoryViewMode(category, viewMode),
     settle: () => settleBackground(),
     storeSizes: async (names) => {
+      await databaseOpened();
       const sizes: Record<string, number> = {};
       for (const name of names) {
         sizes[name] = await stringMapStoreFactory.store(name).count(DBManager.db);
