@@ -16,16 +16,28 @@ export class FidelityCardIssuer {
 
   /** The catalogue issuer of that name (letter case aside; the last match wins), else a new custom issuer. */
   static fromCatalogue(name: string): FidelityCardIssuer {
-    let found = FidelityCardIssuer.custom();
-    const wanted = name.toUpperCase();
-    for (const issuer of FidelityCardIssuer.catalogue) {
-      if (issuer.name.toUpperCase() === wanted) found = issuer;
-    }
-    return found;
+    return catalogueIndex().get(name.toUpperCase()) ?? FidelityCardIssuer.custom();
   }
 
   /** An issuer typed by the user: no name yet, black text on white. */
   static custom(): FidelityCardIssuer {
     return new FidelityCardIssuer("", "black", "white", true);
   }
+}
+
+// A thousand cards read at once each look their issuer up: by an index of the
+// upper-cased names (the last match wins), made again when the catalogue's
+// length or ends change (it is filled once, from its asset).
+let indexed: { length: number; first?: FidelityCardIssuer; last?: FidelityCardIssuer } = { length: -1 };
+let indexedNames = new Map<string, FidelityCardIssuer>();
+
+function catalogueIndex(): Map<string, FidelityCardIssuer> {
+  const catalogue = FidelityCardIssuer.catalogue;
+  const first = catalogue[0];
+  const last = catalogue[catalogue.length - 1];
+  if (catalogue.length !== indexed.length || first !== indexed.first || last !== indexed.last) {
+    indexedNames = new Map(catalogue.map((issuer) => [issuer.name.toUpperCase(), issuer]));
+    indexed = { length: catalogue.length, first, last };
+  }
+  return indexedNames;
 }
