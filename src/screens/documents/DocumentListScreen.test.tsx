@@ -254,7 +254,7 @@ describe("a long list", () => {
     await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
     await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
     await waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(30));
-    expect(screen.getAllByText(/^tile Card/)).toHaveLength(24);
+    expect(screen.getAllByText(/^tile Card/)).toHaveLength(12);
     act(() => {
       for (const o of observers) o.callback(o.elements.map((target) => ({ target, isIntersecting: true })));
     });

@@ -6,6 +6,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from "react";
 import useEmblaCarousel from "embla-carousel-react";
@@ -16,7 +17,6 @@ import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
-import type { SxProps, Theme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import PrintIcon from "@mui/icons-material/Print";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -234,7 +234,7 @@ function DocumentsView({
     return (
       <Box role="list" sx={{ py: 1 }}>
         {items.map((item, index) => (
-          <WindowedItem key={item.uid} index={index} placeholderSx={{ height: 64, my: 0.5 }} sx={{}}>
+          <WindowedItem key={item.uid} index={index} placeholderStyle={LIST_PLACEHOLDER}>
             {() => item.getListElementWidget(onChange)}
           </WindowedItem>
         ))}
@@ -248,7 +248,7 @@ function DocumentsView({
         sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1, p: 1 }}
       >
         {items.map((item, index) => (
-          <WindowedItem key={item.uid} index={index} sx={GRID_CELL}>
+          <WindowedItem key={item.uid} index={index} style={GRID_CELL}>
             {() => item.getGridElementWidget(onChange)}
           </WindowedItem>
         ))}
@@ -261,10 +261,12 @@ function DocumentsView({
 // A grid cell's size is its column's width and a card's proportions, never its
 // content's, so a tile that measures its text lays out alone, not the whole
 // grid. (A grid item itself cannot be laid out alone; the box inside it can.)
-const GRID_CELL = { aspectRatio: "1.6", contain: "size layout style" } as const;
+const GRID_CELL: CSSProperties = { aspectRatio: "1.6", contain: "size layout style" };
+// A list row's size until it is drawn (a row and its margins).
+const LIST_PLACEHOLDER: CSSProperties = { height: 64, margin: "4px 0" };
 
 /** The first rows are drawn at once; each later one when it comes near the view. */
-const DRAWN_AT_ONCE = 24;
+const DRAWN_AT_ONCE = 12;
 
 // One observer for every row of every list: a category may hold a thousand items.
 let rowObserver: IntersectionObserver | null = null;
@@ -300,15 +302,15 @@ function observeRow(element: Element, seen: () => void): () => void {
  */
 function WindowedItem({
   index,
-  placeholderSx,
-  sx,
+  placeholderStyle,
+  style,
   children,
 }: {
   index: number;
   /** The placeholder's size, where the row's own box gives none. */
-  placeholderSx?: SxProps<Theme>;
+  placeholderStyle?: CSSProperties;
   /** The box that holds the item's view. */
-  sx: SxProps<Theme>;
+  style?: CSSProperties;
   children: () => ReactNode;
 }) {
   const [drawn, setDrawn] = useState(index < DRAWN_AT_ONCE);
@@ -319,10 +321,12 @@ function WindowedItem({
     // slices between frames, not all in one long frame.
     return observeRow(ref.current, () => startTransition(() => setDrawn(true)));
   }, [drawn]);
+  // Plain elements, not styled boxes: a list holds a thousand of them, and
+  // each styled box would cost a style pass of its own at the opening.
   return (
-    <Box role="listitem" ref={ref} sx={drawn ? undefined : placeholderSx}>
-      <Box sx={sx}>{drawn ? children() : null}</Box>
-    </Box>
+    <div role="listitem" ref={ref} style={drawn ? undefined : placeholderStyle}>
+      <div style={style}>{drawn ? children() : null}</div>
+    </div>
   );
 }
 
