@@ -1,6 +1,7 @@
 // The layout on phones of two sizes: the carousel's cards reach down to the
 // screen's bottom and scroll to their end; a shared card picture is the whole
-// card and only it; everything tapped is at least a finger's size.
+// card and only it; everything tapped is at least a finger's size; the green
+// pass zoom with its document scrolls by finger and wheel and still pinches.
 import { expect, test, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
@@ -140,4 +141,77 @@ test("a loyalty card shared as a picture is the whole card, without its hint, cl
   const sync = (await card.getByRole("button", { name: /cloud/i }).boundingBox())!;
   const { data } = ctx.getImageData(sync.x - whole.x, sync.y - whole.y, sync.width, sync.height);
   expect(Math.min(...data.filter((_, i) => i % 4 === 0))).toBe(255);
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
+
+  test("the green pass zoom with its document scrolls with one finger and still pinches", async ({
+    page,
+  }, testInfo) => {
+    await page.goto(cloud.url);
+    await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    const cert = vaccinationText("Rossi", "Mario", "1980-04-12");
+    await page.evaluate((c) => window.__kardelTest!.addGreenPass(c, "Pass", false, 3), cert);
+    await page.reload();
+    await page.getByRole("button", { name: "Green Passes" }).first().click();
+    await page.getByRole("button", { name: "Tap the QR to enlarge it" }).click();
+    const zoom = page.getByTestId("zoom-view");
+    const pages = zoom.getByRole("img", { name: /Identity card/ });
+    await expect(pages).toHaveCount(3);
+    await checkScreen(page, testInfo, "zoom with the document");
+
+    const cdp = await page.context().newCDPSession(page);
+    const scroller = zoom.getByRole("main");
+    const scrolled = () => scroller.evaluate((el) => el.scrollTop);
+    // One finger moved 250 px up in small steps, then lifted.
+    const swipeUp = async (x: number, y: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x, y: y - step * 25 }],
+        });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+
+    // A swipe on the QR code and then one on the document both scroll the page.
+    await swipeUp(180, 300);
+    const afterQr = await scrolled();
+    expect(afterQr).toBeGreaterThan(100);
+    const page1 = (await pages.first().boundingBox())!;
+    await swipeUp(180, Math.min(600, page1.y + page1.height / 2));
+    expect(await scrolled()).toBeGreaterThan(afterQr + 100);
+    await swipeUp(180, 400);
+    await expect(pages.last()).toBeInViewport();
+    // Quick swipes one after another are no double tap: the pages keep their size.
+    expect((await pages.last().boundingBox())!.width).toBeCloseTo(page1.width, 0);
+    // The mouse wheel scrolls the page over the document too.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.mouse.move(180, 600);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    expect((await pages.first().boundingBox())!.width, "not zoomed by the wheel").toBeCloseTo(page1.width, 0);
+    await swipeUp(180, 400);
+    await swipeUp(180, 400);
+    await swipeUp(180, 400);
+    await checkScreen(page, testInfo, "the document's last page reached");
+
+    // Two fingers still zoom the document.
+    const box = (await pages.last().boundingBox())!;
+    const before = box.width;
+    const [cx, cy] = [box.x + box.width / 2, Math.min(box.y + box.height / 2, 600)];
+    const fingers = (apart: number) => [
+      { x: cx - apart, y: cy, id: 0 },
+      { x: cx + apart, y: cy, id: 1 },
+    ];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(20) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(20 + step * 8) });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(async () => (await pages.last().boundingBox())!.width).toBeGreaterThan(before * 1.3);
+  });
 });

@@ -45,8 +45,11 @@ export interface KardelTestHook {
   routeCount(): number;
   /** Saves a synced note and a synced identity document with one page; answers their uids. */
   addSyncedItems(): Promise<string[]>;
-  /** Saves a green pass holding the code, its details shown when `unlocked`; answers its uid. */
-  addGreenPass(code: string, name: string, unlocked?: boolean): Promise<string>;
+  /**
+   * Saves a green pass holding the code, its details shown when `unlocked`,
+   * with an identity document of that many pages attached; answers its uid.
+   */
+  addGreenPass(code: string, name: string, unlocked?: boolean, documentPages?: number): Promise<string>;
   /** Saves notes of the given titles and texts, in that order. */
   addNotes(notes: { name: string; content: string }[]): Promise<void>;
   /** Saves that many loyalty cards at once (benchmarks); answers when all are stored. */
@@ -78,6 +81,18 @@ async function databaseOpened(): Promise<void> {
   while (!DBManager.isOpen && Date.now() < until) await new Promise((r) => setTimeout(r, 20));
 }
 
+/** A page of a document as a PNG: a grey portrait page with its number. */
+async function pagePicture(label: string): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(400, 560);
+  const ctx = canvas.getContext("2d")!;
+  ctx.fillStyle = "#ccc";
+  ctx.fillRect(0, 0, 400, 560);
+  ctx.fillStyle = "#000";
+  ctx.font = "120px sans-serif";
+  ctx.fillText(label, 160, 320);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+}
+
 export async function installTestHook(): Promise<void> {
   const hook: KardelTestHook = {
     setPort: (name, adapter) => setPortByName(name, adapter),
@@ -96,10 +111,19 @@ export async function installTestHook(): Promise<void> {
       await settleBackground();
       return [note.uid, card.uid];
     },
-    addGreenPass: async (code, name, unlocked = false) => {
+    addGreenPass: async (code, name, unlocked = false, documentPages = 0) => {
       const pass = GreenPass.fromCode(code);
       pass.name = name;
       pass.showData = unlocked;
+      if (documentPages > 0) {
+        const document = IdDocument.fromName("Identity card");
+        await DocumentService.saveDocument(document);
+        for (let page = 1; page <= documentPages; page++) {
+          const bytes = await pagePicture(`${page}`);
+          await StorageService.addFileToDocument(document, memoryImage(bytes, `${page}.png`, "image/png"));
+        }
+        pass.relatedDocumentUid = document.uid;
+      }
       await DocumentService.saveDocument(pass);
       return pass.uid;
     },

@@ -38,6 +38,8 @@ export function ZoomView({ children }: { children: ReactNode }) {
     >
       <Box
         component="main"
+        // Scrolled by the keyboard too (a pass with its document is taller than the page).
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflow: "auto", display: "flex", flexDirection: "column" }}
       >
         {children}

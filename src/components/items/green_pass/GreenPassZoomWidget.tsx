@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import type { GreenPass } from "../../../model/GreenPass";
 import type { IdDocument } from "../../../model/IdDocument";
 import { QrSymbol } from "../CodeSymbol";
 import { IdDocumentImageWidget } from "../id_document/IdDocumentImageWidget";
+import { PagesZoomArea } from "../id_document/PagesZoomArea";
 import { ZoomView } from "../ZoomView";
 
 /**
@@ -44,11 +44,9 @@ export function GreenPassZoomWidget({
         <Box sx={{ width: "100%", aspectRatio: "1" }}>
           <QrSymbol code={greenPass.code} quietModules={2} background="#fff" />
         </Box>
-        <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: "toggle" }}>
-          <TransformComponent wrapperStyle={{ width: "100%" }} contentStyle={{ width: "100%" }}>
-            <IdDocumentImageWidget item={relatedDocument} />
-          </TransformComponent>
-        </TransformWrapper>
+        <PagesZoomArea maxScale={5}>
+          <IdDocumentImageWidget item={relatedDocument} />
+        </PagesZoomArea>
       </Box>
     </ZoomView>
   );
