@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { Controller, useForm } from "react-hook-form";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -15,11 +15,9 @@ import { ScreenScaffold } from "../components/screen/ScreenScaffold";
 import type { AppLocalizations } from "../gen_l10n/app_localizations";
 import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
 import type { DownloadDGCModel } from "../model/DownloadDGCModel";
-import { barcodeReaderPort } from "../platform/barcodeReader";
 import { urlOpenerPort } from "../platform/urlOpener";
 import { downloadError, GreenPassService, PortalError } from "../service/GreenPassService";
 import { SnackBarService } from "../service/SnackBarService";
-import { Utils } from "../utils/Utils";
 import { useMounted } from "../components/screen/useMounted";
 
 const PORTAL_MESSAGE_MS = 10_000;
@@ -87,7 +85,6 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
   const [loading, setLoading] = useState(true);
   // A new form after each submit: the fields come back empty, as the portal wants every value again.
   const [formRound, setFormRound] = useState(0);
-  const reader = useMemo(() => barcodeReaderPort.get().create(), []);
   const mounted = useMounted();
 
   const fetchCaptcha = async () => {
@@ -108,7 +105,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
   }, []);
 
   const download = async (form: DownloadForm) => {
-    let text: string | null;
+    let text: string;
     try {
       const answer = await GreenPassService.downloadDGC(
         form.healthCardNumber,
@@ -117,9 +114,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
         form.authCode,
         form.healthCardExpiry,
       );
-      const codes = await reader.read(Utils.dataFromBase64String(answer.qrcode));
-      text = codes[0]?.displayValue ?? null;
-      if (text === null || text === "") throw new PortalError(downloadError());
+      text = await GreenPassService.readPortalQrCode(answer.qrcode);
     } catch (error) {
       const message =
         error instanceof PortalError || error instanceof RangeError ? error.message : downloadError();

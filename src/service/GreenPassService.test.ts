@@ -1,11 +1,16 @@
 // @tz-sensitive
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { deflateSync, zlibSync } from "fflate";
 import { GreenPass } from "../model/GreenPass";
 import { encodeBase45 } from "../utils/base45";
 import { GreenPassUtils } from "../utils/GreenPassUtils";
-import { GreenPassService, inflateZlib } from "./GreenPassService";
-import { cbor, coseBytes, qrText } from "./testing/certificates";
+import { barcodeReaderPort } from "../platform/barcodeReader";
+import { FakeBarcodeReaderFactory } from "../platform/barcodeReader.fake";
+import { clearPorts } from "../platform/registry";
+import { DocumentService } from "./DocumentService";
+import { GreenPassService, downloadError, inflateZlib } from "./GreenPassService";
+import { newDevice, switchToDevice } from "./testing/device";
+import { cbor, coseBytes, qrText, vaccinationText } from "./testing/certificates";
 import { readStoredPass } from "./testing/greenPassRecord";
 
 const DECODED_FIELDS = [
@@ -478,5 +483,34 @@ describe("hostile texts", () => {
   ])("%s: only that claim fails", (_label, claims, expected) => {
     const pass = readStoredPass(qrText({ nam: { fn: "A" }, dob: "1980-05-17", ...claims }));
     expect(pass).toMatchObject({ holderName: "A", dateOfBirth: "17-05-1980", ...expected });
+  });
+});
+
+describe("adding a certificate", () => {
+  beforeEach(async () => {
+    clearPorts();
+    await switchToDevice(await newDevice());
+  });
+
+  it("stores a certificate once, named '-', and refuses a text that is none or one already stored", async () => {
+    const code = vaccinationText();
+    await expect(GreenPassService.saveGreenPass("not a certificate")).resolves.toBe("notValid");
+    await expect(GreenPassService.saveGreenPass(code)).resolves.toBe("saved");
+    await expect(GreenPassService.saveGreenPass(code)).resolves.toBe("duplicate");
+    const stored = await DocumentService.getDocuments({ category: "greenPasses" });
+    expect(stored.map((p) => [p.name, (p as GreenPass).code])).toEqual([["-", code]]);
+  });
+
+  it.each([
+    ["the code read", [{ format: "QRCode", displayValue: "HC1:x" }], "HC1:x"],
+    ["none found", [], null],
+    ["a code without text", [{ format: "QRCode", displayValue: null }], null],
+  ])("reads the portal's picture: %s", async (_case, codes, expected) => {
+    const reader = new FakeBarcodeReaderFactory(() => codes);
+    barcodeReaderPort.set(reader);
+    const read = GreenPassService.readPortalQrCode(btoa("picture"));
+    if (expected === null) await expect(read).rejects.toThrow(downloadError());
+    else await expect(read).resolves.toBe(expected);
+    expect(new TextDecoder().decode(reader.reads[0])).toBe("picture");
   });
 });

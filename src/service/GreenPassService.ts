@@ -2,9 +2,12 @@
 // and the decoding of certificate texts (src/model/GreenPassDecoder.ts).
 import { config } from "../config";
 import { DownloadDGCModel, DownloadDGCResponseModel } from "../model/DownloadDGCModel";
-import type { GreenPass } from "../model/GreenPass";
+import { GreenPass } from "../model/GreenPass";
 import { GreenPassDecoder } from "../model/GreenPassDecoder";
+import { barcodeReaderPort } from "../platform/barcodeReader";
 import { dayMonthYearToIso } from "../utils/lenientDate";
+import { Utils } from "../utils/Utils";
+import { DocumentService } from "./DocumentService";
 
 export { inflateZlib, MAX_INFLATED_BYTES } from "../model/GreenPassDecoder";
 
@@ -12,6 +15,9 @@ export const CAPTCHA_ERROR = "Errore temporaneo, riprova tra pochi minuti.";
 export function downloadError(domain: string = config.portalDomain): string {
   return `Attenzione errore temporaneo. Riprova tra qualche minuto o procedi dal sito ${domain}`;
 }
+
+/** What adding a certificate came to: stored, refused as no certificate, or refused as one already stored. */
+export type GreenPassSaveOutcome = "saved" | "notValid" | "duplicate";
 
 /** A portal failure: its message is the fixed text the user is shown. */
 export class PortalError extends Error {
@@ -133,6 +139,37 @@ export class GreenPassService {
     if (!isRecord(first) || typeof first.qrcode !== "string") throw new PortalError(error);
     model.qrcode = first.qrcode;
     return model;
+  }
+
+  /**
+   * The certificate text in the portal's QR picture (base64). A picture
+   * without a readable code fails with the portal's download error.
+   */
+  static async readPortalQrCode(base64: string): Promise<string> {
+    const codes = await barcodeReaderPort.get().create().read(Utils.dataFromBase64String(base64));
+    const text = codes[0]?.displayValue ?? "";
+    if (text === "") throw new PortalError(downloadError());
+    return text;
+  }
+
+  /** Whether a live green pass already holds exactly this certificate text. */
+  static async greenPassExists(code: string): Promise<boolean> {
+    const found = await DocumentService.getOfflineDocuments({ category: "greenPasses", code });
+    return found.length > 0;
+  }
+
+  /**
+   * Stores a certificate as a new pass named "-". A text that is no
+   * certificate (a cancelled scan among them) or one already stored is not
+   * stored; the caller tells the user which.
+   */
+  static async saveGreenPass(code: string): Promise<GreenPassSaveOutcome> {
+    if (!GreenPassService.validateGreenPass(code)) return "notValid";
+    if (await GreenPassService.greenPassExists(code)) return "duplicate";
+    const pass = GreenPass.fromCode(code);
+    pass.name = "-";
+    await DocumentService.saveDocument(pass);
+    return "saved";
   }
 
   /** Whether a text is accepted as a certificate. */

@@ -12,10 +12,8 @@ import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { GreenPass } from "../../model/GreenPass";
 import { appScanOptions, cameraScannerPort } from "../../platform/cameraScanner";
 import { deviceLocalePort } from "../../platform/deviceLocale";
-import { DocumentService } from "../../service/DocumentService";
 import { FileService } from "../../service/FileService";
 import { GreenPassService } from "../../service/GreenPassService";
 import { ImageService } from "../../service/ImageService";
@@ -30,31 +28,13 @@ function deviceLocaleName(): string {
   return (deviceLocalePort.get().preferredLanguages()[0] ?? "").replace(/-/g, "_");
 }
 
-/** Whether a live green pass already holds exactly this certificate text. */
-export async function greenPassExists(code: string): Promise<boolean> {
-  const found = await DocumentService.getOfflineDocuments({ category: "greenPasses", code });
-  return found.length > 0;
-}
-
-/**
- * Stores a certificate as a new pass; answers whether it did. A text that is
- * no certificate (a cancelled scan among them) or one already stored is
- * refused with its toast.
- */
-export async function saveGreenPass(code: string): Promise<boolean> {
+/** Stores a certificate as a new pass; answers whether it did, telling the user why not. */
+async function saveGreenPass(code: string): Promise<boolean> {
   const l = globalLocalizations();
-  const pass = GreenPass.fromCode(code);
-  if (!GreenPassService.validateGreenPass(code)) {
-    Toast.showToast(l.notValidGreenPassError, "error");
-    return false;
-  }
-  if (await greenPassExists(code)) {
-    Toast.showToast(l.duplicateGreenPassError, "warning");
-    return false;
-  }
-  pass.name = "-";
-  await DocumentService.saveDocument(pass);
-  return true;
+  const outcome = await GreenPassService.saveGreenPass(code);
+  if (outcome === "notValid") Toast.showToast(l.notValidGreenPassError, "error");
+  if (outcome === "duplicate") Toast.showToast(l.duplicateGreenPassError, "warning");
+  return outcome === "saved";
 }
 
 /** Adds a green pass from the camera, a gallery picture, a PDF or, in Italy, the national portal. */
