@@ -22,6 +22,7 @@ import { createWebPrintDialog } from "../../src/platform/printDialog.web";
 import { FileService } from "../../src/service/FileService";
 import { ImageService } from "../../src/service/ImageService";
 import { PrintService } from "../../src/service/PrintService";
+import { registerKinds } from "../../src/screens/registerKinds";
 
 let suite = 0;
 const root = (name: string) => async () =>
@@ -51,6 +52,8 @@ function notices() {
 const printed: { frames: number; pdfFrame: boolean }[] = [];
 
 async function setUp() {
+  // The export reaches each item's PDF section through the kinds' registration.
+  registerKinds();
   const { files } = await freshFiles();
   filesPort.set(files);
   barcodeReaderPort.set(webBarcodeReaderFactory);
