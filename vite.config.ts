@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => {
         srcDir: "src",
         filename: "sw.ts",
         injectManifest: {
-          globPatterns: ["**/*.{js,css,html,svg,png,woff2,ttf,wasm,json,mjs}"],
+          globPatterns: ["**/*.{js,css,html,svg,png,woff2,ttf,wasm,json,mjs}", "bundle/noto-sans-sc-*.woff"],
           globIgnores: [HEADERS_FILE],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           // The plugin asks for one file with the option the bundler has renamed; ask in the new words.

@@ -277,10 +277,12 @@ test.describe("on a phone set to Italian", () => {
       await expect(page.getByTestId("main-screen")).toBeVisible();
       // The Italian texts, the PDF, barcode and database libraries and the PDF's fonts are
       // files of their own, fetched on first use: the worker keeps each of them all the same.
-      const chunks = readdirSync(join(outDir, "bundle")).filter((f) => /\.(js|mjs|wasm|ttf)$/.test(f));
+      const chunks = readdirSync(join(outDir, "bundle")).filter(
+        (f) => /\.(js|mjs|wasm|ttf)$/.test(f) || f.startsWith("noto-sans-sc-"),
+      );
       expect(chunks.some((f) => f.startsWith("app_localizations_it"))).toBe(true);
       expect(chunks.some((f) => f.startsWith("pdfWriter.pdflib"))).toBe(true);
-      expect(chunks.some((f) => f.startsWith("NotoSansSC_400Regular"))).toBe(true);
+      expect(chunks.some((f) => f.startsWith("noto-sans-sc-"))).toBe(true);
       await expect
         .poll(
           async () => {

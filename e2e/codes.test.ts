@@ -4,6 +4,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { startDevcloud } from "../devcloud/server";
 import { drawSymbol, encodeSymbol, layoutSymbol, type SymbolKind } from "../src/utils/symbols";
 import { PDFDocument, drawObject, popGraphicsState, pushGraphicsState } from "@cantoo/pdf-lib";
+import { chineseFontPieceOf } from "../src/platform/chineseFontPieces";
 import { pdfPageTexts } from "../src/platform/pdfText.node";
 import { nodePdfWriter } from "../src/platform/pdfWriter.node";
 
@@ -171,7 +172,10 @@ test.describe("codes from pictures and PDF files in the browser", () => {
     expect(result.path).toBe("/documents/my_documents.pdf");
     expect(result.printed).toEqual([{ frames: 1, pdfFrame: true }]);
     expect(result.codes).toEqual([["https://example.org/pass/9"], ["4006381333931"], ["passport page"]]);
-    expect(result.fonts).toEqual(["NotoSansSC_400Regular.ttf", "NotoSans_400Regular.ttf"]);
+    const pieces = [...new Set(["张", "伟"].map((ch) => chineseFontPieceOf(ch.codePointAt(0)!)))];
+    expect(result.fonts).toEqual(
+      ["NotoSans_400Regular.ttf", ...pieces.map((n) => `noto-sans-sc-${n}-400-normal.woff`)].sort(),
+    );
     const texts = await pdfPageTexts(new Uint8Array(Buffer.from(result.pdfBase64, "base64")));
     expect(texts).toEqual(["Pass 张伟", "Μάρκετ Šiaulių", ""]);
   });

@@ -205,11 +205,12 @@ const harness = {
     performance.clearResourceTimings();
     const path = await PrintService.generatePdf();
     const pdf = await files.readFile(path);
+    // The fonts fetched, without the build's hash: the text font and the Chinese pieces.
     const fonts = performance
       .getEntriesByType("resource")
       .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith(".ttf"))
-      .map((p) => p.slice(p.lastIndexOf("/") + 1).replace(/-[\w-]+\.ttf$/, ".ttf"))
+      .filter((p) => /\.(ttf|woff)$/.test(p))
+      .map((p) => p.slice(p.lastIndexOf("/") + 1).replace(/-[\w-]{8}(\.\w+)$/, "$1"))
       .sort();
     let binary = "";
     for (const byte of pdf) binary += String.fromCharCode(byte);

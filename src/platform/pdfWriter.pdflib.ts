@@ -9,6 +9,7 @@ import {
   type PDFImage,
   type PDFPage,
 } from "@cantoo/pdf-lib";
+import { chineseFontPieceOf } from "./chineseFontPieces";
 import { jpegOrientation, orientationMatrix, swapsSides } from "./jpegOrientation";
 import type { PdfBox, PdfDocumentBuilder, PdfImage, PdfPageCanvas, PdfWriter } from "./pdfWriter";
 
@@ -17,12 +18,12 @@ interface Embedded extends PdfImage {
   readonly orientation: number;
 }
 
-/** Where the writer takes its font files (TrueType or OpenType bytes). */
+/** Where the writer takes its font files (TrueType, OpenType or WOFF bytes). */
 export interface PdfFontFiles {
   /** Latin with its diacritics, Greek and Cyrillic. */
   text(): Promise<Uint8Array>;
-  /** Simplified Chinese: large, so fetched only for a text that needs it. */
-  chinese(): Promise<Uint8Array>;
+  /** A piece of the Simplified Chinese font, named as `chineseFontPieceOf` names it. */
+  chinesePiece(name: string): Promise<Uint8Array>;
 }
 
 interface Face {
@@ -52,9 +53,12 @@ function color(hex: string) {
 const isPng = (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 
-/** The document's fonts: each character is drawn in the first face that has it. */
+/**
+ * The document's fonts: each character is drawn in the text font, else in the
+ * piece of the Chinese font that holds it, else as "?".
+ */
 class FontStack {
-  private chinese: Face | null = null;
+  private readonly pieces = new Map<string, Face>();
 
   constructor(
     private readonly pdf: PDFDocument,
@@ -67,20 +71,29 @@ class FontStack {
   }
 
   async loadFor(value: string): Promise<void> {
-    if (this.chinese !== null) return;
-    const missing = [...value].some((ch) => !/\s/.test(ch) && !this.text.covers.has(ch.codePointAt(0)!));
-    if (missing) this.chinese = await embed(this.pdf, await this.files.chinese());
+    const wanted = new Set<string>();
+    for (const ch of value) {
+      const code = ch.codePointAt(0)!;
+      if (this.text.covers.has(code)) continue;
+      const piece = chineseFontPieceOf(code);
+      if (piece !== null && !this.pieces.has(piece)) wanted.add(piece);
+    }
+    const names = [...wanted];
+    const files = await Promise.all(names.map((piece) => this.files.chinesePiece(piece)));
+    for (const [i, piece] of names.entries()) this.pieces.set(piece, await embed(this.pdf, files[i]!));
+  }
+
+  private faceOf(code: number): Face | null {
+    if (this.text.covers.has(code)) return this.text;
+    const piece = chineseFontPieceOf(code);
+    const face = piece === null ? undefined : this.pieces.get(piece);
+    return face?.covers.has(code) ? face : null;
   }
 
   runs(value: string): Run[] {
     const runs: Run[] = [];
     for (const raw of value.replace(/[\r\n\t]/g, " ")) {
-      const code = raw.codePointAt(0)!;
-      const face = this.text.covers.has(code)
-        ? this.text
-        : this.chinese?.covers.has(code)
-          ? this.chinese
-          : null;
+      const face = this.faceOf(raw.codePointAt(0)!);
       const ch = face === null ? "?" : raw;
       const font = (face ?? this.text).font;
       const last = runs[runs.length - 1];

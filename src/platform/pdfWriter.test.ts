@@ -4,6 +4,7 @@ import { jpegOrientation } from "./jpegOrientation";
 import { nodePdfRasterizer } from "./pdfRasterizer.node";
 import { pdfPageTexts as pageTexts } from "./pdfText.node";
 import { nodePdfWriter, nodePdfFonts as nodeFonts } from "./pdfWriter.node";
+import { chineseFontPieceOf } from "./chineseFontPieces";
 import { createPdfLibWriter } from "./pdfWriter.pdflib";
 
 /** A 40 × 20 JPEG, black in its top-left quarter, with the orientation tag given. */
@@ -108,18 +109,20 @@ describe("the PDF writer", () => {
     expect(await pageTexts(await pdf.save())).toEqual(["Lin 林 Ελένη"]);
   });
 
-  it("fetches the Chinese font only for a text that needs it, once per document", async () => {
+  it("fetches only the pieces of the Chinese font that a text needs, each once per document", async () => {
     const fetched: string[] = [];
     const writer = createPdfLibWriter({
       text: () => (fetched.push("text"), nodeFonts.text()),
-      chinese: () => (fetched.push("chinese"), nodeFonts.chinese()),
+      chinesePiece: (name) => (fetched.push(name), nodeFonts.chinesePiece(name)),
     });
     const pdf = await writer.create();
-    await pdf.loadFontsFor("Šiaulių Ελένη Гергана\t1.234,5 €");
+    await pdf.loadFontsFor("Šiaulių Ελένη Гергана\t1.234,5 € 😀");
     expect(fetched).toEqual(["text"]);
     await pdf.loadFontsFor("张伟");
-    await pdf.loadFontsFor("北京");
-    expect(fetched).toEqual(["text", "chinese"]);
+    const pieces = new Set(["张", "伟"].map((ch) => chineseFontPieceOf(ch.codePointAt(0)!)));
+    expect(fetched.slice(1).sort()).toEqual([...pieces].sort());
+    await pdf.loadFontsFor("伟张");
+    expect(fetched).toHaveLength(1 + pieces.size);
   });
 
   it("prints a character no font has as a question mark instead of failing", async () => {
