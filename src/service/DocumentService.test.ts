@@ -188,6 +188,24 @@ describe("saves of one item", () => {
     await expect(first).rejects.toThrow();
     expect(await localRecord(device, note.uid)).toMatchObject({ content: "second" });
   });
+
+  it("one asked for again with the same fields while it waits joins it; changed fields or a copy do not", async () => {
+    const { device } = await signedInDevice();
+    const note = Note.init();
+    const first = DocumentService.saveDocument(note);
+    const again = DocumentService.saveDocument(note);
+    const copy = DocumentService.saveDocument(Object.assign(Note.init(), { ...note }));
+    note.content = "changed";
+    const changed = DocumentService.saveDocument(note);
+    expect(again).toBe(first);
+    expect([copy, changed]).not.toContain(first);
+    await Promise.all([first, copy, changed]);
+    // Once a save has ended, the same fields are written anew.
+    const after = DocumentService.saveDocument(note);
+    expect(after).not.toBe(changed);
+    await after;
+    expect(await localRecord(device, note.uid)).toMatchObject({ content: "changed" });
+  });
 });
 
 describe("deleting", () => {

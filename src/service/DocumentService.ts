@@ -54,6 +54,18 @@ function inSaveTurn(uid: string, save: () => Promise<void>): Promise<void> {
   return run;
 }
 
+// The latest save asked for of each item, while it waits or runs. Asked again
+// for the same item object with the same fields, a save joins it instead of
+// writing them once more (a note's editor saves on every way of leaving it:
+// hidden, then closed).
+const latestSaves = new Map<string, { item: Document; fields: string; run: Promise<void> }>();
+
+/** The fields a save writes, but its time. */
+function savedFields(item: Document): string {
+  const { updatedAt: _updatedAt, ...fields } = item.toTessarkInput();
+  return JSON.stringify(fields);
+}
+
 function db(): DatabaseClient {
   return DBManager.db;
 }
@@ -69,14 +81,28 @@ export class DocumentService {
   /** The cloud time-out; tests shorten it. */
   static cloudTimeoutMs = CLOUD_TIMEOUT_MS;
 
+  /**
+   * Saves after the item's earlier saves. The same item object asked to save
+   * the same fields while such a save waits or runs gets that save's promise.
+   */
   static saveDocument(item: Document): Promise<void> {
-    return inSaveTurn(item.uid, async () => {
+    const fields = savedFields(item);
+    const latest = latestSaves.get(item.uid);
+    if (latest !== undefined && latest.item === item && latest.fields === fields) return latest.run;
+    const run = inSaveTurn(item.uid, async () => {
       item.updatedAt = nowTimeText();
       if (SignedInUser.isAuthenticated() && item.sync) {
         await DocumentService.saveOrUpdateDocumentOnline(item);
       }
       await DocumentService.saveOrUpdateDocumentOffline(item);
     });
+    const entry = { item, fields, run };
+    latestSaves.set(item.uid, entry);
+    const done = () => {
+      if (latestSaves.get(item.uid) === entry) latestSaves.delete(item.uid);
+    };
+    void run.then(done, done);
+    return run;
   }
 
   static async saveOrUpdateDocumentOffline(item: Document): Promise<void> {

@@ -70,7 +70,8 @@ describe("NoteDetailScreen", () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     // An empty title stays empty.
     expect(await storedNotes()).toEqual([["", "call the bank", "yellow"]]);
-    expect(save).toHaveBeenCalledTimes(1);
+    // Asked twice (hidden, then the page hides), the repository ran one save.
+    expect(new Set(save.mock.results.map((r) => r.value as unknown)).size).toBe(1);
     expect(screen.getByRole("heading", { name: "Note detail" })).toBeTruthy();
     Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
   });

@@ -175,39 +175,27 @@ export function NoteDetailScreen({
   const fields = useRef({ title, content });
   fields.current = { title, content };
   const captureRef = useRef<HTMLDivElement | null>(null);
-  // The save under way and the texts it is writing: asking again for the same texts joins it.
-  const running = useRef<{ promise: Promise<void>; title: string; content: string } | null>(null);
-  const queued = useRef<Promise<void> | null>(null);
+  // The latest save: the repository answers an equal save asked for while it
+  // waits or runs with the same promise, whose end is told once.
+  const saving = useRef<Promise<void> | null>(null);
   // Set once the editor closes by a way that has saved already, or must not save.
   const left = useRef(false);
 
-  function updateNoteObject(): Promise<void> {
+  function updateNoteObject(): void {
     note.name = fields.current.title;
     note.content = fields.current.content;
-    const current = running.current;
-    if (current !== null) {
-      if (current.title === note.name && current.content === note.content) return current.promise;
-      queued.current ??= current.promise.then(() => {
-        queued.current = null;
-        return updateNoteObject();
-      });
-      return queued.current;
-    }
     const saved = { title: note.name, content: note.content };
-    const promise = DocumentService.saveDocument(note).then(
+    const promise = DocumentService.saveDocument(note);
+    if (promise === saving.current) return;
+    saving.current = promise;
+    promise.then(
       () => {
-        running.current = null;
         NoteDraftService.noteSaved(note.uid, saved.title, saved.content);
         onChange();
       },
-      (error: unknown) => {
-        running.current = null;
-        // The text stays in the editor and in the draft; the host is not told.
-        showErrorMessage(error);
-      },
+      // The text stays in the editor and in the draft; the host is not told.
+      showErrorMessage,
     );
-    running.current = { promise, ...saved };
-    return promise;
   }
 
   // Hidden (another app, the tab closed, a reload): the local record is written
@@ -216,13 +204,13 @@ export function NoteDetailScreen({
   const saveOnHide = useRef(() => {});
   saveOnHide.current = () => {
     if (SignedInUser.isAuthenticated() && note.sync) writeLocally();
-    void updateNoteObject();
+    updateNoteObject();
   };
   const saveOnLeave = useRef(() => {});
   saveOnLeave.current = () => {
     if (left.current) return;
     left.current = true;
-    void updateNoteObject();
+    updateNoteObject();
   };
 
   /** The texts as typed into the local record only; the draft goes once it lands. */
@@ -325,7 +313,7 @@ export function NoteDetailScreen({
   };
 
   const openMenu = () => {
-    void updateNoteObject();
+    updateNoteObject();
     void appNavigator.push<void>(() => <NoteMenuSheet actions={actions} />, "dialog");
   };
 
