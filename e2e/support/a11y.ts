@@ -9,9 +9,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type TestInfo } from "@playwright/test";
 
+// Every element of the page is checked: none is left out, not even colours we
+// do not choose (a loyalty card's issuer), which must read too.
 export interface A11yOptions {
-  /** CSS selectors left out of the check (e.g. a third party's frame). */
-  exclude?: string[];
   /** Rule ids left out, each with a reason at the call. */
   disableRules?: string[];
 }
@@ -24,7 +24,6 @@ export async function expectNoSeriousA11yViolations(page: Page, options: A11yOpt
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
   let builder = new AxeBuilder({ page });
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
   const { violations } = await builder.analyze();
   const serious = violations
