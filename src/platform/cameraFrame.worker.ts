@@ -1,6 +1,7 @@
 // The camera scanner's reader: frames come in one at a time and are read here,
 // off the page's thread, so the picture and the page keep moving.
-import { answerFrame, prepareFrameDecoder, type FrameAnswer, type FrameRequest } from "./cameraFrameDecoder";
+import type { FrameAnswer, FrameRequest } from "./cameraFrame";
+import { answerFrame, prepareFrameDecoder } from "./cameraFrameDecoder";
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<FrameRequest>) => void) | null;

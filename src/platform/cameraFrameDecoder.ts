@@ -1,17 +1,8 @@
 // Reading one camera frame with zxing-wasm; runs in the scanner's worker.
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import { prepareZXingModule, readBarcodes } from "zxing-wasm/reader";
+import { readSize, type FrameAnswer, type FrameRequest } from "./cameraFrame";
 import type { ScanMode } from "./cameraScanner";
-
-/** A frame to read: a picture the worker draws itself, or its pixels where it cannot. */
-export interface FrameRequest {
-  readonly id: number;
-  readonly mode: ScanMode;
-  readonly frame: ImageBitmap | ImageData;
-}
-
-export type FrameAnswer =
-  { readonly id: number; readonly text: string | null } | { readonly id: number; readonly error: string };
 
 let module: Promise<unknown> | null = null;
 
@@ -26,14 +17,36 @@ export function prepareFrameDecoder(): Promise<unknown> {
   return module;
 }
 
-function pixelsOf(frame: ImageBitmap | ImageData): ImageData {
+let canvas: OffscreenCanvas | null = null;
+
+/** Draws the frame at its reading size and takes its pixels. */
+function drawn(frame: VideoFrame, width: number, height: number): ImageData {
+  // One canvas for every frame: a new one each time costs as much as the drawing.
+  canvas ??= new OffscreenCanvas(width, height);
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+  if (!ctx) throw new Error("No 2D canvas available");
+  ctx.drawImage(frame, 0, 0, width, height);
+  return ctx.getImageData(0, 0, width, height);
+}
+
+async function pixelsOf(frame: VideoFrame | ImageData): Promise<ImageData> {
   if ("data" in frame) return frame;
   try {
-    const canvas = new OffscreenCanvas(frame.width, frame.height);
-    const ctx = canvas.getContext("2d", { willReadFrequently: true });
-    if (!ctx) throw new Error("No 2D canvas available");
-    ctx.drawImage(frame, 0, 0);
-    return ctx.getImageData(0, 0, frame.width, frame.height);
+    const { width, height } = frame.visibleRect ?? { width: frame.displayWidth, height: frame.displayHeight };
+    const size = readSize(width, height);
+    if (size.width === width && size.height === height) {
+      // Converting while copying takes a third of the time of drawing; a browser that cannot gets it drawn.
+      try {
+        const data = new Uint8ClampedArray(frame.allocationSize({ format: "RGBA" }));
+        await frame.copyTo(data, { format: "RGBA" });
+        return new ImageData(data, width, height);
+      } catch {
+        // Drawn below.
+      }
+    }
+    return drawn(frame, size.width, size.height);
   } finally {
     frame.close();
   }
@@ -44,9 +57,9 @@ function pixelsOf(frame: ImageBitmap | ImageData): ImageData {
  * none. QR mode reads QR symbols only (every variant); barcode mode every
  * format, since loyalty cards carry linear and matrix symbols alike.
  */
-export async function decodeFrame(frame: ImageBitmap | ImageData, mode: ScanMode): Promise<string | null> {
+export async function decodeFrame(frame: VideoFrame | ImageData, mode: ScanMode): Promise<string | null> {
   await prepareFrameDecoder();
-  const results = await readBarcodes(pixelsOf(frame), {
+  const results = await readBarcodes(await pixelsOf(frame), {
     formats: mode === "qr" ? ["QRCode"] : [],
     tryHarder: true,
     tryRotate: true,

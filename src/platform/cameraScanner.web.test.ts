@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FrameAnswer, FrameRequest } from "./cameraFrameDecoder";
+import type { FrameAnswer, FrameRequest } from "./cameraFrame";
 import { appScanOptions, SCAN_CANCELLED, type ScanOptions } from "./cameraScanner";
 import { createWebCameraScanner, workerFrameReader, type FrameReader } from "./cameraScanner.web";
 
@@ -263,49 +263,50 @@ class FakeWorker {
 describe("worker frame reader", () => {
   let worker: FakeWorker;
   let video: HTMLVideoElement;
-  const bitmap = { width: 1280, height: 720, close: vi.fn() };
+
+  class FakeVideoFrame {
+    constructor(readonly source: unknown) {}
+    close() {}
+  }
 
   beforeEach(() => {
     worker = new FakeWorker();
     video = document.createElement("video");
-    vi.spyOn(HTMLVideoElement.prototype, "videoWidth", "get").mockReturnValue(1920);
-    vi.spyOn(HTMLVideoElement.prototype, "videoHeight", "get").mockReturnValue(1080);
     vi.stubGlobal("OffscreenCanvas", function OffscreenCanvas() {});
-    vi.stubGlobal(
-      "createImageBitmap",
-      vi.fn(() => Promise.resolve(bitmap)),
-    );
+    vi.stubGlobal("VideoFrame", FakeVideoFrame);
   });
   afterEach(() => vi.unstubAllGlobals());
 
   const open = () => workerFrameReader(() => worker as unknown as Worker);
-  const posted = async () => {
-    await vi.waitFor(() => expect(worker.posted).not.toHaveLength(0));
+  const posted = async (count = 1) => {
+    await vi.waitFor(() => expect(worker.posted).toHaveLength(count));
     return worker.posted.at(-1)!;
   };
 
-  it("hands the frame over to the worker, scaled down to 1280 pixels, and answers its text", async () => {
-    const reader = open();
-    const text = reader.read(video, "qr");
+  it("hands the video's frame over to the worker and answers the worker's text for it", async () => {
+    const text = open().read(video, "qr");
     const { message, transfer } = await posted();
-    expect(createImageBitmap).toHaveBeenCalledWith(video, { resizeWidth: 1280, resizeHeight: 720 });
-    expect(message).toEqual({ id: message.id, mode: "qr", frame: bitmap });
-    expect(transfer).toEqual([bitmap]);
+    expect(message).toEqual({ id: message.id, mode: "qr", frame: new FakeVideoFrame(video) });
+    expect(transfer).toEqual([message.frame]);
     // An answer to another frame is not this one's.
     worker.answer({ id: message.id + 1, text: "other" });
     worker.answer({ id: message.id, text: "HC1:X" });
     await expect(text).resolves.toBe("HC1:X");
   });
 
-  it("reads the pixels on the page and hands their buffer over where workers have no canvas", async () => {
-    vi.stubGlobal("OffscreenCanvas", undefined);
+  it("reads the pixels on the page, scaled to 1280, and hands their buffer over where workers take no frames", async () => {
+    vi.stubGlobal("VideoFrame", undefined);
+    vi.spyOn(HTMLVideoElement.prototype, "videoWidth", "get").mockReturnValue(1920);
+    vi.spyOn(HTMLVideoElement.prototype, "videoHeight", "get").mockReturnValue(1080);
     const pixels = { data: new Uint8ClampedArray(1280 * 720 * 4), width: 1280, height: 720 };
+    const drawImage = vi.fn();
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({
-      drawImage: () => undefined,
+      drawImage,
       getImageData: () => pixels,
     } as unknown as CanvasRenderingContext2D);
     const text = open().read(video, "barcode");
     const { message, transfer } = await posted();
+    expect(drawImage).toHaveBeenCalledWith(video, 0, 0, 1280, 720);
     expect(message.frame).toBe(pixels);
     expect(transfer).toEqual([pixels.data.buffer]);
     worker.answer({ id: message.id, text: null });
@@ -315,10 +316,10 @@ describe("worker frame reader", () => {
   it("fails the frame the recognizer fails on, and every frame after the worker itself failed", async () => {
     const reader = open();
     const first = reader.read(video, "barcode");
-    worker.answer({ id: (await posted()).message.id, error: "bad frame" });
+    worker.answer({ id: (await posted(1)).message.id, error: "bad frame" });
     await expect(first).rejects.toThrow("bad frame");
     const second = reader.read(video, "barcode");
-    await posted();
+    await posted(2);
     worker.fail("script failed to load");
     await expect(second).rejects.toThrow("script failed to load");
     await expect(reader.read(video, "barcode")).rejects.toThrow("script failed to load");

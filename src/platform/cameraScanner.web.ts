@@ -1,4 +1,4 @@
-import type { FrameAnswer, FrameRequest } from "./cameraFrameDecoder";
+import { readSize, type FrameAnswer, type FrameRequest } from "./cameraFrame";
 import { SCAN_CANCELLED, type CameraScanner, type ScanMode, type ScanOptions } from "./cameraScanner";
 
 /** Reads the frames of one scan; closed when the scan ends. */
@@ -32,23 +32,14 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 }
 
 const FLASH_ICON = "M7 2v11h3v9l7-12h-4l4-8z";
-const MAX_FRAME_SIDE = 1280;
 // Where the browser cannot tell when the video shows a new frame: about one frame at 30 per second.
 const FRAME_MS = 33;
-
-function frameSize(video: HTMLVideoElement): { width: number; height: number } {
-  const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
-  return {
-    width: Math.max(1, Math.round(video.videoWidth * scale)),
-    height: Math.max(1, Math.round(video.videoHeight * scale)),
-  };
-}
 
 let pageCanvas: HTMLCanvasElement | null = null;
 
 /** The pixels of the video's current frame, read on the page's thread. */
 export function framePixels(video: HTMLVideoElement): ImageData {
-  const { width, height } = frameSize(video);
+  const { width, height } = readSize(video.videoWidth, video.videoHeight);
   pageCanvas ??= document.createElement("canvas");
   pageCanvas.width = width;
   pageCanvas.height = height;
@@ -59,18 +50,16 @@ export function framePixels(video: HTMLVideoElement): ImageData {
 }
 
 /**
- * The video's current frame for the worker: a picture it draws itself, or,
- * where workers have no canvas (Safari before 16.4), the pixels read here.
+ * The video's current frame for the worker: the frame itself (no pixels are
+ * copied), or, where workers cannot take frames, its pixels read here.
  */
-function grabFrame(video: HTMLVideoElement): Promise<ImageBitmap | ImageData> {
-  if (typeof OffscreenCanvas !== "function") return Promise.resolve(framePixels(video));
-  const { width, height } = frameSize(video);
-  return width === video.videoWidth && height === video.videoHeight
-    ? createImageBitmap(video)
-    : createImageBitmap(video, { resizeWidth: width, resizeHeight: height });
+function grabFrame(video: HTMLVideoElement): VideoFrame | ImageData {
+  return typeof VideoFrame === "function" && typeof OffscreenCanvas === "function"
+    ? new VideoFrame(video)
+    : framePixels(video);
 }
 
-const isPixels = (frame: ImageBitmap | ImageData): frame is ImageData => "data" in frame;
+const isPixels = (frame: VideoFrame | ImageData): frame is ImageData => "data" in frame;
 
 function startFrameWorker(): Worker {
   return new Worker(new URL("./cameraFrame.worker.ts", import.meta.url), { type: "module" });
@@ -103,16 +92,9 @@ export function workerFrameReader(start: () => Worker = startFrameWorker): Frame
   };
   return {
     async read(video, mode) {
-      const failed = () => {
-        if (failure) throw failure;
-      };
-      failed();
-      const frame = await grabFrame(video);
-      if (closed || failure) {
-        if (!isPixels(frame)) frame.close();
-        failed();
-        return null;
-      }
+      if (failure) throw failure;
+      if (closed) return null;
+      const frame = grabFrame(video);
       const id = nextId++;
       return new Promise<string | null>((resolve, reject) => {
         waiting = { id, resolve, reject };
