@@ -3,58 +3,10 @@
 // registers them once, at start-up (src/screens/registerKinds.ts), and the
 // items reach them here, so no model file imports a view or a service.
 import type { ComponentType } from "react";
-import type { BankCard } from "./BankCard";
 import type { Document } from "./Document";
 import type { ScreenBuilder } from "./DocumentType";
-import type { FidelityCard } from "./FidelityCard";
-import type { GreenPass } from "./GreenPass";
-import type { IdDocument } from "./IdDocument";
-import type {
-  BankCardViewProps,
-  FidelityCardViewProps,
-  GreenPassDetailViewProps,
-  GreenPassListViewProps,
-  IdDocumentViewProps,
-  QrCodeViewProps,
-} from "./itemViews";
-import type { AddableCategory, Category } from "./kinds";
-import type { Note } from "./Note";
+import type { AddableCategory, Category, KindItems, KindViews } from "./kinds";
 import type { PdfSection } from "./pdfSections";
-import type { QrCode } from "./QrCode";
-
-/** The item of each kind. */
-export interface KindItems {
-  greenPasses: GreenPass;
-  bankCards: BankCard;
-  idDocuments: IdDocument;
-  fidelityCards: FidelityCard;
-  notes: Note;
-  qrCodes: QrCode;
-}
-
-/** Each kind's own views; a view it lacks is the plain item's. */
-export interface KindViews {
-  greenPasses: {
-    list: ComponentType<GreenPassListViewProps>;
-    detail: ComponentType<GreenPassDetailViewProps>;
-  };
-  bankCards: { detail: ComponentType<BankCardViewProps> };
-  idDocuments: {
-    list: ComponentType<IdDocumentViewProps>;
-    detail: ComponentType<IdDocumentViewProps>;
-  };
-  fidelityCards: {
-    list: ComponentType<FidelityCardViewProps>;
-    grid: ComponentType<FidelityCardViewProps>;
-    detail: ComponentType<FidelityCardViewProps>;
-  };
-  // Notes open their own screens (the note list and editor), not item views.
-  notes: Record<never, never>;
-  qrCodes: {
-    list: ComponentType<QrCodeViewProps>;
-    detail: ComponentType<QrCodeViewProps>;
-  };
-}
 
 /** One kind's registration: an addable kind must bring its add screen, another none. */
 export type KindParts<K extends Category> = {

@@ -1,7 +1,7 @@
 // The item kinds: every fact of a kind that is not its stored form or its
-// views sits in its row here. A new kind is one row here and one
-// registration in src/screens/registerKinds.ts (its views, add screen and
-// PDF section); the compiler asks for each piece the row promises.
+// views sits in its row here, with its item and view types below. A new kind
+// is one row here and one registration in src/screens/registerKinds.ts (its
+// views, add screen and PDF section); the compiler asks for each piece.
 import type { AppLocalizations } from "../gen_l10n/app_localizations";
 import { BankCard } from "./BankCard";
 import { FidelityCard } from "./FidelityCard";
@@ -9,7 +9,16 @@ import { GreenPass } from "./GreenPass";
 import { IdDocument } from "./IdDocument";
 import { Note } from "./Note";
 import { QrCode } from "./QrCode";
+import type { ComponentType } from "react";
 import type { Document } from "./Document";
+import type {
+  BankCardViewProps,
+  FidelityCardViewProps,
+  GreenPassDetailViewProps,
+  GreenPassListViewProps,
+  IdDocumentViewProps,
+  QrCodeViewProps,
+} from "./itemViews";
 import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "./storedFields";
 
 export type ViewMode = "gridView" | "carouselView" | "listView";
@@ -119,6 +128,40 @@ type Kinds = typeof KINDS;
 
 /** A kind's code, as stored in an item's "category". */
 export type Category = keyof Kinds;
+
+/** The item of each kind (its class is typed by the interface in the table). */
+export interface KindItems {
+  greenPasses: GreenPass;
+  bankCards: BankCard;
+  idDocuments: IdDocument;
+  fidelityCards: FidelityCard;
+  notes: Note;
+  qrCodes: QrCode;
+}
+
+/** Each kind's own views; a view it lacks is the plain item's. */
+export interface KindViews {
+  greenPasses: {
+    list: ComponentType<GreenPassListViewProps>;
+    detail: ComponentType<GreenPassDetailViewProps>;
+  };
+  bankCards: { detail: ComponentType<BankCardViewProps> };
+  idDocuments: {
+    list: ComponentType<IdDocumentViewProps>;
+    detail: ComponentType<IdDocumentViewProps>;
+  };
+  fidelityCards: {
+    list: ComponentType<FidelityCardViewProps>;
+    grid: ComponentType<FidelityCardViewProps>;
+    detail: ComponentType<FidelityCardViewProps>;
+  };
+  // Notes open their own screens (the note list and editor), not item views.
+  notes: Record<never, never>;
+  qrCodes: {
+    list: ComponentType<QrCodeViewProps>;
+    detail: ComponentType<QrCodeViewProps>;
+  };
+}
 
 /** The kinds with a card on Home. */
 export type HomeCategory = { [K in Category]: Kinds[K]["home"] extends null ? never : K }[Category];

@@ -1,6 +1,6 @@
 import type { ScreenBuilder } from "../../model/DocumentType";
-import { kindRegistration, registerKindParts, type KindViews } from "../../model/kindParts";
-import type { Category } from "../../model/kinds";
+import { kindRegistration, registerKindParts } from "../../model/kindParts";
+import type { Category, KindViews } from "../../model/kinds";
 
 /**
  * Puts stand-ins in place of some of a kind's registered views or its add

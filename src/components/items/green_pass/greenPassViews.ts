@@ -1,6 +1,6 @@
 // This kind's views for the registration.
 import { lazyScreen } from "../../navigation/lazyScreen";
-import type { KindViews } from "../../../model/kindParts";
+import type { KindViews } from "../../../model/kinds";
 import { GreenPassListElementWidget } from "./GreenPassListElementWidget";
 
 // The detail view is drawn on the list and detail screens only: it loads with them.
