@@ -239,6 +239,56 @@ describe("web camera scanner", () => {
     await expect(b).resolves.toBe(SCAN_CANCELLED);
     expect(readers).toEqual([{ closed: true }, { closed: true }]);
   });
+
+  it("reads one frame at a time, each one new, leaving out the frames shown while it reads", async () => {
+    getUserMedia.mockResolvedValue(fakeStream(new FakeTrack(false)));
+    let waiting: VideoFrameRequestCallback[] = [];
+    const show = () => {
+      const due = waiting;
+      waiting = [];
+      for (const callback of due) callback(0, {} as VideoFrameCallbackMetadata);
+    };
+    const proto = HTMLVideoElement.prototype as unknown as Record<string, unknown>;
+    proto.requestVideoFrameCallback = (callback: VideoFrameRequestCallback) => waiting.push(callback);
+    proto.cancelVideoFrameCallback = () => undefined;
+    try {
+      let inFlight = 0;
+      let most = 0;
+      const reads: ((text: string | null) => void)[] = [];
+      const read = () => {
+        most = Math.max(most, ++inFlight);
+        return new Promise<string | null>((resolve) =>
+          reads.push((text) => {
+            inFlight--;
+            resolve(text);
+          }),
+        );
+      };
+      const answer = createWebCameraScanner({
+        notify: () => undefined,
+        texts: () => texts,
+        openReader: () => ({ read, close: () => undefined }),
+      }).scan(appScanOptions("barcode", "Cancel"));
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      show();
+      show();
+      show();
+      reads[0]!(null);
+      await vi.waitFor(() => expect(reads).toHaveLength(2));
+      reads[1]!(null);
+      // No new frame yet: nothing to read.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(reads).toHaveLength(2);
+      show();
+      await vi.waitFor(() => expect(reads).toHaveLength(3));
+      reads[2]!("0012345");
+      await expect(answer).resolves.toBe("0012345");
+      expect(most).toBe(1);
+    } finally {
+      delete proto.requestVideoFrameCallback;
+      delete proto.cancelVideoFrameCallback;
+    }
+  });
 });
 
 class FakeWorker {
