@@ -47,7 +47,7 @@ test("a green pass from a gallery picture: refused twice, unlocked with the birt
 
   await page.getByRole("button", { name: "Add a document" }).click();
   await pickFromGallery(page, CERT);
-  await expect(page.getByText("Warining: Duplicate Green Pass")).toBeVisible();
+  await expect(page.getByText("Warning: Duplicate Green Pass")).toBeVisible();
   await checkScreen(page, testInfo, "duplicate refused");
   await page.getByRole("button", { name: "Back", exact: true }).click();
 

@@ -28,7 +28,7 @@ test("signed out, the settings show five rows under three headers; the legal pag
   page,
 }, testInfo) => {
   await openSettings(page);
-  await expect(sectionHeaders(page)).toHaveText(["Privacy & Termini", "Info", "Altro"]);
+  await expect(sectionHeaders(page)).toHaveText(["Privacy & Terms", "Info", "Other"]);
   await expect(page.getByRole("main").getByRole("button")).toHaveText([
     "Privacy policy",
     "Terms of use",
@@ -121,7 +121,7 @@ test("signed in, the profile rows show; after the logout they go at once", async
   await expect(page.getByTestId("main-screen").getByRole("button", { name: "User profile" })).toBeVisible();
 
   await tabBar(page).getByRole("button", { name: "Settings" }).click();
-  await expect(sectionHeaders(page)).toHaveText(["Privacy & Termini", "Info", "Altro", "Profilo utente"]);
+  await expect(sectionHeaders(page)).toHaveText(["Privacy & Terms", "Info", "Other", "User profile"]);
   await expect(page.getByRole("main").getByRole("button")).toHaveCount(7);
   await checkScreen(page, testInfo, "settings signed in");
 

@@ -72,7 +72,7 @@ const locales = [
     go: "Zur App!",
     settings: "Einstellungen",
     help: "Hilfe",
-    signUp: "Anmelden",
+    signUp: "Registrieren",
     greenPasses: "Grüne Pässe",
     notes: "Notizen",
     messages: "Benachrichtigungen",

@@ -58,25 +58,25 @@ describe("English texts", () => {
     ["answer3", `report any errors write me an email: ${email}.`],
     ["getYourQRDesc", `For any information write an email to ${email}.`],
     ["answer10", `You can write an email to ${email}`],
-    ["question3", "In how many languages \u200B\u200Bhas this app was translated?"],
+    ["question3", "In how many languages has this app been translated?"],
     ["addFistDoc", "Add your first document"],
-    ["notValidGreenPassError", "Warining: invalid green pass"],
-    ["validTo", "Fine validity"],
-    ["otherSettings", "Altro"],
-    ["privacyTerms", "Privacy & Termini"],
-    ["userProfileSettings", "Profilo utente"],
+    ["notValidGreenPassError", "Warning: invalid green pass"],
+    ["validTo", "End of validity"],
+    ["otherSettings", "Other"],
+    ["privacyTerms", "Privacy & Terms"],
+    ["userProfileSettings", "User profile"],
     ["userProfile", "User profile"],
     ["irlandese", "Irish"],
     ["appInfo", "Info app"],
-    ["question7", "Does the app has a background process?"],
-    ["question9", "I forgot your password, what can I do?"],
+    ["question7", "Does the app have a background process?"],
+    ["question9", "I forgot my password, what can I do?"],
     [
       "answer9",
-      "On the login page you tap on Forgoted password? And follow the indicated procedure. If you are logged in Go to Settings -> User Profile and do TAP on Tap on Forgotten Password?, Also in this case follow the indicated procedure.",
+      "On the login page tap on Forgot password? and follow the indicated procedure. If you are logged in, go to Settings -> User Profile and tap on Forgot password?; also in this case follow the indicated procedure.",
     ],
-    ["descAuthcodeDownload", "CLICA on the green button at the bottom and download your Green Pass"],
-    ["dueDateSanityCard", "Enter the date (DD / MM / AAAA) of your health card"],
-    ["recovery", "Healing"],
+    ["descAuthcodeDownload", "CLICK on the green button at the bottom and download your Green Pass"],
+    ["dueDateSanityCard", "Enter the date (DD / MM / YYYY) of your health card"],
+    ["recovery", "Recovery"],
   ])("%s ends with its fixed text", (key, ending) => {
     expect(text("en", key).endsWith(ending)).toBe(true);
   });
@@ -100,46 +100,44 @@ const fixedTexts: [string, AppLocalizationKey, string][] = [
     "infoQuestions",
     c === "el" ? "Πληροφορίες" : "Info",
   ]),
-  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
-    c,
-    "otherSettings",
-    ({ de: "weitere Einstellungen", el: "Άλλες ρυθμίσεις", ro: "Altele" } as Record<string, string>)[c] ??
-      "Altro",
-  ]),
-  ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
-    c,
-    "privacyTerms",
-    (
-      { de: "Datenschutz", el: "Όροι πολιτικής απορρήτου", ro: "Confidențialitate și termeni" } as Record<
-        string,
-        string
-      >
-    )[c] ?? "Privacy & Termini",
-  ]),
+  // The settings' section headers in every language's own words.
   ...supportedLanguageCodes.map((c): [string, AppLocalizationKey, string] => [
     c,
     "userProfileSettings",
     (
-      { de: "Benutzerprofil", el: "Ρυθμίσεις προφίλ χρήστη", ro: "Profilul utilizatorului" } as Record<
-        string,
-        string
-      >
-    )[c] ?? "Profilo utente",
+      {
+        de: "Benutzerprofil",
+        el: "Ρυθμίσεις προφίλ χρήστη",
+        ro: "Profilul utilizatorului",
+        it: "Profilo utente",
+      } as Record<string, string>
+    )[c] ?? texts(c).userProfile,
   ]),
+  ["en", "privacyTerms", "Privacy & Terms"],
+  ["it", "privacyTerms", "Privacy & Termini"],
+  ["de", "privacyTerms", "Datenschutz"],
+  ["el", "privacyTerms", "Όροι πολιτικής απορρήτου"],
+  ["es", "privacyTerms", "Privacidad y términos"],
+  ["zh", "privacyTerms", "隐私与条款"],
+  ["en", "otherSettings", "Other"],
+  ["it", "otherSettings", "Altro"],
+  ["de", "otherSettings", "weitere Einstellungen"],
+  ["bg", "otherSettings", "Други"],
+  ["pl", "otherSettings", "Inne"],
   ["bg", "appWelcome", "Приложението Kardel и Mirvale ви приветства!"],
   ["cs", "appWelcome", "Kardel a Mirvale App Vítejte!"],
   ["da", "appWelcome", "Den Kardel og Mirvale app byder dig velkommen!"],
   ["de", "appWelcome", "Die Kardel und Mirvale App begrüßt Sie!"],
   ["el", "appWelcome", "Η εφαρμογή KARDEL και Mirvale σας καλωσορίζει!"],
   ["it", "appWelcome", "L'app Kardel e Mirvale ti danno il benvenuto!"],
-  ["nl", "appWelcome", "De Kardel and Mirvale-app verwelkomen u!"],
+  ["nl", "appWelcome", "De Kardel- en Mirvale-app heten u welkom!"],
   ["ro", "appWelcome", "Aplicația Kardel și Mirvale vă urează Bine ați venit!"],
   ["sk", "appWelcome", "Kardel a Mirvale App Vitajte vás!"],
   ["da", "signUpToKardel", "Tilmeld dig Kardel"],
-  ["de", "signUpToKardel", "Melden Sie sich bei KARDEL an"],
+  ["de", "signUpToKardel", "Registrieren Sie sich bei Kardel"],
   ["el", "signUpToKardel", "Εγγραφείτε στο KARDEL"],
   ["fr", "signUpToKardel", "Inscrivez-vous à KARDEL"],
-  ["hr", "signUpToKardel", "Prijavite se na kardel"],
+  ["hr", "signUpToKardel", "Registrirajte se na Kardel"],
   ["it", "signUpToKardel", "Registrati a Kardel"],
   ["nl", "signUpToKardel", "Meld je aan bij Kardel"],
   ["ro", "signUpToKardel", "Înscrieți-vă la Kardel"],
@@ -206,39 +204,40 @@ const fixedTexts: [string, AppLocalizationKey, string][] = [
     "infoSyncDesc",
     "Synchronizácia tohto dokumentu súhlasíte s uložením dokumentu v oblaku (Poznámka: Údaje sú uložené šifrované a je prístupné len pre vás) a vyhlásiť, že si prečítali a akceptovali podmienky používania kardel App",
   ],
-  ["da", "delete", "Delete."],
-  ["de", "documentDeletion", "Document Löschung."],
-  ["pt", "documentDeletion", "Declion Document."],
-  ["cs", "favorites", "Favorites."],
-  ["zh", "loading", "loading ..."],
-  ["de", "noteDeletion", "Note Deletion."],
-  ["fr", "noteDeletion", "NOTE DELLETION"],
-  ["da", "print", "Print"],
-  ["hr", "print", "Print"],
-  ["da", "privacyMode", "PRIVACY MODE"],
-  ["bg", "save", "Save."],
-  ["nl", "stop", "Finish"],
-  ["da", "update", "UPDATE."],
+  ["da", "delete", "Slet"],
+  ["de", "documentDeletion", "Löschung des Dokuments"],
+  ["pt", "documentDeletion", "Eliminação do documento"],
+  ["cs", "favorites", "Oblíbené"],
+  ["zh", "loading", "加载中..."],
+  ["de", "noteDeletion", "Löschung der Notiz"],
+  ["fr", "noteDeletion", "Suppression de la note"],
+  ["da", "print", "Udskriv"],
+  ["hr", "print", "Ispis"],
+  ["da", "privacyMode", "Privatlivstilstand"],
+  ["bg", "save", "Запази"],
+  ["nl", "stop", "Voltooien"],
+  ["da", "update", "Opdater"],
   ["it", "other", "Altro"],
   ["ro", "other", "Altele"],
-  ["de", "goToSignUp", "Anmelden"],
+  ["de", "goToSignUp", "Zur Registrierung"],
+  ["de", "signUp", "Registrieren"],
   ["lt", "addADoc", "Pridėti dokumentą"],
   ["de", "favorites", "Favoriten"],
   ["ro", "favorites", "Favorite"],
-  ["da", "duplicateGreenPassError", "Warining: Duplicate Green Pass"],
-  ["pl", "duplicateGreenPassError", "Warining: Duplicate Green Pass"],
-  ["fr", "notValidGreenPassError", "Warining: Pass vert non valide"],
+  ["da", "duplicateGreenPassError", "Advarsel: dobbelt coronapas"],
+  ["pl", "duplicateGreenPassError", "Uwaga: zduplikowany zielony paszport"],
+  ["fr", "notValidGreenPassError", "Attention : pass sanitaire non valide"],
   ["zh", "greenPassOwnerQuestion", "你有绿色通行证吗？"],
-  ["zh", "notOwnerGreenPassQuestion", "你有绿色通行证吗？"],
+  ["zh", "notOwnerGreenPassQuestion", "你还没有绿色通行证吗？"],
   ["de", "privacyProtection", "Datenschutz"],
   ["ro", "appInfo", "Info App"],
   ["sk", "appInfo", "Info App"],
   ["it", "appInfo", "Info App"],
-  ["pl", "ceco", "Czech"],
-  ["nl", "cinese", "Chinese"],
+  ["pl", "ceco", "Czeski"],
+  ["nl", "cinese", "Chinees"],
   ["ro", "inbox", "Inbox"],
-  ["cs", "signUp", "Přihlásit se"],
-  ["hr", "signUp", "Prijaviti se"],
+  ["cs", "signUp", "Zaregistrovat se"],
+  ["hr", "signUp", "Registrirajte se"],
   ["it", "creteYourAccountBelow", "Crea il tuo account Kardel"],
   ["it", "signInToKardel", "Accedi a Kardel"],
   ["de", "signInToKardel", "Anmelden bei Kardel"],
@@ -256,49 +255,36 @@ describe("fixed texts", () => {
 const equalTexts: [string, AppLocalizationKey, AppLocalizationKey][] = [
   ["it", "other", "otherSettings"],
   ["ro", "other", "otherSettings"],
-  ["de", "goToSignUp", "signUp"],
   ["lt", "addADoc", "attachDocument"],
   ["de", "favorites", "favourite"],
   ["ro", "favorites", "favourite"],
   ["de", "privacyProtection", "privacyTerms"],
   ["de", "userProfileSettings", "userProfile"],
   ["ro", "userProfileSettings", "userProfile"],
-  ["cs", "signUp", "login"],
-  ["hr", "signUp", "login"],
-  ["zh", "greenPassOwnerQuestion", "notOwnerGreenPassQuestion"],
 ];
 
-// How each language begins the two green-pass warnings: the English word, its Slovak
-// spelling, the whole English text, or a warning word of its own.
-const warningStarts: Record<string, { notValid: string; duplicate: string }> = {
-  da: { notValid: "Warining: ", duplicate: "Warining: Duplicate Green Pass" },
-  pl: { notValid: "Warining: ", duplicate: "Warining: Duplicate Green Pass" },
-  el: { notValid: "Warining: ", duplicate: "" },
-  fr: { notValid: "Warining: ", duplicate: "Warining: " },
-  hr: { notValid: "Warining: ", duplicate: "Warining: " },
-  pt: { notValid: "Warining: ", duplicate: "Warining: " },
-  sk: { notValid: "VARINING: ", duplicate: "VARINING: " },
+// Languages whose two green-pass warnings begin with a warning word of their own.
+const warningStarts: Record<string, string> = {
+  da: "Advarsel: ",
+  pl: "Uwaga: ",
+  el: "Προσοχή: ",
+  sk: "Upozornenie: ",
 };
 
 describe.each(supportedLanguageCodes.filter((c) => c !== "en"))("green-pass warnings in %s", (code) => {
-  it.each<["notValid" | "duplicate", AppLocalizationKey]>([
-    ["notValid", "notValidGreenPassError"],
-    ["duplicate", "duplicateGreenPassError"],
-  ])("%s begins as it must", (kind, key) => {
-    const start = warningStarts[code]?.[kind] ?? "";
-    const value = text(code, key);
-    if (start === "") {
-      expect(value).not.toMatch(/^(Warining|VARINING)/);
-    } else {
-      expect(value.startsWith(start)).toBe(true);
-    }
-    // Only the whole English text may stand untranslated.
-    if (start !== text("en", key)) expect(value).not.toBe(text("en", key));
-  });
+  it.each<AppLocalizationKey>(["notValidGreenPassError", "duplicateGreenPassError"])(
+    "%s is in the language, without the misspelt English word",
+    (key) => {
+      const value = text(code, key);
+      expect(value).not.toMatch(/^(Warining|VARINING|Warning)/);
+      expect(value.startsWith(warningStarts[code] ?? "")).toBe(true);
+      expect(value).not.toBe(text("en", key));
+    },
+  );
 });
 
 describe("invisible characters", () => {
-  it("are only the two zero-width spaces of the English question3", () => {
+  it("stand in no text", () => {
     const found = supportedLanguageCodes.flatMap((code) =>
       keysOf(texts(code))
         .filter((k) =>
@@ -306,7 +292,7 @@ describe("invisible characters", () => {
         )
         .map((k) => `${code}.${k}`),
     );
-    expect(found).toEqual(["en.question3"]);
+    expect(found).toEqual([]);
   });
 });
 

@@ -113,7 +113,7 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly scanCodeCard = "Сканирай кода";
   readonly handInput = "Ръчно въвеждане";
   readonly code = "Код";
-  readonly save = "Save.";
+  readonly save = "Запази";
   readonly newQrCode = "Нов QR код";
   readonly addYourQRs = "Добавете своите QR кодове";
   readonly importQRsDesc =
@@ -222,16 +222,16 @@ export class AppLocalizationsBg implements AppLocalizations {
   readonly answer10 = `Можете да пишете на имейл ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Поверителност и условия";
   readonly privacyPolicy = "Политика за поверителност";
   readonly useTerms = "Условия за ползване";
   readonly infoQuestions = "Info";
   readonly help = "Помощ";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Други";
   readonly changeLanguage = "Смяна на езика";
   readonly printMyDocs = "Отпечатай документите ми";
   readonly nothingToPrint = "Няма нищо за отпечатване";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Потребителски профил";
   readonly userProfile = "Потребителски профил";
   readonly logout = "Изход";
 

@@ -71,7 +71,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly pdfTooManyPages = "Tento PDF má {count} stran: otevřít lze jen PDF s nejvýše {max} stranami.";
 
   // Home screen
-  readonly favorites = "Favorites.";
+  readonly favorites = "Oblíbené";
   readonly noFavoriteSelected = "Není vybrán žádný oblíbený dokument";
   readonly myDocs = "Moje dokumenty";
   readonly ideaClickHere = "Nápady? Klikněte sem";
@@ -220,16 +220,16 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly answer10 = `Můžete napsat e-mail na ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Soukromí a podmínky";
   readonly privacyPolicy = "Zásady ochrany soukromí";
   readonly useTerms = "Podmínky používání";
   readonly infoQuestions = "Info";
   readonly help = "Nápověda";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Ostatní";
   readonly changeLanguage = "Změnit jazyk";
   readonly printMyDocs = "Vytisknout moje dokumenty";
   readonly nothingToPrint = "Není co tisknout";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Uživatelský profil";
   readonly userProfile = "Uživatelský profil";
   readonly logout = "Odhlásit se";
 
@@ -254,7 +254,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly slovacco = "Slovenština";
 
   // Sign-up screen
-  readonly signUp = "Přihlásit se";
+  readonly signUp = "Zaregistrovat se";
   readonly getStarted = "Začínáme...";
   readonly creteYourAccountBelow = "Vytvořte si svůj účet";
   readonly username = "Uživatelské jméno";

@@ -28,7 +28,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly loading = "Indlæser...";
   readonly updateNewVersion = "En obligatorisk opdatering af appen er påkrævet";
   readonly updateNewVersionDesc = "Opdater appen ved at hente den nyeste version i butikken. Tak";
-  readonly update = "UPDATE.";
+  readonly update = "Opdater";
   readonly appReboot = `Hvis du allerede har hentet den nyeste version af appen, så genstart den. Har du spørgsmål, så skriv en e-mail til os på ${supportEmail}.`;
   readonly openElsewhere = "Kardel er åben i et andet vindue";
   readonly openElsewhereDesc =
@@ -85,13 +85,13 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly alphabeticalSorting = "Alfabetisk sortering";
   readonly dateSorting = "Sortér efter dato";
   readonly viewMode = "Visningstilstand";
-  readonly privacyMode = "PRIVACY MODE";
-  readonly print = "Print";
+  readonly privacyMode = "Privatlivstilstand";
+  readonly print = "Udskriv";
 
   // Item views
   readonly favourite = "Favorit";
   readonly share = "Del";
-  readonly delete = "Delete.";
+  readonly delete = "Slet";
   readonly duplicate = "Dupliker";
   readonly description = "Beskrivelse";
   readonly updateDescription = "Opdater beskrivelse";
@@ -144,8 +144,8 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly getAuthCode = "Gendan Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: ugyldigt coronapas";
-  readonly duplicateGreenPassError = "Warining: Duplicate Green Pass";
+  readonly notValidGreenPassError = "Advarsel: ugyldigt coronapas";
+  readonly duplicateGreenPassError = "Advarsel: dobbelt coronapas";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Udfyld felterne nedenfor, og tryk på den grønne knap nederst på siden. Dit coronapas er straks tilgængeligt på appens startside. For yderligere oplysninger kan du skrive en e-mail til ${supportEmail}.`;
@@ -221,16 +221,16 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly answer10 = `Du kan skrive en e-mail til ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privatliv og vilkår";
   readonly privacyPolicy = "Privatlivspolitik";
   readonly useTerms = "Vilkår for brug";
   readonly infoQuestions = "Info";
   readonly help = "Hjælp";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Andet";
   readonly changeLanguage = "Skift sprog";
   readonly printMyDocs = "Udskriv mine dokumenter";
   readonly nothingToPrint = "Der er intet at udskrive";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Brugerprofil";
   readonly userProfile = "Brugerprofil";
   readonly logout = "Log ud";
 

@@ -37,7 +37,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly useHere = "Hier verwenden";
 
   // Dialogs, sync prompts and toasts
-  readonly documentDeletion = "Document Löschung.";
+  readonly documentDeletion = "Löschung des Dokuments";
   readonly confirmDocumentDeletion = "Möchten Sie dieses Dokument wirklich löschen?";
   readonly confirmUnrelateDoc =
     "Bestätigen Sie, dass Sie die Verknüpfung mit dem Ausweisdokument aufheben möchten?";
@@ -47,10 +47,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly infoSyncDesc =
     "Mit der Synchronisierung dieses Dokuments stimmen Sie der Speicherung des Dokuments in der Cloud zu (Hinweis: Die Daten werden verschlüsselt gespeichert und sind nur für Sie zugänglich) und erklären, die Nutzungsbedingungen der App gelesen und akzeptiert zu haben";
   readonly doNotShowAgain = "Diese Meldung nicht mehr anzeigen.";
-  readonly signUpToKardel = "Melden Sie sich bei KARDEL an";
+  readonly signUpToKardel = "Registrieren Sie sich bei Kardel";
   readonly signUpToSync =
     "Registrieren Sie sich oder melden Sie sich an, um beliebige Dokumente in der Cloud zu speichern";
-  readonly goToSignUp = "Anmelden";
+  readonly goToSignUp = "Zur Registrierung";
   readonly syncDisabled =
     "Achtung: Die Internetverbindung scheint nicht zu funktionieren. Die Cloud-Synchronisierung ist deaktiviert.";
 
@@ -129,7 +129,7 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Notes
   readonly noteDetail = "Notizdetail";
-  readonly noteDeletion = "Note Deletion.";
+  readonly noteDeletion = "Löschung der Notiz";
   readonly confirmNoteDeletion = "Möchten Sie diese Notiz wirklich löschen?";
   readonly noteTitle = "Titel";
   readonly noteText = "Text der Notiz";
@@ -260,7 +260,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly slovacco = "Slowakisch";
 
   // Sign-up screen
-  readonly signUp = "Anmelden";
+  readonly signUp = "Registrieren";
   readonly getStarted = "Los geht's...";
   readonly creteYourAccountBelow = "Erstellen Sie Ihr Konto";
   readonly username = "Benutzername";

@@ -144,7 +144,7 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly getAuthCode = "Ανάκτηση Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: μη έγκυρο πράσινο πιστοποιητικό";
+  readonly notValidGreenPassError = "Προσοχή: μη έγκυρο πράσινο πιστοποιητικό";
   readonly duplicateGreenPassError = "Προσοχή: διπλότυπο πράσινο πιστοποιητικό";
 
   // Green pass: download screen

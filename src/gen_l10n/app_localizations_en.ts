@@ -137,15 +137,15 @@ export class AppLocalizationsEn implements AppLocalizations {
     "If you are already in possession of the Green Pass in paper or digital, you can import it into your wallet by selecting one of the following options:";
   readonly notOwnerGreenPassQuestion = "Don't you have the Green Pass?";
   readonly descAuthcodeDownload =
-    "If instead you don't have your certificate yet but you have already received the Authcode via SMS, CLICA on the green button at the bottom and download your Green Pass";
+    "If instead you don't have your certificate yet but you have already received the Authcode via SMS, CLICK on the green button at the bottom and download your Green Pass";
   readonly getYourGreenPass = "Get your pass";
   readonly getAuthCodeDescription =
     "Have you lost your Authcode? Request it by pressing the button at the bottom.";
   readonly getAuthCode = "Recover Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: invalid green pass";
-  readonly duplicateGreenPassError = "Warining: Duplicate Green Pass";
+  readonly notValidGreenPassError = "Warning: invalid green pass";
+  readonly duplicateGreenPassError = "Warning: Duplicate Green Pass";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Fill out the fields below and press the green button at the bottom of the page. Your Green Pass will be immediately available in the home of the app. For any information write an email to ${supportEmail}.`;
@@ -155,7 +155,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hiddenField = "Enter the correct character sequence";
   readonly last8CharsCard =
     "Enter the latest 8 digits of the health card identification number (they are on the back of the card)";
-  readonly dueDateSanityCard = "Enter the date (DD / MM / AAAA) of your health card";
+  readonly dueDateSanityCard = "Enter the date (DD / MM / YYYY) of your health card";
   readonly insertAuthCode = "Enter the Authcode code received via SMS";
   readonly warningDataNotValid = "Warning: enter valid data";
   readonly getGreenPassCertificate = "Get the Green Pass";
@@ -179,7 +179,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly type = "Type";
   readonly vaccine = "Vaccine";
   readonly test = "Test";
-  readonly recovery = "Healing";
+  readonly recovery = "Recovery";
   readonly numberOfDoses = "Number of doses";
   readonly vaccinationDate = "Vaccination date";
   readonly vaccineName = "Name of the vaccine";
@@ -188,7 +188,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly testDate = "Test date";
   readonly testCenter = "Test center";
   readonly validFrom = "Start of validity";
-  readonly validTo = "Fine validity";
+  readonly validTo = "End of validity";
 
   // Help screen
   readonly appInfo = "Info app";
@@ -198,39 +198,39 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly question1 = "What is this app for?";
   readonly answer1 =
     "Kardel is a Smart Wallet, a Smart Wallet that aims to facilitate memorizing documents exclusively on your smartphone or online if the user decides to use cloud synchronization. Instead of using complex apps, have lots of paper sheets, search in the gallery or in smartphone documents, you can use this app and have all your documents at your fingertips.";
-  readonly question3 = "In how many languages \u200B\u200Bhas this app was translated?";
+  readonly question3 = "In how many languages has this app been translated?";
   readonly answer3 = `The app is translated into more than 10 languages. To change language, without changing smartphone settings, you need to select the Change language button in the App Settings section. If you want to contribute with new translations or report any errors write me an email: ${supportEmail}.`;
   readonly question4 = "How can I hide the content of the Green Pass?";
   readonly answer4 =
     "In the Green Pass section, take Tap on the Settings button at the top right and select the eye shaped button.";
   readonly question5 = "Why does the QR code or bar code have a different drawing from the scanned one?";
   readonly answer5 =
-    "QR queues and barcode are a graphical representation of information, the graphic representation depends on the algorithm that translates the information into drawing, the drawing can change but the information is always the same. Therefore it does not matter the graphic representation, it only has its own content.";
+    "QR codes and barcodes are a graphical representation of information, the graphic representation depends on the algorithm that translates the information into drawing, the drawing can change but the information is always the same. Therefore it does not matter the graphic representation, it only has its own content.";
   readonly question6 = "Where are the scanned data stored?";
   readonly answer6 =
     "The scanned data is stored only and exclusively in your smartphone, unless you decide to take advantage of the Cloud synchronization feature.";
-  readonly question7 = "Does the app has a background process?";
+  readonly question7 = "Does the app have a background process?";
   readonly answer7 = "No, the app works only when it is open.";
   readonly question8 = "How do I delete my account?";
   readonly answer8 =
     "Go to the Settings section -> User Profile and Tap on Delete Account. This will completely remove your account and any documents you have synchronized.";
-  readonly question9 = "I forgot your password, what can I do?";
+  readonly question9 = "I forgot my password, what can I do?";
   readonly answer9 =
-    "On the login page you tap on Forgoted password? And follow the indicated procedure. If you are logged in Go to Settings -> User Profile and do TAP on Tap on Forgotten Password?, Also in this case follow the indicated procedure.";
+    "On the login page tap on Forgot password? and follow the indicated procedure. If you are logged in, go to Settings -> User Profile and tap on Forgot password?; also in this case follow the indicated procedure.";
   readonly question10 = "Who can I contact for information requests?";
   readonly answer10 = `You can write an email to ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privacy & Terms";
   readonly privacyPolicy = "Privacy policy";
   readonly useTerms = "Terms of use";
   readonly infoQuestions = "Info";
   readonly help = "Help";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Other";
   readonly changeLanguage = "Change language";
   readonly printMyDocs = "Print my documents";
   readonly nothingToPrint = "There is nothing to print";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "User profile";
   readonly userProfile = "User profile";
   readonly logout = "Logout";
 

@@ -222,16 +222,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly answer10 = `Puedes escribir un correo electrónico a ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privacidad y términos";
   readonly privacyPolicy = "Política de privacidad";
   readonly useTerms = "Términos de uso";
   readonly infoQuestions = "Info";
   readonly help = "Ayuda";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Otros";
   readonly changeLanguage = "Cambiar idioma";
   readonly printMyDocs = "Imprimir mis documentos";
   readonly nothingToPrint = "No hay nada que imprimir";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Perfil de usuario";
   readonly userProfile = "Perfil de usuario";
   readonly logout = "Cerrar sesión";
 

@@ -128,7 +128,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Notes
   readonly noteDetail = "Détail de la note";
-  readonly noteDeletion = "NOTE DELLETION";
+  readonly noteDeletion = "Suppression de la note";
   readonly confirmNoteDeletion = "Êtes-vous sûr de vouloir supprimer cette note ?";
   readonly noteTitle = "Titre";
   readonly noteText = "Texte de la note";
@@ -147,8 +147,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly getAuthCode = "Récupérer l'Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: Pass vert non valide";
-  readonly duplicateGreenPassError = "Warining: Pass vert en double";
+  readonly notValidGreenPassError = "Attention : pass sanitaire non valide";
+  readonly duplicateGreenPassError = "Attention : pass sanitaire en double";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Remplissez les champs ci-dessous et appuyez sur le bouton vert en bas de la page. Votre pass sanitaire sera immédiatement disponible sur l'accueil de l'application. Pour toute information, écrivez un e-mail à ${supportEmail}.`;
@@ -224,16 +224,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly answer10 = `Vous pouvez écrire un e-mail à ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Confidentialité et conditions";
   readonly privacyPolicy = "Politique de confidentialité";
   readonly useTerms = "Conditions d'utilisation";
   readonly infoQuestions = "Info";
   readonly help = "Aide";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Autre";
   readonly changeLanguage = "Changer de langue";
   readonly printMyDocs = "Imprimer mes documents";
   readonly nothingToPrint = "Il n'y a rien à imprimer";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Profil utilisateur";
   readonly userProfile = "Profil utilisateur";
   readonly logout = "Déconnexion";
 

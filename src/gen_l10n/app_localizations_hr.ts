@@ -45,7 +45,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly infoSyncDesc =
     "Sinkronizacijom ovog dokumenta pristajete na spremanje dokumenta u oblak (napomena: podaci se pohranjuju šifrirani i dostupni su samo vama) i izjavljujete da ste pročitali i prihvatili uvjete korištenja aplikacije";
   readonly doNotShowAgain = "Ne prikazuj više ovu poruku.";
-  readonly signUpToKardel = "Prijavite se na kardel";
+  readonly signUpToKardel = "Registrirajte se na Kardel";
   readonly signUpToSync =
     "Prijavite se ili se prijavite na kardel da biste spremili bilo koji dokument u oblak";
   readonly goToSignUp = "Idi na registraciju";
@@ -87,7 +87,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly dateSorting = "Razvrstaj po datumu";
   readonly viewMode = "Način prikaza";
   readonly privacyMode = "Način privatnosti";
-  readonly print = "Print";
+  readonly print = "Ispis";
 
   // Item views
   readonly favourite = "Omiljeni";
@@ -144,8 +144,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly getAuthCode = "Vrati Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: nevaljana zelena propusnica";
-  readonly duplicateGreenPassError = "Warining: duplikat zelene propusnice";
+  readonly notValidGreenPassError = "Upozorenje: nevaljana zelena propusnica";
+  readonly duplicateGreenPassError = "Upozorenje: duplikat zelene propusnice";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Ispunite polja u nastavku i pritisnite zeleni gumb na dnu stranice. Vaša zelena propusnica odmah će biti dostupna na početnom zaslonu aplikacije. Za sve informacije pišite e-poštom na ${supportEmail}.`;
@@ -221,16 +221,16 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly answer10 = `Možete pisati e-poštom na ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privatnost i uvjeti";
   readonly privacyPolicy = "Pravila o privatnosti";
   readonly useTerms = "Uvjeti korištenja";
   readonly infoQuestions = "Info";
   readonly help = "Pomoć";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Ostalo";
   readonly changeLanguage = "Promijeni jezik";
   readonly printMyDocs = "Ispiši moje dokumente";
   readonly nothingToPrint = "Nema ničega za ispis";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Korisnički profil";
   readonly userProfile = "Korisnički profil";
   readonly logout = "Odjava";
 
@@ -255,7 +255,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly slovacco = "Slovački";
 
   // Sign-up screen
-  readonly signUp = "Prijaviti se";
+  readonly signUp = "Registrirajte se";
   readonly getStarted = "Započnimo...";
   readonly creteYourAccountBelow = "Izradite svoj račun";
   readonly username = "Korisničko ime";

@@ -224,16 +224,16 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly answer10 = `Galite parašyti el. laišką adresu ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privatumas ir sąlygos";
   readonly privacyPolicy = "Privatumo politika";
   readonly useTerms = "Naudojimo sąlygos";
   readonly infoQuestions = "Info";
   readonly help = "Pagalba";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Kita";
   readonly changeLanguage = "Keisti kalbą";
   readonly printMyDocs = "Spausdinti mano dokumentus";
   readonly nothingToPrint = "Nėra ką spausdinti";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Naudotojo profilis";
   readonly userProfile = "Naudotojo profilis";
   readonly logout = "Atsijungti";
 

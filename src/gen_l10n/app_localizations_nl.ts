@@ -10,14 +10,14 @@ export class AppLocalizationsNl implements AppLocalizations {
   // Introduction pages
   readonly kardelTitle = "Kardel";
   readonly kardelSubtitle = "Uw slimme portemonnee";
-  readonly appWelcome = "De Kardel and Mirvale-app verwelkomen u!";
+  readonly appWelcome = "De Kardel- en Mirvale-app heten u welkom!";
   readonly storeDoc = "Bewaar uw documenten";
   readonly storeDocDesc =
     "Met deze app bewaart u op uw smartphone documenten van elke soort (identiteitskaarten, groene passen, klantenkaarten ...) in één intuïtieve, eenvoudige en superveilige applicatie.";
   readonly addFistDoc = "Voeg uw eerste document toe";
   readonly addFistDocDesc =
     "Kies het type document dat u wilt toevoegen, vul de nodige gegevens in en importeer het document. Niets is eenvoudiger.";
-  readonly stop = "Finish";
+  readonly stop = "Voltooien";
   readonly done = "Klaar";
   readonly openApp = "Naar de app!";
 
@@ -222,16 +222,16 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly answer10 = `U kunt een e-mail sturen naar ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privacy en voorwaarden";
   readonly privacyPolicy = "Privacybeleid";
   readonly useTerms = "Gebruiksvoorwaarden";
   readonly infoQuestions = "Info";
   readonly help = "Hulp";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Overig";
   readonly changeLanguage = "Taal wijzigen";
   readonly printMyDocs = "Mijn documenten afdrukken";
   readonly nothingToPrint = "Er is niets om af te drukken";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Gebruikersprofiel";
   readonly userProfile = "Gebruikersprofiel";
   readonly logout = "Uitloggen";
 
@@ -247,7 +247,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly inglese = "Engels";
   readonly bulgaro = "Bulgaars";
   readonly olandese = "Nederlands";
-  readonly cinese = "Chinese";
+  readonly cinese = "Chinees";
   readonly polacco = "Pools";
   readonly spagnolo = "Spaans";
   readonly portoghese = "Portugees";

@@ -143,8 +143,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly getAuthCode = "Odzyskaj Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: nieprawidłowy zielony paszport";
-  readonly duplicateGreenPassError = "Warining: Duplicate Green Pass";
+  readonly notValidGreenPassError = "Uwaga: nieprawidłowy zielony paszport";
+  readonly duplicateGreenPassError = "Uwaga: zduplikowany zielony paszport";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Wypełnij poniższe pola i naciśnij zielony przycisk na dole strony. Twój zielony paszport będzie od razu dostępny na stronie głównej aplikacji. W sprawie informacji napisz e-mail na adres ${supportEmail}.`;
@@ -220,16 +220,16 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly answer10 = `Możesz napisać e-mail na adres ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Prywatność i warunki";
   readonly privacyPolicy = "Polityka prywatności";
   readonly useTerms = "Warunki użytkowania";
   readonly infoQuestions = "Info";
   readonly help = "Pomoc";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Inne";
   readonly changeLanguage = "Zmień język";
   readonly printMyDocs = "Drukuj moje dokumenty";
   readonly nothingToPrint = "Nie ma nic do wydrukowania";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Profil użytkownika";
   readonly userProfile = "Profil użytkownika";
   readonly logout = "Wyloguj";
 
@@ -250,7 +250,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly spagnolo = "Hiszpański";
   readonly portoghese = "Portugalski";
   readonly croato = "Chorwacki";
-  readonly ceco = "Czech";
+  readonly ceco = "Czeski";
   readonly slovacco = "Słowacki";
 
   // Sign-up screen

@@ -37,7 +37,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly useHere = "Usar aqui";
 
   // Dialogs, sync prompts and toasts
-  readonly documentDeletion = "Declion Document.";
+  readonly documentDeletion = "Eliminação do documento";
   readonly confirmDocumentDeletion = "Tem a certeza de que pretende eliminar este documento?";
   readonly confirmUnrelateDoc = "Confirma que pretende desassociar o documento de identificação?";
   readonly cancel = "Cancelar";
@@ -144,8 +144,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly getAuthCode = "Recuperar Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "Warining: certificado COVID inválido";
-  readonly duplicateGreenPassError = "Warining: certificado COVID duplicado";
+  readonly notValidGreenPassError = "Atenção: certificado COVID inválido";
+  readonly duplicateGreenPassError = "Atenção: certificado COVID duplicado";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Preencha os campos abaixo e prima o botão verde no fundo da página. O seu certificado COVID ficará imediatamente disponível no início da aplicação. Para qualquer informação escreva um e-mail para ${supportEmail}.`;
@@ -222,16 +222,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly answer10 = `Pode escrever um e-mail para ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Privacidade e termos";
   readonly privacyPolicy = "Política de privacidade";
   readonly useTerms = "Termos de utilização";
   readonly infoQuestions = "Info";
   readonly help = "Ajuda";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Outros";
   readonly changeLanguage = "Mudar idioma";
   readonly printMyDocs = "Imprimir os meus documentos";
   readonly nothingToPrint = "Não há nada para imprimir";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Perfil de utilizador";
   readonly userProfile = "Perfil de utilizador";
   readonly logout = "Terminar sessão";
 

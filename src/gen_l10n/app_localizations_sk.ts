@@ -143,8 +143,8 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly getAuthCode = "Obnoviť Authcode";
 
   // Green pass: saving
-  readonly notValidGreenPassError = "VARINING: neplatný zelený pas";
-  readonly duplicateGreenPassError = "VARINING: duplicitný zelený pas";
+  readonly notValidGreenPassError = "Upozornenie: neplatný zelený pas";
+  readonly duplicateGreenPassError = "Upozornenie: duplicitný zelený pas";
 
   // Green pass: download screen
   readonly getYourQRDesc = `Vyplňte polia nižšie a stlačte zelené tlačidlo v dolnej časti stránky. Váš zelený pas bude ihneď k dispozícii na domovskej obrazovke aplikácie. S akoukoľvek otázkou napíšte e-mail na ${supportEmail}.`;
@@ -220,16 +220,16 @@ export class AppLocalizationsSk implements AppLocalizations {
   readonly answer10 = `Môžete napísať e-mail na ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "Súkromie a podmienky";
   readonly privacyPolicy = "Zásady ochrany súkromia";
   readonly useTerms = "Podmienky používania";
   readonly infoQuestions = "Info";
   readonly help = "Pomocník";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "Ostatné";
   readonly changeLanguage = "Zmeniť jazyk";
   readonly printMyDocs = "Vytlačiť moje dokumenty";
   readonly nothingToPrint = "Nie je čo tlačiť";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "Používateľský profil";
   readonly userProfile = "Používateľský profil";
   readonly logout = "Odhlásiť sa";
 

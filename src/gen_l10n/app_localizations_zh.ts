@@ -24,7 +24,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly home = "首页";
   readonly messages = "通知";
   readonly settings = "设置";
-  readonly loading = "loading ...";
+  readonly loading = "加载中...";
   readonly updateNewVersion = "需要强制更新本应用";
   readonly updateNewVersionDesc = "请从应用商店下载最新版本以更新本应用。谢谢";
   readonly update = "更新";
@@ -132,7 +132,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly greenPassOwnerQuestion = "你有绿色通行证吗？";
   readonly greenPassImportMethods =
     "如果您已经拥有纸质或电子版绿色通行证，可以选择以下任一方式将其导入钱包：";
-  readonly notOwnerGreenPassQuestion = "你有绿色通行证吗？";
+  readonly notOwnerGreenPassQuestion = "你还没有绿色通行证吗？";
   readonly descAuthcodeDownload =
     "如果您还没有证书，但已通过短信收到 Authcode，请点击底部的绿色按钮下载您的绿色通行证";
   readonly getYourGreenPass = "获取通行证";
@@ -212,16 +212,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly answer10 = `您可以发送电子邮件至 ${supportEmail}`;
 
   // Settings screen
-  readonly privacyTerms = "Privacy & Termini";
+  readonly privacyTerms = "隐私与条款";
   readonly privacyPolicy = "隐私政策";
   readonly useTerms = "使用条款";
   readonly infoQuestions = "Info";
   readonly help = "帮助";
-  readonly otherSettings = "Altro";
+  readonly otherSettings = "其他";
   readonly changeLanguage = "更改语言";
   readonly printMyDocs = "打印我的证件";
   readonly nothingToPrint = "没有可打印的内容";
-  readonly userProfileSettings = "Profilo utente";
+  readonly userProfileSettings = "用户资料";
   readonly userProfile = "用户资料";
   readonly logout = "退出登录";
 

@@ -63,7 +63,7 @@ describe("AddGreenPassScreen", () => {
     await first.result;
     const second = await open({ answers: [CERT], db: first.db });
     await second.user.click(screen.getByRole("button", { name: "Camera" }));
-    expect(await screen.findByText("Warining: Duplicate Green Pass")).toBeTruthy();
+    expect(await screen.findByText("Warning: Duplicate Green Pass")).toBeTruthy();
     const [stored] = await livePasses();
     expect(await livePasses()).toHaveLength(1);
 
@@ -81,7 +81,7 @@ describe("AddGreenPassScreen", () => {
   ])("refuses %s as no certificate, and stays open", async (_label, text) => {
     const { user } = await open({ answers: [text] });
     await user.click(screen.getByRole("button", { name: "Camera" }));
-    expect(await screen.findByText("Warining: invalid green pass")).toBeTruthy();
+    expect(await screen.findByText("Warning: invalid green pass")).toBeTruthy();
     expect(screen.getByText("New Green Pass")).toBeTruthy();
   });
 
@@ -123,6 +123,6 @@ describe("AddGreenPassScreen", () => {
     await user.click(screen.getByRole("button", { name: "Get your pass" }));
     expect(await result).toBe(3);
     expect(downloads).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText("Warining: invalid green pass")).toBeNull();
+    expect(screen.queryByText("Warning: invalid green pass")).toBeNull();
   });
 });

@@ -31,8 +31,8 @@ const rowNames = () => screen.getAllByRole("button").map((b) => b.textContent);
 
 describe("SettingScreen", () => {
   it.each([
-    [false, ["Privacy & Termini", "Info", "Altro"], 5],
-    [true, ["Privacy & Termini", "Info", "Altro", "Profilo utente"], 7],
+    [false, ["Privacy & Terms", "Info", "Other"], 5],
+    [true, ["Privacy & Terms", "Info", "Other", "User profile"], 7],
   ])("signed in %s: shows its sections and rows", async (signedIn, expectedHeaders, rows) => {
     vi.spyOn(UserService, "isAuthenticated").mockReturnValue(signedIn);
     await renderScreen(<SettingScreen />);

@@ -107,7 +107,7 @@ describe("GreenPassDetailWidget", () => {
           recoveryValidFrom: "01-01-2022",
           recoveryValidUntil: "30-06-2022",
         },
-        ["Healing", "ASL", "30-06-2022"],
+        ["Recovery", "ASL", "30-06-2022"],
       ],
       [{ type: "" }, ["..."]],
     ];
