@@ -112,7 +112,7 @@ test.describe("codes from pictures and PDF files in the browser", () => {
   });
 
   for (const [what, buffer, toast] of [
-    ["a picture without a code tells so", createCanvas(100, 100).toBuffer("image/png"), "Not a valid image"],
+    ["a picture without a code tells so", createCanvas(100, 100).toBuffer("image/png"), "No code was found"],
     ["a file that is no picture is a failed read", Buffer.from("not a picture"), "An error occurred"],
   ] as const) {
     test(`a gallery pick of ${what}`, async ({ page }) => {

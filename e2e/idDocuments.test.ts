@@ -76,7 +76,7 @@ test("an identity document from a three-page PDF, a page added from the gallery,
   await checkScreen(page, testInfo, "card with three pages");
 
   await page.getByRole("button", { name: "Add page" }).click();
-  const dialog = page.getByRole("dialog", { name: "Scegli l'opzione di importazione" });
+  const dialog = page.getByRole("dialog", { name: "Choose the import option" });
   await checkScreen(page, testInfo, "add-page dialog");
   const gallery = page.waitForEvent("filechooser");
   await dialog.getByRole("button", { name: "Image" }).click();

@@ -60,7 +60,7 @@ describe("confirmation dialogs", () => {
     [
       "confirmIdDocumentUncouplingPopup",
       "Do you confirm that you want to unrelate the identity document?",
-      "Conferma",
+      "Confirm",
       true,
     ],
     [

@@ -305,6 +305,18 @@ export abstract class AppLocalizations {
   abstract readonly cameraAccessDenied: string;
   abstract readonly cameraUnavailable: string;
   abstract readonly flash: string;
+
+  // Import and search notices
+  /** The add-page dialog's title. */
+  abstract readonly chooseImportOption: string;
+  /** Toast when an imported picture or PDF holds no code. */
+  abstract readonly noCodeFound: string;
+  /** Text in place of a picture file that cannot be loaded. */
+  abstract readonly imageLoadError: string;
+  /** The red confirm button of the unlinking dialog. */
+  abstract readonly confirm: string;
+  /** The issuer list when the search matches none. */
+  abstract readonly noIssuerFound: string;
 }
 
 /** The name of every text of the source. */

@@ -323,6 +323,13 @@ export class AppLocalizationsBg implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Този код не може да бъде изобразен като символ.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Изберете начин на импортиране";
+  readonly noCodeFound = "Не е намерен код";
+  readonly imageLoadError = "Възникна грешка при зареждането на изображението, опитайте отново по-късно";
+  readonly confirm = "Потвърди";
+  readonly noIssuerFound = "Няма издател на карта, който да отговаря на търсенето";
 }
 
 /** Bulgarian messages of the form validators; the length messages are followed by the limit. */

@@ -320,6 +320,13 @@ export class AppLocalizationsCs implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Tento kód nelze vykreslit jako symbol.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Zvolte způsob importu";
+  readonly noCodeFound = "Nebyl nalezen žádný kód";
+  readonly imageLoadError = "Při načítání obrázku došlo k chybě, zkuste to později znovu";
+  readonly confirm = "Potvrdit";
+  readonly noIssuerFound = "Hledání neodpovídá žádný vydavatel karty";
 }
 
 /** Czech messages of the form validators; the length messages are followed by the limit. */

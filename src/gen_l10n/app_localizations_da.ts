@@ -320,6 +320,13 @@ export class AppLocalizationsDa implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Denne kode kan ikke tegnes som et symbol.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Vælg importmetode";
+  readonly noCodeFound = "Der blev ikke fundet nogen kode";
+  readonly imageLoadError = "Der opstod en fejl under indlæsning af billedet, prøv igen senere";
+  readonly confirm = "Bekræft";
+  readonly noIssuerFound = "Ingen kortudsteder matcher søgningen";
 }
 
 /** Danish messages of the form validators; the length messages are followed by the limit. */

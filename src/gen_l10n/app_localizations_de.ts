@@ -330,6 +330,14 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Dieser Code kann nicht als Symbol dargestellt werden.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Importoption wählen";
+  readonly noCodeFound = "Es wurde kein Code gefunden";
+  readonly imageLoadError =
+    "Beim Laden des Bildes ist ein Fehler aufgetreten, versuchen Sie es später erneut";
+  readonly confirm = "Bestätigen";
+  readonly noIssuerFound = "Kein Kartenaussteller passt zur Suche";
 }
 
 /** German messages of the form validators; the length messages are followed by the limit. */

@@ -323,6 +323,13 @@ export class AppLocalizationsEl implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Αυτός ο κωδικός δεν μπορεί να σχεδιαστεί ως σύμβολο.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Επιλέξτε τρόπο εισαγωγής";
+  readonly noCodeFound = "Δεν βρέθηκε κωδικός";
+  readonly imageLoadError = "Παρουσιάστηκε σφάλμα κατά τη φόρτωση της εικόνας, δοκιμάστε ξανά αργότερα";
+  readonly confirm = "Επιβεβαίωση";
+  readonly noIssuerFound = "Κανένας εκδότης κάρτας δεν ταιριάζει με την αναζήτηση";
 }
 
 /** Greek messages of the form validators; the length messages are followed by the limit. */

@@ -321,6 +321,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "This code cannot be drawn as a symbol.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Choose the import option";
+  readonly noCodeFound = "No code was found";
+  readonly imageLoadError = "An error occurred while loading the image, try again later";
+  readonly confirm = "Confirm";
+  readonly noIssuerFound = "No card issuer matches the search";
 }
 
 /** English messages of the form validators; the length messages are followed by the limit. */

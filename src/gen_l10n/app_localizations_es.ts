@@ -325,6 +325,13 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Este código no se puede dibujar como símbolo.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Elige la opción de importación";
+  readonly noCodeFound = "No se ha encontrado ningún código";
+  readonly imageLoadError = "Se ha producido un error al cargar la imagen, inténtalo de nuevo más tarde";
+  readonly confirm = "Confirmar";
+  readonly noIssuerFound = "Ningún emisor de tarjeta coincide con la búsqueda";
 }
 
 /** Spanish messages of the form validators; the length messages are followed by the limit. */

@@ -327,6 +327,13 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Ce code ne peut pas être dessiné sous forme de symbole.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Choisissez l'option d'importation";
+  readonly noCodeFound = "Aucun code n'a été trouvé";
+  readonly imageLoadError = "Une erreur s'est produite lors du chargement de l'image, réessayez plus tard";
+  readonly confirm = "Confirmer";
+  readonly noIssuerFound = "Aucun émetteur de carte ne correspond à la recherche";
 }
 
 /** French messages of the form validators; the length messages are followed by the limit. */

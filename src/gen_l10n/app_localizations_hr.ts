@@ -320,6 +320,13 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Ovaj kod ne može se nacrtati kao simbol.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Odaberite način uvoza";
+  readonly noCodeFound = "Nije pronađen nijedan kod";
+  readonly imageLoadError = "Došlo je do pogreške pri učitavanju slike, pokušajte ponovno kasnije";
+  readonly confirm = "Potvrdi";
+  readonly noIssuerFound = "Nijedan izdavatelj kartice ne odgovara pretrazi";
 }
 
 /** Croatian messages of the form validators; the length messages are followed by the limit. */

@@ -322,6 +322,13 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Questo codice non può essere disegnato come simbolo.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Scegli l'opzione di importazione";
+  readonly noCodeFound = "Nessun codice trovato";
+  readonly imageLoadError = "Si è verificato un errore nel caricamento dell'immagine, riprova più tardi";
+  readonly confirm = "Conferma";
+  readonly noIssuerFound = "Nessun emittente corrisponde alla ricerca";
 }
 
 /** Italian messages of the form validators; the length messages are followed by the limit. */

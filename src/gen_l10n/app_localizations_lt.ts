@@ -325,6 +325,13 @@ export class AppLocalizationsLt implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Šio kodo negalima nupiešti kaip simbolio.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Pasirinkite importavimo būdą";
+  readonly noCodeFound = "Kodas nerastas";
+  readonly imageLoadError = "Įkeliant vaizdą įvyko klaida, bandykite vėliau";
+  readonly confirm = "Patvirtinti";
+  readonly noIssuerFound = "Paieškos neatitinka nė vienas kortelės išdavėjas";
 }
 
 /** Lithuanian messages of the form validators; the length messages are followed by the limit. */

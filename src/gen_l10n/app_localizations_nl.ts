@@ -324,6 +324,14 @@ export class AppLocalizationsNl implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Deze code kan niet als symbool worden getekend.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Kies de importoptie";
+  readonly noCodeFound = "Er is geen code gevonden";
+  readonly imageLoadError =
+    "Er is een fout opgetreden bij het laden van de afbeelding, probeer het later opnieuw";
+  readonly confirm = "Bevestigen";
+  readonly noIssuerFound = "Geen kaartuitgever komt overeen met de zoekopdracht";
 }
 
 /** Dutch messages of the form validators; the length messages are followed by the limit. */

@@ -319,6 +319,13 @@ export class AppLocalizationsPl implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Tego kodu nie można narysować jako symbolu.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Wybierz sposób importu";
+  readonly noCodeFound = "Nie znaleziono kodu";
+  readonly imageLoadError = "Podczas wczytywania obrazu wystąpił błąd, spróbuj ponownie później";
+  readonly confirm = "Potwierdź";
+  readonly noIssuerFound = "Żaden wydawca karty nie pasuje do wyszukiwania";
 }
 
 /** Polish messages of the form validators; the length messages are followed by the limit. */

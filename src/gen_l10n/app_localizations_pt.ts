@@ -324,6 +324,13 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Este código não pode ser desenhado como símbolo.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Escolha a opção de importação";
+  readonly noCodeFound = "Não foi encontrado nenhum código";
+  readonly imageLoadError = "Ocorreu um erro ao carregar a imagem, tente novamente mais tarde";
+  readonly confirm = "Confirmar";
+  readonly noIssuerFound = "Nenhum emissor de cartão corresponde à pesquisa";
 }
 
 /** Portuguese messages of the form validators; the length messages are followed by the limit. */

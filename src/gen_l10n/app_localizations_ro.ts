@@ -322,6 +322,13 @@ export class AppLocalizationsRo implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Acest cod nu poate fi desenat ca simbol.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Alegeți opțiunea de import";
+  readonly noCodeFound = "Nu a fost găsit niciun cod";
+  readonly imageLoadError = "A apărut o eroare la încărcarea imaginii, încercați din nou mai târziu";
+  readonly confirm = "Confirmă";
+  readonly noIssuerFound = "Niciun emitent de card nu corespunde căutării";
 }
 
 /** Romanian messages of the form validators; the length messages are followed by the limit. */

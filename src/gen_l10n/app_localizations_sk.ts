@@ -320,6 +320,13 @@ export class AppLocalizationsSk implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "Tento kód nie je možné nakresliť ako symbol.";
+
+  // Import and search notices
+  readonly chooseImportOption = "Vyberte spôsob importu";
+  readonly noCodeFound = "Nenašiel sa žiadny kód";
+  readonly imageLoadError = "Pri načítaní obrázka sa vyskytla chyba, skúste to neskôr znova";
+  readonly confirm = "Potvrdiť";
+  readonly noIssuerFound = "Vyhľadávaniu nezodpovedá žiadny vydavateľ karty";
 }
 
 /** Slovak messages of the form validators; the length messages are followed by the limit. */

@@ -307,6 +307,13 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // Item views: a code that cannot be drawn
   readonly codeNotDrawable = "此代码无法绘制为符号。";
+
+  // Import and search notices
+  readonly chooseImportOption = "选择导入方式";
+  readonly noCodeFound = "未找到任何代码";
+  readonly imageLoadError = "加载图片时出错，请稍后重试";
+  readonly confirm = "确认";
+  readonly noIssuerFound = "没有与搜索匹配的发卡机构";
 }
 
 /** Chinese (simplified) messages of the form validators; the length messages are followed by the limit. */

@@ -73,6 +73,10 @@ describe("codes on PDF pages", () => {
     choose(await pdfWithCodes(codes));
     expect(await FileService.getPdfAndQrFromPdf()).toBe(expected);
     expect(globalMessenger.snapshot().snackBars).toEqual([]);
+    // A PDF without a code says so, as a picture without one does.
+    expect(globalMessenger.snapshot().plainToast?.text ?? null).toBe(
+      expected === "" ? "No code was found" : null,
+    );
   });
 
   it("removes the temporary picture once each page is read", async () => {

@@ -9,6 +9,7 @@ import {
 } from "../platform/pdfRasterizer";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { SnackBarService } from "./SnackBarService";
+import { Toast } from "../utils/Toast";
 
 /** A page picture held in memory; it has no path on the device. */
 export interface MemoryPicture {
@@ -186,8 +187,13 @@ export class FileService {
     return result;
   }
 
+  /** The code in a chosen PDF; "" when none was chosen or, after a toast saying so, when it holds none. */
   static async getPdfAndQrFromPdf(): Promise<string> {
-    return FileService.getQrFromPdf(await FileService.getPdf());
+    const pages = await FileService.getPdf();
+    if (pages.length === 0) return "";
+    const code = await FileService.getQrFromPdf(pages);
+    if (code === "") Toast.showToastNoContext(globalLocalizations().noCodeFound);
+    return code;
   }
 
   /** The chosen PDF's pages as in-memory pictures, in page order. */

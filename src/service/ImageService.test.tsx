@@ -12,6 +12,8 @@ import { imagePickerPort, memoryImage, type PickedImage } from "../platform/imag
 import { FakeImagePicker } from "../platform/imagePicker.fake";
 import { PictureTooLargeError } from "../platform/pictureSize";
 import { drawSymbol, type SymbolKind } from "../utils/symbols";
+import { loadAppLocalizations } from "../gen_l10n/app_localizations";
+import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
 import { ImageService } from "./ImageService";
 
 let picker: FakeImagePicker;
@@ -49,20 +51,29 @@ describe("codes in gallery pictures", () => {
       null,
     ],
     ["a Code 128 barcode and no QR code", photo([{ kind: "code128", text: "CARD-0042" }]), "CARD-0042", null],
-    ["no code", photo([]), "", "Not a valid image"],
-    [
-      "a broken picture",
-      memoryImage(new Uint8Array([1, 2, 3]), "x.png", "image/png"),
-      "",
-      "An error occurred",
-    ],
+    ["no code", photo([]), "", "No code was found"],
+    ["a broken picture", memoryImage(new Uint8Array([1, 2, 3]), "x.png", "image/png"), "", "Generic error"],
     ["a cancelled pick", null, "", "No image selected"],
-    ["a failing picker", new Error("gallery broke"), "", "An error occurred"],
+    ["a failing picker", new Error("gallery broke"), "", "Generic error"],
   ])("reads %s", async (_case, answer, code, message) => {
     picker.answers = [answer];
     expect(await ImageService.getQrFromGalleryImage()).toBe(code);
     expect(toast()).toBe(message);
     expect(picker.requests).toEqual([{ source: "gallery" }]);
+  });
+
+  it("tells in the app's language, German here", async () => {
+    await loadAppLocalizations({ languageCode: "de" });
+    setGlobalLocale("de");
+    try {
+      picker.answers = [null, photo([])];
+      await ImageService.getQrFromGalleryImage();
+      expect(toast()).toBe("Kein Bild ausgewählt");
+      await ImageService.getQrFromGalleryImage();
+      expect(toast()).toBe("Es wurde kein Code gefunden");
+    } finally {
+      setGlobalLocale(null);
+    }
   });
 
   it("gives the first code the recognizer lists", async () => {
@@ -78,7 +89,7 @@ describe("codes in gallery pictures", () => {
 
   it.each([
     ["a barcode without display value", { displayValue: null }, "", null],
-    ["a failing recognizer", new Error("broke"), "", "An error occurred"],
+    ["a failing recognizer", new Error("broke"), "", "Generic error"],
   ] as const)("gives nothing for %s", async (_case, outcome, code, message) => {
     const reader = new FakeBarcodeReaderFactory(() => [{ format: "QRCode", displayValue: null }]);
     if (outcome instanceof Error) reader.failWith = outcome;
@@ -161,7 +172,7 @@ describe("picture view of a file", () => {
       act(() => void fireEvent.error(img));
     }
     expect(
-      await screen.findByText("Si è verificato un errore nel caricamento dell'immagine, riprova più tardi"),
+      await screen.findByText("An error occurred while loading the image, try again later"),
     ).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });

@@ -14,8 +14,6 @@ import {
 } from "../platform/imagePicker";
 import { PictureTooLargeError } from "../platform/pictureSize";
 
-const PICTURE_LOAD_ERROR = "Si è verificato un errore nel caricamento dell'immagine, riprova più tardi";
-
 /**
  * Longest side of a stored page picture: a document photographed whole keeps
  * its small print readable when zoomed, and the picture stays a few hundred
@@ -74,13 +72,13 @@ export class ImageService {
     try {
       const picked = await ImageService.imagePicker.pickImage({ source: "gallery" });
       if (picked === null) {
-        Toast.showToastNoContext("No image selected");
+        Toast.showToastNoContext(globalLocalizations().noImageSelected);
         return "";
       }
       return await ImageService.scanQrFromImageFile(picked);
     } catch (error) {
       if (error instanceof PictureTooLargeError) throw error;
-      Toast.showToastNoContext("An error occurred");
+      Toast.showToastNoContext(globalLocalizations().genericError);
       return "";
     }
   }
@@ -91,12 +89,12 @@ export class ImageService {
       const barcodes = await ImageService.barcodeScanner.read(await file.readAsBytes());
       const first = barcodes[0];
       if (first === undefined) {
-        Toast.showToastNoContext("Not a valid image");
+        Toast.showToastNoContext(globalLocalizations().noCodeFound);
         return "";
       }
       return first.displayValue ?? "";
     } catch {
-      Toast.showToastNoContext("An error occurred");
+      Toast.showToastNoContext(globalLocalizations().genericError);
       return "";
     }
   }
@@ -140,7 +138,7 @@ function FilePicture({ path }: { path: string }): ReactElement {
     return createElement(
       Box,
       { sx: { p: "15px", display: "flex", justifyContent: "center", alignItems: "center" } },
-      createElement(Typography, { align: "center" }, PICTURE_LOAD_ERROR),
+      createElement(Typography, { align: "center" }, globalLocalizations().imageLoadError),
     );
   }
   const progress =

@@ -39,8 +39,7 @@ export function IdDocumentUncouplingDialog() {
       onDismiss={() => close(false)}
       buttons={[
         { label: l.cancel, tone: "grey", onPress: () => close(false) },
-        // The same word in every language.
-        { label: "Conferma", tone: "red", onPress: () => close(true) },
+        { label: l.confirm, tone: "red", onPress: () => close(true) },
       ]}
     />
   );

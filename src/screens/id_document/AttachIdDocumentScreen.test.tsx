@@ -75,9 +75,7 @@ describe("AttachIdDocumentScreen", () => {
     const { user } = await open([idDocument("Passport")]);
     const card = (await screen.findByRole("button", { name: "Passport" })).parentElement!;
     expect(
-      await within(card).findByText(
-        "Si è verificato un errore nel caricamento dell'immagine, riprova più tardi",
-      ),
+      await within(card).findByText("An error occurred while loading the image, try again later"),
     ).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "Passport: Tap the image to enlarge it" }));
     expect(await screen.findByTestId("id-document-zoom")).toBeTruthy();

@@ -51,7 +51,7 @@ async function pageContents(ports: FakePorts): Promise<string[]> {
 
 async function addFrom(user: Awaited<ReturnType<typeof show>>["user"], source: string) {
   await user.click(screen.getByRole("button", { name: "Add page" }));
-  const dialog = await screen.findByRole("dialog", { name: "Scegli l'opzione di importazione" });
+  const dialog = await screen.findByRole("dialog", { name: "Choose the import option" });
   await user.click(within(dialog).getByRole("button", { name: source }));
 }
 
