@@ -59,9 +59,12 @@ describe("ChooseFidelityCardIssuerScreen", () => {
       await user.clear(search);
       await user.type(search, text);
       expect(shown()).toEqual(names);
+      // A search that matches none says so instead of a blank page.
+      expect(screen.queryByText("No card issuer matches the search") !== null).toBe(names.length === 0);
     }
     await user.clear(search);
     expect(issuerRows()).toHaveLength(3);
+    expect(screen.queryByText("No card issuer matches the search")).toBeNull();
   });
 
   it("scans the code for the chosen issuer with the scanner's settings and saves the card", async () => {

@@ -7,6 +7,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import { FitText } from "../../components/items/FitText";
@@ -177,6 +178,12 @@ export function ChooseFidelityCardIssuerScreen({ route }: { route: RouteHandle<n
               {l.other}
             </Button>
           </Box>
+          {search !== "" && shownIssuers.length === 0 && (
+            // "Other" above still takes an issuer the catalogue lacks.
+            <Typography role="status" sx={{ px: 2, py: 3, textAlign: "center", color: "text.secondary" }}>
+              {l.noIssuerFound}
+            </Typography>
+          )}
           <List sx={{ flex: 1, overflowY: "auto", pt: 0 }}>
             {shownIssuers.map((issuer) => (
               <ListItem key={issuer.name} disablePadding divider>
