@@ -103,18 +103,47 @@ describe("DownloadGreenPassScreen", () => {
     expect(await ports.files.exists("/tmp/dgcQrCode.png")).toBe(false);
   });
 
-  it.each([
-    ["the portal's refusal", () => Promise.reject(new PortalError(downloadError())), [], downloadError()],
-    ["a picture without a code", () => Promise.resolve(response(PICTURE)), [], downloadError()],
-    ["an empty picture", () => Promise.resolve(response("")), [], downloadError()],
-  ])("after %s, says so and shows the form again with empty fields", async (_label, answer, codes, text) => {
+  // An answer that can never hold a certificate says why, not "try again".
+  it.each<[string, () => Promise<DownloadDGCResponseModel>, FakeBarcodeReaderFactory, string]>([
+    [
+      "the portal's refusal",
+      () => Promise.reject(new PortalError(downloadError())),
+      new FakeBarcodeReaderFactory(),
+      downloadError(),
+    ],
+    [
+      "a picture without a code",
+      () => Promise.resolve(response(PICTURE)),
+      new FakeBarcodeReaderFactory(),
+      "Warning: invalid image.",
+    ],
+    [
+      "a code without text",
+      () => Promise.resolve(response(PICTURE)),
+      new FakeBarcodeReaderFactory(() => [{ format: "QRCode", displayValue: null }]),
+      "Warning: invalid image.",
+    ],
+    [
+      "an empty picture",
+      () => Promise.resolve(response("")),
+      new FakeBarcodeReaderFactory(),
+      "Warning: invalid image.",
+    ],
+    [
+      "an unreadable picture",
+      () => Promise.resolve(response(PICTURE)),
+      Object.assign(new FakeBarcodeReaderFactory(), { failWith: new Error("not an image") }),
+      "Generic error",
+    ],
+  ])("after %s, says so and shows the form again with empty fields", async (_label, answer, reader, text) => {
     vi.spyOn(GreenPassService, "getCaptchaInfo").mockResolvedValue(captcha("c-1", PICTURE));
     vi.spyOn(GreenPassService, "downloadDGC").mockImplementation(answer);
-    const { user } = await open(new FakeBarcodeReaderFactory(() => codes));
+    const { user } = await open(reader);
     await screen.findByRole("button", { name: "Get the Green Pass" });
     await fillAll(user);
     await user.click(screen.getByRole("button", { name: "Get the Green Pass" }));
     expect(await screen.findByText(text)).toBeTruthy();
+    if (text !== downloadError()) expect(screen.queryByText(downloadError())).toBeNull();
     expect((field(/Authcode/) as HTMLInputElement).value).toBe("");
     expect((field(/latest 8 digits/) as HTMLInputElement).value).toBe("");
   });

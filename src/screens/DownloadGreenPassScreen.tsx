@@ -16,7 +16,12 @@ import type { AppLocalizations } from "../gen_l10n/app_localizations";
 import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
 import type { DownloadDGCModel } from "../model/DownloadDGCModel";
 import { urlOpenerPort } from "../platform/urlOpener";
-import { downloadError, GreenPassService, PortalError } from "../service/GreenPassService";
+import {
+  downloadError,
+  GreenPassService,
+  PortalError,
+  PortalPictureError,
+} from "../service/GreenPassService";
 import { SnackBarService } from "../service/SnackBarService";
 import { useMounted } from "../components/screen/useMounted";
 
@@ -105,7 +110,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
   }, []);
 
   const download = async (form: DownloadForm) => {
-    let text: string;
+    let qrcode: string;
     try {
       const answer = await GreenPassService.downloadDGC(
         form.healthCardNumber,
@@ -114,11 +119,24 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
         form.authCode,
         form.healthCardExpiry,
       );
-      text = await GreenPassService.readPortalQrCode(answer.qrcode);
+      qrcode = answer.qrcode;
     } catch (error) {
       const message =
         error instanceof PortalError || error instanceof RangeError ? error.message : downloadError();
       if (mounted.current) showPortalMessage(message, l);
+      return;
+    }
+    // A picture that can never hold a certificate says so: asking to try again would not help.
+    let text: string;
+    try {
+      text = await GreenPassService.readPortalQrCode(qrcode);
+    } catch (error) {
+      if (mounted.current) {
+        SnackBarService.showSnackBar(
+          error instanceof PortalPictureError ? l.invalidImage : l.genericError,
+          l.dismiss,
+        );
+      }
       return;
     }
     route.close(text);

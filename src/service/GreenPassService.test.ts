@@ -8,7 +8,7 @@ import { barcodeReaderPort } from "../platform/barcodeReader";
 import { FakeBarcodeReaderFactory } from "../platform/barcodeReader.fake";
 import { clearPorts } from "../platform/registry";
 import { DocumentService } from "./DocumentService";
-import { GreenPassService, downloadError, inflateZlib } from "./GreenPassService";
+import { GreenPassService, PortalPictureError, inflateZlib } from "./GreenPassService";
 import { newDevice, switchToDevice } from "./testing/device";
 import { cbor, coseBytes, qrText, vaccinationText } from "./testing/certificates";
 import { readStoredPass } from "./testing/greenPassRecord";
@@ -509,8 +509,18 @@ describe("adding a certificate", () => {
     const reader = new FakeBarcodeReaderFactory(() => codes);
     barcodeReaderPort.set(reader);
     const read = GreenPassService.readPortalQrCode(btoa("picture"));
-    if (expected === null) await expect(read).rejects.toThrow(downloadError());
+    // A picture that can never work is told apart from the portal's "try again".
+    if (expected === null) await expect(read).rejects.toBeInstanceOf(PortalPictureError);
     else await expect(read).resolves.toBe(expected);
     expect(new TextDecoder().decode(reader.reads[0])).toBe("picture");
+  });
+
+  it("takes an empty picture for one without a code, and passes on a reader's failure", async () => {
+    const reader = new FakeBarcodeReaderFactory();
+    barcodeReaderPort.set(reader);
+    await expect(GreenPassService.readPortalQrCode("")).rejects.toBeInstanceOf(PortalPictureError);
+    expect(reader.reads).toEqual([]);
+    reader.failWith = new Error("not an image");
+    await expect(GreenPassService.readPortalQrCode(btoa("x"))).rejects.toThrow("not an image");
   });
 });

@@ -24,6 +24,11 @@ export class PortalError extends Error {
   override readonly name = "PortalError";
 }
 
+/** A downloaded picture that can never hold a certificate: trying again would not help. */
+export class PortalPictureError extends Error {
+  override readonly name = "PortalPictureError";
+}
+
 const OK_STATUSES = new Set([200, 201]);
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
@@ -142,13 +147,15 @@ export class GreenPassService {
   }
 
   /**
-   * The certificate text in the portal's QR picture (base64). A picture
-   * without a readable code fails with the portal's download error.
+   * The certificate text in the portal's QR picture (base64). An empty
+   * picture, or one without a code or with a code without text, fails with
+   * `PortalPictureError`; one the reader cannot read fails with its error.
    */
   static async readPortalQrCode(base64: string): Promise<string> {
-    const codes = await barcodeReaderPort.get().create().read(Utils.dataFromBase64String(base64));
+    const picture = Utils.dataFromBase64String(base64);
+    const codes = picture.length === 0 ? [] : await barcodeReaderPort.get().create().read(picture);
     const text = codes[0]?.displayValue ?? "";
-    if (text === "") throw new PortalError(downloadError());
+    if (text === "") throw new PortalPictureError("The portal's picture holds no certificate");
     return text;
   }
 
