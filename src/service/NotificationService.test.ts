@@ -111,8 +111,13 @@ describe("deliveries to the running app", () => {
     ["an opened message", (m: PushMessage) => messaging.deliverOpened(m)],
   ])("%s shows its alert and is stored unread, with the flag set", async (_label, deliver) => {
     await NotificationService.handleNotifications();
+    let told = 0;
+    const stop = NotificationService.onKeptMessagesStored(() => told++);
     deliver(withNotification);
     await settleBackground();
+    stop();
+    // The unread badge counts again once it is stored.
+    expect(told).toBe(1);
     expect(alerts()).toEqual([{ title: "Hello", body: "Body" }]);
     expect(ids(await NotificationService.getActiveMessages())).toEqual(["fcm-1"]);
     expect(await NotificationService.inboxMessagesToRead()).toBe(1);

@@ -113,7 +113,8 @@ export class NotificationService {
     }
     if (message.notification !== undefined) {
       const notification = Notification.fromRemoteMessage(message);
-      startInBackground(keepNewMessage(notification));
+      // The unread count shown is out of date once the message is in.
+      startInBackground(keepNewMessage(notification).then(() => NotificationService.tellMessagesStored()));
     }
     startInBackground(NotificationService.setNewMessagesPresent(DBManager.db));
   }
@@ -147,11 +148,15 @@ export class NotificationService {
       }
       await NotificationService.setNewMessagesPresent(DBManager.db);
       await messaging.clearBackgroundInbox(done);
-      for (const listener of [...keptMessageListeners]) listener();
+      NotificationService.tellMessagesStored();
       if (unreadable > 0) throw new Error(`${unreadable} kept message(s) could not be read and were dropped`);
     });
     takingUp = next.catch(() => undefined);
     return next;
+  }
+
+  private static tellMessagesStored(): void {
+    for (const listener of [...keptMessageListeners]) listener();
   }
 
   /**
@@ -170,15 +175,15 @@ export class NotificationService {
         await keepNewMessage(Notification.fromRemoteMessage(message));
       }
       await NotificationService.setNewMessagesPresent(DBManager.db);
-      for (const listener of [...keptMessageListeners]) listener();
+      NotificationService.tellMessagesStored();
     });
     takingUp = next.catch(() => undefined);
     return next;
   }
 
   /**
-   * Tells when messages kept in the background have been stored: the unread
-   * count shown before they were taken up is then out of date.
+   * Tells when messages have been stored, kept in the background or received
+   * while the app runs: the unread count shown before is then out of date.
    */
   static onKeptMessagesStored(listener: () => void): () => void {
     keptMessageListeners.add(listener);
