@@ -1,4 +1,12 @@
-import { createElement, useEffect, useSyncExternalStore } from "react";
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
@@ -10,9 +18,11 @@ import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import {
   globalMessenger,
   type GlobalMessenger,
+  type MessengerState,
   type ToastIcon,
   type ToastRequest,
 } from "../../utils/messenger/GlobalMessenger";
+import { appNavigator, type NavigatorStack } from "../../utils/navigation/Navigator";
 
 function useAutoHide(
   request: { id: number; durationMs: number } | null,
@@ -50,7 +60,7 @@ function CustomToastView({ toast }: { toast: ToastRequest }) {
         color: "#fff",
         border: "1px solid #fff",
         borderRadius: "25px",
-        maxWidth: "90%",
+        maxWidth: "100%",
         "& svg": { color: "#fff" },
       }}
     >
@@ -63,19 +73,108 @@ function CustomToastView({ toast }: { toast: ToastRequest }) {
   );
 }
 
-const centred = {
-  position: "fixed",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  pointerEvents: "none",
-  zIndex: 1500,
-} as const;
+const GAP = 8;
+const EDGE = 16;
+
+/** What a toast keeps clear of: the bottom navigation, floating buttons and a screen's main buttons. */
+const OBSTACLES = ".MuiBottomNavigation-root, .MuiFab-root, .MuiButton-contained, [data-toast-avoid]";
+
+function shown(el: Element): boolean {
+  return el.getClientRects().length > 0 && el.closest("[aria-hidden=true]") === null;
+}
+
+/**
+ * The toast's distance from the bottom of the window: above the bottom bar,
+ * then moved up past every obstacle it would cover.
+ */
+export function toastBottom(toast: DOMRect, obstacles: readonly DOMRect[], windowHeight: number): number {
+  let bottom = windowHeight - EDGE;
+  const half = toast.width / 2;
+  const centre = toast.left + half;
+  const sorted = [...obstacles].sort((a, b) => b.top - a.top);
+  for (const o of sorted) {
+    const across = o.right > centre - half && o.left < centre + half;
+    const covers = o.bottom > bottom - toast.height - GAP && o.top < bottom;
+    if (across && covers && o.height > 0) bottom = Math.min(bottom, o.top - GAP);
+  }
+  return Math.max(windowHeight - bottom, EDGE);
+}
+
+/** Places its toast at the bottom, clear of the screen's bottom bar and main buttons. */
+function ToastPlace({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [bottom, setBottom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const obstacles = [...document.querySelectorAll(OBSTACLES)]
+      .filter((o) => !el.contains(o) && shown(o))
+      .map((o) => o.getBoundingClientRect());
+    setBottom(toastBottom(el.getBoundingClientRect(), obstacles, window.innerHeight));
+  }, [children]);
+  return (
+    <Box
+      ref={ref}
+      sx={{
+        position: "fixed",
+        left: "50%",
+        transform: "translateX(-50%)",
+        bottom: bottom ?? EDGE,
+        // Measured before it shows, so it never flashes over a button.
+        visibility: bottom === null ? "hidden" : "visible",
+        width: "max-content",
+        maxWidth: "min(90vw, 432px)",
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+        zIndex: 1500,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * Ends each toast when the screen it was shown on closes or another screen
+ * opens over it. A toast is bound at its first render, so one shown by a
+ * screen that closes in the same step (a "saved" notice) belongs to the
+ * screen under it.
+ */
+function useToastsOfScreen(
+  messenger: GlobalMessenger,
+  navigator: NavigatorStack,
+  state: MessengerState,
+): void {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const pages = routes
+    .filter((r) => r.kind === "page")
+    .map((r) => r.id)
+    .join(",");
+  const owners = useRef(new Map<number, string>());
+  useEffect(() => {
+    const live = new Set<number>();
+    for (const toast of [state.customToast, state.plainToast]) {
+      if (!toast) continue;
+      live.add(toast.id);
+      const owner = owners.current.get(toast.id);
+      if (owner === undefined) owners.current.set(toast.id, pages);
+      else if (owner !== pages) messenger.hideToast(toast.id);
+    }
+    for (const id of [...owners.current.keys()]) if (!live.has(id)) owners.current.delete(id);
+  }, [messenger, pages, state.customToast, state.plainToast]);
+}
 
 /** Draws the messenger's snack bar and toasts; mounted once under the app root. */
-export function MessengerHost({ messenger = globalMessenger }: { messenger?: GlobalMessenger }) {
+export function MessengerHost({
+  messenger = globalMessenger,
+  navigator = appNavigator,
+}: {
+  messenger?: GlobalMessenger;
+  navigator?: NavigatorStack;
+}) {
   const state = useSyncExternalStore(messenger.subscribe, messenger.snapshot);
+  useToastsOfScreen(messenger, navigator, state);
   useEffect(() => messenger.mountHost(), [messenger]);
   const hideSnack = (id: number) => messenger.hideSnackBar(id);
   const hideToast = (id: number) => messenger.hideToast(id);
@@ -99,12 +198,12 @@ export function MessengerHost({ messenger = globalMessenger }: { messenger?: Glo
         />
       )}
       {state.customToast && (
-        <Box sx={centred}>
+        <ToastPlace key={state.customToast.id}>
           <CustomToastView toast={state.customToast} />
-        </Box>
+        </ToastPlace>
       )}
       {state.plainToast && (
-        <Box sx={centred}>
+        <ToastPlace key={state.plainToast.id}>
           <Box
             role="status"
             data-testid="plain-toast"
@@ -116,12 +215,12 @@ export function MessengerHost({ messenger = globalMessenger }: { messenger?: Glo
               px: 2,
               py: 1,
               borderRadius: 2,
-              maxWidth: "85%",
+              maxWidth: "100%",
             }}
           >
             {state.plainToast.text}
           </Box>
-        </Box>
+        </ToastPlace>
       )}
     </>
   );

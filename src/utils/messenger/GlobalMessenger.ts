@@ -76,6 +76,12 @@ export class GlobalMessenger {
     else if (plainToast?.id === id) this.set({ ...this.state, plainToast: null });
   }
 
+  /** Ends both toasts: the screen they told about has gone. */
+  removeToasts(): void {
+    const { customToast, plainToast } = this.state;
+    if (customToast || plainToast) this.set({ ...this.state, customToast: null, plainToast: null });
+  }
+
   /** True while a host draws this messenger (the app root is up). */
   get isMounted(): boolean {
     return this.hosts > 0;
