@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { appNavigator, type NavigatorStack, type RouteHandle } from "../../utils/navigation/Navigator";
 
@@ -19,6 +19,29 @@ export function useRoute<T = unknown>(): RouteHandle<T> | null {
  */
 export function RouteProvider({ route, children }: { route: RouteHandle | null; children: ReactNode }) {
   return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+}
+
+/**
+ * While `open`, the back gesture calls `close` instead of leaving the screen:
+ * for sheets, menus and panels that are not routes of their own.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    let released = false;
+    const release = navigator.holdBack(() => {
+      released = true;
+      latest.current();
+    });
+    return () => {
+      if (!released) release();
+    };
+  }, [open, navigator]);
 }
 
 export function useNavigator(): NavigatorStack {
@@ -53,6 +76,7 @@ export function NavigatorHost({
       </Box>
       {routes.map((r, i) => {
         const content = <RouteContext.Provider value={r.handle}>{r.render(r.handle)}</RouteContext.Provider>;
+        if (r.kind === "back") return null;
         if (r.kind === "dialog") return <Box key={r.id}>{content}</Box>;
         return (
           <Box

@@ -26,6 +26,7 @@ import ViewCarouselIcon from "@mui/icons-material/ViewCarousel";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import { useBackClose } from "../../components/navigation/NavigatorHost";
 import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { showErrorMessage } from "../../components/screen/errorMessage";
@@ -83,6 +84,7 @@ export function DocumentListScreen({
   // Every opening starts at date order, whatever order is stored.
   const [orderBy, setOrderBy] = useState<OrderChoice>("dateCreationOrder");
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useBackClose(menuAnchor !== null, () => setMenuAnchor(null));
 
   const initialize = useCallback(
     async function load(): Promise<ListData> {

@@ -69,6 +69,60 @@ describe("NavigatorStack", () => {
   });
 });
 
+describe("back held by what is open on a screen", () => {
+  let nav: NavigatorStack;
+  beforeEach(() => {
+    nav = new NavigatorStack();
+    nav.attach(window);
+  });
+  afterEach(() => nav.detach());
+  const depth = () => (window.history.state as { kardelDepth: number }).kardelDepth;
+  const back = async () => {
+    const popped = popstate();
+    window.history.back();
+    await popped;
+  };
+
+  it("the first back closes the sheet, the next the screen under it", async () => {
+    const page = nav.push<number>(() => null);
+    let closed = 0;
+    nav.holdBack(() => closed++);
+    expect(depth()).toBe(2);
+    await back();
+    expect(closed).toBe(1);
+    expect(nav.routes).toHaveLength(1);
+    await back();
+    await expect(page).resolves.toBeUndefined();
+    expect(closed).toBe(1);
+  });
+
+  it("a sheet closed by a tap gives its history entry back without being told", async () => {
+    let closed = 0;
+    const release = nav.holdBack(() => closed++);
+    expect(depth()).toBe(1);
+    const settled = popstate();
+    release();
+    await settled;
+    expect(depth()).toBe(0);
+    expect(nav.routes).toEqual([]);
+    expect(closed).toBe(0);
+  });
+
+  it("a screen that closes takes the back steps held on it along", async () => {
+    const page = nav.push<number>(() => null);
+    const pageId = nav.routes[0]!.id;
+    let closed = 0;
+    nav.holdBack(() => closed++);
+    const settled = popstate();
+    expect(nav.close(pageId, 4)).toBe(true);
+    await settled;
+    await expect(page).resolves.toBe(4);
+    expect(depth()).toBe(0);
+    expect(nav.routes).toEqual([]);
+    expect(closed).toBe(0);
+  });
+});
+
 describe("NavigatorStack after a reload", () => {
   it("takes the current history entry as its base whatever depth it carried", async () => {
     window.history.replaceState({ kardelDepth: 2 }, "");

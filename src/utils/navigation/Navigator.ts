@@ -2,6 +2,9 @@ import type { ReactNode } from "react";
 
 export type RouteKind = "page" | "dialog";
 
+/** A back step held by something open on a screen (a sheet, a menu, a tab other than Home); it draws nothing. */
+export type BackHoldKind = "back";
+
 /**
  * What a pushed screen or dialog holds of its route: `close(value)` answers
  * the opener's `push<T>` with the value (undefined means back or dismissed).
@@ -13,7 +16,7 @@ export interface RouteHandle<T = unknown> {
 
 export interface RouteEntry {
   readonly id: number;
-  readonly kind: RouteKind;
+  readonly kind: RouteKind | BackHoldKind;
   readonly handle: RouteHandle;
   readonly render: (route: RouteHandle) => ReactNode;
   readonly resolve: (value: unknown) => void;
@@ -121,6 +124,34 @@ export class NavigatorStack {
     });
   }
 
+  /**
+   * Lets the back gesture close something open on the current screen first:
+   * the next back calls `onBack` instead of closing the screen. Answers the
+   * release, for when it closes by itself (then `onBack` is not called).
+   */
+  holdBack(onBack: () => void): () => void {
+    const id = this.nextId++;
+    const entry: RouteEntry = {
+      id,
+      kind: "back",
+      handle: { close: () => void this.close(id) },
+      render: () => null,
+      resolve: () => onBack(),
+    };
+    this.entries = [...this.entries, entry];
+    this.syncHistory();
+    this.emit();
+    return () => this.release(id);
+  }
+
+  private release(id: number): void {
+    const at = this.entries.findIndex((e) => e.id === id);
+    if (at === -1) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.syncHistory();
+    this.emit();
+  }
+
   /** Closes the top route with a value; answers false when there is none. */
   pop(value?: unknown): boolean {
     const top = this.entries[this.entries.length - 1];
@@ -130,9 +161,12 @@ export class NavigatorStack {
 
   /** Closes the given route when it is on top; a route below the top stays. */
   close(id: number, value?: unknown): boolean {
-    const top = this.entries[this.entries.length - 1];
+    // Back steps held by what is open on this route go with it.
+    let end = this.entries.length;
+    while (end > 0 && this.entries[end - 1]!.kind === "back" && this.entries[end - 1]!.id !== id) end--;
+    const top = this.entries[end - 1];
     if (!top || top.id !== id) return false;
-    this.entries = this.entries.slice(0, -1);
+    this.entries = this.entries.slice(0, end - 1);
     top.resolve(value);
     this.syncHistory();
     this.emit();
