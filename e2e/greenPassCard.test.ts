@@ -51,8 +51,14 @@ test("a green pass from a gallery picture: refused twice, unlocked with the birt
   await checkScreen(page, testInfo, "duplicate refused");
   await page.getByRole("button", { name: "Back", exact: true }).click();
 
+  // Back closes the birth-date sheet first and keeps the list.
   await page.getByRole("button", { name: "Check date of birth" }).click();
   const select = page.getByRole("button", { name: "Select the date and press here" });
+  await expect(select).toBeVisible();
+  await page.goBack();
+  await expect(select).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Rossi Mario" })).toBeVisible();
+  await page.getByRole("button", { name: "Check date of birth" }).click();
   await choose(page, /year/i, "1980");
   await choose(page, /month/i, "April");
   await choose(page, /day/i, "13");
@@ -72,7 +78,7 @@ test("a green pass from a gallery picture: refused twice, unlocked with the birt
 
   await page.getByRole("button", { name: "Tap the QR to enlarge it" }).click();
   const zoom = page.getByTestId("zoom-view");
-  await expect(zoom.getByRole("img", { name: CERT })).toBeVisible();
+  await expect(zoom.getByRole("img", { name: "QR code of Rossi Mario" })).toBeVisible();
   await checkScreen(page, testInfo, "zoom view");
   await zoom.getByRole("button", { name: "Back" }).click();
   await expect(zoom).toHaveCount(0);

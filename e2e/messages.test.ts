@@ -76,13 +76,17 @@ test("a message while the app is open shows its alert, lands in the inbox with t
   await alert.getByRole("button", { name: "Ok" }).click();
   await expect(alert).toBeHidden();
 
-  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  // The badge counts the message at once, with no change of tab, and says so to screen readers.
   await expect(messagesTab(page).locator(".MuiBadge-badge")).toHaveText("1");
+  await expect(tabBar(page).getByRole("button", { name: "Notifications, 1 unread" })).toBeVisible();
   await checkScreen(page, testInfo, "the unread badge");
 
   await messagesTab(page).click();
   await expect(page.getByRole("heading", { level: 1, name: "My notifications" })).toBeVisible();
   await expect(inbox(page).getByText("Offer <b>today</b>")).toBeVisible();
+  await expect(inbox(page).getByRole("button", { name: /^Unread: Offer/ })).toBeVisible();
+  // The archive beside it is out of reach while the inbox shows.
+  await expect(page.getByRole("tabpanel")).toHaveCount(1);
   await expect(messagesTab(page).locator(".MuiBadge-badge")).toHaveCount(0);
   await checkScreen(page, testInfo, "the inbox");
 

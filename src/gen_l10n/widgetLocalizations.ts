@@ -27,6 +27,33 @@ export interface WidgetLocalizations {
   readonly cloudSynced: string;
   /** A message's envelope button, before the message's title. */
   readonly markAsRead: string;
+  /** Said when a card is picked up; {item} is its name. */
+  readonly dragPickedUp: string;
+  /** Said when a picked-up card moves over another ({target}). */
+  readonly dragMovedOver: string;
+  /** Said when a card is dropped over another. */
+  readonly dragDroppedOver: string;
+  /** Said when a card is dropped where it was. */
+  readonly dragDropped: string;
+  /** Said when a move is cancelled. */
+  readonly dragCancelled: string;
+  /** A note colour button's name. */
+  readonly colorWhite: string;
+  readonly colorLightGrey: string;
+  readonly colorGreen: string;
+  readonly colorYellow: string;
+  readonly colorOrange: string;
+  readonly colorRed: string;
+  readonly colorLightBlue: string;
+  readonly colorTeal: string;
+  /** Part of the Messages tab's name: {count} messages not read yet. */
+  readonly unreadCount: string;
+  /** Said before a read message. */
+  readonly readMessage: string;
+  /** Said before an unread message. */
+  readonly unreadMessage: string;
+  /** A green pass's QR picture; {name} is its holder. */
+  readonly qrCodeOf: string;
 }
 
 const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
@@ -43,6 +70,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Маркиране като прочетено",
     reorderInstructions:
       "За да преместите елемент, натиснете интервал, преместете го със стрелките и натиснете интервал отново, за да го пуснете, или Escape за отказ.",
+    dragPickedUp: "{item} е взет.",
+    dragMovedOver: "{item} е преместен над {target}.",
+    dragDroppedOver: "{item} е пуснат над {target}.",
+    dragDropped: "{item} е пуснат.",
+    dragCancelled: "Преместването е отказано. {item} е пуснат.",
+    colorWhite: "Бяло",
+    colorLightGrey: "Светлосиво",
+    colorGreen: "Зелено",
+    colorYellow: "Жълто",
+    colorOrange: "Оранжево",
+    colorRed: "Червено",
+    colorLightBlue: "Светлосиньо",
+    colorTeal: "Синьозелено",
+    unreadCount: "{count} непрочетени",
+    readMessage: "Прочетено",
+    unreadMessage: "Непрочетено",
+    qrCodeOf: "QR код на {name}",
   },
   cs: {
     backButtonTooltip: "Zpět",
@@ -57,6 +101,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Označit jako přečtené",
     reorderInstructions:
       "Chcete-li položku přesunout, stiskněte mezerník, přesuňte ji šipkami a dalším stisknutím mezerníku ji položte, nebo stiskněte Escape pro zrušení.",
+    dragPickedUp: "Zvednuto: {item}.",
+    dragMovedOver: "{item} přesunuto nad {target}.",
+    dragDroppedOver: "{item} položeno na {target}.",
+    dragDropped: "{item} položeno.",
+    dragCancelled: "Přesun zrušen. {item} položeno.",
+    colorWhite: "Bílá",
+    colorLightGrey: "Světle šedá",
+    colorGreen: "Zelená",
+    colorYellow: "Žlutá",
+    colorOrange: "Oranžová",
+    colorRed: "Červená",
+    colorLightBlue: "Světle modrá",
+    colorTeal: "Tyrkysová",
+    unreadCount: "{count} nepřečtené",
+    readMessage: "Přečtené",
+    unreadMessage: "Nepřečtené",
+    qrCodeOf: "QR kód osoby {name}",
   },
   da: {
     backButtonTooltip: "Tilbage",
@@ -71,6 +132,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Markér som læst",
     reorderInstructions:
       "Tryk på mellemrum for at flytte et element, flyt det med piletasterne, og tryk på mellemrum igen for at slippe det, eller Escape for at annullere.",
+    dragPickedUp: "{item} er samlet op.",
+    dragMovedOver: "{item} blev flyttet over {target}.",
+    dragDroppedOver: "{item} blev sluppet over {target}.",
+    dragDropped: "{item} blev sluppet.",
+    dragCancelled: "Flytningen blev annulleret. {item} blev sluppet.",
+    colorWhite: "Hvid",
+    colorLightGrey: "Lysegrå",
+    colorGreen: "Grøn",
+    colorYellow: "Gul",
+    colorOrange: "Orange",
+    colorRed: "Rød",
+    colorLightBlue: "Lyseblå",
+    colorTeal: "Turkis",
+    unreadCount: "{count} ulæste",
+    readMessage: "Læst",
+    unreadMessage: "Ulæst",
+    qrCodeOf: "QR-kode for {name}",
   },
   de: {
     backButtonTooltip: "Zurück",
@@ -85,6 +163,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Als gelesen markieren",
     reorderInstructions:
       "Zum Verschieben eines Elements die Leertaste drücken, es mit den Pfeiltasten bewegen und mit der Leertaste ablegen oder mit Escape abbrechen.",
+    dragPickedUp: "{item} aufgenommen.",
+    dragMovedOver: "{item} wurde über {target} bewegt.",
+    dragDroppedOver: "{item} wurde über {target} abgelegt.",
+    dragDropped: "{item} wurde abgelegt.",
+    dragCancelled: "Verschieben abgebrochen. {item} wurde abgelegt.",
+    colorWhite: "Weiß",
+    colorLightGrey: "Hellgrau",
+    colorGreen: "Grün",
+    colorYellow: "Gelb",
+    colorOrange: "Orange",
+    colorRed: "Rot",
+    colorLightBlue: "Hellblau",
+    colorTeal: "Türkis",
+    unreadCount: "{count} ungelesen",
+    readMessage: "Gelesen",
+    unreadMessage: "Ungelesen",
+    qrCodeOf: "QR-Code von {name}",
   },
   el: {
     backButtonTooltip: "Πίσω",
@@ -99,6 +194,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Σήμανση ως αναγνωσμένο",
     reorderInstructions:
       "Για να μετακινήσετε ένα στοιχείο, πατήστε το πλήκτρο διαστήματος, μετακινήστε το με τα βέλη και πατήστε ξανά διάστημα για να το αφήσετε ή Escape για ακύρωση.",
+    dragPickedUp: "Επιλέχθηκε: {item}.",
+    dragMovedOver: "Το {item} μετακινήθηκε πάνω από το {target}.",
+    dragDroppedOver: "Το {item} αφέθηκε πάνω από το {target}.",
+    dragDropped: "Το {item} αφέθηκε.",
+    dragCancelled: "Η μετακίνηση ακυρώθηκε. Το {item} αφέθηκε.",
+    colorWhite: "Λευκό",
+    colorLightGrey: "Ανοιχτό γκρι",
+    colorGreen: "Πράσινο",
+    colorYellow: "Κίτρινο",
+    colorOrange: "Πορτοκαλί",
+    colorRed: "Κόκκινο",
+    colorLightBlue: "Γαλάζιο",
+    colorTeal: "Τιρκουάζ",
+    unreadCount: "{count} μη αναγνωσμένα",
+    readMessage: "Αναγνωσμένο",
+    unreadMessage: "Μη αναγνωσμένο",
+    qrCodeOf: "Κωδικός QR του/της {name}",
   },
   en: {
     backButtonTooltip: "Back",
@@ -113,6 +225,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Mark as read",
     reorderInstructions:
       "To move an item, press the space bar, move it with the arrow keys, then press the space bar again to drop it, or Escape to cancel.",
+    dragPickedUp: "Picked up {item}.",
+    dragMovedOver: "{item} was moved over {target}.",
+    dragDroppedOver: "{item} was dropped over {target}.",
+    dragDropped: "{item} was dropped.",
+    dragCancelled: "Moving was cancelled. {item} was dropped.",
+    colorWhite: "White",
+    colorLightGrey: "Light grey",
+    colorGreen: "Green",
+    colorYellow: "Yellow",
+    colorOrange: "Orange",
+    colorRed: "Red",
+    colorLightBlue: "Light blue",
+    colorTeal: "Teal",
+    unreadCount: "{count} unread",
+    readMessage: "Read",
+    unreadMessage: "Unread",
+    qrCodeOf: "QR code of {name}",
   },
   es: {
     backButtonTooltip: "Atrás",
@@ -127,6 +256,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Marcar como leído",
     reorderInstructions:
       "Para mover un elemento, pulsa la barra espaciadora, muévelo con las flechas y vuelve a pulsar la barra espaciadora para soltarlo, o Escape para cancelar.",
+    dragPickedUp: "Se ha cogido {item}.",
+    dragMovedOver: "{item} se ha movido sobre {target}.",
+    dragDroppedOver: "{item} se ha soltado sobre {target}.",
+    dragDropped: "{item} se ha soltado.",
+    dragCancelled: "Se ha cancelado el movimiento. {item} se ha soltado.",
+    colorWhite: "Blanco",
+    colorLightGrey: "Gris claro",
+    colorGreen: "Verde",
+    colorYellow: "Amarillo",
+    colorOrange: "Naranja",
+    colorRed: "Rojo",
+    colorLightBlue: "Azul claro",
+    colorTeal: "Verde azulado",
+    unreadCount: "{count} sin leer",
+    readMessage: "Leído",
+    unreadMessage: "No leído",
+    qrCodeOf: "Código QR de {name}",
   },
   fr: {
     backButtonTooltip: "Retour",
@@ -141,6 +287,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Marquer comme lu",
     reorderInstructions:
       "Pour déplacer un élément, appuyez sur la barre d'espace, déplacez-le avec les flèches, puis appuyez de nouveau sur la barre d'espace pour le déposer, ou sur Échap pour annuler.",
+    dragPickedUp: "{item} a été saisi.",
+    dragMovedOver: "{item} a été déplacé sur {target}.",
+    dragDroppedOver: "{item} a été déposé sur {target}.",
+    dragDropped: "{item} a été déposé.",
+    dragCancelled: "Déplacement annulé. {item} a été déposé.",
+    colorWhite: "Blanc",
+    colorLightGrey: "Gris clair",
+    colorGreen: "Vert",
+    colorYellow: "Jaune",
+    colorOrange: "Orange",
+    colorRed: "Rouge",
+    colorLightBlue: "Bleu clair",
+    colorTeal: "Turquoise",
+    unreadCount: "{count} non lus",
+    readMessage: "Lu",
+    unreadMessage: "Non lu",
+    qrCodeOf: "Code QR de {name}",
   },
   hr: {
     backButtonTooltip: "Natrag",
@@ -155,6 +318,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Označi kao pročitano",
     reorderInstructions:
       "Da biste premjestili stavku, pritisnite razmaknicu, pomaknite je strelicama i ponovno pritisnite razmaknicu da je ispustite ili Escape za odustajanje.",
+    dragPickedUp: "Podignuto: {item}.",
+    dragMovedOver: "{item} je pomaknuto iznad {target}.",
+    dragDroppedOver: "{item} je spušteno na {target}.",
+    dragDropped: "{item} je spušteno.",
+    dragCancelled: "Premještanje je otkazano. {item} je spušteno.",
+    colorWhite: "Bijela",
+    colorLightGrey: "Svijetlosiva",
+    colorGreen: "Zelena",
+    colorYellow: "Žuta",
+    colorOrange: "Narančasta",
+    colorRed: "Crvena",
+    colorLightBlue: "Svijetloplava",
+    colorTeal: "Tirkizna",
+    unreadCount: "{count} nepročitano",
+    readMessage: "Pročitano",
+    unreadMessage: "Nepročitano",
+    qrCodeOf: "QR kod osobe {name}",
   },
   it: {
     backButtonTooltip: "Indietro",
@@ -169,6 +349,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Segna come letto",
     reorderInstructions:
       "Per spostare un elemento premi la barra spaziatrice, spostalo con i tasti freccia e premi di nuovo la barra spaziatrice per rilasciarlo, oppure Esc per annullare.",
+    dragPickedUp: "{item} sollevato.",
+    dragMovedOver: "{item} spostato su {target}.",
+    dragDroppedOver: "{item} rilasciato su {target}.",
+    dragDropped: "{item} rilasciato.",
+    dragCancelled: "Spostamento annullato. {item} rilasciato.",
+    colorWhite: "Bianco",
+    colorLightGrey: "Grigio chiaro",
+    colorGreen: "Verde",
+    colorYellow: "Giallo",
+    colorOrange: "Arancione",
+    colorRed: "Rosso",
+    colorLightBlue: "Azzurro",
+    colorTeal: "Verde acqua",
+    unreadCount: "{count} da leggere",
+    readMessage: "Letto",
+    unreadMessage: "Da leggere",
+    qrCodeOf: "Codice QR di {name}",
   },
   lt: {
     backButtonTooltip: "Atgal",
@@ -183,6 +380,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Pažymėti kaip perskaitytą",
     reorderInstructions:
       "Norėdami perkelti elementą, paspauskite tarpo klavišą, perkelkite jį rodyklėmis ir dar kartą paspauskite tarpo klavišą, kad paleistumėte, arba Escape, kad atšauktumėte.",
+    dragPickedUp: "Paimta: {item}.",
+    dragMovedOver: "{item} perkelta virš {target}.",
+    dragDroppedOver: "{item} padėta ant {target}.",
+    dragDropped: "{item} padėta.",
+    dragCancelled: "Perkėlimas atšauktas. {item} padėta.",
+    colorWhite: "Balta",
+    colorLightGrey: "Šviesiai pilka",
+    colorGreen: "Žalia",
+    colorYellow: "Geltona",
+    colorOrange: "Oranžinė",
+    colorRed: "Raudona",
+    colorLightBlue: "Šviesiai mėlyna",
+    colorTeal: "Žalsvai mėlyna",
+    unreadCount: "Neskaitytų: {count}",
+    readMessage: "Perskaityta",
+    unreadMessage: "Neperskaityta",
+    qrCodeOf: "{name} QR kodas",
   },
   nl: {
     backButtonTooltip: "Terug",
@@ -197,6 +411,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Markeren als gelezen",
     reorderInstructions:
       "Druk op de spatiebalk om een item te verplaatsen, verplaats het met de pijltoetsen en druk nogmaals op de spatiebalk om het neer te zetten, of op Escape om te annuleren.",
+    dragPickedUp: "{item} opgepakt.",
+    dragMovedOver: "{item} is over {target} verplaatst.",
+    dragDroppedOver: "{item} is op {target} neergezet.",
+    dragDropped: "{item} is neergezet.",
+    dragCancelled: "Verplaatsen geannuleerd. {item} is neergezet.",
+    colorWhite: "Wit",
+    colorLightGrey: "Lichtgrijs",
+    colorGreen: "Groen",
+    colorYellow: "Geel",
+    colorOrange: "Oranje",
+    colorRed: "Rood",
+    colorLightBlue: "Lichtblauw",
+    colorTeal: "Turkoois",
+    unreadCount: "{count} ongelezen",
+    readMessage: "Gelezen",
+    unreadMessage: "Ongelezen",
+    qrCodeOf: "QR-code van {name}",
   },
   pl: {
     backButtonTooltip: "Wstecz",
@@ -211,6 +442,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Oznacz jako przeczytane",
     reorderInstructions:
       "Aby przenieść element, naciśnij spację, przesuń go strzałkami i naciśnij spację ponownie, aby go upuścić, lub Escape, aby anulować.",
+    dragPickedUp: "Podniesiono: {item}.",
+    dragMovedOver: "{item} przesunięto nad {target}.",
+    dragDroppedOver: "{item} upuszczono na {target}.",
+    dragDropped: "{item} upuszczono.",
+    dragCancelled: "Przenoszenie anulowano. {item} upuszczono.",
+    colorWhite: "Biały",
+    colorLightGrey: "Jasnoszary",
+    colorGreen: "Zielony",
+    colorYellow: "Żółty",
+    colorOrange: "Pomarańczowy",
+    colorRed: "Czerwony",
+    colorLightBlue: "Jasnoniebieski",
+    colorTeal: "Morski",
+    unreadCount: "Nieprzeczytane: {count}",
+    readMessage: "Przeczytana",
+    unreadMessage: "Nieprzeczytana",
+    qrCodeOf: "Kod QR osoby {name}",
   },
   pt: {
     backButtonTooltip: "Voltar",
@@ -225,6 +473,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Marcar como lida",
     reorderInstructions:
       "Para mover um item, prima a barra de espaço, mova-o com as setas e prima novamente a barra de espaço para o largar, ou Escape para cancelar.",
+    dragPickedUp: "{item} foi pegado.",
+    dragMovedOver: "{item} foi movido sobre {target}.",
+    dragDroppedOver: "{item} foi largado sobre {target}.",
+    dragDropped: "{item} foi largado.",
+    dragCancelled: "Movimento cancelado. {item} foi largado.",
+    colorWhite: "Branco",
+    colorLightGrey: "Cinzento claro",
+    colorGreen: "Verde",
+    colorYellow: "Amarelo",
+    colorOrange: "Laranja",
+    colorRed: "Vermelho",
+    colorLightBlue: "Azul claro",
+    colorTeal: "Verde-azulado",
+    unreadCount: "{count} por ler",
+    readMessage: "Lida",
+    unreadMessage: "Por ler",
+    qrCodeOf: "Código QR de {name}",
   },
   ro: {
     backButtonTooltip: "Înapoi",
@@ -239,6 +504,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Marchează ca citit",
     reorderInstructions:
       "Pentru a muta un element, apăsați bara de spațiu, mutați-l cu săgețile, apoi apăsați din nou bara de spațiu pentru a-l plasa sau Escape pentru a anula.",
+    dragPickedUp: "{item} a fost ridicat.",
+    dragMovedOver: "{item} a fost mutat peste {target}.",
+    dragDroppedOver: "{item} a fost lăsat peste {target}.",
+    dragDropped: "{item} a fost lăsat.",
+    dragCancelled: "Mutarea a fost anulată. {item} a fost lăsat.",
+    colorWhite: "Alb",
+    colorLightGrey: "Gri deschis",
+    colorGreen: "Verde",
+    colorYellow: "Galben",
+    colorOrange: "Portocaliu",
+    colorRed: "Roșu",
+    colorLightBlue: "Albastru deschis",
+    colorTeal: "Turcoaz",
+    unreadCount: "{count} necitite",
+    readMessage: "Citit",
+    unreadMessage: "Necitit",
+    qrCodeOf: "Cod QR al lui {name}",
   },
   sk: {
     backButtonTooltip: "Späť",
@@ -253,6 +535,23 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     markAsRead: "Označiť ako prečítané",
     reorderInstructions:
       "Ak chcete položku presunúť, stlačte medzerník, presuňte ju šípkami a ďalším stlačením medzerníka ju položte, alebo stlačte Escape na zrušenie.",
+    dragPickedUp: "Zdvihnuté: {item}.",
+    dragMovedOver: "{item} presunuté nad {target}.",
+    dragDroppedOver: "{item} položené na {target}.",
+    dragDropped: "{item} položené.",
+    dragCancelled: "Presun zrušený. {item} položené.",
+    colorWhite: "Biela",
+    colorLightGrey: "Svetlosivá",
+    colorGreen: "Zelená",
+    colorYellow: "Žltá",
+    colorOrange: "Oranžová",
+    colorRed: "Červená",
+    colorLightBlue: "Svetlomodrá",
+    colorTeal: "Tyrkysová",
+    unreadCount: "{count} neprečítané",
+    readMessage: "Prečítané",
+    unreadMessage: "Neprečítané",
+    qrCodeOf: "QR kód osoby {name}",
   },
   zh: {
     backButtonTooltip: "返回",
@@ -266,10 +565,32 @@ const texts: Readonly<Record<LanguageCode, WidgetLocalizations>> = {
     cloudSynced: "已保存到云端",
     markAsRead: "标记为已读",
     reorderInstructions: "要移动项目，请按空格键，用方向键移动，再按空格键放下，或按 Esc 取消。",
+    dragPickedUp: "已拿起{item}。",
+    dragMovedOver: "{item}已移到{target}上方。",
+    dragDroppedOver: "{item}已放到{target}上。",
+    dragDropped: "{item}已放下。",
+    dragCancelled: "已取消移动。{item}已放下。",
+    colorWhite: "白色",
+    colorLightGrey: "浅灰色",
+    colorGreen: "绿色",
+    colorYellow: "黄色",
+    colorOrange: "橙色",
+    colorRed: "红色",
+    colorLightBlue: "浅蓝色",
+    colorTeal: "青色",
+    unreadCount: "{count} 条未读",
+    readMessage: "已读",
+    unreadMessage: "未读",
+    qrCodeOf: "{name}的二维码",
   },
 };
 
 /** The standard widgets' texts for a language code; English for any other. */
 export function widgetLocalizations(languageCode: string): WidgetLocalizations {
   return (texts as Record<string, WidgetLocalizations | undefined>)[languageCode] ?? texts.en;
+}
+
+/** The text with each `{name}` replaced by its value. */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }

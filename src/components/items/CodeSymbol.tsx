@@ -142,8 +142,11 @@ export function QrSymbol({
   side,
   quietModules = 0,
   background = "transparent",
+  label,
 }: {
   code: string;
+  /** The picture's accessible name; the code's text when left out. */
+  label?: string;
   side?: number | string;
   quietModules?: number;
   background?: string;
@@ -156,7 +159,7 @@ export function QrSymbol({
   return (
     <svg
       role="img"
-      aria-label={code}
+      aria-label={label ?? code}
       data-symbol="qr"
       width={side ?? "100%"}
       height={side ?? "100%"}

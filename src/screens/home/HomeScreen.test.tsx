@@ -13,6 +13,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { UserService } from "../../service/UserService";
 import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
+import { installJsdomShims } from "../testing/jsdomShims";
 import { renderScreen, type RenderScreenOptions } from "../testing/renderScreen";
 import { replaceKindParts } from "../testing/replaceKindParts";
 import { HomeScreen, moveEntry } from "./HomeScreen";
@@ -77,6 +78,38 @@ describe("a fresh start", () => {
       ["Do you have an idea?", "false"],
     ]);
     expect(screen.getByText("Powered by Bralto")).toBeInTheDocument();
+  });
+});
+
+describe("screen readers", () => {
+  it("hear a card picked up and dropped in the app's language", async () => {
+    installJsdomShims();
+    await show({ locale: "de" });
+    const first = screen.getByRole("button", { name: "Grüne Pässe" });
+    act(() => first.focus());
+    fireEvent.keyDown(first, { code: "Space", key: " " });
+    const live = () =>
+      screen
+        .getAllByRole("status")
+        .map((s) => s.textContent)
+        .join(" ");
+    // Picked up, then at once over its own place.
+    await waitFor(() => expect(live()).toMatch(/Grüne Pässe (aufgenommen|wurde über Grüne Pässe bewegt)\./));
+    expect(live()).not.toMatch(/Picked up|draggable/);
+    fireEvent.keyDown(first, { code: "Space", key: " " });
+    await waitFor(() => expect(live()).toContain("Grüne Pässe wurde über Grüne Pässe abgelegt."));
+  });
+});
+
+describe("the back gesture", () => {
+  it("closes the open panel first", async () => {
+    const { user } = await show();
+    await openPanel(user);
+    expect(screen.getByRole("button", { name: "Collapse" })).toBeInTheDocument();
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    window.history.back();
+    await act(async () => void (await popped));
+    expect(await screen.findByRole("button", { name: "Expand" })).toBeInTheDocument();
   });
 });
 

@@ -7,7 +7,9 @@ import {
   closestCenter,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
+  type UniqueIdentifier,
 } from "@dnd-kit/core";
 import {
   SortableContext,
@@ -39,12 +41,13 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { lazyScreen } from "../../components/navigation/lazyScreen";
+import { useBackClose } from "../../components/navigation/NavigatorHost";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useScreenSize } from "../../components/screen/useScreenSize";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
+import { fillIn, widgetLocalizations, type WidgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
@@ -142,6 +145,7 @@ export function HomeScreen() {
   const [layout, setLayout] = useState<FunctionConfig[]>([]);
   const [status, setStatus] = useState<LoadStatus>("loading");
   const [panelOpen, setPanelOpen] = useState(false);
+  useBackClose(panelOpen, () => setPanelOpen(false));
   const mounted = useMounted();
 
   const reloadFavouriteList = useCallback(() => {
@@ -443,6 +447,20 @@ function FavoriteCard({ item, onChange }: { item: Document; onChange: () => void
   );
 }
 
+/** What screen readers hear while a card is moved, in the app's language. */
+function dragAnnouncements(w: WidgetLocalizations, name: (id: UniqueIdentifier) => string): Announcements {
+  return {
+    onDragStart: ({ active }) => fillIn(w.dragPickedUp, { item: name(active.id) }),
+    onDragOver: ({ active, over }) =>
+      over ? fillIn(w.dragMovedOver, { item: name(active.id), target: name(over.id) }) : undefined,
+    onDragEnd: ({ active, over }) =>
+      over
+        ? fillIn(w.dragDroppedOver, { item: name(active.id), target: name(over.id) })
+        : fillIn(w.dragDropped, { item: name(active.id) }),
+    onDragCancel: ({ active }) => fillIn(w.dragCancelled, { item: name(active.id) }),
+  };
+}
+
 function CardView({
   layout,
   onDrop,
@@ -480,7 +498,13 @@ function CardView({
       sensors={sensors}
       collisionDetection={closestCenter}
       onDragEnd={onDragEnd}
-      accessibility={{ screenReaderInstructions: { draggable: widgets.reorderInstructions } }}
+      accessibility={{
+        screenReaderInstructions: { draggable: widgets.reorderInstructions },
+        announcements: dragAnnouncements(widgets, (id) => {
+          const entry = cards.find((e) => e.category === id);
+          return entry ? functionOf(entry.category, l).title : String(id);
+        }),
+      }}
     >
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <Box

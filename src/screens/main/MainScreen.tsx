@@ -8,11 +8,13 @@ import HomeIcon from "@mui/icons-material/Home";
 import MessageIcon from "@mui/icons-material/Message";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { lazyScreen } from "../../components/navigation/lazyScreen";
-import { RouteProvider } from "../../components/navigation/NavigatorHost";
+import { RouteProvider, useBackClose } from "../../components/navigation/NavigatorHost";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import { fillIn, widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { reportBackgroundError } from "../../utils/background";
+import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 
 // The settings and what opens from them load when the tab is first chosen.
 const SettingScreen = lazyScreen(async () => (await import("../settings/SettingScreen")).SettingScreen);
@@ -49,7 +51,13 @@ const MESSAGES = 1;
 /** The three tabs over a bottom navigation; the badge counts the unread messages. */
 export function MainScreen() {
   const l = useAppLocalizations();
+  const widgets = widgetLocalizations(l.localeName);
   const [selectedIndex, setSelectedIndex] = useState(HOME);
+  // Back from another tab comes to Home; only from Home does it leave the app.
+  useBackClose(selectedIndex !== HOME, () => {
+    globalMessenger.removeToasts();
+    setSelectedIndex(HOME);
+  });
   // Counted afresh each time Home or Settings is chosen; on Messages they are being read.
   const count = useLoad(
     () => (selectedIndex === MESSAGES ? Promise.resolve(0) : mainScreenSlots.inboxMessagesToRead()),
@@ -83,12 +91,19 @@ export function MainScreen() {
           showLabels
           value={selectedIndex}
           onChange={(_e, index: number) => {
-            if (index !== selectedIndex) setSelectedIndex(index);
+            if (index === selectedIndex) return;
+            // A toast tells about the tab it was shown on.
+            globalMessenger.removeToasts();
+            setSelectedIndex(index);
           }}
         >
           <BottomNavigationAction label={l.home} icon={<HomeIcon />} />
           <BottomNavigationAction
             label={l.messages}
+            // The badge is drawn only; the count is part of the tab's name.
+            aria-label={
+              badge >= 1 ? `${l.messages}, ${fillIn(widgets.unreadCount, { count: badge })}` : undefined
+            }
             icon={
               badge >= 1 ? (
                 <Badge badgeContent={String(badge)} color="error" max={Number.MAX_SAFE_INTEGER}>

@@ -18,7 +18,9 @@ async function dbWith(...messages: Notification[]): Promise<Database> {
 const message = (id: string, title: string, receivedAt: string, fields: Partial<Notification> = {}) =>
   Object.assign(new Notification(id, title, `Body of ${title}`, false, false, receivedAt), fields);
 
-const panel = (name: "Inbox" | "Archived") => within(screen.getByRole("tabpanel", { name }));
+// Either panel, also the one slid out of view (hidden from screen readers, so found through its tab).
+const panel = (name: "Inbox" | "Archived") =>
+  within(document.getElementById(screen.getByRole("tab", { name }).getAttribute("aria-controls")!)!);
 
 async function stored(db: Database, id: string): Promise<unknown> {
   return storeFactory.store("messages").record(id).get(db);
@@ -32,6 +34,11 @@ describe("MessageListScreen", () => {
     const { user } = await renderScreen(<MessageListScreen />, { ports: { messaging } });
     expect(await panel("Inbox").findByText("No messages")).toBeTruthy();
     expect(panel("Archived").getByText("No messages")).toBeTruthy();
+    // Only the panel in view is there for screen readers.
+    expect(screen.getAllByRole("tabpanel").map((p) => p.id)).toEqual(["messages-panel-0"]);
+    await user.click(screen.getByRole("tab", { name: "Archived" }));
+    expect(screen.getAllByRole("tabpanel").map((p) => p.id)).toEqual(["messages-panel-1"]);
+    await user.click(screen.getByRole("tab", { name: "Inbox" }));
     expect(screen.getAllByText("To receive notifications you must authorize Kardel.")).toHaveLength(2);
     await user.click(panel("Inbox").getByRole("button", { name: /you must authorize/ }));
     expect(messaging.calls).toContain("requestPermission");
@@ -51,11 +58,15 @@ describe("MessageListScreen", () => {
       .map((c) => c.querySelector("p")?.textContent);
     expect(titles).toEqual(["Newer", "Older"]);
     expect(panel("Archived").getByText("Filed")).toBeTruthy();
+    // Read and unread are named apart, not only drawn apart.
+    expect(panel("Inbox").getByRole("button", { name: /^Unread: Older/ })).toBeTruthy();
+    expect(panel("Archived").getByRole("button", { name: /^Read: Filed/, hidden: true })).toBeTruthy();
 
     await user.click(panel("Inbox").getByText("Body of Older"));
     expect(await screen.findByRole("heading", { level: 1, name: "Older" })).toBeTruthy();
     expect(await stored(db, "a")).toMatchObject({ read: true });
     await user.click(screen.getByRole("button", { name: "Back" }));
+    expect(await panel("Inbox").findByRole("button", { name: /^Read: Older/ })).toBeTruthy();
     await waitFor(() =>
       expect(
         within(panel("Inbox").getByRole("button", { name: "Mark as read: Older" })).queryByTestId(
@@ -75,6 +86,7 @@ describe("MessageListScreen", () => {
     await waitFor(() => expect(panel("Inbox").getByText("No messages")).toBeTruthy());
     expect(await stored(db, "a")).toMatchObject({ read: true, archived: true });
 
+    await user.click(screen.getByRole("tab", { name: "Archived" }));
     await user.click(panel("Archived").getByText("Body of Offer"));
     await screen.findByRole("heading", { level: 1, name: "Offer" });
     expect(screen.queryByRole("button", { name: "Archive" })).toBeNull();

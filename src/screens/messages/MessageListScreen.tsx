@@ -14,6 +14,7 @@ import Typography from "@mui/material/Typography";
 import DraftsIcon from "@mui/icons-material/Drafts";
 import MailIcon from "@mui/icons-material/Mail";
 import { appNavigator } from "../../utils/navigation/Navigator";
+import { useBackClose } from "../../components/navigation/NavigatorHost";
 import { PullToRefresh } from "../../components/screen/PullToRefresh";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
@@ -39,6 +40,16 @@ async function initialize(): Promise<Loaded> {
 
 const TABS = ["inbox", "archived"] as const;
 
+/** Read by screen readers, not shown. */
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
 /** The Messages tab: the inbox and the archive, each newest first. */
 export function MessageListScreen() {
   const l = useAppLocalizations();
@@ -58,6 +69,7 @@ export function MessageListScreen() {
     setTab(index);
     embla?.scrollTo(index);
   };
+  useBackClose(tab !== 0, () => selectTab(0));
 
   const markRead = (n: Notification) =>
     void run(async () => {
@@ -118,6 +130,9 @@ export function MessageListScreen() {
       role="tabpanel"
       id={`messages-panel-${index}`}
       aria-labelledby={`messages-tab-${index}`}
+      // The panel slid out of view is out of reach too.
+      inert={index !== tab}
+      aria-hidden={index !== tab}
       sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
     >
       {state.status === "ready" ? (
@@ -171,17 +186,22 @@ function MessageCard({
 }) {
   const l = useAppLocalizations();
   const { read, title, message } = notification;
+  const w = widgetLocalizations(l.localeName);
   return (
     <Card sx={{ borderRadius: 3, display: "flex", alignItems: "center" }} data-testid="message-card">
       <IconButton
         onClick={onEnvelope}
         // Named apart from the card beside it, which opens the message.
-        aria-label={`${widgetLocalizations(l.localeName).markAsRead}: ${title !== "" ? title : l.messages}`}
+        aria-label={`${w.markAsRead}: ${title !== "" ? title : l.messages}`}
         sx={{ ml: 1, color: read ? "primary.light" : "primary.dark" }}
       >
         {read ? <DraftsIcon data-testid="envelope-open" /> : <MailIcon data-testid="envelope-closed" />}
       </IconButton>
       <CardActionArea onClick={onOpen} sx={{ p: 1.5, minWidth: 0 }}>
+        {/* Heard first, so read and unread messages are told apart without the envelope's colour. */}
+        <Box component="span" sx={visuallyHidden}>
+          {read ? w.readMessage : w.unreadMessage}:{" "}
+        </Box>
         <Typography
           variant={read ? "body2" : "body1"}
           sx={{ fontWeight: read ? 400 : 500, overflowWrap: "anywhere" }}

@@ -109,11 +109,32 @@ describe("NoteDetailScreen", () => {
   it("saves each colour tapped, keeping the last, and redraws the box in it", async () => {
     const { user, onChange } = await edit();
     const sheet = await openMenu(user);
-    await user.click(within(sheet).getByRole("button", { name: "red" }));
-    await user.click(within(sheet).getByRole("button", { name: "lightBlue" }));
+    await user.click(within(sheet).getByRole("button", { name: "Red" }));
+    await user.click(within(sheet).getByRole("button", { name: "Light blue" }));
     // The menu button's save and the two colours.
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(3));
     expect(await storedNotes()).toEqual([["New note", "", "lightBlue"]]);
+  });
+
+  it("names the colour buttons by colour in the app's language", async () => {
+    const { user } = await renderScreen(<p>notes list</p>, { locale: "de" });
+    act(() => {
+      void appNavigator.push<void>((route) => (
+        <NoteDetailScreen note={Note.init()} onChange={() => {}} route={route} />
+      ));
+    });
+    await user.click(await screen.findByRole("button", { name: "Menü anzeigen" }));
+    const colours = within(await screen.findByRole("group", { name: "Notizdetail" }));
+    expect(colours.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
+      "Weiß",
+      "Hellgrau",
+      "Grün",
+      "Gelb",
+      "Orange",
+      "Rot",
+      "Hellblau",
+      "Türkis",
+    ]);
   });
 
   it("deletes only after the note's own question, closing the sheet and the editor", async () => {

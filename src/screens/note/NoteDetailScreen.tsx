@@ -48,6 +48,8 @@ export const noteColors = [
   "tealAccent",
 ] as const;
 
+type NoteColor = (typeof noteColors)[number];
+
 /** The editor's own deletion question; true only for "Ok". */
 function NoteDeletionDialog() {
   const l = useAppLocalizations();
@@ -85,6 +87,17 @@ function NoteMenuSheet({ actions }: { actions: MenuActions }) {
   const l = useAppLocalizations();
   const route = useRoute<void>();
   const close = () => route?.close();
+  const w = widgetLocalizations(l.localeName);
+  const colorNames: Record<NoteColor, string> = {
+    white: w.colorWhite,
+    lightGrey: w.colorLightGrey,
+    green: w.colorGreen,
+    yellow: w.colorYellow,
+    orange: w.colorOrange,
+    red: w.colorRed,
+    lightBlue: w.colorLightBlue,
+    tealAccent: w.colorTeal,
+  };
   return (
     <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { "aria-label": l.noteDetail } }}>
       <List component="div">
@@ -133,7 +146,7 @@ function NoteMenuSheet({ actions }: { actions: MenuActions }) {
         {noteColors.map((name, index) => (
           <ButtonBase
             key={name}
-            aria-label={name}
+            aria-label={colorNames[name]}
             onClick={() => actions.color(index)}
             sx={{ width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: "50%" }}
           >

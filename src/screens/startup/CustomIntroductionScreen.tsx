@@ -9,7 +9,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { useNavigator } from "../../components/navigation/NavigatorHost";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
+import { fillIn, widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { MainScreen } from "../main/MainScreen";
 import { TOUCH_TARGET } from "../../theme/touchTargets";
 
@@ -103,7 +103,7 @@ export function CustomIntroductionScreen() {
               // A small dot in a button of a finger's size.
               <ButtonBase
                 key={p.image}
-                aria-label={`${i + 1}`}
+                aria-label={fillIn(l.pageOfPages, { page: i + 1, count: PAGE_COUNT })}
                 aria-current={i === page}
                 onClick={() => scrollTo(i)}
                 sx={{ width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 }}

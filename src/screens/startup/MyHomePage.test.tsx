@@ -245,11 +245,11 @@ describe("introduction", () => {
     render(<MyApp steps={steps({ intro: true })} />);
     const intro = await screen.findByTestId("introduction-screen");
     const user = userEvent.setup();
-    const dots = () => within(intro).getAllByRole("button", { name: /^[123]$/ });
+    const dots = () => within(intro).getAllByRole("button", { name: /^Page [123] of 3$/ });
     expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["true", "false", "false"]);
     await user.click(within(intro).getByRole("button", { name: "Next page" }));
     expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["false", "true", "false"]);
-    await user.click(within(intro).getByRole("button", { name: "1" }));
+    await user.click(within(intro).getByRole("button", { name: "Page 1 of 3" }));
     await user.click(within(intro).getByRole("button", { name: "Go to the app!" }));
     expect(await screen.findByTestId("main-screen")).toBeTruthy();
   });
@@ -288,6 +288,25 @@ describe("main screen", () => {
     calls.unread = 0;
     await user.click(tab("Settings"));
     await waitFor(() => expect(badgeText()).toBeNull());
+  });
+
+  it("says the unread count in the Notifications tab's name", async () => {
+    await openMain(12);
+    expect(await screen.findByRole("button", { name: "Notifications, 12 unread" })).toBeTruthy();
+  });
+
+  it("back from another tab comes to Home, and on Home holds nothing back", async () => {
+    const calls = await openMain(0);
+    const user = userEvent.setup();
+    expect(appNavigator.routes).toEqual([]);
+    await user.click(tab("Settings"));
+    await waitFor(() => expect(screen.getAllByText("Settings").length).toBeGreaterThan(1));
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    act(() => window.history.back());
+    await act(async () => void (await popped));
+    await waitFor(() => expect(calls.homeMounts).toBe(2));
+    expect(screen.getByText("home tab")).toBeTruthy();
+    expect(appNavigator.routes).toEqual([]);
   });
 
   it("has no badge without unread messages", async () => {

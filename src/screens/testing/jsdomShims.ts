@@ -1,4 +1,4 @@
-// Browser APIs the pager needs that jsdom lacks.
+// Browser APIs the pager and the reorderable cards need that jsdom lacks.
 class NoopObserver {
   observe(): void {}
   unobserve(): void {}
@@ -12,6 +12,7 @@ export function installJsdomShims(): void {
   const g = globalThis as Record<string, unknown>;
   g.ResizeObserver ??= NoopObserver;
   g.IntersectionObserver ??= NoopObserver;
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
   if (typeof window.matchMedia !== "function") {
     window.matchMedia = (query: string) => ({
       matches: false,

@@ -69,7 +69,8 @@ describe("GreenPassDetailWidget", () => {
       expect(screen.queryByText("12-04-1980") !== null).toBe(dob);
       expect(screen.queryByText("Privacy protection") !== null).toBe(lock);
       expect(screen.queryByText("Vaccine") !== null).toBe(details);
-      expect(await screen.findByRole("img", { name: /^HC1:/ })).toBeTruthy();
+      // Named by whose code it is, not by its long text.
+      expect(await screen.findByRole("img", { name: `QR code of ${HOLDER}` })).toBeTruthy();
     },
   );
 

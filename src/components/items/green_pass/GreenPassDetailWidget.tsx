@@ -18,8 +18,10 @@ import { PopupService } from "../../../service/PopupService";
 import { startInBackground } from "../../../utils/background";
 import { GreenPassUtils } from "../../../utils/GreenPassUtils";
 import { appNavigator } from "../../../utils/navigation/Navigator";
+import { useBackClose } from "../../navigation/NavigatorHost";
 import { Toast } from "../../../utils/Toast";
 import { QrSymbol } from "../CodeSymbol";
+import { GENERIC_HOLDER, greenPassQrLabel, holderTitle } from "./greenPassNames";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { notShared } from "../shareItemPicture";
 import { screenSlots } from "../../screenSlots";
@@ -30,8 +32,6 @@ import { GreenPassVaccinationDetails } from "./GreenPassVaccinationDetails";
 import { GreenPassZoomWidget } from "./GreenPassZoomWidget";
 import { FitText } from "../FitText";
 import { DetailLabel } from "./DetailRows";
-
-const GENERIC = "GenericQR";
 
 /** The wheel's date as the card compares it: "dd-MM-yyyy". */
 function wheelText(day: number, month: number, year: number): string {
@@ -198,7 +198,8 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
   const [related, setRelated] = useState<IdDocument | null>(null);
   const [pickedBirthDate, setPickedBirthDate] = useState("");
   const [sheetOpen, setSheetOpen] = useState(false);
-  const generic = item.holderName === GENERIC;
+  useBackClose(sheetOpen, () => setSheetOpen(false));
+  const generic = item.holderName === GENERIC_HOLDER;
 
   const initialize = () =>
     card.runBusy(async () => {
@@ -298,7 +299,7 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
         title={
           <FitText
             component="h2"
-            text={generic ? l.genericQrdoc : item.holderName}
+            text={holderTitle(item, l)}
             maxLines={2}
             maxFontSize={16}
             fontWeight={700}
@@ -318,7 +319,7 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
           onClick={zoom}
           sx={{ bgcolor: "#fff", p: 1, width: "clamp(120px, calc(min(100vw, 480px) - 100px), 380px)" }}
         >
-          <QrSymbol code={item.code} background="#fff" />
+          <QrSymbol code={item.code} background="#fff" label={greenPassQrLabel(item, l)} />
         </ButtonBase>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center" }}>

@@ -1,7 +1,9 @@
 import Box from "@mui/material/Box";
 import type { GreenPass } from "../../../model/GreenPass";
 import type { IdDocument } from "../../../model/IdDocument";
+import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import { QrSymbol } from "../CodeSymbol";
+import { greenPassQrLabel } from "./greenPassNames";
 import { IdDocumentImageWidget } from "../id_document/IdDocumentImageWidget";
 import { PagesZoomArea } from "../id_document/PagesZoomArea";
 import { ZoomView } from "../ZoomView";
@@ -18,6 +20,7 @@ export function GreenPassZoomWidget({
   greenPass: GreenPass;
   relatedDocument: IdDocument | null;
 }) {
+  const label = greenPassQrLabel(greenPass, useAppLocalizations());
   if (relatedDocument === null) {
     return (
       <ZoomView>
@@ -32,7 +35,7 @@ export function GreenPassZoomWidget({
           }}
         >
           <Box sx={{ width: "min(100%, calc(100dvh - 32px))", aspectRatio: "1" }}>
-            <QrSymbol code={greenPass.code} quietModules={2} background="#fff" />
+            <QrSymbol code={greenPass.code} quietModules={2} background="#fff" label={label} />
           </Box>
         </Box>
       </ZoomView>
@@ -42,7 +45,7 @@ export function GreenPassZoomWidget({
     <ZoomView>
       <Box sx={{ p: 2, pb: 12 }}>
         <Box sx={{ width: "100%", aspectRatio: "1" }}>
-          <QrSymbol code={greenPass.code} quietModules={2} background="#fff" />
+          <QrSymbol code={greenPass.code} quietModules={2} background="#fff" label={label} />
         </Box>
         <PagesZoomArea maxScale={5}>
           <IdDocumentImageWidget item={relatedDocument} />
