@@ -81,12 +81,8 @@ test("first start: splash, then the introduction; skip and done lead to the main
   await expect(pageTitle(page)).toHaveText(/Kardel\s*Mirvale/);
   await shot(page, testInfo, "main screen");
 
-  // The introduction stays beneath: the browser's back returns to it.
-  await page.goBack();
-  await expect(intro).toBeVisible();
-  await expect(page.getByTestId("main-screen")).toHaveCount(0);
-  await intro.getByRole("button", { name: "Go to the app!" }).click();
-  await expect(page.getByTestId("main-screen")).toBeVisible();
+  // The main screen took the introduction's place: nothing of it lies beneath.
+  await expect(intro).toHaveCount(0);
 
   // A second start goes straight to the main screen.
   await page.reload();

@@ -6,11 +6,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { useNavigator } from "../../components/navigation/NavigatorHost";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { fillIn, widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
-import { MainScreen } from "../main/MainScreen";
 import { TOUCH_TARGET } from "../../theme/touchTargets";
 
 const PAGE_COUNT = 3;
@@ -26,9 +24,8 @@ function buildImage(fileName: string) {
   );
 }
 
-export function CustomIntroductionScreen() {
+export function CustomIntroductionScreen({ onDone }: { onDone: () => void }) {
   const l = useAppLocalizations();
-  const navigator = useNavigator();
   // Short, decelerating page changes; the pager springs back at both ends.
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 20 });
   const [page, setPage] = useState(0);
@@ -50,8 +47,8 @@ export function CustomIntroductionScreen() {
     [embla],
   );
 
-  // The introduction stays beneath the main screen; back returns to it.
-  const onIntroEnd = () => void navigator.push<void>(() => <MainScreen />);
+  // The main screen takes the introduction's place: back from Home leaves the app.
+  const onIntroEnd = onDone;
 
   const pages = [
     { image: "welcome.png", title: `${l.kardelTitle}\n${l.kardelSubtitle}`, body: l.appWelcome },

@@ -219,7 +219,7 @@ describe("another copy of the app holds the database", () => {
 });
 
 describe("introduction", () => {
-  it("skip goes to the last page, which hides skip and ends with done; back returns to it", async () => {
+  it("skip goes to the last page, which hides skip and ends with done in the main screen's place", async () => {
     render(<MyApp steps={steps({ intro: true })} />);
     const intro = await screen.findByTestId("introduction-screen");
     const user = userEvent.setup();
@@ -229,16 +229,10 @@ describe("introduction", () => {
     expect(within(intro).queryByRole("button", { name: "Next page" })).toBeNull();
     await user.click(within(intro).getByRole("button", { name: "Done" }));
     expect(await screen.findByTestId("main-screen")).toBeTruthy();
-    // The tabs are the top level: no back button, though the intro lies beneath.
+    // The tabs are the top level, with no back button and nothing beneath: back from Home leaves the app.
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    expect(screen.getByTestId("introduction-screen").closest("[aria-hidden=true]")).not.toBeNull();
-    await act(async () => {
-      const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
-      window.history.back();
-      await popped;
-    });
-    await waitFor(() => expect(screen.queryByTestId("main-screen")).toBeNull());
-    expect(screen.getByTestId("introduction-screen").closest("[aria-hidden=true]")).toBeNull();
+    expect(screen.queryByTestId("introduction-screen")).toBeNull();
+    expect(appNavigator.routes).toEqual([]);
   });
 
   it("the arrow moves page by page and 'Go to the app!' ends it from the first page", async () => {

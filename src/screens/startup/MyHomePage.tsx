@@ -130,6 +130,10 @@ export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
     case "mustUpdate":
       return <UpdateAppScreen />;
     case "loaded":
-      return phase.intro ? <CustomIntroductionScreen /> : <MainScreen />;
+      return phase.intro ? (
+        <CustomIntroductionScreen onDone={() => setPhase({ kind: "loaded", intro: false })} />
+      ) : (
+        <MainScreen />
+      );
   }
 }
