@@ -44,7 +44,7 @@ test.describe("at 360 px", () => {
     await page.getByRole("button", { name: "Sign up", exact: true }).click();
     await page.getByRole("button", { name: /Already registered\?/ }).click();
     await page.getByRole("textbox", { name: "E-mail" }).fill("nobody@example.org");
-    await page.getByLabel("Password").fill("secret-1");
+    await page.getByRole("textbox", { name: "Password" }).fill("secret-1");
     const login = page.getByRole("main").getByRole("button", { name: "Login", exact: true });
     await login.click();
     const toast = page.getByTestId("plain-toast");
