@@ -113,7 +113,7 @@ test.describe("codes from pictures and PDF files in the browser", () => {
 
   for (const [what, buffer, toast] of [
     ["a picture without a code tells so", createCanvas(100, 100).toBuffer("image/png"), "No code was found"],
-    ["a file that is no picture is a failed read", Buffer.from("not a picture"), "An error occurred"],
+    ["a file that is no picture is a failed read", Buffer.from("not a picture"), "Generic error"],
   ] as const) {
     test(`a gallery pick of ${what}`, async ({ page }) => {
       const chooser = page.waitForEvent("filechooser");

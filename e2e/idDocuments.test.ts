@@ -130,7 +130,7 @@ test("an identity document attached to a green pass from its card, then unlinked
   await expect(page.getByText("Tap the QR to enlarge it and to view the related document")).toBeVisible();
   await checkScreen(page, testInfo, "pass with its document");
   await page.getByRole("button", { name: "Dissociate the identity document." }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Conferma" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByRole("button", { name: "Attach document" })).toBeVisible();
   await checkScreen(page, testInfo, "pass unlinked");
 });
