@@ -3,7 +3,7 @@
 // each written as a page file on the origin-private file system), beside
 // rendering the same pages alone, with the page's peak JS heap for each.
 import { PDFDocument, rgb, StandardFonts } from "@cantoo/pdf-lib";
-import { addPdfPages } from "../../src/components/items/id_document/idDocumentPages";
+import { IdDocumentPageService } from "../../src/service/IdDocumentPageService";
 import { IdDocument } from "../../src/model/IdDocument";
 import { documentsDirectory, filesPort } from "../../src/platform/files";
 import { createWebFiles } from "../../src/platform/files.web";
@@ -185,7 +185,7 @@ const harness = {
       const pdf = await FileService.choosePdfPages();
       if (pdf === null) throw new Error("No PDF chosen");
       await DocumentService.saveDocument(item);
-      await addPdfPages(item, pdf);
+      await IdDocumentPageService.addPdfPages(item, pdf);
     });
     const folder = `${documentsDirectory}/documents/document_${item.uid}`;
     const bytesPerPage = (await folderBytes(folder)) / pages;
@@ -209,7 +209,7 @@ const harness = {
     const pdf = await FileService.choosePdfPages();
     if (pdf === null) throw new Error("No PDF chosen");
     await DocumentService.saveDocument(item);
-    await addPdfPages(item, pdf, () => {
+    await IdDocumentPageService.addPdfPages(item, pdf, () => {
       gc();
       most = Math.max(most, heap() - base);
     });

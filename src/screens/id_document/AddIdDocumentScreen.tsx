@@ -5,13 +5,7 @@ import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import {
-  addPagesErrorText,
-  addPdfPages,
-  addPicturePage,
-  pageProgressText,
-  type PageProgress,
-} from "../../components/items/id_document/idDocumentPages";
+import { addPagesErrorText, pageProgressText } from "../../components/items/id_document/idDocumentPages";
 import { PageSourceButtons, type PageSource } from "../../components/items/id_document/PageSourceButtons";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
@@ -19,6 +13,7 @@ import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { IdDocument } from "../../model/IdDocument";
 import { DocumentService } from "../../service/DocumentService";
 import { FileService } from "../../service/FileService";
+import { IdDocumentPageService, type PageProgress } from "../../service/IdDocumentPageService";
 import { ImageService } from "../../service/ImageService";
 import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ITEM_ADDED } from "../documents/DocumentListScreen";
@@ -61,7 +56,7 @@ export function AddIdDocumentScreen({ route }: { route: RouteHandle<number> }) {
             return;
           }
           try {
-            await saveIdDocument(name, (item) => addPdfPages(item, pdf, setProgress));
+            await saveIdDocument(name, (item) => IdDocumentPageService.addPdfPages(item, pdf, setProgress));
           } finally {
             setProgress(null);
           }
@@ -71,7 +66,8 @@ export function AddIdDocumentScreen({ route }: { route: RouteHandle<number> }) {
     } else {
       void run(async () => {
         const picture = await ImageService.pickImage(source);
-        if (picture !== null) await saveIdDocument(name, (item) => addPicturePage(item, picture));
+        if (picture !== null)
+          await saveIdDocument(name, (item) => IdDocumentPageService.addPicturePage(item, picture));
       });
     }
   };

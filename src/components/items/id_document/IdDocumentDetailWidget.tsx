@@ -8,19 +8,14 @@ import { blue } from "@mui/material/colors";
 import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { IdDocumentViewProps } from "../../../model/itemViews";
 import { FileService } from "../../../service/FileService";
+import { IdDocumentPageService, type PageProgress } from "../../../service/IdDocumentPageService";
 import { ImageService } from "../../../service/ImageService";
 import { appNavigator } from "../../../utils/navigation/Navigator";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { notShared } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
 import { showAddSideDialog } from "./AddSideDialog";
-import {
-  addPagesErrorText,
-  addPdfPages,
-  addPicturePage,
-  pageProgressText,
-  type PageProgress,
-} from "./idDocumentPages";
+import { addPagesErrorText, pageProgressText } from "./idDocumentPages";
 import { IdDocumentImageWidget } from "./IdDocumentImageWidget";
 import { IdDocumentZoomWidget } from "./IdDocumentZoomWidget";
 import type { PageSource } from "./PageSourceButtons";
@@ -41,10 +36,10 @@ export function IdDocumentDetailWidget({ item, onChange }: IdDocumentViewProps) 
       .runBusy(async () => {
         if (source === "pdf") {
           const pdf = await FileService.choosePdfPages();
-          if (pdf !== null) await addPdfPages(item, pdf, setProgress);
+          if (pdf !== null) await IdDocumentPageService.addPdfPages(item, pdf, setProgress);
         } else {
           const picture = await ImageService.pickImage(source);
-          if (picture !== null) await addPicturePage(item, picture);
+          if (picture !== null) await IdDocumentPageService.addPicturePage(item, picture);
         }
       }, addPagesErrorText(l))
       .finally(() => {
