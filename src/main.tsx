@@ -14,7 +14,7 @@ import { registerScreens } from "./screens/registerScreens";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
 import { markStart, timePhase } from "./utils/startTiming";
-import { installWebPorts } from "./webPorts";
+import { installCloudPorts, installWebPorts } from "./webPorts";
 
 async function main(): Promise<void> {
   markStart("script evaluated");
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   markStart("render");
-  createRoot(root).render(<MyApp steps={appStartupSteps()} />);
+  createRoot(root).render(<MyApp steps={appStartupSteps(installCloudPorts)} />);
 }
 
 void main();

@@ -13,7 +13,7 @@ import { draftStoragePort } from "./platform/draftStorage";
 import { webDraftStorage } from "./platform/draftStorage.web";
 import { documentsDirectory, filesPort } from "./platform/files";
 import { createWebFiles } from "./platform/files.web";
-import { resolveDevcloudUrl } from "./platform/firebase";
+import { resolveDevcloudUrl, type Cloud } from "./platform/firebase";
 import { imagePickerPort } from "./platform/imagePicker";
 import { webImagePicker } from "./platform/imagePicker.web";
 import { messagingPort } from "./platform/messaging";
@@ -83,4 +83,19 @@ export function installWebPorts(): void {
   storeReviewPort.set(webStoreReview);
   // Against a real Firebase project the adapter needs the initialised app: start-up sets it then.
   if (usesDevcloud) remoteConfigPort.set(createDevcloudRemoteConfig({ baseUrl: resolveDevcloudUrl() }));
+}
+
+/**
+ * The ports whose adapters need the started cloud client: against a real
+ * Firebase project, remote config (unless a test set it) and messaging,
+ * their libraries fetched only then. Against devcloud installWebPorts set them.
+ */
+export async function installCloudPorts(cloud: Cloud): Promise<void> {
+  if (usesDevcloud) return;
+  if (!remoteConfigPort.isSet()) {
+    const { createFirebaseRemoteConfig } = await import("./platform/remoteConfig.firebase");
+    remoteConfigPort.set(await createFirebaseRemoteConfig(cloud.app));
+  }
+  const { createFirebaseMessaging } = await import("./platform/messaging.firebase");
+  messagingPort.set(await createFirebaseMessaging(cloud.app));
 }

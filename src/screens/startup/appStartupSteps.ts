@@ -1,7 +1,4 @@
-import { usesDevcloud } from "../../config";
-import { initFirebase } from "../../platform/firebase";
-import { messagingPort } from "../../platform/messaging";
-import { remoteConfigPort } from "../../platform/remoteConfig";
+import { initFirebase, type Cloud } from "../../platform/firebase";
 import { DBManager } from "../../service/DBManager";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { ForceUpdateService } from "../../service/ForceUpdateService";
@@ -23,12 +20,15 @@ export const startupHooks: Omit<
 const openDatabase = (options?: { takeOver?: boolean }) =>
   timePhase("database open", () => DBManager.openDatabase(options));
 
+/** Sets the ports whose adapters need the started cloud client; the app root chooses them (webPorts.ts). */
+export type CloudPortsInstaller = (cloud: Cloud) => Promise<void>;
+
 /**
  * The app's start-up steps on the real services. The database starts opening
  * at once, beside the first render; the sequence awaits that opening, and a
  * start tried again (or taking the database over) opens it anew.
  */
-export function appStartupSteps(): StartupSteps {
+export function appStartupSteps(installCloudPorts: CloudPortsInstaller = async () => {}): StartupSteps {
   let early: Promise<void> | null = openDatabase();
   // Seen by the sequence when it awaits the opening, not here.
   early.catch(() => undefined);
@@ -48,15 +48,7 @@ export function appStartupSteps(): StartupSteps {
       timePhase("settings: introduction?", () => IntroductionScreenService.mustShowIntroductionScreen()),
     initializeFirebase: async () => {
       const cloud = await timePhase("cloud client start", () => initFirebase());
-      if (!usesDevcloud && !remoteConfigPort.isSet()) {
-        // Only a build against a real Firebase project needs this library, fetched then.
-        const { createFirebaseRemoteConfig } = await import("../../platform/remoteConfig.firebase");
-        remoteConfigPort.set(await createFirebaseRemoteConfig(cloud.app));
-      }
-      if (!usesDevcloud) {
-        const { createFirebaseMessaging } = await import("../../platform/messaging.firebase");
-        messagingPort.set(await createFirebaseMessaging(cloud.app));
-      }
+      await installCloudPorts(cloud);
     },
     takeUpNoteDrafts: () => NoteDraftService.takeUpNoteDrafts(),
     forceUpdate: () => ForceUpdateService.forceUpdate(),
