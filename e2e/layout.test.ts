@@ -9,6 +9,7 @@ import { vaccinationText } from "../src/service/testing/certificates";
 import { readFile } from "node:fs/promises";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { checkScreen } from "./support/a11y";
+import { smallTargets } from "./support/touchTargets";
 
 let cloud: Devcloud;
 test.beforeEach(async () => {
@@ -51,22 +52,6 @@ for (const viewport of [
     expect(action.y + action.height).toBeLessThanOrEqual(fab.y);
     await checkScreen(page, testInfo, "carousel card's end");
   });
-}
-
-/** The visible buttons and links smaller than 48 by 48 px (a finger's touch target). */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>("button, a[href], [role=button], [role=tab]"))
-      .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest("[aria-hidden=true]"))
-      // Home's closed panel is a thin strip whose tap area reaches above it (tried on its own).
-      .filter((el) => el.getAttribute("aria-label") !== "Expand")
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
-      .map(
-        ({ el, box }) =>
-          `${el.getAttribute("aria-label") ?? el.textContent?.slice(0, 30)} ${Math.round(box.width)}x${Math.round(box.height)}`,
-      ),
-  );
 }
 
 test("everything tapped on the introduction, Home, the note editor and a dialog is at least 48 px square", async ({

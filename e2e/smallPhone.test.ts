@@ -6,6 +6,7 @@ import { resolve } from "node:path";
 import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { checkScreen } from "./support/a11y";
+import { smallTargets } from "./support/touchTargets";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -99,6 +100,7 @@ for (const l of locales) {
       const fits = async (name: string) => {
         await checkScreen(page, testInfo, name);
         expect(await overflowing(page), name).toEqual([]);
+        expect(await smallTargets(page), name).toEqual([]);
       };
       await page.goto(cloud.url);
       await page.getByTestId("introduction-screen").getByRole("button", { name: l.go }).click();
@@ -135,6 +137,7 @@ for (const l of locales) {
         await checkScreen(page, testInfo, name);
         expect(await overflowing(page), name).toEqual([]);
         expect(await cutOrTiny(scope), name).toEqual([]);
+        expect(await smallTargets(page), name).toEqual([]);
       };
       await context.grantPermissions(["notifications"], { origin: cloud.url });
       await page.goto(cloud.url);

@@ -290,7 +290,6 @@ export function HomeScreen() {
               color: lightBlue[200],
               fontSize: "1rem",
               textDecorationColor: lightBlue[200],
-              minHeight: TOUCH_TARGET,
               px: 1,
             }}
           >
