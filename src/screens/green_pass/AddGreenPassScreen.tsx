@@ -9,6 +9,7 @@ import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import PhotoIcon from "@mui/icons-material/Photo";
 import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { AddItemCard } from "../../components/screen/AddItemCard";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
@@ -68,27 +69,17 @@ export function AddGreenPassScreen({ route }: { route: RouteHandle<number> }) {
 
   return (
     <ScreenScaffold title={l.newGreenPass}>
-      <Card elevation={2} sx={{ borderRadius: 3 }}>
-        <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-          <Box
-            component="img"
-            src="/assets/images/add_green_pass.jpeg"
-            alt=""
-            sx={{ width: "100%", maxWidth: 360, height: "auto", aspectRatio: "5 / 3", objectFit: "contain" }}
-          />
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
-            {l.greenPassOwnerQuestion}
-          </Typography>
-          <Typography variant="body2" sx={{ textAlign: "center" }}>
-            {l.greenPassImportMethods}
-          </Typography>
-          <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly", gap: 1 }}>
-            <SourceButton label={l.camera} icon={<PhotoCameraIcon />} onClick={camera} />
-            <SourceButton label={l.photo} icon={<PhotoIcon />} onClick={gallery} />
-            <SourceButton label="PDF" icon={<DocumentScannerIcon />} onClick={pdf} />
-          </Box>
-        </CardContent>
-      </Card>
+      <AddItemCard
+        picture="/assets/images/add_green_pass.jpeg"
+        title={l.greenPassOwnerQuestion}
+        description={l.greenPassImportMethods}
+      >
+        <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly", gap: 1 }}>
+          <SourceButton label={l.camera} icon={<PhotoCameraIcon />} onClick={camera} />
+          <SourceButton label={l.photo} icon={<PhotoIcon />} onClick={gallery} />
+          <SourceButton label="PDF" icon={<DocumentScannerIcon />} onClick={pdf} />
+        </Box>
+      </AddItemCard>
       {localeName.startsWith("it_") && (
         <Card elevation={2} sx={{ borderRadius: 3, mt: 2 }}>
           <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>

@@ -1,12 +1,10 @@
 import { useState } from "react";
 import { useForm } from "react-hook-form";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardContent from "@mui/material/CardContent";
 import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
 import { addPagesErrorText, pageProgressText } from "../../components/items/id_document/idDocumentPages";
 import { PageSourceButtons, type PageSource } from "../../components/items/id_document/PageSourceButtons";
+import { AddItemCard } from "../../components/screen/AddItemCard";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
@@ -78,25 +76,15 @@ export function AddIdDocumentScreen({ route }: { route: RouteHandle<number> }) {
       busy={busy}
       busyText={progress === null ? undefined : pageProgressText(l, progress)}
     >
-      <Card elevation={2} sx={{ borderRadius: 3 }}>
-        <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-          <Box
-            component="img"
-            src="/assets/images/add_id_document.webp"
-            alt=""
-            sx={{ width: "100%", maxWidth: 360, height: "auto", aspectRatio: "5 / 3", objectFit: "contain" }}
-          />
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
-            {l.addDocs}
-          </Typography>
-          <Typography variant="body2" sx={{ textAlign: "center" }}>
-            {l.importDocsDesc}
-          </Typography>
-          <TextField {...register("name")} label={l.documentDescription} fullWidth autoComplete="off" />
-          <PageSourceButtons onPick={pick} />
-          <Box sx={{ height: 20 }} />
-        </CardContent>
-      </Card>
+      <AddItemCard
+        picture="/assets/images/add_id_document.webp"
+        title={l.addDocs}
+        description={l.importDocsDesc}
+      >
+        <TextField {...register("name")} label={l.documentDescription} fullWidth autoComplete="off" />
+        <PageSourceButtons onPick={pick} />
+        <Box sx={{ height: 20 }} />
+      </AddItemCard>
       <Box sx={{ height: 20 }} />
     </ScreenScaffold>
   );

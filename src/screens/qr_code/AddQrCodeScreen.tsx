@@ -1,15 +1,13 @@
 import { useRef } from "react";
 import { useForm } from "react-hook-form";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardContent from "@mui/material/CardContent";
 import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
 import DocumentScannerIcon from "@mui/icons-material/DocumentScanner";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import PhotoIcon from "@mui/icons-material/Photo";
 import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { AddItemCard } from "../../components/screen/AddItemCard";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { QrCode } from "../../model/QrCode";
@@ -73,29 +71,19 @@ export function AddQrCodeScreen({ route }: { route: RouteHandle<number> }) {
 
   return (
     <ScreenScaffold title={l.newQrCode}>
-      <Card elevation={2} sx={{ borderRadius: 3 }}>
-        <CardContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-          <Box
-            component="img"
-            src="/assets/images/add_qr_code.jpg"
-            alt=""
-            sx={{ width: "100%", maxWidth: 360, height: "auto", aspectRatio: "5 / 3", objectFit: "contain" }}
-          />
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
-            {l.addYourQRs}
-          </Typography>
-          <Typography variant="body2" sx={{ textAlign: "center" }}>
-            {l.importQRsDesc}
-          </Typography>
-          <TextField {...register("name")} label={l.documentDescription} fullWidth autoComplete="off" />
-          <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly", gap: 1 }}>
-            <SourceButton label={l.camera} icon={<PhotoCameraIcon />} onClick={camera} />
-            <SourceButton label={l.photo} icon={<PhotoIcon />} onClick={gallery} />
-            <SourceButton label="PDF" icon={<DocumentScannerIcon />} onClick={pdf} />
-          </Box>
-          <Box sx={{ height: 20 }} />
-        </CardContent>
-      </Card>
+      <AddItemCard
+        picture="/assets/images/add_qr_code.jpg"
+        title={l.addYourQRs}
+        description={l.importQRsDesc}
+      >
+        <TextField {...register("name")} label={l.documentDescription} fullWidth autoComplete="off" />
+        <Box sx={{ display: "flex", width: "100%", justifyContent: "space-evenly", gap: 1 }}>
+          <SourceButton label={l.camera} icon={<PhotoCameraIcon />} onClick={camera} />
+          <SourceButton label={l.photo} icon={<PhotoIcon />} onClick={gallery} />
+          <SourceButton label="PDF" icon={<DocumentScannerIcon />} onClick={pdf} />
+        </Box>
+        <Box sx={{ height: 20 }} />
+      </AddItemCard>
       <Box sx={{ height: 20 }} />
     </ScreenScaffold>
   );
