@@ -6,6 +6,7 @@ import { cameraScannerPort } from "../../platform/cameraScanner";
 import { FakeCameraScanner } from "../../platform/cameraScanner.fake";
 import { FakeDeviceLocale } from "../../platform/deviceLocale.fake";
 import { DocumentService } from "../../service/DocumentService";
+import { FileService } from "../../service/FileService";
 import { vaccinationText } from "../../service/testing/certificates";
 import type { Database } from "../../tessark";
 import { appNavigator } from "../../utils/navigation/Navigator";
@@ -89,6 +90,17 @@ describe("AddGreenPassScreen", () => {
     const { user } = await open({ answers: [new Error("camera broke")] });
     await user.click(screen.getByRole("button", { name: "Camera" }));
     expect(await screen.findByText("Generic error")).toBeTruthy();
+  });
+
+  it("covers the screen while a PDF is read, and uncovers it on a refusal", async () => {
+    let answer!: (code: string) => void;
+    vi.spyOn(FileService, "getPdfAndQrFromPdf").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "PDF" }));
+    expect(screen.getByTestId("busy-overlay")).toBeTruthy();
+    act(() => answer("not a certificate"));
+    expect(await screen.findByText("Warning: invalid green pass")).toBeTruthy();
+    expect(screen.queryByTestId("busy-overlay")).toBeNull();
   });
 
   it("adds nothing for a second tap while a save runs", async () => {

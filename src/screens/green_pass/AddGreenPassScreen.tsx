@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
@@ -10,7 +10,7 @@ import PhotoIcon from "@mui/icons-material/Photo";
 import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { AddItemCard } from "../../components/screen/AddItemCard";
-import { showErrorMessage } from "../../components/screen/errorMessage";
+import { useBusyAction } from "../../components/screen/useBusyAction";
 import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { appScanOptions, cameraScannerPort } from "../../platform/cameraScanner";
@@ -42,22 +42,15 @@ async function saveGreenPass(code: string): Promise<boolean> {
 export function AddGreenPassScreen({ route }: { route: RouteHandle<number> }) {
   const l = useAppLocalizations();
   const localeName = useMemo(deviceLocaleName, []);
-  // One reading and save at a time: a second tap while one runs adds nothing.
-  const working = useRef(false);
+  const { busy, run } = useBusyAction();
 
   function obtain(read: () => Promise<string | undefined>, quietWithoutText = false): void {
-    if (working.current) return;
-    working.current = true;
-    startInBackground(async () => {
-      try {
-        const code = await read();
-        if (code === undefined || (quietWithoutText && code === "")) return;
-        if (await saveGreenPass(code)) route.close(ITEM_ADDED);
-      } catch (error) {
-        showErrorMessage(error);
-      } finally {
-        working.current = false;
-      }
+    // One reading and save at a time: a second tap while one runs adds nothing.
+    if (busy) return;
+    void run(async () => {
+      const code = await read();
+      if (code === undefined || (quietWithoutText && code === "")) return;
+      if (await saveGreenPass(code)) route.close(ITEM_ADDED);
     });
   }
 
@@ -68,7 +61,7 @@ export function AddGreenPassScreen({ route }: { route: RouteHandle<number> }) {
   const download = () => obtain(() => openDownloadGreenPassScreen(), true);
 
   return (
-    <ScreenScaffold title={l.newGreenPass}>
+    <ScreenScaffold title={l.newGreenPass} busy={busy}>
       <AddItemCard
         picture="/assets/images/add_green_pass.jpeg"
         title={l.greenPassOwnerQuestion}

@@ -106,6 +106,16 @@ describe("AddQrCodeScreen", () => {
     expect(await stored()).toEqual([["EAN 123", "-"]]);
   });
 
+  it("covers the screen while a PDF is read, and uncovers it when none is found", async () => {
+    let answer!: (code: string) => void;
+    vi.spyOn(FileService, "getPdfAndQrFromPdf").mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = await open();
+    await user.click(screen.getByRole("button", { name: "PDF" }));
+    expect(screen.getByTestId("busy-overlay")).toBeTruthy();
+    act(() => answer(""));
+    await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
+  });
+
   it.each([
     ["the scanner", "Camera", () => ({ cameraScanner: new FakeCameraScanner([new Error("no camera")]) })],
     [

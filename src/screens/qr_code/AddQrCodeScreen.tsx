@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { useForm } from "react-hook-form";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
@@ -8,7 +7,7 @@ import PhotoIcon from "@mui/icons-material/Photo";
 import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { AddItemCard } from "../../components/screen/AddItemCard";
-import { showErrorMessage } from "../../components/screen/errorMessage";
+import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { QrCode } from "../../model/QrCode";
 import { appScanOptions, cameraScannerPort, SCAN_CANCELLED } from "../../platform/cameraScanner";
@@ -29,8 +28,7 @@ export function newQrCode(code: string, name: string): QrCode {
 export function AddQrCodeScreen({ route }: { route: RouteHandle<number> }) {
   const l = useAppLocalizations();
   const { register, getValues } = useForm<{ name: string }>({ defaultValues: { name: "" } });
-  // One reading and save at a time: a second tap while one runs adds nothing.
-  const working = useRef(false);
+  const { busy, run } = useBusyAction();
 
   async function saveQrCode(code: string, name: string): Promise<void> {
     await DocumentService.saveDocument(newQrCode(code, name));
@@ -38,19 +36,13 @@ export function AddQrCodeScreen({ route }: { route: RouteHandle<number> }) {
   }
 
   function obtain(read: () => Promise<string>, usable: (code: string) => boolean): void {
-    if (working.current) return;
-    working.current = true;
-    void (async () => {
-      try {
-        const code = await read();
-        // The name as it stands once the code has come.
-        if (usable(code)) await saveQrCode(code, getValues("name"));
-      } catch (error) {
-        showErrorMessage(error);
-      } finally {
-        working.current = false;
-      }
-    })();
+    // One reading and save at a time: a second tap while one runs adds nothing.
+    if (busy) return;
+    void run(async () => {
+      const code = await read();
+      // The name as it stands once the code has come.
+      if (usable(code)) await saveQrCode(code, getValues("name"));
+    });
   }
 
   const camera = () =>
@@ -70,7 +62,7 @@ export function AddQrCodeScreen({ route }: { route: RouteHandle<number> }) {
     );
 
   return (
-    <ScreenScaffold title={l.newQrCode}>
+    <ScreenScaffold title={l.newQrCode} busy={busy}>
       <AddItemCard
         picture="/assets/images/add_qr_code.jpg"
         title={l.addYourQRs}
