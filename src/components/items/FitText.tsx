@@ -48,9 +48,16 @@ export function FitText({
     const outer = box.current;
     const span = inner.current;
     if (!outer || !span) return;
-    const fit = () => {
+    // The box's size at the last fit: a second look at the same size (the
+    // observer's first call, right after the first fit) would measure all
+    // over again, and a list draws many of these at once.
+    let fitted = { width: -1, height: -1 };
+    const fit = (again = false) => {
       // Not laid out (hidden, or no layout engine): keep the largest size.
       if (outer.clientWidth === 0 || (fill && outer.clientHeight === 0)) return;
+      const size = { width: outer.clientWidth, height: fill ? outer.clientHeight : 0 };
+      if (!again && size.width === fitted.width && size.height === fitted.height) return;
+      fitted = size;
       const fits = (size: number) => {
         span.style.fontSize = `${size}px`;
         return (
@@ -61,6 +68,18 @@ export function FitText({
       };
       span.style.overflowWrap = "normal";
       if (fits(maxFontSize)) return;
+      if (maxLines === 1 && !preWrap) {
+        // One line grows with its size: the measure at the largest size gives
+        // the size that fits, checked and stepped down should rounding leave
+        // it a little over (a search would lay the text out ten times).
+        const byWidth = (maxFontSize * span.clientWidth) / Math.max(1, span.scrollWidth);
+        const byHeight = fill ? outer.clientHeight / LINE_HEIGHT : maxFontSize;
+        let size = Math.floor(Math.min(maxFontSize, byWidth, byHeight) * 4) / 4;
+        while (size > minFontSize && !fits(size)) size -= 0.5;
+        // Still too long at the smallest size: cut it.
+        if (size <= minFontSize && !fits(minFontSize)) span.style.overflowWrap = "anywhere";
+        return;
+      }
       let low = minFontSize;
       let high = maxFontSize;
       if (!fits(low)) {
@@ -75,13 +94,14 @@ export function FitText({
       }
       span.style.fontSize = `${low}px`;
     };
+    const fontsLoaded = document.fonts?.status === "loaded";
     fit();
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => fit()) : null;
     observer?.observe(outer);
     // A size measured in the fallback font is wrong once the web font has come.
-    void document.fonts?.ready.then(fit);
+    if (!fontsLoaded) void document.fonts?.ready.then(() => fit(true));
     return () => observer?.disconnect();
-  }, [text, maxLines, maxFontSize, minFontSize, fill]);
+  }, [text, maxLines, maxFontSize, minFontSize, fill, preWrap]);
 
   const lines =
     maxLines === 1 && !preWrap
