@@ -233,34 +233,39 @@ describe("the add button and print", () => {
 });
 
 describe("a long list", () => {
-  it("draws its first rows at once and each later one when it comes near the view", async () => {
-    type Entry = { target: Element; isIntersecting: boolean };
-    const observers: { callback: (entries: Entry[]) => void; elements: Element[] }[] = [];
-    class Observer {
-      private readonly own: { callback: (entries: Entry[]) => void; elements: Element[] };
-      constructor(callback: (entries: Entry[]) => void) {
-        this.own = { callback, elements: [] };
-        observers.push(this.own);
+  it.each([
+    ["list", 2, /^tile Card/],
+    ["grid", 0, /^grid Card/],
+  ] as const)(
+    "in a %s, holds only the rows near the view, each with its place, and draws the later ones on a scroll",
+    async (_mode, presses, drawn) => {
+      const cards = Array.from({ length: 300 }, (_, i) => card(`Card ${String(i).padStart(3, "0")}`));
+      const { user } = await open("fidelityCards", cards);
+      for (let i = 0; i < presses; i++) {
+        await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
       }
-      observe(element: Element) {
-        this.own.elements.push(element);
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal("IntersectionObserver", Observer);
-    const cards = Array.from({ length: 30 }, (_, i) => card(`Card ${String(i).padStart(2, "0")}`));
-    const { user } = await open("fidelityCards", cards);
-    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
-    await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
-    await waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(30));
-    expect(screen.getAllByText(/^tile Card/)).toHaveLength(12);
-    act(() => {
-      for (const o of observers) o.callback(o.elements.map((target) => ({ target, isIntersecting: true })));
-    });
-    expect(screen.getAllByText(/^tile Card/)).toHaveLength(30);
-    vi.unstubAllGlobals();
-  });
+      await waitFor(() => expect(screen.getAllByText(drawn).length).toBeGreaterThan(0));
+      const rows = screen.getAllByRole("listitem");
+      expect(rows.length).toBeLessThan(60);
+      expect(rows[0]).toHaveAttribute("aria-posinset", "1");
+      expect(rows[0]).toHaveAttribute("aria-setsize", "300");
+      expect(screen.queryByText(/Card 299$/)).toBeNull();
+      // Scrolled to the end: the list's top far above the view.
+      const list = screen.getByRole("list");
+      vi.spyOn(list, "getBoundingClientRect").mockReturnValue({ top: -1_000_000 } as DOMRect);
+      await act(async () => {
+        for (let box: HTMLElement | null = list; box !== null; box = box.parentElement) {
+          box.dispatchEvent(new Event("scroll"));
+        }
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      await waitFor(() =>
+        expect(screen.getByText(new RegExp(`${drawn.source.slice(1)} 299$`))).toBeInTheDocument(),
+      );
+      expect(screen.getAllByRole("listitem").length).toBeLessThan(60);
+      expect(screen.queryByText(new RegExp(`${drawn.source.slice(1)} 000$`))).toBeNull();
+    },
+  );
 
   it("draws a carousel of many cards as one row of slides, the first ones filled", async () => {
     // More cards than one chunk of slides holds, and not a multiple of it.

@@ -4,6 +4,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -17,6 +18,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
+import type { SxProps, Theme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import PrintIcon from "@mui/icons-material/Print";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -234,27 +236,29 @@ function DocumentsView({
 }) {
   if (viewMode === "listView") {
     return (
-      <Box role="list" sx={{ py: 1 }}>
-        {items.map((item, index) => (
-          <WindowedItem key={item.uid} index={index} placeholderStyle={LIST_PLACEHOLDER}>
-            {() => item.getListElementWidget(onChange)}
-          </WindowedItem>
-        ))}
-      </Box>
+      <WindowedRows
+        items={items}
+        columns={1}
+        rowGap={0}
+        rowPitchGuess={() => LIST_ROW_PITCH}
+        listSx={{ py: 1 }}
+        rowsSx={{}}
+        render={(item) => item.getListElementWidget(onChange)}
+      />
     );
   }
   if (viewMode === "gridView") {
     return (
-      <Box
-        role="list"
-        sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1, p: 1 }}
-      >
-        {items.map((item, index) => (
-          <WindowedItem key={item.uid} index={index} style={GRID_CELL}>
-            {() => item.getGridElementWidget(onChange)}
-          </WindowedItem>
-        ))}
-      </Box>
+      <WindowedRows
+        items={items}
+        columns={2}
+        rowGap={GRID_GAP}
+        rowPitchGuess={(width) => (width - 3 * GRID_GAP) / 2 / 1.6 + GRID_GAP}
+        listSx={{ p: 1 }}
+        rowsSx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1 }}
+        cellStyle={GRID_CELL}
+        render={(item) => item.getGridElementWidget(onChange)}
+      />
     );
   }
   return <DocumentCarousel items={items} dataVisible={dataVisible} onChange={onChange} />;
@@ -264,71 +268,129 @@ function DocumentsView({
 // content's, so a tile that measures its text lays out alone, not the whole
 // grid. (A grid item itself cannot be laid out alone; the box inside it can.)
 const GRID_CELL: CSSProperties = { aspectRatio: "1.6", contain: "size layout style" };
-// A list row's size until it is drawn (a row and its margins).
-const LIST_PLACEHOLDER: CSSProperties = { height: 64, margin: "4px 0" };
+const GRID_GAP = 8;
+// A list row and its margins, until rows drawn tell their own size.
+const LIST_ROW_PITCH = 72;
+/** Rows this far beyond each edge of the view are drawn too. */
+const OVERSCAN_PX = 600;
 
-/** The first rows are drawn at once; each later one when it comes near the view. */
-const DRAWN_AT_ONCE = 12;
-
-// One observer for every row of every list: a category may hold a thousand items.
-let rowObserver: IntersectionObserver | null = null;
-const onRowSeen = new Map<Element, () => void>();
-
-function observeRow(element: Element, seen: () => void): () => void {
-  if (typeof IntersectionObserver === "undefined") {
-    seen();
-    return () => {};
+/** The nearest box around `element` that scrolls, else the page's. */
+function scrollerOf(element: HTMLElement): HTMLElement {
+  for (let box = element.parentElement; box !== null; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return box;
   }
-  rowObserver ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        onRowSeen.get(entry.target)?.();
-        rowObserver?.unobserve(entry.target);
-        onRowSeen.delete(entry.target);
-      }
-    },
-    { rootMargin: "800px 0px" },
-  );
-  onRowSeen.set(element, seen);
-  rowObserver.observe(element);
-  return () => {
-    rowObserver?.unobserve(element);
-    onRowSeen.delete(element);
-  };
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
 }
 
 /**
- * A row of a long list: a placeholder of the row's size until it comes near
- * the view, then the item's view, kept from then on.
+ * A long list or grid, windowed: only the rows in and near the view are in
+ * the page, between two spacers as tall as the rows left out. A category may
+ * hold a thousand items; drawing each of them, even as a placeholder, made the
+ * list slow to open. Row sizes are taken from the rows drawn (their average),
+ * so rows of a kind with taller views keep their place too.
  */
-function WindowedItem({
-  index,
-  placeholderStyle,
-  style,
-  children,
+function WindowedRows({
+  items,
+  columns,
+  rowGap,
+  rowPitchGuess,
+  listSx,
+  rowsSx,
+  cellStyle,
+  render,
 }: {
-  index: number;
-  /** The placeholder's size, where the row's own box gives none. */
-  placeholderStyle?: CSSProperties;
-  /** The box that holds the item's view. */
-  style?: CSSProperties;
-  children: () => ReactNode;
+  items: Document[];
+  columns: number;
+  /** The space between two rows, which the drawn rows' box leaves out below its last. */
+  rowGap: number;
+  /** A row's height with its gap, from the list's width, until rows are drawn. */
+  rowPitchGuess: (width: number) => number;
+  listSx: SxProps<Theme>;
+  rowsSx: SxProps<Theme>;
+  cellStyle?: CSSProperties;
+  render: (item: Document) => ReactNode;
 }) {
-  const [drawn, setDrawn] = useState(index < DRAWN_AT_ONCE);
-  const ref = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const drawnBox = useRef<HTMLDivElement | null>(null);
+  const rowCount = Math.ceil(items.length / columns);
+  const [view, setView] = useState({ first: 0, last: -1, pitch: LIST_ROW_PITCH });
+  const update = useCallback(
+    (urgent: boolean) => {
+      const element = list.current;
+      if (element === null) return;
+      const scroller = scrollerOf(element);
+      const drawnRows = Math.ceil((drawnBox.current?.childElementCount ?? 0) / columns);
+      const measured = drawnRows > 0 ? (drawnBox.current!.offsetHeight + rowGap) / drawnRows : 0;
+      const pitch = measured > 1 ? measured : rowPitchGuess(element.clientWidth || 360);
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const height = scroller.clientHeight || window.innerHeight;
+      // A screenful and the overscan, kept whole at the list's end too.
+      // The opening draws what is in view; the rows around it follow between frames.
+      const overscan = urgent ? 0 : OVERSCAN_PX;
+      const span = Math.ceil((height + 2 * overscan) / pitch);
+      const last = Math.min(rowCount - 1, Math.max(0, Math.floor((-top - overscan) / pitch)) + span);
+      const first = Math.max(0, last - span);
+      const apply = () =>
+        setView((old) =>
+          old.first === first && old.last === last && Math.abs(old.pitch - pitch) < 0.5
+            ? old
+            : { first, last, pitch },
+        );
+      // Rows coming near while the list scrolls are drawn between frames.
+      if (urgent) apply();
+      else startTransition(apply);
+    },
+    [columns, rowCount, rowGap, rowPitchGuess],
+  );
+  useLayoutEffect(() => {
+    update(true);
+    const element = list.current;
+    if (element === null) return;
+    const scroller = scrollerOf(element);
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update(false);
+      });
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    window.addEventListener("resize", onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onScroll);
+    };
+  }, [update]);
+  // Once the first rows are drawn, their size places the window again.
   useEffect(() => {
-    if (drawn || ref.current === null) return;
-    // A transition: rows coming into view while the list scrolls are drawn in
-    // slices between frames, not all in one long frame.
-    return observeRow(ref.current, () => startTransition(() => setDrawn(true)));
-  }, [drawn]);
-  // Plain elements, not styled boxes: a list holds a thousand of them, and
-  // each styled box would cost a style pass of its own at the opening.
+    update(false);
+  }, [update, view.first, view.last]);
+
+  const { first, last, pitch } = view;
+  const cells: ReactNode[] = [];
+  for (
+    let index = first * columns;
+    index <= Math.min(items.length - 1, last * columns + columns - 1);
+    index++
+  ) {
+    const item = items[index]!;
+    cells.push(
+      <div key={item.uid} role="listitem" aria-posinset={index + 1} aria-setsize={items.length}>
+        <div style={cellStyle}>{render(item)}</div>
+      </div>,
+    );
+  }
   return (
-    <div role="listitem" ref={ref} style={drawn ? undefined : placeholderStyle}>
-      <div style={style}>{drawn ? children() : null}</div>
-    </div>
+    <Box role="list" ref={list} sx={listSx}>
+      <div aria-hidden="true" style={{ height: first * pitch }} />
+      <Box ref={drawnBox} sx={rowsSx}>
+        {cells}
+      </Box>
+      <div aria-hidden="true" style={{ height: Math.max(0, rowCount - last - 1) * pitch }} />
+    </Box>
   );
 }
 
