@@ -25,7 +25,7 @@ const AddIdDocumentScreen = lazyScreen(
 );
 const AddQrCodeScreen = lazyScreen(async () => (await import("./qr_code/AddQrCodeScreen")).AddQrCodeScreen);
 
-export const KIND_REGISTRATION: KindRegistration = {
+const KIND_REGISTRATION: KindRegistration = {
   greenPasses: {
     views: greenPassViews,
     addScreen: (route) => createElement(AddGreenPassScreen, { route }),
