@@ -36,7 +36,7 @@ export const HOME_FUNCTIONS: readonly HomeFunctionCode[] = [
   ...Object.keys(OTHER_FUNCTIONS).filter(isOtherFunction),
 ];
 
-export function isHomeFunction(code: string): code is HomeFunctionCode {
+function isHomeFunction(code: string): code is HomeFunctionCode {
   return hasHomePlace(code) || isOtherFunction(code);
 }
 

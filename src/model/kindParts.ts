@@ -9,13 +9,13 @@ import type { AddableCategory, Category, KindItems, KindViews } from "./kinds";
 import type { PdfSection } from "./pdfSections";
 
 /** One kind's registration: an addable kind must bring its add screen, another none. */
-export type KindParts<K extends Category> = {
+type KindParts<K extends Category> = {
   views: KindViews[K];
   pdfSection(item: KindItems[K]): PdfSection;
 } & (K extends AddableCategory ? { addScreen: ScreenBuilder } : { addScreen?: never });
 
 /** The plain item's parts: empty views and an empty section. */
-export interface PlainParts {
+interface PlainParts {
   views: { list: ComponentType; grid: ComponentType; detail: ComponentType };
   pdfSection(item: Document): PdfSection;
 }

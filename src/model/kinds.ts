@@ -41,7 +41,7 @@ export interface HomePlace {
 }
 
 /** How the kind's list screen shows it. */
-export interface ListDescription {
+interface ListDescription {
   /** The list offers the privacy-mode switch (data visible or hidden). */
   hasPrivacyMode: boolean;
   /** The record key that alphabetical order sorts by. */
@@ -50,7 +50,7 @@ export interface ListDescription {
   viewModes: readonly ViewMode[];
 }
 
-export interface KindRow {
+interface KindRow {
   itemClass: ItemClass;
   /** The kind's name: a home card's title, a list screen's title. */
   title: TextKey;

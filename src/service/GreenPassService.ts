@@ -17,7 +17,7 @@ export function downloadError(domain: string = config.portalDomain): string {
 }
 
 /** What adding a certificate came to: stored, refused as no certificate, or refused as one already stored. */
-export type GreenPassSaveOutcome = "saved" | "notValid" | "duplicate";
+type GreenPassSaveOutcome = "saved" | "notValid" | "duplicate";
 
 /** A portal failure: its message is the fixed text the user is shown. */
 export class PortalError extends Error {

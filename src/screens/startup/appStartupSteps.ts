@@ -21,7 +21,7 @@ const openDatabase = (options?: { takeOver?: boolean }) =>
   timePhase("database open", () => DBManager.openDatabase(options));
 
 /** Sets the ports whose adapters need the started cloud client; the app root chooses them (webPorts.ts). */
-export type CloudPortsInstaller = (cloud: Cloud) => Promise<void>;
+type CloudPortsInstaller = (cloud: Cloud) => Promise<void>;
 
 /**
  * The app's start-up steps on the real services. The database starts opening
