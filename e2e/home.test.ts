@@ -277,6 +277,8 @@ test("a card made favourite in the list is in the strip on return; share and zoo
 for (const [language, keys, shown] of [
   ["en", ["1", "2", "3", "4", "5", "6", "7", ".", "2", "5"], "1,234,567.25"],
   ["it", ["1", "2", "3", "4", "5", "6", "7", ",", "2", "5"], "1.234.567,25"],
+  // The browser leaves four digits ungrouped in Spanish unless told to always group.
+  ["es", ["1", "2", "3", "4", ",", "5"], "1.234,5"],
 ] as const) {
   test(`the calculator in ${language}: the language's number format and at most 10 digits`, async ({
     page,
@@ -284,7 +286,7 @@ for (const [language, keys, shown] of [
     await firstStart(page, testInfo);
     await page.evaluate((code) => window.__kardelTest!.setLocale(code), language);
     await openPanel(page);
-    const title = language === "it" ? /Calcolatrice/ : /Calculator/;
+    const title = { en: /Calculator/, it: /Calcolatrice/, es: /Calculadora/ }[language];
     await page.getByRole("button", { name: title }).click();
     await expect(page.getByRole("heading", { name: title })).toBeVisible();
     const display = page.getByRole("status");
@@ -294,7 +296,7 @@ for (const [language, keys, shown] of [
     await page.getByRole("button", { name: "C", exact: true }).click();
     for (const key of "12345678901".split(""))
       await page.getByRole("button", { name: key, exact: true }).click();
-    await expect(display).toHaveText(language === "it" ? "1.234.567.890" : "1,234,567,890");
+    await expect(display).toHaveText(language === "en" ? "1,234,567,890" : "1.234.567.890");
     await checkScreen(page, testInfo, `calculator ${language}`);
   });
 }

@@ -22,6 +22,10 @@ describe("CalculatorScreen", () => {
     ["en", "1 2 3 4 5 6 7 . 5", "1,234,567.5"],
     ["it", "1 2 3 4 5 6 7 , 5", "1.234.567,5"],
     ["de", "9 8 7 6 5 , 0 1", "98.765,01"],
+    // Four digits are grouped also where the language's default leaves them alone.
+    ["it", "1 2 3 4 , 5", "1.234,5"],
+    ["es", "1 2 3 4 , 5", "1.234,5"],
+    ["pl", "1 2 3 4 , 5", "1 234,5"],
     ["en", "0 . 5 0", "0.50"],
   ])("in %s shows %s as %s", async (locale, keys, shown) => {
     expect(await press(keys, locale)).toHaveTextContent(new RegExp(`^${shown.replace(/[.]/g, "\\.")}$`));

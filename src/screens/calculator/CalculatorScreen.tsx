@@ -84,7 +84,8 @@ function press(state: CalculatorState, key: Key): CalculatorState {
 
 /** The entry in the language's decimal pattern: its decimal separator and digit grouping. */
 function formatEntry(entry: string, localeName: string): string {
-  const format = new Intl.NumberFormat(localeName, { maximumFractionDigits: 20 });
+  // Italian, Spanish and Polish leave four-digit numbers ungrouped by default ("1234,5").
+  const format = new Intl.NumberFormat(localeName, { maximumFractionDigits: 20, useGrouping: "always" });
   const value = Number(entry);
   if (Number.isNaN(value)) return "–";
   if (!Number.isFinite(value)) return format.format(value);
