@@ -19,6 +19,8 @@ export interface Load<T> {
   readonly state: LoadState<T>;
   /** Loads again; what is shown stays until the answer comes. */
   readonly reload: () => void;
+  /** True from a reload until its answer, while the earlier value still shows. */
+  readonly reloading: boolean;
 }
 
 const LOADING = { status: "loading" } as const;
@@ -26,6 +28,7 @@ const LOADING = { status: "loading" } as const;
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
   const [state, setState] = useState<LoadState<T>>(LOADING);
   const [reloads, setReloads] = useState(0);
+  const [answered, setAnswered] = useState(0);
   const shownReloads = useRef(reloads);
 
   useEffect(() => {
@@ -37,10 +40,14 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
       .then(load)
       .then(
         (value) => {
-          if (current) setState({ status: "ready", value });
+          if (!current) return;
+          setState({ status: "ready", value });
+          setAnswered(reloads);
         },
         (error: unknown) => {
-          if (current) setState({ status: "error", error });
+          if (!current) return;
+          setState({ status: "error", error });
+          setAnswered(reloads);
         },
       );
     return () => {
@@ -51,5 +58,5 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
   }, [...deps, reloads]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
-  return { state, reload };
+  return { state, reload, reloading: reloads !== answered && state.status === "ready" };
 }

@@ -124,6 +124,33 @@ describe("an empty category", () => {
   });
 });
 
+describe("loading", () => {
+  it("shows the empty text while the first load runs, and the busy spinner over the items on a reload", async () => {
+    const real = DocumentService.getDocuments.bind(DocumentService);
+    let hold: (() => void) | null = null;
+    const getDocuments = vi.spyOn(DocumentService, "getDocuments").mockImplementation(async (query) => {
+      await new Promise<void>((go) => (hold = go));
+      return real(query);
+    });
+    try {
+      const { user } = await open("fidelityCards", [card("Kept")]);
+      expect(await screen.findByText("There are no items to display")).toBeInTheDocument();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      act(() => hold!());
+      expect(await screen.findByText("grid Kept")).toBeInTheDocument();
+
+      // A change of order reloads: the items stay, the spinner lies over them.
+      await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Alphabetical sort" }));
+      await waitFor(() => expect(screen.getByTestId("busy-overlay")).toBeInTheDocument());
+      expect(screen.getByText("grid Kept")).toBeInTheDocument();
+      act(() => hold!());
+      await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
+    } finally {
+      getDocuments.mockRestore();
+    }
+  });
+});
+
 describe("the view modes", () => {
   it("go grid, carousel, list and back to grid for loyalty cards, each one stored", async () => {
     const { user, db } = await open("fidelityCards", [card("Coop")]);

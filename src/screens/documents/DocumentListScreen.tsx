@@ -103,7 +103,7 @@ export function DocumentListScreen({
     [category, route],
   );
 
-  const { state, reload } = useLoad(initialize, [initialize]);
+  const { state, reload, reloading } = useLoad(initialize, [initialize]);
 
   const reInitialize = useCallback(() => {
     onChange();
@@ -147,7 +147,9 @@ export function DocumentListScreen({
     <ScreenScaffold
       title={type.label}
       disablePadding
-      fillContent={state.status === "ready" && state.value.items.length > 0 && isCarousel(shownViewMode)}
+      fillContent={data !== null && data.items.length > 0 && isCarousel(shownViewMode)}
+      // A reload keeps the items in view under the busy spinner.
+      busy={reloading}
       actions={
         <IconButton
           color="inherit"
@@ -200,20 +202,21 @@ export function DocumentListScreen({
           </MenuItem>
         )}
       </Menu>
-      <LoadView state={state} onRetry={reload}>
-        {({ items }) =>
-          items.length === 0 ? (
-            <Typography sx={{ textAlign: "center", p: 4 }}>{l.emptyList}</Typography>
-          ) : (
-            <DocumentsView
-              items={items}
-              viewMode={shownViewMode}
-              dataVisible={shownDataVisible}
-              onChange={reInitialize}
-            />
-          )
-        }
-      </LoadView>
+      {state.status === "error" ? (
+        <LoadView state={state} onRetry={reload}>
+          {() => null}
+        </LoadView>
+      ) : data === null || data.items.length === 0 ? (
+        // Also what the first load shows while it runs.
+        <Typography sx={{ textAlign: "center", p: 4 }}>{l.emptyList}</Typography>
+      ) : (
+        <DocumentsView
+          items={data.items}
+          viewMode={shownViewMode}
+          dataVisible={shownDataVisible}
+          onChange={reInitialize}
+        />
+      )}
     </ScreenScaffold>
   );
 }
