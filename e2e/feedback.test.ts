@@ -102,6 +102,30 @@ test("back closes the panel, then the tab, and only Home leaves the app", async 
   await expect(page).toHaveURL("about:blank");
 });
 
+test("an empty category shows a screen's frame at every moment until its add screen", async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { blankFrames: number };
+    w.blankFrames = 0;
+    const tick = () => {
+      const titled = [...document.querySelectorAll("h1")].some(
+        (h) => h.getClientRects().length > 0 && h.closest("[aria-hidden=true]") === null,
+      );
+      if (!titled) w.blankFrames++;
+      if (!document.body.textContent?.includes("Do you already have the Green Pass?"))
+        requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.getByRole("button", { name: "Green Passes" }).first().click();
+  await expect(page.getByRole("heading", { name: "New Green Pass" })).toBeVisible();
+  await expect(page.getByText("Do you already have the Green Pass?")).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { blankFrames: number }).blankFrames)).toBe(0);
+  await checkScreen(page, testInfo, "add screen of an empty category");
+});
+
 test.describe("in German", () => {
   test.use({ locale: "de-DE" });
 

@@ -10,20 +10,27 @@ import { greenPassViews } from "../components/items/green_pass/greenPassViews";
 import { idDocumentViews } from "../components/items/id_document/idDocumentViews";
 import { qrCodeViews } from "../components/items/qr_code/qrCodeViews";
 import { lazyScreen } from "../components/navigation/lazyScreen";
+import { ScreenFrame } from "../components/screen/ScreenFrame";
 import { registerKindParts, type KindRegistration } from "../model/kindParts";
 import { PrintService } from "../service/PrintService";
 
-// The add screens load when they are first opened.
+// The add screens load when they are first opened; their frame shows meanwhile.
 const AddGreenPassScreen = lazyScreen(
   async () => (await import("./green_pass/AddGreenPassScreen")).AddGreenPassScreen,
+  () => createElement(ScreenFrame, { title: (l) => l.newGreenPass }),
 );
 const ChooseFidelityCardIssuerScreen = lazyScreen(
   async () => (await import("./fidelity_card/ChooseFidelityCardIssuerScreen")).ChooseFidelityCardIssuerScreen,
+  () => createElement(ScreenFrame, { title: (l) => l.chooseCardSoc }),
 );
 const AddIdDocumentScreen = lazyScreen(
   async () => (await import("./id_document/AddIdDocumentScreen")).AddIdDocumentScreen,
+  () => createElement(ScreenFrame, { title: (l) => l.addIdDoc }),
 );
-const AddQrCodeScreen = lazyScreen(async () => (await import("./qr_code/AddQrCodeScreen")).AddQrCodeScreen);
+const AddQrCodeScreen = lazyScreen(
+  async () => (await import("./qr_code/AddQrCodeScreen")).AddQrCodeScreen,
+  () => createElement(ScreenFrame, { title: (l) => l.newQrCode }),
+);
 
 const KIND_REGISTRATION: KindRegistration = {
   greenPasses: {

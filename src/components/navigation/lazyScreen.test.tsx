@@ -29,4 +29,17 @@ describe("lazyScreen", () => {
     expect(screen.getByText("Hello Grace")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it("draws the fallback for its props until the module arrives", async () => {
+    let arrive: (screen: ComponentType<{ name: string }>) => void = () => {};
+    const Greeting = lazyScreen(
+      () => new Promise<ComponentType<{ name: string }>>((resolve) => (arrive = resolve)),
+      ({ name }) => <p>Frame of {name}</p>,
+    );
+    render(<Greeting name="Ada" />);
+    expect(screen.getByText("Frame of Ada")).toBeTruthy();
+    await act(async () => arrive(({ name }) => <p>Hello {name}</p>));
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(screen.queryByText("Frame of Ada")).toBeNull();
+  });
 });

@@ -1,15 +1,18 @@
-import { Suspense, lazy, type ComponentType } from "react";
+import { Suspense, lazy, type ComponentType, type ReactNode } from "react";
 
 /**
  * A screen whose module is fetched when it is first shown, so it stays off the
- * first load; nothing is drawn until it has arrived (from the installed app's
- * cache that is a moment).
+ * first load; until it has arrived (from the installed app's cache that is a
+ * moment) the fallback is drawn, or nothing.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode = () => null,
+): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback(props)}>
         <Screen {...props} />
       </Suspense>
     );

@@ -44,6 +44,7 @@ import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useBackClose } from "../../components/navigation/NavigatorHost";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { showErrorMessage } from "../../components/screen/errorMessage";
+import { ScreenFrame } from "../../components/screen/ScreenFrame";
 import { useScreenSize } from "../../components/screen/useScreenSize";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
@@ -73,8 +74,10 @@ const CalculatorScreen = lazyScreen(
 const DocumentDetailScreen = lazyScreen(
   async () => (await import("../documents/DocumentDetailScreen")).DocumentDetailScreen,
 );
+// The list's frame shows while its module loads: no blank page before an empty category's add screen.
 const DocumentListScreen = lazyScreen(
   async () => (await import("../documents/DocumentListScreen")).DocumentListScreen,
+  ({ category }) => <ScreenFrame title={() => DocumentType.fromCode(category).label} />,
 );
 
 /**
