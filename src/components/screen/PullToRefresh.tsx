@@ -1,57 +1,99 @@
-// A scrollable list that reloads when pulled down from its top (touch or
-// mouse), with the progress indicator shown while the pull is far enough.
+// A scrollable column that reloads when pulled down from its top (touch or
+// mouse), with the progress indicator shown while the pull is far enough,
+// and while the reload runs when it answers a promise.
 //
-//   <PullToRefresh onRefresh={reload}>...list...</PullToRefresh>
-import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+//   <PullToRefresh onRefresh={reload} label={l.loading}>...list...</PullToRefresh>
+import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { startInBackground } from "../../utils/background";
 
 const TRIGGER_PX = 64;
 
 export function PullToRefresh({
   onRefresh,
   label,
+  notFrom,
+  color,
   children,
+  ...rest
 }: {
-  onRefresh: () => void;
+  onRefresh: () => void | Promise<void>;
   /** The indicator's accessible name. */
   label: string;
+  /** A pull that starts inside an element matching this selector is left to it (a card being dragged). */
+  notFrom?: string;
+  /** The indicator's colour, where the theme's does not show on the background. */
+  color?: string;
   children: ReactNode;
+  "data-testid"?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : null;
+  // Touch and mouse events rather than pointer events: a touch that the
+  // browser takes for scrolling cancels its pointer events, not its touch events.
+  const begin = (y: number, target: EventTarget) => {
+    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    if (notFrom !== undefined && target instanceof Element && target.closest(notFrom)) return;
+    start.current = y;
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const move = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(e.clientY - start.current, TRIGGER_PX * 1.5)));
+    setPull(Math.max(0, Math.min(y - start.current, TRIGGER_PX * 1.5)));
   };
-  const onPointerEnd = () => {
-    if (start.current !== null && pull >= TRIGGER_PX) onRefresh();
+  const end = () => {
+    if (start.current === null) return;
     start.current = null;
+    const pulled = pull;
     setPull(0);
+    if (pulled < TRIGGER_PX) return;
+    const running = onRefresh();
+    if (running === undefined) return;
+    setRefreshing(true);
+    startInBackground(running.finally(() => setRefreshing(false)));
   };
 
   return (
     <Box
       ref={scroller}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
-      sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", touchAction: "pan-y" }}
+      data-testid={rest["data-testid"]}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0, e.target)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onMouseDown={(e) => begin(e.clientY, e.target)}
+      onMouseMove={(e) => move(e.clientY)}
+      onMouseUp={end}
+      onMouseLeave={end}
+      sx={{
+        // Fills a flex column or a parent of fixed height alike.
+        flex: 1,
+        minHeight: 0,
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        position: "relative",
+      }}
     >
-      {pull > 0 && (
-        <Box sx={{ display: "flex", justifyContent: "center", height: pull, alignItems: "flex-end", pb: 1 }}>
+      {(pull > 0 || refreshing) && (
+        <Box
+          sx={{
+            display: "flex",
+            justifyContent: "center",
+            height: refreshing ? 48 : pull,
+            alignItems: "flex-end",
+            pb: 1,
+          }}
+        >
           <CircularProgress
             aria-label={label}
             size={28}
-            variant={pull >= TRIGGER_PX ? "indeterminate" : "determinate"}
-            value={(pull / TRIGGER_PX) * 100}
+            sx={color === undefined ? undefined : { color }}
+            variant={refreshing || pull >= TRIGGER_PX ? "indeterminate" : "determinate"}
+            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
           />
         </Box>
       )}
