@@ -4,7 +4,8 @@
 import { createElement } from "react";
 import { lazyScreen } from "../components/navigation/lazyScreen";
 import { screenSlots } from "../components/screenSlots";
-import { HomeScreen, homeScreenSlots } from "./home/HomeScreen";
+import { HomeScreen } from "./home/HomeScreen";
+import { homeScreenSlots } from "./home/homeFunctions";
 import { mainScreenSlots } from "./main/MainScreen";
 
 // Every screen but the home page loads when it is first opened.

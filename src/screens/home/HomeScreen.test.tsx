@@ -16,7 +16,7 @@ import { settleBackground } from "../../utils/background";
 import { installJsdomShims } from "../testing/jsdomShims";
 import { renderScreen, type RenderScreenOptions } from "../testing/renderScreen";
 import { replaceKindParts } from "../testing/replaceKindParts";
-import { HomeScreen, moveEntry } from "./HomeScreen";
+import { HomeScreen } from "./HomeScreen";
 
 const DAY = 86_400_000;
 
@@ -151,16 +151,6 @@ describe("the eye buttons", () => {
   });
 });
 
-describe("moving a card", () => {
-  it.each([
-    [2, 0, ["c", "a", "b"]],
-    [0, 2, ["b", "c", "a"]],
-    [1, 1, ["a", "b", "c"]],
-  ])("from %i to %i gives %j", (from, to, order) => {
-    expect(moveEntry(["a", "b", "c"], from, to)).toEqual(order);
-  });
-});
-
 describe("the favourites strip", () => {
   it("lists the favourites and follows a change made in the detail screen opened from it", async () => {
     const coop = FidelityCard.fromCodeIssuer("1", "Coop");
@@ -199,7 +189,7 @@ describe("the favourites strip", () => {
 });
 
 describe("a failed local read", () => {
-  it("shows the generic error, no spinner, and a pull-to-refresh loads again", async () => {
+  it("shows the generic error, no spinner, and a pull-to-refresh (its indicator named) loads again", async () => {
     const rendered = await renderScreen(<p>elsewhere</p>);
     const spy = vi.spyOn(DocumentService, "getDocuments").mockRejectedValueOnce(new Error("disk"));
     rendered.rerender(<></>);
@@ -210,6 +200,7 @@ describe("a failed local read", () => {
     const column = screen.getByTestId("home-scroll");
     fireEvent.mouseDown(column, { clientY: 10 });
     fireEvent.mouseMove(column, { clientY: 200 });
+    expect(within(column).getByRole("progressbar", { name: "Loading..." })).toBeInTheDocument();
     fireEvent.mouseUp(column, { clientY: 200 });
     await waitFor(() =>
       expect(cardTitles()).toEqual(["Green Passes", "Documents", "Loyalty cards", "Notes"]),

@@ -1,0 +1,61 @@
+// What each home function opens, and its title and picture.
+import type { ReactNode } from "react";
+import { lazyScreen } from "../../components/navigation/lazyScreen";
+import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import { ScreenFrame } from "../../components/screen/ScreenFrame";
+import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
+import type { AppLocalizations } from "../../gen_l10n/app_localizations";
+import { DocumentType } from "../../model/DocumentType";
+import { homeFunctionOf, type HomeFunctionCode } from "../../model/FunctionConfig";
+import { hasListScreen } from "../../model/kinds";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+
+// The screens opened from here load when they are first opened.
+const CalculatorScreen = lazyScreen(
+  async () => (await import("../calculator/CalculatorScreen")).CalculatorScreen,
+);
+// The list's frame shows while its module loads: no blank page before an empty category's add screen.
+const DocumentListScreen = lazyScreen(
+  async () => (await import("../documents/DocumentListScreen")).DocumentListScreen,
+  ({ category }) => <ScreenFrame title={() => DocumentType.fromCode(category).label} />,
+);
+
+/**
+ * Screens the home screen opens that are built elsewhere; start-up puts the
+ * real ones here (src/screens/registerScreens.ts).
+ */
+export const homeScreenSlots: {
+  noteListScreen: (route: RouteHandle<void>) => ReactNode;
+  documentTypeSurveyScreen: (route: RouteHandle<void>) => ReactNode;
+} = {
+  noteListScreen: () => <PlaceholderScreen title={globalLocalizations().notes} />,
+  documentTypeSurveyScreen: () => <PlaceholderScreen title={globalLocalizations().chooseNextFeatures} />,
+};
+
+/** A home function's title and picture. */
+export function functionOf(
+  category: HomeFunctionCode,
+  l: AppLocalizations,
+): { title: string; picture: string } {
+  const { title, picture } = homeFunctionOf(category);
+  return { title: l[title], picture };
+}
+
+/** Opens what a home card or panel row opens; the home screen does not wait for it. */
+export function openFunction(category: HomeFunctionCode, onChange: () => void): void {
+  if (hasListScreen(category)) {
+    void appNavigator.push<void>((route) => (
+      <DocumentListScreen category={category} onChange={onChange} route={route} />
+    ));
+  } else if (category === "notes") {
+    void appNavigator.push<void>(homeScreenSlots.noteListScreen);
+  } else if (category === "calculator") {
+    void appNavigator.push<void>(() => <CalculatorScreen />);
+  } else {
+    openSurvey();
+  }
+}
+
+export function openSurvey(): void {
+  void appNavigator.push<void>(homeScreenSlots.documentTypeSurveyScreen);
+}
