@@ -32,7 +32,7 @@ test("a note typed, coloured, kept over a reload without going back, duplicated 
 
   await page.getByRole("button", { name: "Show menu" }).click();
   await checkScreen(page, testInfo, "menu");
-  await page.getByRole("button", { name: "green", exact: true }).click();
+  await page.getByRole("button", { name: "Green", exact: true }).click();
   await page.keyboard.press("Escape");
   await page.getByRole("textbox", { name: "Note text" }).fill("milk\neggs\nbread");
 
