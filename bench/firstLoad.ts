@@ -87,7 +87,10 @@ async function mainScreenReady(page: Page): Promise<Start> {
   return page.evaluate(() => {
     const ms = (window as unknown as { __mainScreenReadyAt: number }).__mainScreenReadyAt;
     const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    const scripts = resources.filter((r) => r.startTime < ms && /\.m?js$/.test(new URL(r.name).pathname));
+    // Fetched before the main screen was put up (the cloud client's chunk, asked for
+    // just after, is not part of it).
+    const shown = performance.getEntriesByName("kardel:main screen shown")[0]?.startTime ?? ms;
+    const scripts = resources.filter((r) => r.startTime < shown && /\.m?js$/.test(new URL(r.name).pathname));
     const phases: Array<[string, number, number]> = [];
     // From the first script's arrival to the entry's first statement: its parse and evaluation.
     const arrived = Math.min(...scripts.map((r) => r.responseEnd));
