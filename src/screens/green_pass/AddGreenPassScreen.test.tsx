@@ -10,7 +10,7 @@ import { FileService } from "../../service/FileService";
 import { vaccinationText } from "../../service/testing/certificates";
 import type { Database } from "../../tessark";
 import { appNavigator } from "../../utils/navigation/Navigator";
-import * as download from "../DownloadGreenPassScreen";
+import * as download from "./DownloadGreenPassScreen";
 import { renderScreen } from "../testing/renderScreen";
 import { AddGreenPassScreen } from "./AddGreenPassScreen";
 

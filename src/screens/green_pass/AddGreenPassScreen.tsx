@@ -21,7 +21,7 @@ import { ImageService } from "../../service/ImageService";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { startInBackground } from "../../utils/background";
 import { ITEM_ADDED } from "../documents/DocumentListScreen";
-import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "../DownloadGreenPassScreen";
+import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "./DownloadGreenPassScreen";
 import { SourceButton } from "../../components/screen/SourceButton";
 
 /** The device's locale name ("it_IT"), not the language chosen in the app. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DownloadDGCModel, DownloadDGCResponseModel } from "../model/DownloadDGCModel";
-import { FakeBarcodeReaderFactory } from "../platform/barcodeReader.fake";
-import { CAPTCHA_ERROR, downloadError, GreenPassService, PortalError } from "../service/GreenPassService";
+import { DownloadDGCModel, DownloadDGCResponseModel } from "../../model/DownloadDGCModel";
+import { FakeBarcodeReaderFactory } from "../../platform/barcodeReader.fake";
+import { CAPTCHA_ERROR, downloadError, GreenPassService, PortalError } from "../../service/GreenPassService";
 import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "./DownloadGreenPassScreen";
-import { renderScreen } from "./testing/renderScreen";
+import { renderScreen } from "../testing/renderScreen";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,20 +10,20 @@ import CodeIcon from "@mui/icons-material/Code";
 import EventIcon from "@mui/icons-material/Event";
 import KeyIcon from "@mui/icons-material/Key";
 import PersonIcon from "@mui/icons-material/Person";
-import { appNavigator, type RouteHandle } from "../utils/navigation/Navigator";
-import { ScreenScaffold } from "../components/screen/ScreenScaffold";
-import type { AppLocalizations } from "../gen_l10n/app_localizations";
-import { useAppLocalizations } from "../gen_l10n/LocalizationsProvider";
-import type { DownloadDGCModel } from "../model/DownloadDGCModel";
-import { urlOpenerPort } from "../platform/urlOpener";
+import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import type { AppLocalizations } from "../../gen_l10n/app_localizations";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
+import type { DownloadDGCModel } from "../../model/DownloadDGCModel";
+import { urlOpenerPort } from "../../platform/urlOpener";
 import {
   downloadError,
   GreenPassService,
   PortalError,
   PortalPictureError,
-} from "../service/GreenPassService";
-import { SnackBarService } from "../service/SnackBarService";
-import { useMounted } from "../components/screen/useMounted";
+} from "../../service/GreenPassService";
+import { SnackBarService } from "../../service/SnackBarService";
+import { useMounted } from "../../components/screen/useMounted";
 
 const PORTAL_MESSAGE_MS = 10_000;
 const FIELD_ERROR_MS = 4_000;
