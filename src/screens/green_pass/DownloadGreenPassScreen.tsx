@@ -23,6 +23,7 @@ import {
   PortalPictureError,
 } from "../../service/GreenPassService";
 import { SnackBarService } from "../../service/SnackBarService";
+import { useLoad } from "../../components/screen/useLoad";
 import { useMounted } from "../../components/screen/useMounted";
 
 const PORTAL_MESSAGE_MS = 10_000;
@@ -86,28 +87,20 @@ const icon = (node: ReactNode) => ({
  */
 export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> }) {
   const l = useAppLocalizations();
+  const { state, reload: changeImage } = useLoad(() => GreenPassService.getCaptchaInfo(), []);
+  // The last picture stays when a new one cannot be had.
   const [captcha, setCaptcha] = useState<DownloadDGCModel | null>(null);
-  const [loading, setLoading] = useState(true);
+  if (state.status === "ready" && state.value !== captcha) setCaptcha(state.value);
+  const [submitting, setSubmitting] = useState(false);
   // A new form after each submit: the fields come back empty, as the portal wants every value again.
   const [formRound, setFormRound] = useState(0);
   const mounted = useMounted();
 
-  const fetchCaptcha = async () => {
-    try {
-      const model = await GreenPassService.getCaptchaInfo();
-      if (mounted.current) setCaptcha(model);
-    } catch (error) {
-      if (mounted.current) showPortalMessage(error instanceof Error ? error.message : String(error), l);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
-
   useEffect(() => {
-    void fetchCaptcha();
-    // Once, when the screen opens; the button asks for more.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (state.status === "error") {
+      showPortalMessage(state.error instanceof Error ? state.error.message : String(state.error), l);
+    }
+  }, [state, l]);
 
   const download = async (form: DownloadForm) => {
     let qrcode: string;
@@ -143,12 +136,12 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
   };
 
   const submit = async (form: DownloadForm) => {
-    setLoading(true);
+    setSubmitting(true);
     try {
       await download(form);
     } finally {
       if (mounted.current) {
-        setLoading(false);
+        setSubmitting(false);
         setFormRound((n) => n + 1);
       }
     }
@@ -156,7 +149,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
 
   return (
     <ScreenScaffold title={l.getYourQR}>
-      {loading ? (
+      {state.status === "loading" || submitting ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
           <CircularProgress aria-label={l.loading} />
         </Box>
@@ -164,7 +157,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
         <DownloadFormView
           key={formRound}
           captchaImage={captcha?.image ?? ""}
-          onChangeImage={() => void fetchCaptcha()}
+          onChangeImage={changeImage}
           onSubmit={submit}
         />
       )}
