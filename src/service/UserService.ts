@@ -36,6 +36,11 @@ function usernameInUse(): Error {
 }
 
 /** The code of an SDK or account failure ("auth/wrong-password", "permission-denied", …), or null. */
+/** The re-authentication before an account change refused the password. */
+export class PasswordNotConfirmedError extends Error {
+  override readonly name = "PasswordNotConfirmedError";
+}
+
 export function errorCodeOf(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === "string" ? code : null;
@@ -197,6 +202,15 @@ export class UserService {
       currentUser(),
       cloudSdk().EmailAuthProvider.credential(email, password),
     );
+  }
+
+  /** Signs in again with the password; a refusal fails with `PasswordNotConfirmedError`. */
+  static async confirmPassword(email: string, password: string): Promise<void> {
+    try {
+      await UserService.reauthenticate(email, password);
+    } catch (error) {
+      throw new PasswordNotConfirmedError("The password was not confirmed", { cause: error });
+    }
   }
 
   /** One commit: the new name taken, the record renamed, the old name given up. */

@@ -1,10 +1,15 @@
 // The one place where a failure becomes what the user sees: the generic
 // error toast with the error icon, or the specific text an action names
-// (e.g. "Attention: it is not a valid PDF"). Screens reach it through
-// `useBusyAction().run(...)`; code without a screen calls `showErrorMessage`.
+// (e.g. "Attention: it is not a valid PDF"), chosen from the services'
+// typed and coded errors. Screens reach it through `useBusyAction().run(...)`;
+// code without a screen calls `showErrorMessage`.
+import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { PictureTooLargeError } from "../../platform/pictureSize";
 import { MAX_PDF_PAGES, PdfTooManyPagesError } from "../../service/FileService";
+import { downloadError, PortalError, PortalPictureError } from "../../service/GreenPassService";
+import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
+import { PasswordNotConfirmedError, USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 import { Toast } from "../../utils/Toast";
 
 /** A failure's text: a fixed one, or one chosen from the failure (e.g. by its error code). */
@@ -18,6 +23,12 @@ function refusalText(error: unknown): string | null {
     return l.pdfTooManyPages
       .replace("{count}", String(error.pageCount))
       .replace("{max}", String(MAX_PDF_PAGES));
+  }
+  if (error instanceof PagesPartlyAddedError) {
+    // What was kept of a PDF added in part.
+    return l.pagesPartlyAdded
+      .replace("{stored}", String(error.stored))
+      .replace("{count}", String(error.count));
   }
   return null;
 }
@@ -38,4 +49,50 @@ export function showErrorMessage(error: unknown, text?: ErrorText, options: { pl
   const message = errorMessageText(error, text);
   if (options.plain) Toast.showToastNoContext(message);
   else Toast.showToast(message, "error");
+}
+
+/** The text of a sign-up or login failure, by the account's error code. */
+export function accountErrorText(error: unknown, l: AppLocalizations): string {
+  switch (errorCodeOf(error)) {
+    case USERNAME_IN_USE:
+      return l.usernameAlreadyInUse;
+    case "auth/weak-password":
+      return l.pswTooWeak;
+    case "auth/email-already-in-use":
+      return l.mailAlreadyInUse;
+    case "auth/user-not-found":
+      return l.userNotExist;
+    case "auth/wrong-password":
+      return l.pswWrong;
+    default:
+      return l.loginError;
+  }
+}
+
+/** The text of a failed change or deletion of the signed-in account. */
+export function profileErrorText(error: unknown, l: AppLocalizations): string {
+  if (error instanceof PasswordNotConfirmedError) return l.errorUpdateProfileCheckPsw;
+  switch (errorCodeOf(error)) {
+    case USERNAME_IN_USE:
+      return l.usernameAlreadyInUse;
+    case "auth/email-already-in-use":
+      return l.mailAlreadyInUse;
+    default:
+      return l.genericError;
+  }
+}
+
+/** Why the portal gave no captcha: its own fixed text, or the failure's. */
+export function captchaErrorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Why the portal gave no certificate: its own fixed text (or a refused expiry's), else the download's. */
+export function portalErrorText(error: unknown): string {
+  return error instanceof PortalError || error instanceof RangeError ? error.message : downloadError();
+}
+
+/** Why the portal's picture gave no certificate. */
+export function portalPictureErrorText(error: unknown, l: AppLocalizations): string {
+  return error instanceof PortalPictureError ? l.invalidImage : l.genericError;
 }

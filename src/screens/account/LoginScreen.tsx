@@ -3,19 +3,13 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useForm } from "react-hook-form";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import { accountErrorText } from "../../components/screen/errorMessage";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
-import {
-  FormField,
-  LOGGED_IN,
-  accountErrorText,
-  closeKeyboard,
-  withoutStraySpaces,
-  type LoginResult,
-} from "./accountForm";
+import { FormField, LOGGED_IN, closeKeyboard, withoutStraySpaces, type LoginResult } from "./accountForm";
 import { openPasswordResetScreen } from "./PasswordResetScreen";
 
 interface LoginForm {

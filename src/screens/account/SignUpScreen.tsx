@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { useForm } from "react-hook-form";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import { accountErrorText } from "../../components/screen/errorMessage";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
@@ -13,7 +14,6 @@ import {
   FormField,
   LOGGED_IN,
   SIGNED_UP,
-  accountErrorText,
   closeKeyboard,
   withoutStraySpaces,
   type SignUpResult,

@@ -10,21 +10,16 @@ import Typography from "@mui/material/Typography";
 import { useForm } from "react-hook-form";
 import { AlertDialog } from "../../components/dialogs/AlertDialog";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import { profileErrorText } from "../../components/screen/errorMessage";
 import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useLoad } from "../../components/screen/useLoad";
 import { useValidators } from "../../components/screen/validators";
 import { Toast } from "../../utils/Toast";
-import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { LoggedUser } from "../../model/LoggedUser";
-import {
-  LocalWipeAfterDeletionError,
-  USERNAME_IN_USE,
-  UserService,
-  errorCodeOf,
-} from "../../service/UserService";
+import { LocalWipeAfterDeletionError, UserService } from "../../service/UserService";
 import { ACCOUNT_DELETED, FormField, closeKeyboard, type UserProfileResult } from "./accountForm";
 import { openPasswordResetScreen } from "./PasswordResetScreen";
 
@@ -36,29 +31,6 @@ interface ProfileForm {
 /** Opens the profile of the signed-in user; answers 7 after the account was deleted. */
 export function openUserProfileScreen(): Promise<UserProfileResult | undefined> {
   return appNavigator.push<UserProfileResult>((route) => <UserProfileScreen route={route} />);
-}
-
-/** The re-authentication refused the password. */
-class PasswordNotConfirmed extends Error {}
-
-function profileErrorText(error: unknown, l: AppLocalizations): string {
-  if (error instanceof PasswordNotConfirmed) return l.errorUpdateProfileCheckPsw;
-  switch (errorCodeOf(error)) {
-    case USERNAME_IN_USE:
-      return l.usernameAlreadyInUse;
-    case "auth/email-already-in-use":
-      return l.mailAlreadyInUse;
-    default:
-      return l.genericError;
-  }
-}
-
-async function confirmPassword(email: string, password: string): Promise<void> {
-  try {
-    await UserService.reauthenticate(email, password);
-  } catch (error) {
-    throw new PasswordNotConfirmed("The password was not confirmed", { cause: error });
-  }
 }
 
 /** Asks for the password; answers it, or undefined when the dialog was dismissed. */
@@ -168,7 +140,7 @@ function Profile({
     if (password === undefined) return;
     const updated = await run(
       async () => {
-        await confirmPassword(loggedUser.email, password);
+        await UserService.confirmPassword(loggedUser.email, password);
         const { username, mail } = getValues();
         if (username !== loggedUser.username) {
           await UserService.updateUsername(username);
@@ -194,7 +166,7 @@ function Profile({
     if (password === undefined) return;
     const outcome = await run(
       async () => {
-        await confirmPassword(loggedUser.email, password);
+        await UserService.confirmPassword(loggedUser.email, password);
         try {
           await UserService.deleteAccount();
           return "deleted" as const;

@@ -1,11 +1,8 @@
 // What the account screens share: their text fields on react-hook-form, the
-// e-mail filter, the results they close with, and the account failures'
-// texts.
+// e-mail filter and the results they close with.
 import { useId, type HTMLInputTypeAttribute } from "react";
 import TextField from "@mui/material/TextField";
 import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from "react-hook-form";
-import type { AppLocalizations } from "../../gen_l10n/app_localizations";
-import { USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 
 // The results live apart, so that openers read them without loading the forms.
 export {
@@ -23,24 +20,6 @@ const STRAY_SPACE = /\s\b|\b\s/g;
 
 export function withoutStraySpaces(text: string): string {
   return text.replace(STRAY_SPACE, "");
-}
-
-/** The text of a sign-up or login failure, by the account's error code. */
-export function accountErrorText(error: unknown, l: AppLocalizations): string {
-  switch (errorCodeOf(error)) {
-    case USERNAME_IN_USE:
-      return l.usernameAlreadyInUse;
-    case "auth/weak-password":
-      return l.pswTooWeak;
-    case "auth/email-already-in-use":
-      return l.mailAlreadyInUse;
-    case "auth/user-not-found":
-      return l.userNotExist;
-    case "auth/wrong-password":
-      return l.pswWrong;
-    default:
-      return l.loginError;
-  }
 }
 
 /** Closes the on-screen keyboard before a form is sent. */

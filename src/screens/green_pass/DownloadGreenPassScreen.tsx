@@ -11,17 +11,17 @@ import EventIcon from "@mui/icons-material/Event";
 import KeyIcon from "@mui/icons-material/Key";
 import PersonIcon from "@mui/icons-material/Person";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
+import {
+  captchaErrorText,
+  portalErrorText,
+  portalPictureErrorText,
+} from "../../components/screen/errorMessage";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { DownloadDGCModel } from "../../model/DownloadDGCModel";
 import { urlOpenerPort } from "../../platform/urlOpener";
-import {
-  downloadError,
-  GreenPassService,
-  PortalError,
-  PortalPictureError,
-} from "../../service/GreenPassService";
+import { GreenPassService } from "../../service/GreenPassService";
 import { SnackBarService } from "../../service/SnackBarService";
 import { useLoad } from "../../components/screen/useLoad";
 import { useMounted } from "../../components/screen/useMounted";
@@ -98,7 +98,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
 
   useEffect(() => {
     if (state.status === "error") {
-      showPortalMessage(state.error instanceof Error ? state.error.message : String(state.error), l);
+      showPortalMessage(captchaErrorText(state.error), l);
     }
   }, [state, l]);
 
@@ -114,9 +114,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
       );
       qrcode = answer.qrcode;
     } catch (error) {
-      const message =
-        error instanceof PortalError || error instanceof RangeError ? error.message : downloadError();
-      if (mounted.current) showPortalMessage(message, l);
+      if (mounted.current) showPortalMessage(portalErrorText(error), l);
       return;
     }
     // A picture that can never hold a certificate says so: asking to try again would not help.
@@ -124,12 +122,7 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
     try {
       text = await GreenPassService.readPortalQrCode(qrcode);
     } catch (error) {
-      if (mounted.current) {
-        SnackBarService.showSnackBar(
-          error instanceof PortalPictureError ? l.invalidImage : l.genericError,
-          l.dismiss,
-        );
-      }
+      if (mounted.current) SnackBarService.showSnackBar(portalPictureErrorText(error, l), l.dismiss);
       return;
     }
     route.close(text);

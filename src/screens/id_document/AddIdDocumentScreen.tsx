@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
-import { addPagesErrorText, pageProgressText } from "../../components/items/id_document/idDocumentPages";
+import { pageProgressText } from "../../components/items/id_document/idDocumentPages";
 import { PageSourceButtons, type PageSource } from "../../components/items/id_document/PageSourceButtons";
 import { AddItemCard } from "../../components/screen/AddItemCard";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
@@ -45,22 +45,19 @@ export function AddIdDocumentScreen({ route }: { route: RouteHandle<number> }) {
     if (busy) return;
     const name = description();
     if (source === "pdf") {
-      void run(
-        async () => {
-          const pdf = await FileService.choosePdfPages();
-          if (pdf === null) return;
-          if (pdf.pageCount === 0) {
-            await pdf.close();
-            return;
-          }
-          try {
-            await saveIdDocument(name, (item) => IdDocumentPageService.addPdfPages(item, pdf, setProgress));
-          } finally {
-            setProgress(null);
-          }
-        },
-        { errorMessage: addPagesErrorText(l) },
-      );
+      void run(async () => {
+        const pdf = await FileService.choosePdfPages();
+        if (pdf === null) return;
+        if (pdf.pageCount === 0) {
+          await pdf.close();
+          return;
+        }
+        try {
+          await saveIdDocument(name, (item) => IdDocumentPageService.addPdfPages(item, pdf, setProgress));
+        } finally {
+          setProgress(null);
+        }
+      });
     } else {
       void run(async () => {
         const picture = await ImageService.pickImage(source);

@@ -15,7 +15,7 @@ import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemC
 import { notShared } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
 import { showAddSideDialog } from "./AddSideDialog";
-import { addPagesErrorText, pageProgressText } from "./idDocumentPages";
+import { pageProgressText } from "./idDocumentPages";
 import { IdDocumentImageWidget } from "./IdDocumentImageWidget";
 import { IdDocumentZoomWidget } from "./IdDocumentZoomWidget";
 import type { PageSource } from "./PageSourceButtons";
@@ -41,7 +41,7 @@ export function IdDocumentDetailWidget({ item, onChange }: IdDocumentViewProps) 
           const picture = await ImageService.pickImage(source);
           if (picture !== null) await IdDocumentPageService.addPicturePage(item, picture);
         }
-      }, addPagesErrorText(l))
+      })
       .finally(() => {
         setProgress(null);
         // The page list reads the folder again at this redraw.
