@@ -10,10 +10,10 @@ const PASSWORD = "secret-pass-1";
 let cloud: Devcloud;
 let count = 0;
 
-test.beforeEach(async ({ browserName: _ }, testInfo) => {
-  // One cloud per test, on a port of this worker's own.
+test.beforeEach(async () => {
+  // One cloud per test, on any free port: runs side by side on one machine cannot clash.
   cloud = await startDevcloud({
-    port: 4271 + testInfo.parallelIndex,
+    port: 0,
     staticDir: resolve("dist-e2e"),
     testControls: true,
   });

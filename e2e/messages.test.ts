@@ -9,7 +9,8 @@ import { checkScreen } from "./support/a11y";
 let cloud: Devcloud;
 
 test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 4281, staticDir: resolve("dist-e2e"), testControls: true });
+  // Any free port: runs side by side on one machine cannot clash.
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
 });
 test.afterEach(async () => {
   await cloud.close();
