@@ -150,7 +150,7 @@ const fixedTexts: [string, AppLocalizationKey, string][] = [
   [
     "hr",
     "signUpToSync",
-    "Prijavite se ili se prijavite na kardel da biste spremili bilo koji dokument u oblak",
+    "Registrirajte se ili se prijavite na Kardel da biste spremili bilo koji dokument u oblak",
   ],
   ["it", "signUpToSync", "Registrati o accedi a Kardel per sincronizzare online i documenti che vuoi"],
   ["nl", "signUpToSync", "Meld u aan of log in op KARDEL om elk document op de cloud te bewaren"],

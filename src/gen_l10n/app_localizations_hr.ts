@@ -47,7 +47,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly doNotShowAgain = "Ne prikazuj više ovu poruku.";
   readonly signUpToKardel = "Registrirajte se na Kardel";
   readonly signUpToSync =
-    "Prijavite se ili se prijavite na kardel da biste spremili bilo koji dokument u oblak";
+    "Registrirajte se ili se prijavite na Kardel da biste spremili bilo koji dokument u oblak";
   readonly goToSignUp = "Idi na registraciju";
   readonly syncDisabled =
     "Upozorenje: čini se da internetska veza ne radi. Sinkronizacija s oblakom je isključena.";
