@@ -9,7 +9,8 @@ import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
-import { FormField, LOGGED_IN, closeKeyboard, withoutStraySpaces, type LoginResult } from "./accountForm";
+import { LOGGED_IN, type LoginResult } from "../routeResults";
+import { FormField, closeKeyboard, withoutStraySpaces } from "./accountForm";
 import { openPasswordResetScreen } from "./PasswordResetScreen";
 
 interface LoginForm {

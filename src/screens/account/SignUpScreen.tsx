@@ -10,14 +10,8 @@ import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
-import {
-  FormField,
-  LOGGED_IN,
-  SIGNED_UP,
-  closeKeyboard,
-  withoutStraySpaces,
-  type SignUpResult,
-} from "./accountForm";
+import { FormField, closeKeyboard, withoutStraySpaces } from "./accountForm";
+import { LOGGED_IN, SIGNED_UP, type SignUpResult } from "../routeResults";
 import { openLoginScreen } from "./LoginScreen";
 
 interface SignUpForm {

@@ -20,7 +20,8 @@ import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { LoggedUser } from "../../model/LoggedUser";
 import { LocalWipeAfterDeletionError, UserService } from "../../service/UserService";
-import { ACCOUNT_DELETED, FormField, closeKeyboard, type UserProfileResult } from "./accountForm";
+import { ACCOUNT_DELETED, type UserProfileResult } from "../routeResults";
+import { FormField, closeKeyboard } from "./accountForm";
 import { openPasswordResetScreen } from "./PasswordResetScreen";
 
 interface ProfileForm {

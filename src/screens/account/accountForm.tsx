@@ -1,18 +1,8 @@
-// What the account screens share: their text fields on react-hook-form, the
-// e-mail filter and the results they close with.
+// What the account screens share: their text fields on react-hook-form and
+// the e-mail filter.
 import { useId, type HTMLInputTypeAttribute } from "react";
 import TextField from "@mui/material/TextField";
 import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from "react-hook-form";
-
-// The results live apart, so that openers read them without loading the forms.
-export {
-  ACCOUNT_DELETED,
-  LOGGED_IN,
-  SIGNED_UP,
-  type LoginResult,
-  type SignUpResult,
-  type UserProfileResult,
-} from "./accountResults";
 
 // Every whitespace character next to a letter, digit or underscore: a space
 // typed inside an address, or after it, goes at once.

@@ -15,7 +15,8 @@ import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
 import { renderScreen } from "../testing/renderScreen";
 import { replaceKindParts } from "../testing/replaceKindParts";
-import { DocumentListScreen, ITEM_ADDED } from "./DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
+import { DocumentListScreen } from "./DocumentListScreen";
 
 // Views that show what the list hands them, in place of the kinds' own.
 function Tile({ item, onChange }: ItemViewProps<Document>) {

@@ -42,9 +42,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { DocumentTypeService, type OrderChoice } from "../../service/DocumentTypeService";
 import { PrintService } from "../../service/PrintService";
 import { startInBackground } from "../../utils/background";
-
-/** What an add screen answers after it saved a new item. */
-export const ITEM_ADDED = 3;
+import { ITEM_ADDED } from "../routeResults";
 
 interface ListData {
   type: DocumentType;

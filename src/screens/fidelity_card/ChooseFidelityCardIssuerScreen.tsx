@@ -24,7 +24,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { FidelityCardService } from "../../service/FidelityCardService";
 import { Utils } from "../../utils/Utils";
 import { readableTextColor } from "../../utils/contrast";
-import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
 import { ManualCodeScreen, type ManualCodeResult } from "./ManualCodeScreen";
 
 /** The catalogue issuers whose name holds the search text, letter case aside, in catalogue order. */

@@ -20,7 +20,7 @@ import { GreenPassService } from "../../service/GreenPassService";
 import { ImageService } from "../../service/ImageService";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { startInBackground } from "../../utils/background";
-import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
 import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "./DownloadGreenPassScreen";
 import { SourceButton } from "../../components/screen/SourceButton";
 

@@ -17,7 +17,7 @@ import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigur
 import { RatingService } from "../../service/RatingService";
 import { UserService } from "../../service/UserService";
 import { reportBackgroundError, startInBackground } from "../../utils/background";
-import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../account/accountResults";
+import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../routeResults";
 import { CardView } from "./CardView";
 import { FavouritesStrip } from "./FavouritesStrip";
 import { FunctionPanel } from "./FunctionPanel";

@@ -14,7 +14,7 @@ import { FileService } from "../../service/FileService";
 import { IdDocumentPageService, type PageProgress } from "../../service/IdDocumentPageService";
 import { ImageService } from "../../service/ImageService";
 import type { RouteHandle } from "../../utils/navigation/Navigator";
-import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
 
 /**
  * A new identity document from one source: a photo, a gallery picture or

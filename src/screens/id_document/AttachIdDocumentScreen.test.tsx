@@ -7,7 +7,7 @@ import { IdDocument } from "../../model/IdDocument";
 import { DocumentService } from "../../service/DocumentService";
 import { vaccinationText } from "../../service/testing/certificates";
 import { appNavigator } from "../../utils/navigation/Navigator";
-import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
 import { renderScreen } from "../testing/renderScreen";
 import { replaceKindParts } from "../testing/replaceKindParts";
 import { AttachIdDocumentScreen, type AttachIdDocumentResult } from "./AttachIdDocumentScreen";

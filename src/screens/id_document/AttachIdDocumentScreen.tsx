@@ -24,7 +24,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { ImageService } from "../../service/ImageService";
 import { StorageService } from "../../service/StorageService";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
-import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
 
 /** What the screen answers: the uid of the document now linked to the pass. */
 export type AttachIdDocumentResult = string;

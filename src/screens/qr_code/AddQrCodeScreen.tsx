@@ -14,7 +14,7 @@ import { appScanOptions, cameraScannerPort, SCAN_CANCELLED } from "../../platfor
 import { DocumentService } from "../../service/DocumentService";
 import { FileService } from "../../service/FileService";
 import { ImageService } from "../../service/ImageService";
-import { ITEM_ADDED } from "../documents/DocumentListScreen";
+import { ITEM_ADDED } from "../routeResults";
 import { SourceButton } from "../../components/screen/SourceButton";
 
 /** The new item: the code as read, the name as typed, "-" when none was typed. */

@@ -30,7 +30,7 @@ import { urlOpenerPort } from "../../platform/urlOpener";
 import { PrintService } from "../../service/PrintService";
 import { UserService } from "../../service/UserService";
 import { startInBackground } from "../../utils/background";
-import { ACCOUNT_DELETED } from "../account/accountForm";
+import { ACCOUNT_DELETED } from "../routeResults";
 import { openUserProfileScreen } from "../account/UserProfileScreen";
 import { HelpScreen } from "../help/HelpScreen";
 
