@@ -1,5 +1,5 @@
 import { doc, setDoc } from "firebase/firestore/lite";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { Document } from "../model/Document";
 import { UnknownCategoryError } from "../model/kinds";
@@ -16,6 +16,7 @@ import { nowTimeText } from "../utils/time";
 import { startRig, type Rig } from "../../devcloud/testkit";
 import { DBManager } from "./DBManager";
 import { CLOUD_TIMEOUT_MS, DocumentService } from "./DocumentService";
+import { SignedInUser } from "./SignedInUser";
 import { StorageService } from "./StorageService";
 import { newDevice, signIn, signOutUser, signUp, switchToDevice, type Device } from "./testing/device";
 
@@ -125,6 +126,60 @@ describe("saving", () => {
     await DocumentService.saveDocument(code);
     expect(await localRecord(device, code.uid)).toMatchObject({ sync, code: "https://example.com" });
     if (uid) expect(await cloudDocuments(uid)).toEqual({});
+  });
+
+  describe("before the cloud client has started", () => {
+    /** Saves as in the first moments of a start, when nobody counts as signed in yet; answers the start. */
+    async function saveBeforeStart(...saves: (() => Promise<void>)[]): Promise<() => void> {
+      let start: (() => void) | undefined;
+      const spies = [
+        vi.spyOn(SignedInUser, "isKnown").mockReturnValue(false),
+        vi.spyOn(SignedInUser, "isAuthenticated").mockReturnValue(false),
+        vi.spyOn(SignedInUser, "whenKnown").mockImplementation((action) => {
+          start = action;
+        }),
+      ];
+      try {
+        for (const save of saves) await save();
+      } finally {
+        for (const spy of spies) spy.mockRestore();
+      }
+      return () => start?.();
+    }
+
+    it("writes the cloud copies of synced items, a deletion too, once it has started", async () => {
+      const { uid } = await signedInDevice();
+      const kept = FidelityCard.fromCodeIssuer("8001234567890", "Coop");
+      const removed = QrCode.fromCode("https://example.com");
+      const local = QrCode.fromCode("https://example.org");
+      kept.sync = true;
+      removed.sync = true;
+      const start = await saveBeforeStart(
+        () => DocumentService.saveDocument(kept),
+        () => DocumentService.saveDocument(removed),
+        () => DocumentService.deleteDocument(removed),
+        () => DocumentService.saveDocument(local),
+      );
+      expect(await cloudDocuments(uid)).toEqual({});
+
+      start();
+      await settleBackground();
+      const cloud = await cloudDocuments(uid);
+      expect(cloud[kept.uid]).toEqual(kept.toFirebaseInput());
+      expect(cloud[removed.uid]).toMatchObject({ deleted: true });
+      expect(cloud[local.uid]).toBeUndefined();
+    });
+
+    it("writes nothing to the cloud when nobody is signed in once it has started", async () => {
+      const { uid } = await signedInDevice();
+      const card = FidelityCard.fromCodeIssuer("8001234567890", "Coop");
+      card.sync = true;
+      const start = await saveBeforeStart(() => DocumentService.saveDocument(card));
+      await signOutUser();
+      start();
+      await settleBackground();
+      expect(await cloudDocuments(uid)).toEqual({});
+    });
   });
 
   it("a cloud write that outlasts the time-out clears sync, tells the user once, and still starts page uploads", async () => {

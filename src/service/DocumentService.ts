@@ -54,6 +54,33 @@ function inSaveTurn(uid: string, save: () => Promise<void>): Promise<void> {
   return run;
 }
 
+// Synced items saved before the cloud client started (it starts after the
+// first screen): nobody counted as signed in, so their cloud copies are
+// written once it has, or they would stay behind until the next save.
+const savedBeforeStart = new Set<string>();
+
+function pushOnceKnown(uid: string): void {
+  if (savedBeforeStart.size === 0) {
+    SignedInUser.whenKnown(() => startInBackground(pushSavedBeforeStart()));
+  }
+  savedBeforeStart.add(uid);
+}
+
+async function pushSavedBeforeStart(): Promise<void> {
+  const uids = [...savedBeforeStart];
+  savedBeforeStart.clear();
+  if (!SignedInUser.isAuthenticated()) return;
+  for (const uid of uids) {
+    await inSaveTurn(uid, async () => {
+      const item = await DocumentService.getStoredDocument(uid);
+      if (item === null || !item.sync) return;
+      await DocumentService.saveOrUpdateDocumentOnline(item);
+      // A cloud write past its time-out switches the item's sync off: that is kept too.
+      if (!item.sync) await DocumentService.saveOrUpdateDocumentOffline(item);
+    });
+  }
+}
+
 // The latest save asked for of each item, while it waits or runs. Asked again
 // for the same item object with the same fields, a save joins it instead of
 // writing them once more (a note's editor saves on every way of leaving it:
@@ -93,6 +120,8 @@ export class DocumentService {
       item.updatedAt = nowTimeText();
       if (SignedInUser.isAuthenticated() && item.sync) {
         await DocumentService.saveOrUpdateDocumentOnline(item);
+      } else if (item.sync && !SignedInUser.isKnown()) {
+        pushOnceKnown(item.uid);
       }
       await DocumentService.saveOrUpdateDocumentOffline(item);
     });
