@@ -177,11 +177,6 @@ describe("PDF sections", () => {
     items = await make();
     await expect(PrintService.generatePdf({ category: "notes" })).rejects.toBeInstanceOf(NothingToPrintError);
     expect(askedCategory).toBe("notes");
-    await PrintService.printFromMenu();
-    expect(globalMessenger.snapshot().customToast).toMatchObject({
-      text: "There is nothing to print",
-      icon: "info",
-    });
     expect(dialog.jobs).toHaveLength(0);
     expect(new TextDecoder().decode(await files.readFile("/documents/my_documents.pdf"))).toBe("previous");
   });
@@ -262,18 +257,11 @@ describe("the export's file and failures", () => {
     expect(new TextDecoder().decode(await files.readFile("/documents/my_documents.pdf"))).toBe("previous");
   });
 
-  it("tells a failed export started from a menu with the generic error toast", async () => {
+  it("fails with the dialog's failure, and shows nothing itself", async () => {
     items = [bankCard("Visa")];
     dialog.failWith = new Error("no printer");
-    await expect(PrintService.printFromMenu({ category: "qrCodes" })).resolves.toBeUndefined();
-    expect(globalMessenger.snapshot().customToast?.text).toBe("Generic error");
-  });
-
-  it("shows nothing when the export from a menu succeeds", async () => {
-    items = [bankCard("Visa")];
-    await PrintService.printFromMenu();
+    await expect(PrintService.generatePdf({ category: "qrCodes" })).rejects.toThrow("no printer");
     expect(globalMessenger.snapshot().customToast).toBeNull();
-    expect(dialog.jobs).toHaveLength(1);
   });
 });
 

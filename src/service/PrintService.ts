@@ -1,5 +1,3 @@
-import { Toast } from "../utils/Toast";
-import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import type { BankCard } from "../model/BankCard";
 import type { Document } from "../model/Document";
 import type { FidelityCard } from "../model/FidelityCard";
@@ -223,19 +221,6 @@ export class PrintService {
   /** Removes the saved copy of the last export (account deletion); none there is no failure. */
   static async deleteSavedDocument(): Promise<void> {
     await filesPort.get().delete(joinPath(documentsDirectory, PDF_FILE_NAME));
-  }
-
-  /**
-   * The export as a menu starts it: never fails; nothing to print and a failure
-   * are each told with a toast.
-   */
-  static async printFromMenu(options: { category?: Category } = {}): Promise<void> {
-    try {
-      await PrintService.generatePdf(options);
-    } catch (error) {
-      if (error instanceof NothingToPrintError) Toast.showToast(globalLocalizations().nothingToPrint, "info");
-      else Toast.showToast(globalLocalizations().genericError, "error");
-    }
   }
 
   static qrCodePdfSection(item: QrCode): PdfMultiPage {

@@ -9,6 +9,7 @@ import { PictureTooLargeError } from "../../platform/pictureSize";
 import { MAX_PDF_PAGES, PdfTooManyPagesError } from "../../service/FileService";
 import { downloadError, PortalError, PortalPictureError } from "../../service/GreenPassService";
 import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
+import { NothingToPrintError } from "../../service/PrintService";
 import { PasswordNotConfirmedError, USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 import { Toast } from "../../utils/Toast";
 
@@ -24,6 +25,7 @@ function refusalText(error: unknown): string | null {
       .replace("{count}", String(error.pageCount))
       .replace("{max}", String(MAX_PDF_PAGES));
   }
+  if (error instanceof NothingToPrintError) return l.nothingToPrint;
   if (error instanceof PagesPartlyAddedError) {
     // What was kept of a PDF added in part.
     return l.pagesPartlyAdded
@@ -48,7 +50,8 @@ export function errorMessageText(error: unknown, text?: ErrorText): string {
 export function showErrorMessage(error: unknown, text?: ErrorText, options: { plain?: boolean } = {}): void {
   const message = errorMessageText(error, text);
   if (options.plain) Toast.showToastNoContext(message);
-  else Toast.showToast(message, "error");
+  // Nothing to print is a notice, not a failure.
+  else Toast.showToast(message, error instanceof NothingToPrintError ? "info" : "error");
 }
 
 /** The text of a sign-up or login failure, by the account's error code. */

@@ -168,7 +168,11 @@ export function DocumentListScreen({
           </ListItemIcon>
           <ListItemText>{l.viewMode}</ListItemText>
         </MenuItem>
-        <MenuItem onClick={fromMenu(() => startInBackground(PrintService.printFromMenu({ category })))}>
+        <MenuItem
+          onClick={fromMenu(async () => {
+            await PrintService.generatePdf({ category });
+          })}
+        >
           <ListItemIcon>
             <PrintIcon />
           </ListItemIcon>

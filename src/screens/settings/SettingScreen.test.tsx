@@ -2,7 +2,8 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
-import { PrintService } from "../../service/PrintService";
+import { NothingToPrintError, PrintService } from "../../service/PrintService";
+import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { UserService } from "../../service/UserService";
 import { renderScreen } from "../testing/renderScreen";
 import { SettingScreen } from "./SettingScreen";
@@ -44,13 +45,24 @@ describe("SettingScreen", () => {
 
   it("opens the legal pages outside the app and prints every item without a category", async () => {
     vi.spyOn(UserService, "isAuthenticated").mockReturnValue(false);
-    const print = vi.spyOn(PrintService, "printFromMenu").mockResolvedValue();
+    const print = vi.spyOn(PrintService, "generatePdf").mockResolvedValue("/documents/my_documents.pdf");
     const { user, ports } = await renderScreen(<SettingScreen />);
     await user.click(screen.getByRole("button", { name: "Privacy policy" }));
     await user.click(screen.getByRole("button", { name: "Terms of use" }));
     await user.click(screen.getByRole("button", { name: "Print my documents" }));
     expect(ports.urlOpener.opened).toEqual(["https://kardel.app/privacy", "https://kardel.app/terms"]);
     expect(print).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ["nothing to print", new NothingToPrintError(), "There is nothing to print", "info"],
+    ["a failed export", new Error("no printer"), "Generic error", "error"],
+  ])("tells %s of Print my documents with its toast", async (_case, failure, text, icon) => {
+    vi.spyOn(PrintService, "generatePdf").mockRejectedValue(failure);
+    const { user } = await renderScreen(<SettingScreen />);
+    await user.click(screen.getByRole("button", { name: "Print my documents" }));
+    expect(await screen.findByTestId("custom-toast")).toHaveProperty("textContent", text);
+    expect(globalMessenger.snapshot().customToast).toMatchObject({ text, icon });
   });
 
   it("hides the profile rows after a logout, without switching tabs", async () => {

@@ -187,7 +187,7 @@ export function SettingScreen() {
       <Row
         icon={<PrintIcon />}
         text={l.printMyDocs}
-        onClick={() => startInBackground(PrintService.printFromMenu())}
+        onClick={() => void run(() => PrintService.generatePdf())}
       />
 
       {signedIn && (
