@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { registerDialogViews } from "./dialogs/registerDialogViews";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
 import { LocalizationsProvider } from "../gen_l10n/LocalizationsProvider";
 import { deviceLocalePort } from "../platform/deviceLocale";
@@ -16,6 +16,7 @@ import { localDatabasePort } from "../platform/localDatabase";
 import { PopupService } from "../service/PopupService";
 import { memoryDatabase, memoryEnvironment, type MemoryDatabase } from "../service/testing/memoryDatabase";
 import { UserService } from "../service/UserService";
+import { setBackgroundErrorHandler } from "../utils/background";
 import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { NavigatorHost } from "./navigation/NavigatorHost";
@@ -164,15 +165,18 @@ describe("SyncButtonWidget", () => {
     expect(onSync).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed save stops the spinner, keeps the item unsynced and says so", async () => {
+  it("a failed save stops the spinner, keeps the item unsynced, says so and reports why", async () => {
     vi.spyOn(UserService, "isAuthenticated").mockReturnValue(true);
     db.stores.set("userInfo", new Map([["dontShowSyncTermsPopup", true]]));
     globalMessenger.reset();
-    renderHost(
-      <SyncButtonWidget sync={false} onSync={() => Promise.reject(new Error("cloud write failed"))} />,
-    );
+    const failure = new Error("cloud write failed");
+    const reported: unknown[] = [];
+    setBackgroundErrorHandler((error) => reported.push(error));
+    onTestFinished(() => setBackgroundErrorHandler(() => {}));
+    renderHost(<SyncButtonWidget sync={false} onSync={() => Promise.reject(failure)} />);
     await userEvent.click(button());
     await waitFor(() => expect(globalMessenger.snapshot().customToast?.text).toBe("Generic error"));
+    expect(reported).toEqual([failure]);
     expect(button().dataset.state).toBe("unsynced");
     expect(screen.queryByTestId("sync-spinner")).toBeNull();
   });

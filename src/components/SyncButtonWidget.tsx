@@ -12,7 +12,7 @@ import { PopupService } from "../service/PopupService";
 import { SignUpToSyncDialog } from "./dialogs/ConfirmDialogs";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { screenSlots } from "./screenSlots";
-import { Toast } from "../utils/Toast";
+import { reportBackgroundError } from "../utils/background";
 import { showErrorMessage } from "./screen/errorMessage";
 
 // One counter-clockwise turn every 10 seconds, for as long as it is shown.
@@ -45,9 +45,10 @@ export function SyncButtonWidget({ onSync, sync }: { onSync: () => Promise<boole
     setSyncing(true);
     try {
       setSynced(await onSync());
-    } catch {
+    } catch (error) {
       // A failed save leaves the item as it was; the spinner must not turn forever.
-      Toast.showToast(l.genericError, "error");
+      reportBackgroundError(error);
+      showErrorMessage(error);
     } finally {
       setSyncing(false);
     }

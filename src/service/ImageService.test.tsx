@@ -14,6 +14,7 @@ import { PictureTooLargeError } from "../platform/pictureSize";
 import { drawSymbol, type SymbolKind } from "../utils/symbols";
 import { loadAppLocalizations } from "../gen_l10n/app_localizations";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
+import { setBackgroundErrorHandler } from "../utils/background";
 import { ImageService } from "./ImageService";
 
 let picker: FakeImagePicker;
@@ -90,15 +91,25 @@ describe("codes in gallery pictures", () => {
   it.each([
     ["a barcode without display value", { displayValue: null }, "", null],
     ["a failing recognizer", new Error("broke"), "", "Generic error"],
-  ] as const)("gives nothing for %s", async (_case, outcome, code, message) => {
-    const reader = new FakeBarcodeReaderFactory(() => [{ format: "QRCode", displayValue: null }]);
-    if (outcome instanceof Error) reader.failWith = outcome;
-    barcodeReaderPort.set(reader);
-    expect(await ImageService.scanQrFromImageFile(memoryImage(new Uint8Array([0]), "p", "image/png"))).toBe(
-      code,
-    );
-    expect(toast()).toBe(message);
-  });
+  ] as const)(
+    "gives nothing for %s, and hands a failure to the background handler",
+    async (_case, outcome, code, message) => {
+      const reader = new FakeBarcodeReaderFactory(() => [{ format: "QRCode", displayValue: null }]);
+      if (outcome instanceof Error) reader.failWith = outcome;
+      barcodeReaderPort.set(reader);
+      const reported: unknown[] = [];
+      setBackgroundErrorHandler((error) => reported.push(error));
+      try {
+        expect(
+          await ImageService.scanQrFromImageFile(memoryImage(new Uint8Array([0]), "p", "image/png")),
+        ).toBe(code);
+      } finally {
+        setBackgroundErrorHandler(() => {});
+      }
+      expect(toast()).toBe(message);
+      expect(reported).toEqual(outcome instanceof Error ? [outcome] : []);
+    },
+  );
 
   it("keeps one recognizer for the whole run", async () => {
     const reader = new FakeBarcodeReaderFactory();

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { Toast } from "../utils/Toast";
+import { reportBackgroundError } from "../utils/background";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
 import { filesPort } from "../platform/files";
@@ -93,7 +94,9 @@ export class ImageService {
         return "";
       }
       return first.displayValue ?? "";
-    } catch {
+    } catch (error) {
+      // The user is told no more than the generic error; the cause is kept.
+      reportBackgroundError(error);
       Toast.showToastNoContext(globalLocalizations().genericError);
       return "";
     }
