@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 // The languages other than English are fetched on first use. The test setup
 // loads them all, so each test here takes fresh modules in which none is loaded.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -108,6 +109,6 @@ describe("a subtree with its own locale", () => {
       </LocalizationsProvider>,
     );
     expect(screen.getByTestId("note").textContent).toBe("Neue Notiz");
-    expect(await screen.findByText("Nowa notatka")).toBeTruthy();
+    expect(await screen.findByText("Nowa notatka")).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -27,11 +28,11 @@ describe("snack bars and toasts", () => {
     act(() => SnackBarService.showSnackBar("first", "Dismiss"));
     act(() => SnackBarService.showSnackBar("second", "Dismiss"));
     expect(screen.queryByText("first")).toBeNull();
-    expect(screen.getByText("second")).toBeTruthy();
+    expect(screen.getByText("second")).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(4900);
     });
-    expect(screen.getByText("second")).toBeTruthy();
+    expect(screen.getByText("second")).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(200);
     });

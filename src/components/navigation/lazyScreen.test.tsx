@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -25,8 +26,8 @@ describe("lazyScreen", () => {
     );
     expect(screen.getByTestId("host").textContent).toBe("");
     await act(async () => arrive(({ name }) => <p>Hello {name}</p>));
-    expect(await screen.findByText("Hello Ada")).toBeTruthy();
-    expect(screen.getByText("Hello Grace")).toBeTruthy();
+    expect(await screen.findByText("Hello Ada")).toBeInTheDocument();
+    expect(screen.getByText("Hello Grace")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -37,9 +38,9 @@ describe("lazyScreen", () => {
       ({ name }) => <p>Frame of {name}</p>,
     );
     render(<Greeting name="Ada" />);
-    expect(screen.getByText("Frame of Ada")).toBeTruthy();
+    expect(screen.getByText("Frame of Ada")).toBeInTheDocument();
     await act(async () => arrive(({ name }) => <p>Hello {name}</p>));
-    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(await screen.findByText("Hello Ada")).toBeInTheDocument();
     expect(screen.queryByText("Frame of Ada")).toBeNull();
   });
 });

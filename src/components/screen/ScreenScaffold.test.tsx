@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
@@ -28,7 +29,7 @@ describe("ScreenScaffold", () => {
     act(() => {
       answer = appNavigator.push<string>(() => <ScreenScaffold title="Titel">inhalt</ScreenScaffold>);
     });
-    expect(screen.getByRole("heading", { level: 1, name: "Titel" })).toBeTruthy();
+    expect(screen.getByRole("heading", { level: 1, name: "Titel" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Zurück" }));
     await expect(answer).resolves.toBeUndefined();
     expect(appNavigator.routes).toHaveLength(0);
@@ -72,7 +73,7 @@ describe("useBusyAction", () => {
     const answer = deferred<string>();
     const { user } = await renderScreen(<SaveScreen save={() => answer.promise} />);
     await user.click(screen.getByRole("button", { name: "Save" }));
-    expect(screen.getByTestId("busy-overlay")).toBeTruthy();
+    expect(screen.getByTestId("busy-overlay")).toBeInTheDocument();
     expect(screen.getByRole("main").getAttribute("aria-busy")).toBe("true");
     await act(async () => answer.resolve("done"));
     expect(screen.queryByTestId("busy-overlay")).toBeNull();

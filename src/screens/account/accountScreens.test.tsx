@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 // The account screens in the app's hosts, with the real SDK against devcloud.
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
@@ -119,7 +120,7 @@ describe("sign-up screen", () => {
     await fill(user, field("E-mail"), mail);
     await fill(user, password(), pass);
     await user.click(screen.getByRole("button", { name: "Sign up" }));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(UserService.isAuthenticated()).toBe(false);
   });
 
@@ -144,7 +145,7 @@ describe("sign-up screen", () => {
     void open(openSignUpScreen);
     await fill(user, field(de.username), "ab");
     await user.click(screen.getByRole("button", { name: de.signUp }));
-    expect(await screen.findByText(`${messages.minLength}3`)).toBeTruthy();
+    expect(await screen.findByText(`${messages.minLength}3`)).toBeInTheDocument();
     expect(screen.getAllByText(messages.required)).toHaveLength(2);
   });
 
@@ -221,7 +222,7 @@ describe("sign-up screen", () => {
     const answer = open(openSignUpScreen);
     await fill(user, field("Username"), "kept");
     await user.click(screen.getByRole("button", { name: /Already registered\?\s*Login/ }));
-    expect(await screen.findByRole("heading", { name: "Access Kardel" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Access Kardel" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
     expect(field("Username").value).toBe("kept");
@@ -331,7 +332,7 @@ describe("profile screen", () => {
       await waitFor(() => expect(field("Username").value).toBe(username));
       await fill(user, field("Username"), next);
       await user.click(screen.getByRole("button", { name: "Update" }));
-      expect(await screen.findByText(message)).toBeTruthy();
+      expect(await screen.findByText(message)).toBeInTheDocument();
       expect(screen.queryByRole("dialog")).toBeNull();
     },
   );
@@ -360,7 +361,7 @@ describe("profile screen", () => {
     await user.clear(field("Username"));
     await user.click(screen.getByRole("button", { name: "Delete Account" }));
     await user.click(within(await dialog()).getByRole("button", { name: "Ok" }));
-    expect(await screen.findByText("This field cannot be empty.")).toBeTruthy();
+    expect(await screen.findByText("This field cannot be empty.")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).toBeNull();
 
     await fill(user, field("Username"), username);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../utils/navigation/Navigator";
@@ -96,12 +97,12 @@ describe("ChooseFidelityCardIssuerScreen", () => {
     const { user, scanner, result } = await open(["-1", "", "-1"]);
     await waitFor(() => expect(issuerRows()).toHaveLength(3));
     await user.click(screen.getByText("Lidl", { selector: ".MuiListItemText-primary" }));
-    expect(await screen.findByRole("heading", { name: "Enter manually" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Enter manually" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Acquire Code" }));
-    expect(await screen.findByRole("heading", { name: "Enter manually" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Enter manually" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Acquire Code" }));
     await waitFor(() => expect(scanner.requests).toHaveLength(3));
-    expect(await screen.findByRole("heading", { name: "Enter manually" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Enter manually" })).toBeInTheDocument();
     // A typed "11" is a code like any other, not the wish to scan.
     await user.type(screen.getByRole("textbox", { name: "Code" }), "0011");
     await user.click(screen.getByRole("button", { name: "Save" }));
@@ -117,7 +118,7 @@ describe("ChooseFidelityCardIssuerScreen", () => {
     await user.click(issuerRows()[0]!);
     await screen.findByRole("heading", { name: "Enter manually" });
     await user.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
-    expect(await screen.findByRole("heading", { name: "New loyalty card" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "New loyalty card" })).toBeInTheDocument();
     expect(appNavigator.routes).toHaveLength(1);
     await user.click(screen.getByRole("button", { name: "Back" }));
     await expect(result).resolves.toBeUndefined();
@@ -145,13 +146,13 @@ describe("ChooseFidelityCardIssuerScreen", () => {
     const { user, scanner } = await open([new Error("camera broke"), "123"]);
     await waitFor(() => expect(issuerRows()).toHaveLength(3));
     await user.click(issuerRows()[1]!);
-    expect(await screen.findByText("Generic error")).toBeTruthy();
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
     const save = vi.spyOn(DocumentService, "saveDocument").mockRejectedValueOnce(new Error("disk full"));
     await user.click(issuerRows()[1]!);
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(save.mock.calls[0]![0]).toMatchObject({ code: "123", issuer: "Esselunga" });
-    expect(await screen.findByText("Generic error")).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "New loyalty card" })).toBeTruthy();
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "New loyalty card" })).toBeInTheDocument();
     expect(scanner.requests).toHaveLength(2);
     expect(await cards()).toEqual([]);
   });
@@ -207,8 +208,10 @@ describe("ManualCodeScreen through the issuer screen", () => {
     const field = await screen.findByRole("textbox", { name: t.code });
     if (typed) await user.type(field, typed);
     await user.click(screen.getByRole("button", { name: t.save }));
-    expect(await screen.findByText(lookupValidationMessages({ languageCode: locale })[rule])).toBeTruthy();
-    expect(screen.getByRole("heading", { name: t.handInput })).toBeTruthy();
+    expect(
+      await screen.findByText(lookupValidationMessages({ languageCode: locale })[rule]),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: t.handInput })).toBeInTheDocument();
   });
 
   it("takes a code with a decimal point", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GreenPass } from "../../model/GreenPass";
@@ -64,7 +65,7 @@ describe("AddGreenPassScreen", () => {
     await first.result;
     const second = await open({ answers: [CERT], db: first.db });
     await second.user.click(screen.getByRole("button", { name: "Camera" }));
-    expect(await screen.findByText("Warning: Duplicate Green Pass")).toBeTruthy();
+    expect(await screen.findByText("Warning: Duplicate Green Pass")).toBeInTheDocument();
     const [stored] = await livePasses();
     expect(await livePasses()).toHaveLength(1);
 
@@ -82,14 +83,14 @@ describe("AddGreenPassScreen", () => {
   ])("refuses %s as no certificate, and stays open", async (_label, text) => {
     const { user } = await open({ answers: [text] });
     await user.click(screen.getByRole("button", { name: "Camera" }));
-    expect(await screen.findByText("Warning: invalid green pass")).toBeTruthy();
-    expect(screen.getByText("New Green Pass")).toBeTruthy();
+    expect(await screen.findByText("Warning: invalid green pass")).toBeInTheDocument();
+    expect(screen.getByText("New Green Pass")).toBeInTheDocument();
   });
 
   it("shows the generic error when the scanner fails", async () => {
     const { user } = await open({ answers: [new Error("camera broke")] });
     await user.click(screen.getByRole("button", { name: "Camera" }));
-    expect(await screen.findByText("Generic error")).toBeTruthy();
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
   });
 
   it("covers the screen while a PDF is read, and uncovers it on a refusal", async () => {
@@ -97,9 +98,9 @@ describe("AddGreenPassScreen", () => {
     vi.spyOn(FileService, "getPdfAndQrFromPdf").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { user } = await open();
     await user.click(screen.getByRole("button", { name: "PDF" }));
-    expect(screen.getByTestId("busy-overlay")).toBeTruthy();
+    expect(screen.getByTestId("busy-overlay")).toBeInTheDocument();
     act(() => answer("not a certificate"));
-    expect(await screen.findByText("Warning: invalid green pass")).toBeTruthy();
+    expect(await screen.findByText("Warning: invalid green pass")).toBeInTheDocument();
     expect(screen.queryByTestId("busy-overlay")).toBeNull();
   });
 

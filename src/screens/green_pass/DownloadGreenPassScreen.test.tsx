@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DownloadDGCModel, DownloadDGCResponseModel } from "../../model/DownloadDGCModel";
@@ -43,7 +44,7 @@ describe("DownloadGreenPassScreen", () => {
     let answer!: (m: DownloadDGCModel) => void;
     vi.spyOn(GreenPassService, "getCaptchaInfo").mockReturnValue(new Promise((r) => (answer = r)));
     await open();
-    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByRole("textbox")).toBeNull();
     act(() => answer(captcha("c-1", PICTURE)));
     expect((await screen.findByRole("img", { name: "Captcha" })).getAttribute("src")).toContain(PICTURE);
@@ -60,9 +61,9 @@ describe("DownloadGreenPassScreen", () => {
     await screen.findByRole("button", { name: "Get the Green Pass" });
     expect(screen.queryByRole("img", { name: "Captcha" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "Click here if you want to change image" }));
-    expect(await screen.findByText(CAPTCHA_ERROR)).toBeTruthy();
+    expect(await screen.findByText(CAPTCHA_ERROR)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Click here if you want to change image" }));
-    expect(await screen.findByRole("img", { name: "Captcha" })).toBeTruthy();
+    expect(await screen.findByRole("img", { name: "Captcha" })).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
@@ -71,9 +72,9 @@ describe("DownloadGreenPassScreen", () => {
     const download = vi.spyOn(GreenPassService, "downloadDGC");
     const { user } = await open();
     await user.click(await screen.findByRole("button", { name: "Get the Green Pass" }));
-    expect(await screen.findByText("Enter the correct character sequence")).toBeTruthy();
+    expect(await screen.findByText("Enter the correct character sequence")).toBeInTheDocument();
     expect(screen.getAllByText("Warning: enter valid data")).toHaveLength(3);
-    expect(screen.getByText("Warning: there are fields with errors.")).toBeTruthy();
+    expect(screen.getByText("Warning: there are fields with errors.")).toBeInTheDocument();
     expect(download).not.toHaveBeenCalled();
   });
 
@@ -142,7 +143,7 @@ describe("DownloadGreenPassScreen", () => {
     await screen.findByRole("button", { name: "Get the Green Pass" });
     await fillAll(user);
     await user.click(screen.getByRole("button", { name: "Get the Green Pass" }));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     if (text !== downloadError()) expect(screen.queryByText(downloadError())).toBeNull();
     expect((field(/Authcode/) as HTMLInputElement).value).toBe("");
     expect((field(/latest 8 digits/) as HTMLInputElement).value).toBe("");
@@ -154,7 +155,7 @@ describe("DownloadGreenPassScreen", () => {
     await screen.findByRole("button", { name: "Get the Green Pass" });
     await fillAll(user, "3112");
     await user.click(screen.getByRole("button", { name: "Get the Green Pass" }));
-    expect(await screen.findByText(/Invalid date "31\/12\/----"/)).toBeTruthy();
+    expect(await screen.findByText(/Invalid date "31\/12\/----"/)).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IdDocument } from "../../model/IdDocument";
@@ -119,7 +120,7 @@ describe("AddIdDocumentScreen", () => {
     await waitFor(() => expect(customToast()).toBe("Only 2 of 4 pages could be added."));
     expect(await stored(ports)).toEqual([["-", ["page_1.png=page 1", "page_2.png=page 2"]]]);
     expect(screen.queryByTestId("busy-overlay")).toBeNull();
-    expect(screen.getByRole("heading", { name: "Add your document." })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Add your document." })).toBeInTheDocument();
   });
 
   it.each([
@@ -163,7 +164,7 @@ describe("AddIdDocumentScreen", () => {
     const { plainToast, customToast, snackBars } = globalMessenger.snapshot();
     expect(customToast?.text ?? plainToast?.text ?? snackBars[0]?.message).toBe(message);
     expect(await stored(ports)).toEqual([]);
-    expect(screen.getByRole("heading", { name: "Add your document." })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Add your document." })).toBeInTheDocument();
   });
 
   it("a record that cannot be stored shows the generic error and ends the busy state", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useRoute } from "../../components/navigation/NavigatorHost";
@@ -63,7 +64,7 @@ describe("AttachIdDocumentScreen", () => {
     pass.relatedDocumentUid = first.uid;
     const { user, result } = await open([first, second, gone], pass);
     await screen.findByRole("button", { name: "Licence" });
-    expect(screen.getByRole("button", { name: "Passport" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Passport" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Old" })).toBeNull();
 
     await user.click(screen.getByRole("button", { name: "Licence" }));
@@ -78,13 +79,13 @@ describe("AttachIdDocumentScreen", () => {
       await within(card).findByText("An error occurred while loading the image, try again later"),
     ).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "Passport: Tap the image to enlarge it" }));
-    expect(await screen.findByTestId("id-document-zoom")).toBeTruthy();
+    expect(await screen.findByTestId("id-document-zoom")).toBeInTheDocument();
   });
 
   it("with no documents offers the add screen; a save there reloads, going back does not", async () => {
     const load = vi.spyOn(DocumentService, "getDocuments");
     const { user } = await open();
-    expect(await screen.findByText("There are no items to display")).toBeTruthy();
+    expect(await screen.findByText("There are no items to display")).toBeInTheDocument();
     // The link under the text; the floating button has the same name.
     await user.click(screen.getByText("Add a document", { selector: "button" }));
     await user.click(await screen.findByRole("button", { name: "go back" }));
@@ -94,7 +95,7 @@ describe("AttachIdDocumentScreen", () => {
     const buttons = screen.getAllByRole("button", { name: "Add a document" });
     await user.click(buttons[buttons.length - 1]!);
     await user.click(await screen.findByRole("button", { name: "save" }));
-    expect(await screen.findByRole("button", { name: "Added" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Added" })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -106,7 +107,7 @@ describe("AttachIdDocumentScreen", () => {
     await user.click(await screen.findByRole("button", { name: "Passport" }));
     expect(await screen.findByTestId("custom-toast")).toHaveProperty("textContent", "Generic error");
     await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
-    expect(screen.getByRole("heading", { name: "Attach document" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Attach document" })).toBeInTheDocument();
     expect(answered).toBe(false);
   });
 
@@ -115,6 +116,6 @@ describe("AttachIdDocumentScreen", () => {
     await open();
     expect(await screen.findByTestId("custom-toast")).toHaveProperty("textContent", "Generic error");
     await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
-    expect(screen.getByText("There are no items to display")).toBeTruthy();
+    expect(screen.getByText("There are no items to display")).toBeInTheDocument();
   });
 });

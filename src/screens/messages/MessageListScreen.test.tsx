@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Notification } from "../../model/Notification";
@@ -32,8 +33,8 @@ describe("MessageListScreen", () => {
     messaging.permission = "denied";
     messaging.permissionAfterRequest = "authorized";
     const { user } = await renderScreen(<MessageListScreen />, { ports: { messaging } });
-    expect(await panel("Inbox").findByText("No messages")).toBeTruthy();
-    expect(panel("Archived").getByText("No messages")).toBeTruthy();
+    expect(await panel("Inbox").findByText("No messages")).toBeInTheDocument();
+    expect(panel("Archived").getByText("No messages")).toBeInTheDocument();
     // Only the panel in view is there for screen readers.
     expect(screen.getAllByRole("tabpanel").map((p) => p.id)).toEqual(["messages-panel-0"]);
     await user.click(screen.getByRole("tab", { name: "Archived" }));
@@ -57,16 +58,16 @@ describe("MessageListScreen", () => {
       .getAllByTestId("message-card")
       .map((c) => c.querySelector("p")?.textContent);
     expect(titles).toEqual(["Newer", "Older"]);
-    expect(panel("Archived").getByText("Filed")).toBeTruthy();
+    expect(panel("Archived").getByText("Filed")).toBeInTheDocument();
     // Read and unread are named apart, not only drawn apart.
-    expect(panel("Inbox").getByRole("button", { name: /^Unread: Older/ })).toBeTruthy();
-    expect(panel("Archived").getByRole("button", { name: /^Read: Filed/, hidden: true })).toBeTruthy();
+    expect(panel("Inbox").getByRole("button", { name: /^Unread: Older/ })).toBeInTheDocument();
+    expect(panel("Archived").getByRole("button", { name: /^Read: Filed/, hidden: true })).toBeInTheDocument();
 
     await user.click(panel("Inbox").getByText("Body of Older"));
-    expect(await screen.findByRole("heading", { level: 1, name: "Older" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "Older" })).toBeInTheDocument();
     expect(await stored(db, "a")).toMatchObject({ read: true });
     await user.click(screen.getByRole("button", { name: "Back" }));
-    expect(await panel("Inbox").findByRole("button", { name: /^Read: Older/ })).toBeTruthy();
+    expect(await panel("Inbox").findByRole("button", { name: /^Read: Older/ })).toBeInTheDocument();
     await waitFor(() =>
       expect(
         within(panel("Inbox").getByRole("button", { name: "Mark as read: Older" })).queryByTestId(
@@ -92,7 +93,7 @@ describe("MessageListScreen", () => {
     expect(screen.queryByRole("button", { name: "Archive" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "Delete" }));
     await waitFor(() => expect(panel("Archived").getByText("No messages")).toBeTruthy());
-    expect(panel("Inbox").getByText("No messages")).toBeTruthy();
+    expect(panel("Inbox").getByText("No messages")).toBeInTheDocument();
     expect(await stored(db, "a")).toMatchObject({ deleted: true });
   });
 
@@ -103,8 +104,8 @@ describe("MessageListScreen", () => {
       }),
     );
     const { container } = await renderScreen(<MessageListScreen />, { db });
-    expect(await panel("Inbox").findByText("<b>bold</b>")).toBeTruthy();
-    expect(panel("Inbox").getByText('<img src=x onerror="alert(1)">')).toBeTruthy();
+    expect(await panel("Inbox").findByText("<b>bold</b>")).toBeInTheDocument();
+    expect(panel("Inbox").getByText('<img src=x onerror="alert(1)">')).toBeInTheDocument();
     expect(container.querySelector("b, img[src=x]")).toBeNull();
   });
 
@@ -132,8 +133,8 @@ describe("MessageListScreen", () => {
     const put = db.transaction.bind(db);
     db.transaction = () => Promise.reject(new Error("disk full"));
     await user.click(screen.getByRole("button", { name: "Archive" }));
-    expect(await screen.findByText("Generic error")).toBeTruthy();
-    expect(screen.getByRole("heading", { level: 1, name: "Offer" })).toBeTruthy();
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1, name: "Offer" })).toBeInTheDocument();
     db.transaction = put;
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Note } from "../../model/Note";
@@ -45,7 +46,7 @@ describe("NoteDetailScreen", () => {
     await user.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(await storedNotes()).toEqual([["New note", "", "yellow"]]);
-    expect(screen.getByText("notes list")).toBeTruthy();
+    expect(screen.getByText("notes list")).toBeInTheDocument();
   });
 
   it("left by the system back also saves what was typed", async () => {
@@ -72,7 +73,7 @@ describe("NoteDetailScreen", () => {
     expect(await storedNotes()).toEqual([["", "call the bank", "yellow"]]);
     // Asked twice (hidden, then the page hides), the repository ran one save.
     expect(new Set(save.mock.results.map((r) => r.value as unknown)).size).toBe(1);
-    expect(screen.getByRole("heading", { name: "Note detail" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Note detail" })).toBeInTheDocument();
     Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
   });
 
@@ -82,7 +83,7 @@ describe("NoteDetailScreen", () => {
     await user.type(screen.getByRole("textbox", { name: "Note text" }), "pin 1234");
     await waitFor(async () => expect(await storedNotes()).toEqual([["New note", "pin 1234", "yellow"]]));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByRole("heading", { name: "Note detail" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Note detail" })).toBeInTheDocument();
   });
 
   it("keeps a draft of every change at once, and lets it go once the save of its texts has landed", async () => {
@@ -144,7 +145,7 @@ describe("NoteDetailScreen", () => {
     let sheet = await openMenu(user);
     await user.click(within(sheet).getByRole("button", { name: "Delete" }));
     let dialog = await screen.findByRole("dialog", { name: "Note deletion" });
-    expect(within(dialog).getByText("Are you sure you want to delete this note?")).toBeTruthy();
+    expect(within(dialog).getByText("Are you sure you want to delete this note?")).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Note deletion" })).toBeNull());
     sheet = screen.getByRole("button", { name: "Delete" }).closest(".MuiDrawer-root") as HTMLElement;
@@ -172,7 +173,7 @@ describe("NoteDetailScreen", () => {
     await waitFor(async () => expect(await storedNotes()).toHaveLength(2));
     const uids = (await DocumentService.getDocuments({ category: "notes" })).map((d) => d.uid);
     expect(new Set(uids).size).toBe(2);
-    expect(screen.getByText("notes list")).toBeTruthy();
+    expect(screen.getByText("notes list")).toBeInTheDocument();
   });
 
   it("shows every save the file refuses, and tells the list nothing", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Note } from "../../model/Note";
@@ -31,8 +32,8 @@ const tiles = () => screen.queryAllByRole("button").filter((b) => b.querySelecto
 describe("NoteListScreen", () => {
   it("with no notes shows only the empty text and the add button", async () => {
     await open();
-    expect(await screen.findByText("There are no items to display")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "New note" })).toBeTruthy();
+    expect(await screen.findByText("There are no items to display")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "New note" })).toBeInTheDocument();
   });
 
   it("shows live notes oldest first, each on its colour, white for an unknown one", async () => {
@@ -74,7 +75,7 @@ describe("NoteListScreen", () => {
     await user.click(tiles()[0]!);
     await screen.findByRole("heading", { name: "Note detail" });
     await user.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
-    expect(await screen.findByTestId("busy-overlay")).toBeTruthy();
+    expect(await screen.findByTestId("busy-overlay")).toBeInTheDocument();
     expect(tiles()).toHaveLength(1);
     act(release);
     await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../utils/navigation/Navigator";
@@ -73,7 +74,7 @@ describe("AddQrCodeScreen", () => {
     const { user } = await open({ cameraScanner: new FakeCameraScanner([answer]) });
     await user.click(screen.getByRole("button", { name: "Camera" }));
     await waitFor(async () => expect(await stored()).toEqual([]));
-    expect(screen.getByRole("heading", { name: "New QR Code" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "New QR Code" })).toBeInTheDocument();
     expect(screen.queryByTestId("custom-toast")).toBeNull();
   });
 
@@ -111,7 +112,7 @@ describe("AddQrCodeScreen", () => {
     vi.spyOn(FileService, "getPdfAndQrFromPdf").mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { user } = await open();
     await user.click(screen.getByRole("button", { name: "PDF" }));
-    expect(screen.getByTestId("busy-overlay")).toBeTruthy();
+    expect(screen.getByTestId("busy-overlay")).toBeInTheDocument();
     act(() => answer(""));
     await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
   });
@@ -138,7 +139,7 @@ describe("AddQrCodeScreen", () => {
     const { user } = await open(arrange());
     await user.click(screen.getByRole("button", { name: button }));
     expect(await screen.findByTestId("custom-toast")).toHaveProperty("textContent", "Generic error");
-    expect(screen.getByRole("heading", { name: "New QR Code" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "New QR Code" })).toBeInTheDocument();
     vi.restoreAllMocks();
     await user.click(screen.getByRole("button", { name: "PDF" }));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));

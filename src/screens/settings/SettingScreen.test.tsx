@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
@@ -83,9 +84,9 @@ describe("SettingScreen", () => {
     vi.spyOn(UserService, "logout").mockRejectedValue(new Error("network"));
     const { user } = await renderScreen(<SettingScreen />);
     await user.click(screen.getByRole("button", { name: "Logout" }));
-    expect(await screen.findByText("Generic error")).toBeTruthy();
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
     expect(screen.queryByTestId("busy-overlay")).toBeNull();
-    expect(screen.getByRole("button", { name: "Logout" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Logout" })).toBeInTheDocument();
   });
 
   it.each([

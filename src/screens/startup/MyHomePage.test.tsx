@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { useEffect, useState } from "react";
@@ -75,20 +76,20 @@ describe("first screen", () => {
     expect(screen.getByTestId("splash-screen").textContent).toContain("Loading...");
     expect(document.title).toBe("Kardel");
     await act(async () => database.resolve());
-    expect(await screen.findByTestId("introduction-screen")).toBeTruthy();
+    expect(await screen.findByTestId("introduction-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("splash-screen")).toBeNull();
   });
 
   it("draws the main screen while the cloud client is still starting", async () => {
     const firebase = deferred<void>();
     render(<MyApp steps={steps({ intro: false, firebase: firebase.promise })} />);
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     await act(async () => firebase.resolve());
   });
 
   it("goes straight to the main screen once the introduction was shown", async () => {
     render(<MyApp steps={steps({ intro: false })} />);
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("introduction-screen")).toBeNull();
   });
 
@@ -96,7 +97,7 @@ describe("first screen", () => {
     render(<MyApp steps={steps({ intro: true, forced: true })} />);
     const update = await screen.findByTestId("update-screen");
     expect(screen.queryByTestId("introduction-screen")).toBeNull();
-    expect(within(update).getByText("A mandatory update of the app is required")).toBeTruthy();
+    expect(within(update).getByText("A mandatory update of the app is required")).toBeInTheDocument();
     await userEvent.click(within(update).getByRole("button", { name: "Update" }));
     expect(opener.opened).toEqual([
       expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/),
@@ -108,9 +109,9 @@ describe("first screen", () => {
     render(<MyApp steps={steps({ intro: true, forced: forced.promise })} />);
     const intro = await screen.findByTestId("introduction-screen");
     await userEvent.click(within(intro).getByRole("button", { name: "Go to the app!" }));
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     await act(async () => forced.resolve(true));
-    expect(await screen.findByTestId("update-screen")).toBeTruthy();
+    expect(await screen.findByTestId("update-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("main-screen")).toBeNull();
     expect(appNavigator.routes).toHaveLength(0);
   });
@@ -126,7 +127,7 @@ describe("first screen", () => {
     expect(splash.textContent).toContain("Generic error");
     expect(reported).toEqual([new Error("no database")]);
     await userEvent.click(within(splash).getByRole("button", { name: "Retry" }));
-    expect(await screen.findByTestId("introduction-screen")).toBeTruthy();
+    expect(await screen.findByTestId("introduction-screen")).toBeInTheDocument();
     expect(opens).toBe(2);
   });
 
@@ -138,7 +139,7 @@ describe("first screen", () => {
       const s = steps({ intro: false });
       s[step] = () => Promise.reject(new Error(`${step} failed`));
       render(<MyApp steps={s} />);
-      expect(await screen.findByTestId("main-screen")).toBeTruthy();
+      expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
       await waitFor(() => expect(reported).toEqual([new Error(`${step} failed`)]));
       expect(screen.queryByRole("alert")).toBeNull();
     },
@@ -174,10 +175,12 @@ describe("another copy of the app holds the database", () => {
     const { s, opens, starts } = sharedSteps(true);
     render(<MyApp steps={s} />);
     const held = await screen.findByTestId("open-elsewhere-screen");
-    expect(within(held).getByRole("heading", { name: "Kardel is open in another window" })).toBeTruthy();
+    expect(
+      within(held).getByRole("heading", { name: "Kardel is open in another window" }),
+    ).toBeInTheDocument();
     expect(starts()).toBe(0);
     await userEvent.click(within(held).getByRole("button", { name: "Use it here" }));
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     expect(opens).toEqual([{ takeOver: false }, { takeOver: true }]);
     expect(starts()).toBe(1);
   });
@@ -185,14 +188,14 @@ describe("another copy of the app holds the database", () => {
   it("taken over, closes every screen before its database, says so, and can take it back", async () => {
     const { s, opens, starts, takenOver } = sharedSteps(false);
     render(<MyApp steps={s} />);
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     const events: string[] = [];
     function Editor() {
       useEffect(() => () => void events.push("editor saved on leaving"), []);
       return <p>editor</p>;
     }
     act(() => void appNavigator.push<void>(() => <Editor />));
-    expect(await screen.findByText("editor")).toBeTruthy();
+    expect(await screen.findByText("editor")).toBeInTheDocument();
     await takenOver();
     events.push("released");
     expect(events).toEqual(["editor saved on leaving", "released"]);
@@ -200,7 +203,7 @@ describe("another copy of the app holds the database", () => {
     const held = screen.getByTestId("open-elsewhere-screen");
     expect(screen.queryByTestId("main-screen")).toBeNull();
     await userEvent.click(within(held).getByRole("button", { name: "Use it here" }));
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     expect(opens).toEqual([{ takeOver: false }, { takeOver: true }]);
     // The start ran again, its background starts did not.
     expect(starts()).toBe(1);
@@ -213,7 +216,7 @@ describe("another copy of the app holds the database", () => {
     render(<MyApp steps={s} />);
     await takenOver();
     await act(async () => firebase.resolve());
-    expect(screen.getByTestId("open-elsewhere-screen")).toBeTruthy();
+    expect(screen.getByTestId("open-elsewhere-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("main-screen")).toBeNull();
   });
 });
@@ -223,12 +226,12 @@ describe("introduction", () => {
     render(<MyApp steps={steps({ intro: true })} />);
     const intro = await screen.findByTestId("introduction-screen");
     const user = userEvent.setup();
-    expect(within(intro).getByText("Store your documents")).toBeTruthy();
+    expect(within(intro).getByText("Store your documents")).toBeInTheDocument();
     await user.click(within(intro).getByRole("button", { name: "Finish" }));
     expect(within(intro).queryByRole("button", { name: "Finish" })).toBeNull();
     expect(within(intro).queryByRole("button", { name: "Next page" })).toBeNull();
     await user.click(within(intro).getByRole("button", { name: "Done" }));
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
     // The tabs are the top level, with no back button and nothing beneath: back from Home leaves the app.
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     expect(screen.queryByTestId("introduction-screen")).toBeNull();
@@ -245,7 +248,7 @@ describe("introduction", () => {
     expect(dots().map((d) => d.getAttribute("aria-current"))).toEqual(["false", "true", "false"]);
     await user.click(within(intro).getByRole("button", { name: "Page 1 of 3" }));
     await user.click(within(intro).getByRole("button", { name: "Go to the app!" }));
-    expect(await screen.findByTestId("main-screen")).toBeTruthy();
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
   });
 });
 
@@ -286,7 +289,7 @@ describe("main screen", () => {
 
   it("says the unread count in the Notifications tab's name", async () => {
     await openMain(12);
-    expect(await screen.findByRole("button", { name: "Notifications, 12 unread" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Notifications, 12 unread" })).toBeInTheDocument();
   });
 
   it("back from another tab comes to Home, and on Home holds nothing back", async () => {
@@ -299,7 +302,7 @@ describe("main screen", () => {
     act(() => window.history.back());
     await act(async () => void (await popped));
     await waitFor(() => expect(calls.homeMounts).toBe(2));
-    expect(screen.getByText("home tab")).toBeTruthy();
+    expect(screen.getByText("home tab")).toBeInTheDocument();
     expect(appNavigator.routes).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SurveyService } from "../../service/SurveyService";
@@ -20,7 +21,7 @@ describe("DocumentTypeSurveyScreen", () => {
   it("shows the thank-you view while a suggestion was sent in the last 48 hours", async () => {
     vi.spyOn(SurveyService, "surveyAlreadySent").mockResolvedValue(true);
     await renderScreen(<DocumentTypeSurveyScreen />);
-    expect(await screen.findByText(THANKS)).toBeTruthy();
+    expect(await screen.findByText(THANKS)).toBeInTheDocument();
     expect(screen.queryByRole("textbox")).toBeNull();
   });
 
@@ -29,7 +30,7 @@ describe("DocumentTypeSurveyScreen", () => {
     const { user, field } = await openForm();
     if (text !== "") await user.type(field, text);
     await user.click(screen.getByRole("button", { name: "Send" }));
-    expect(await screen.findByText("This field cannot be empty.")).toBeTruthy();
+    expect(await screen.findByText("This field cannot be empty.")).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -38,7 +39,7 @@ describe("DocumentTypeSurveyScreen", () => {
     const { user, field } = await openForm();
     await user.type(field, "  Bus tickets ");
     await user.click(screen.getByRole("button", { name: "Send" }));
-    expect(await screen.findByText(THANKS)).toBeTruthy();
+    expect(await screen.findByText(THANKS)).toBeInTheDocument();
     expect(send).toHaveBeenCalledWith("  Bus tickets ");
   });
 
@@ -47,7 +48,7 @@ describe("DocumentTypeSurveyScreen", () => {
     const { user, field } = await openForm();
     await user.type(field, "Parking cards");
     await user.click(screen.getByRole("button", { name: "Send" }));
-    expect(await screen.findByText("Generic error")).toBeTruthy();
+    expect(await screen.findByText("Generic error")).toBeInTheDocument();
     expect(screen.queryByText(THANKS)).toBeNull();
     expect(screen.getByRole<HTMLTextAreaElement>("textbox").value).toBe("Parking cards");
   });

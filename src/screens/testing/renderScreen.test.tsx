@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 // The screen pattern end to end: a form pushed as a typed route, its rules
 // in the app's language, a save through the busy action, the value handed
 // back to the opener, the data in the test's memory database.
@@ -56,16 +57,16 @@ describe("renderScreen and the screen pattern", () => {
     act(() => {
       answer = appNavigator.push<string>((route) => <NameScreen route={route} />);
     });
-    expect(await screen.findByText("was: old")).toBeTruthy();
+    expect(await screen.findByText("was: old")).toBeInTheDocument();
     const fr = lookupValidationMessages({ languageCode: "fr" });
     const field = screen.getByRole("textbox", { name: "Name" });
     await user.type(field, "   ");
     await user.click(screen.getByRole("button", { name: "Save" }));
-    expect(await screen.findByText(fr.required)).toBeTruthy();
+    expect(await screen.findByText(fr.required)).toBeInTheDocument();
     await user.clear(field);
     await user.type(field, "Mario Rossi");
     await user.click(screen.getByRole("button", { name: "Save" }));
-    expect(await screen.findByText(`${fr.maxLength}5`)).toBeTruthy();
+    expect(await screen.findByText(`${fr.maxLength}5`)).toBeInTheDocument();
     await user.clear(field);
     await user.type(field, " Ugo ");
     await user.click(screen.getByRole("button", { name: "Save" }));

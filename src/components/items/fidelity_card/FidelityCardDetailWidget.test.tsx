@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FidelityCard } from "../../../model/FidelityCard";
@@ -49,13 +50,13 @@ describe("FidelityCardDetailWidget", () => {
     const symbol = await screen.findByRole("img", { name: code });
     expect(symbol.getAttribute("data-symbol")).toBe(kind);
     expect(symbol.getAttribute("height")).toBe("150");
-    expect(screen.getByText(code, { selector: "p" })).toBeTruthy();
+    expect(screen.getByText(code, { selector: "p" })).toBeInTheDocument();
   });
 
   it("shows the text and a notice for a code no barcode can hold", async () => {
     await show(<FidelityCardDetailWidget item={card("Café-12", lidl())} onChange={() => {}} />);
-    expect(await screen.findByText("This code cannot be drawn as a symbol.")).toBeTruthy();
-    expect(screen.getByText("Café-12")).toBeTruthy();
+    expect(await screen.findByText("This code cannot be drawn as a symbol.")).toBeInTheDocument();
+    expect(screen.getByText("Café-12")).toBeInTheDocument();
     expect(screen.queryByRole("img", { name: "Café-12" })).toBeNull();
   });
 
@@ -91,7 +92,7 @@ describe("FidelityCardDetailWidget", () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(save).toHaveBeenCalledWith(item);
     expect(item.issuer).toBe("lidl");
-    expect(screen.getByRole("button", { name: "lidl" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "lidl" })).toBeInTheDocument();
   });
 
   it("a typed issuer renamed to a catalogue name takes its colours when read back", async () => {
@@ -148,7 +149,7 @@ describe("FidelityCard tiles", () => {
     const item = card("1", lidl());
     const onChange = vi.fn();
     const { user } = await show(<FidelityCardListElementWidget item={item} onChange={onChange} />);
-    expect(screen.getByText("Lidl")).toBeTruthy();
+    expect(screen.getByText("Lidl")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Favorite" }));
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(item.favorite).toBe(true);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GreenPass } from "../../../model/GreenPass";
@@ -65,12 +66,12 @@ describe("GreenPassDetailWidget", () => {
     "%s: the birth date, the lock panel and the details as the two locks say",
     async (_l, make, visible, dob, lock, details) => {
       await show(make(), visible);
-      expect(screen.getByRole("heading", { name: HOLDER })).toBeTruthy();
+      expect(screen.getByRole("heading", { name: HOLDER })).toBeInTheDocument();
       expect(screen.queryByText("12-04-1980") !== null).toBe(dob);
       expect(screen.queryByText("Privacy protection") !== null).toBe(lock);
       expect(screen.queryByText("Vaccine") !== null).toBe(details);
       // Named by whose code it is, not by its long text.
-      expect(await screen.findByRole("img", { name: `QR code of ${HOLDER}` })).toBeTruthy();
+      expect(await screen.findByRole("img", { name: `QR code of ${HOLDER}` })).toBeInTheDocument();
     },
   );
 
@@ -82,8 +83,8 @@ describe("GreenPassDetailWidget", () => {
       type: "",
     });
     await show(generic, false);
-    expect(screen.getByRole("heading", { name: "Generic QR code" })).toBeTruthy();
-    expect(screen.getByText("https://example.com/ticket")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Generic QR code" })).toBeInTheDocument();
+    expect(screen.getByText("https://example.com/ticket")).toBeInTheDocument();
     expect(screen.queryByText("Privacy protection")).toBeNull();
   });
 
@@ -114,7 +115,7 @@ describe("GreenPassDetailWidget", () => {
     ];
     for (const [fields, texts] of sections) {
       await show(pass(fields, true), true);
-      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
     }
   });
 
@@ -126,7 +127,7 @@ describe("GreenPassDetailWidget", () => {
     await user.click(screen.getByRole("button", { name: "Check date of birth" }));
     const sheet = await screen.findByRole("presentation");
     await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
-    expect(await screen.findByText("Attention: incorrect date of birth")).toBeTruthy();
+    expect(await screen.findByText("Attention: incorrect date of birth")).toBeInTheDocument();
 
     const pick = async (field: RegExp, option: string) => {
       await user.click(within(sheet).getByRole("combobox", { name: field }));
@@ -140,7 +141,7 @@ describe("GreenPassDetailWidget", () => {
     await pick(/day/i, "12");
     await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
     expect(item.showData).toBe(true);
-    expect(await screen.findByText("Vaccine")).toBeTruthy();
+    expect(await screen.findByText("Vaccine")).toBeInTheDocument();
     await vi.waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(offline).toHaveBeenCalledWith(item);
     expect(online).not.toHaveBeenCalled();
@@ -173,8 +174,8 @@ describe("GreenPassDetailWidget", () => {
       }
     }
     await user.click(within(sheet).getByRole("button", { name: "Select the date and press here" }));
-    if (unlocks) expect(await screen.findByText("Vaccine")).toBeTruthy();
-    else expect(await screen.findByText("Attention: incorrect date of birth")).toBeTruthy();
+    if (unlocks) expect(await screen.findByText("Vaccine")).toBeInTheDocument();
+    else expect(await screen.findByText("Attention: incorrect date of birth")).toBeInTheDocument();
     expect(item.showData).toBe(unlocks);
   });
 
@@ -198,21 +199,23 @@ describe("GreenPassDetailWidget", () => {
     );
     await user.click(screen.getByRole("button", { name: "Attach document" }));
     await user.click(await screen.findByRole("button", { name: "choose passport" }));
-    expect(await screen.findByText("Tap the QR to enlarge it and to view the related document")).toBeTruthy();
+    expect(
+      await screen.findByText("Tap the QR to enlarge it and to view the related document"),
+    ).toBeInTheDocument();
 
     const confirm = vi.spyOn(PopupService, "confirmIdDocumentUncouplingPopup").mockResolvedValueOnce(false);
     await user.click(screen.getByRole("button", { name: "Dissociate the identity document." }));
     expect(item.relatedDocumentUid).toBe(doc.uid);
     confirm.mockResolvedValueOnce(true);
     await user.click(screen.getByRole("button", { name: "Dissociate the identity document." }));
-    expect(await screen.findByRole("button", { name: "Attach document" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Attach document" })).toBeInTheDocument();
     expect(item.relatedDocumentUid).toBe("");
   });
 
   it("opens the zoom view with the QR, full bright", async () => {
     const { user, ports } = await show(pass(), true);
     await user.click(screen.getByRole("button", { name: "Tap the QR to enlarge it" }));
-    expect(await screen.findByTestId("zoom-view")).toBeTruthy();
+    expect(await screen.findByTestId("zoom-view")).toBeInTheDocument();
     await act(async () => {});
     expect(ports.screenBrightness.calls).toContain("set 1");
   });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { GreenPass } from "../../../model/GreenPass";
@@ -15,7 +16,7 @@ describe("GreenPassListElementWidget", () => {
     await renderScreen(<GreenPassListElementWidget item={pass} onChange={() => {}} />);
     const row = screen.getAllByRole("button")[0]!;
     expect(row.textContent).toBe(title);
-    expect(screen.getByRole("button", { name: "Favorite" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Delete" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Favorite" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Delete" })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { useState } from "react";
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -41,7 +42,7 @@ describe("IdDocumentImageWidget", () => {
       await ports.files.writeFile(`${folder}/page_${n}.png`, new Uint8Array([n]));
     await user.click(screen.getByRole("button", { name: "redraw" }));
     await waitFor(() => expect(shownPages()).toEqual([1, 2, 9, 10].map((n) => `${folder}/page_${n}.png`)));
-    expect(screen.getByRole("img", { name: "Passport 4/4" })).toBeTruthy();
+    expect(screen.getByRole("img", { name: "Passport 4/4" })).toBeInTheDocument();
 
     await ports.files.writeFile(`${folder}/page_11.png`, new Uint8Array([11]));
     await user.click(screen.getByRole("button", { name: "redraw" }));
@@ -64,7 +65,7 @@ describe("IdDocumentImageWidget", () => {
       return move(doc);
     });
     await user.click(screen.getByRole("button", { name: "redraw" }));
-    expect(await screen.findByRole("progressbar", { name: "Loading..." })).toBeTruthy();
+    expect(await screen.findByRole("progressbar", { name: "Loading..." })).toBeInTheDocument();
     act(() => release());
     await waitFor(() => expect(shownPages()).toEqual([`${folder}/page_1.png`, `${folder}/page_2.png`]));
     expect(new TextDecoder().decode(await ports.files.readFile(`${folder}/page_2.png`))).toBe("back");

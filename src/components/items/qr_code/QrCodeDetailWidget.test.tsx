@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QrCode } from "../../../model/QrCode";
@@ -34,14 +35,14 @@ describe("QrCodeDetailWidget", () => {
       symbol.getAttribute("width"),
       symbol.getAttribute("height"),
     ]).toEqual(["qr", "260", "260"]);
-    expect(screen.getByRole("heading", { name: "Ticket" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Ticket" })).toBeInTheDocument();
   });
 
   it("shows the text and a notice for a code too long for a QR symbol", async () => {
     const long = "x".repeat(3000);
     await show(<QrCodeDetailWidget item={qr(long)} onChange={() => {}} />);
-    expect(await screen.findByText("This code cannot be drawn as a symbol.")).toBeTruthy();
-    expect(screen.getByText(long)).toBeTruthy();
+    expect(await screen.findByText("This code cannot be drawn as a symbol.")).toBeInTheDocument();
+    expect(screen.getByText(long)).toBeInTheDocument();
   });
 
   it.each([
@@ -84,7 +85,7 @@ describe("QrCodeDetailWidget", () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
     expect(save).toHaveBeenCalledWith(item);
     expect(item.name).toBe(name);
-    expect(screen.getByRole("heading", { name })).toBeTruthy();
+    expect(screen.getByRole("heading", { name })).toBeInTheDocument();
   });
 
   it("opens the symbol alone at full brightness and restores the brightness on the system back", async () => {
@@ -92,7 +93,7 @@ describe("QrCodeDetailWidget", () => {
     await screen.findByRole("img", { name: "zoom me" });
     await user.click(screen.getByRole("button", { name: "Ticket: Tap the QR to enlarge it" }));
     const zoom = await screen.findByTestId("zoom-view");
-    expect(await within(zoom).findByRole("img", { name: "zoom me" })).toBeTruthy();
+    expect(await within(zoom).findByRole("img", { name: "zoom me" })).toBeInTheDocument();
     expect(within(zoom).queryByText("Ticket")).toBeNull();
     await waitFor(() => expect(brightness.calls).toEqual(["set 1"]));
     window.history.back();
@@ -107,7 +108,7 @@ describe("QrCodeListElementWidget", () => {
     const onChange = vi.fn();
     const { user } = await show(<QrCodeListElementWidget item={item} onChange={onChange} />);
     await DocumentService.saveDocument(item);
-    expect(screen.getByText("Parking")).toBeTruthy();
+    expect(screen.getByText("Parking")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Delete" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
