@@ -14,8 +14,7 @@ import { PictureTooLargeError } from "../platform/pictureSize";
 import { drawSymbol, type SymbolKind } from "../utils/symbols";
 import { loadAppLocalizations } from "../gen_l10n/app_localizations";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
-import { setBackgroundErrorHandler } from "../utils/background";
-import { ImageService } from "./ImageService";
+import { ImageService, PictureReadError } from "./ImageService";
 
 let picker: FakeImagePicker;
 
@@ -53,14 +52,24 @@ describe("codes in gallery pictures", () => {
     ],
     ["a Code 128 barcode and no QR code", photo([{ kind: "code128", text: "CARD-0042" }]), "CARD-0042", null],
     ["no code", photo([]), "", "No code was found"],
-    ["a broken picture", memoryImage(new Uint8Array([1, 2, 3]), "x.png", "image/png"), "", "Generic error"],
     ["a cancelled pick", null, "", "No image selected"],
-    ["a failing picker", new Error("gallery broke"), "", "Generic error"],
   ])("reads %s", async (_case, answer, code, message) => {
     picker.answers = [answer];
     expect(await ImageService.getQrFromGalleryImage()).toBe(code);
     expect(toast()).toBe(message);
     expect(picker.requests).toEqual([{ source: "gallery" }]);
+  });
+
+  it.each([
+    ["a broken picture", memoryImage(new Uint8Array([1, 2, 3]), "x.png", "image/png")],
+    ["a failing picker", new Error("gallery broke")],
+  ])("fails for %s as unreadable, with its cause, telling nothing itself", async (_case, answer) => {
+    picker.answers = [answer];
+    const failure = await ImageService.getQrFromGalleryImage().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PictureReadError);
+    expect((failure as Error).cause).toBeInstanceOf(Error);
+    if (answer instanceof Error) expect((failure as Error).cause).toBe(answer);
+    expect(toast()).toBeNull();
   });
 
   it("tells in the app's language, German here", async () => {
@@ -88,28 +97,19 @@ describe("codes in gallery pictures", () => {
     expect(await ImageService.getQrFromGalleryImage()).toBe("first");
   });
 
-  it.each([
-    ["a barcode without display value", { displayValue: null }, "", null],
-    ["a failing recognizer", new Error("broke"), "", "Generic error"],
-  ] as const)(
-    "gives nothing for %s, and hands a failure to the background handler",
-    async (_case, outcome, code, message) => {
-      const reader = new FakeBarcodeReaderFactory(() => [{ format: "QRCode", displayValue: null }]);
-      if (outcome instanceof Error) reader.failWith = outcome;
-      barcodeReaderPort.set(reader);
-      const reported: unknown[] = [];
-      setBackgroundErrorHandler((error) => reported.push(error));
-      try {
-        expect(
-          await ImageService.scanQrFromImageFile(memoryImage(new Uint8Array([0]), "p", "image/png")),
-        ).toBe(code);
-      } finally {
-        setBackgroundErrorHandler(() => {});
-      }
-      expect(toast()).toBe(message);
-      expect(reported).toEqual(outcome instanceof Error ? [outcome] : []);
-    },
-  );
+  it("gives nothing for a barcode without display value, and fails with the cause for a failing recognizer", async () => {
+    const reader = new FakeBarcodeReaderFactory(() => [{ format: "QRCode", displayValue: null }]);
+    barcodeReaderPort.set(reader);
+    const picture = memoryImage(new Uint8Array([0]), "p", "image/png");
+    expect(await ImageService.scanQrFromImageFile(picture)).toBe("");
+    const broke = new Error("broke");
+    reader.failWith = broke;
+    await expect(ImageService.scanQrFromImageFile(picture)).rejects.toMatchObject({
+      name: "PictureReadError",
+      cause: broke,
+    });
+    expect(toast()).toBeNull();
+  });
 
   it("keeps one recognizer for the whole run", async () => {
     const reader = new FakeBarcodeReaderFactory();
@@ -127,7 +127,6 @@ describe("picking a page picture", () => {
   it.each([
     ["camera", picked, picked, null],
     ["gallery", null, null, "No image selected"],
-    ["camera", new Error("no camera"), null, "Generic error"],
   ] as const)("from the %s answers the pick or tells why not", async (source, answer, result, message) => {
     picker.answers = [answer];
     expect(await ImageService.pickImage(source)).toBe(result);
@@ -135,6 +134,16 @@ describe("picking a page picture", () => {
     expect(picker.requests).toEqual([
       { source, imageQuality: 15, maxWidth: 4096, maxHeight: 4096, preferredCamera: "rear" },
     ]);
+  });
+
+  it("fails with a failing camera as unreadable, telling nothing itself", async () => {
+    const broke = new Error("no camera");
+    picker.answers = [broke];
+    await expect(ImageService.pickImage("camera")).rejects.toMatchObject({
+      name: "PictureReadError",
+      cause: broke,
+    });
+    expect(toast()).toBeNull();
   });
 
   it("passes a picture past the decoding bounds on to the caller, to tell why", async () => {

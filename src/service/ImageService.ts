@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { Toast } from "../utils/Toast";
-import { reportBackgroundError } from "../utils/background";
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { barcodeReaderPort, type BarcodeReader } from "../platform/barcodeReader";
 import { filesPort } from "../platform/files";
@@ -21,6 +20,24 @@ import { PictureTooLargeError } from "../platform/pictureSize";
  * kilobytes.
  */
 export const MAX_PAGE_SIDE = 4096;
+
+export const PICTURE_UNREADABLE = "picture/unreadable";
+
+/** A picture that could not be taken, or read for its code; the cause says why. */
+export class PictureReadError extends Error {
+  readonly code = PICTURE_UNREADABLE;
+  constructor(options: { cause: unknown }) {
+    super("The picture could not be read", options);
+    this.name = "PictureReadError";
+  }
+}
+
+/** A picture's failure as the caller tells it: past the decoding bounds as it is, any other as unreadable. */
+function pictureFailure(error: unknown): Error {
+  return error instanceof PictureTooLargeError || error instanceof PictureReadError
+    ? error
+    : new PictureReadError({ cause: error });
+}
 
 /** Pictures from the camera or the gallery, and the codes in them. */
 export class ImageService {
@@ -46,9 +63,9 @@ export class ImageService {
 
   /**
    * A page picture from the camera or the gallery, scaled down to
-   * `MAX_PAGE_SIDE`; null when cancelled or failed (a toast says which). A
-   * picture past the decoding bounds fails with `PictureTooLargeError`, for
-   * the caller to tell why.
+   * `MAX_PAGE_SIDE`; null when cancelled (a toast says so). A picture past
+   * the decoding bounds fails with `PictureTooLargeError`, any other failure
+   * with `PictureReadError`, for the caller to tell.
    */
   static async pickImage(source: ImageSource): Promise<PickedImage | null> {
     try {
@@ -62,13 +79,11 @@ export class ImageService {
       if (picked === null) Toast.showToastNoContext(globalLocalizations().noImageSelected);
       return picked;
     } catch (error) {
-      if (error instanceof PictureTooLargeError) throw error;
-      Toast.showToastNoContext(globalLocalizations().genericError);
-      return null;
+      throw pictureFailure(error);
     }
   }
 
-  /** The code in a gallery picture, "" when there is none; fails as `pickImage` for a picture too large. */
+  /** The code in a gallery picture, "" when none was chosen or it holds none; fails as `pickImage`. */
   static async getQrFromGalleryImage(): Promise<string> {
     try {
       const picked = await ImageService.imagePicker.pickImage({ source: "gallery" });
@@ -78,13 +93,11 @@ export class ImageService {
       }
       return await ImageService.scanQrFromImageFile(picked);
     } catch (error) {
-      if (error instanceof PictureTooLargeError) throw error;
-      Toast.showToastNoContext(globalLocalizations().genericError);
-      return "";
+      throw pictureFailure(error);
     }
   }
 
-  /** The first code the recognizer lists in the picture, "" when none. */
+  /** The first code the recognizer lists in the picture, "" when none; a failed reading fails with `PictureReadError`. */
   static async scanQrFromImageFile(file: PickedImage): Promise<string> {
     try {
       const barcodes = await ImageService.barcodeScanner.read(await file.readAsBytes());
@@ -95,10 +108,7 @@ export class ImageService {
       }
       return first.displayValue ?? "";
     } catch (error) {
-      // The user is told no more than the generic error; the cause is kept.
-      reportBackgroundError(error);
-      Toast.showToastNoContext(globalLocalizations().genericError);
-      return "";
+      throw new PictureReadError({ cause: error });
     }
   }
 

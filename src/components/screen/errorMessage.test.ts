@@ -3,6 +3,7 @@ import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
 import { PictureTooLargeError } from "../../platform/pictureSize";
 import { PdfTooManyPagesError } from "../../service/FileService";
 import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
+import { PictureReadError } from "../../service/ImageService";
 import { NothingToPrintError } from "../../service/PrintService";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { errorMessageText, showErrorMessage } from "./errorMessage";
@@ -41,6 +42,13 @@ describe("a failure's text", () => {
     showErrorMessage(error);
     expect(globalMessenger.snapshot().customToast).toMatchObject({ icon });
     expect(globalMessenger.snapshot().customToast?.text).toMatch(text);
+  });
+
+  it("of a picture that could not be read is the generic error, on the plain toast", () => {
+    setGlobalLocale("en");
+    showErrorMessage(new PictureReadError({ cause: new Error("broke") }));
+    expect(globalMessenger.snapshot().plainToast?.text).toBe("Generic error");
+    expect(globalMessenger.snapshot().customToast).toBeNull();
   });
 
   it("is the one the action names, else the generic error, in the language in force", () => {

@@ -9,6 +9,7 @@ import { PictureTooLargeError } from "../../platform/pictureSize";
 import { MAX_PDF_PAGES, PdfTooManyPagesError } from "../../service/FileService";
 import { downloadError, PortalError, PortalPictureError } from "../../service/GreenPassService";
 import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
+import { PictureReadError } from "../../service/ImageService";
 import { NothingToPrintError } from "../../service/PrintService";
 import { PasswordNotConfirmedError, USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 import { Toast } from "../../utils/Toast";
@@ -49,7 +50,8 @@ export function errorMessageText(error: unknown, text?: ErrorText): string {
 /** Shows a failure to the user as a toast with the error icon, or as the plain toast. */
 export function showErrorMessage(error: unknown, text?: ErrorText, options: { plain?: boolean } = {}): void {
   const message = errorMessageText(error, text);
-  if (options.plain) Toast.showToastNoContext(message);
+  // A picture that could not be read has always been told with the plain toast.
+  if (options.plain || error instanceof PictureReadError) Toast.showToastNoContext(message);
   // Nothing to print is a notice, not a failure.
   else Toast.showToast(message, error instanceof NothingToPrintError ? "info" : "error");
 }
