@@ -1,6 +1,7 @@
 // Browser side of the tests of the item model in the built app: certificates
 // decoded by the browser builds of the CBOR and zlib libraries, and the issuer
 // catalogue fetched from the app's own assets.
+import { GreenPassDecoder } from "../../src/model/GreenPassDecoder";
 import { FidelityCardService } from "../../src/service/FidelityCardService";
 import { readStoredPass } from "../../src/service/testing/greenPassRecord";
 
@@ -36,4 +37,6 @@ declare global {
     greenPassHarness?: typeof harness;
   }
 }
+// The app loads the decoder as its database opens; this page has no database.
+await GreenPassDecoder.load();
 window.greenPassHarness = harness;

@@ -9,8 +9,6 @@ import { dayMonthYearToIso } from "../utils/lenientDate";
 import { Utils } from "../utils/Utils";
 import { DocumentService } from "./DocumentService";
 
-export { inflateZlib, MAX_INFLATED_BYTES } from "../model/GreenPassDecoder";
-
 export const CAPTCHA_ERROR = "Errore temporaneo, riprova tra pochi minuti.";
 export function downloadError(domain: string = config.portalDomain): string {
   return `Attenzione errore temporaneo. Riprova tra qualche minuto o procedi dal sito ${domain}`;
