@@ -1,5 +1,6 @@
 // Browser side of the tests of picking pictures and PDFs, reading their codes
 // and exporting items: the web adapters on the real browser APIs.
+import { showErrorMessage } from "../../src/components/screen/errorMessage";
 import { globalMessenger } from "../../src/utils/messenger/GlobalMessenger";
 import { FidelityCard } from "../../src/model/FidelityCard";
 import { IdDocument } from "../../src/model/IdDocument";
@@ -39,6 +40,16 @@ async function removeRoot(name: string) {
   )
     .removeEntry(name, { recursive: true })
     .catch(() => undefined);
+}
+
+/** A service's failure told as the screens' busy-action helper tells it, answering `fallback`. */
+async function toldAsScreensDo<T>(work: Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    showErrorMessage(error);
+    return fallback;
+  }
 }
 
 function notices() {
@@ -113,13 +124,13 @@ const harness = {
 
   async galleryCode() {
     globalMessenger.reset();
-    const code = await ImageService.getQrFromGalleryImage();
+    const code = await toldAsScreensDo(ImageService.getQrFromGalleryImage(), "");
     return { code, ...notices() };
   },
 
   async pickPage(source: ImageSource) {
     globalMessenger.reset();
-    const picked = await ImageService.pickImage(source);
+    const picked = await toldAsScreensDo(ImageService.pickImage(source), null);
     const bytes = picked ? await picked.readAsBytes() : null;
     return {
       mimeType: picked?.mimeType ?? null,
