@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { useForm } from "react-hook-form";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { accountErrorText } from "../../components/screen/errorMessage";
@@ -10,7 +8,7 @@ import { useValidators } from "../../components/screen/validators";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
 import { LOGGED_IN, type LoginResult } from "../routeResults";
-import { FormField, closeKeyboard, withoutStraySpaces } from "./accountForm";
+import { AccountForm, FormField, MailField, SubmitButton, closeKeyboard } from "./accountForm";
 import { openPasswordResetScreen } from "./PasswordResetScreen";
 
 interface LoginForm {
@@ -47,27 +45,8 @@ export function LoginScreen({ route }: { route: RouteHandle<LoginResult> }) {
 
   return (
     <ScreenScaffold title={l.login} centerTitle busy={busy}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ maxWidth: 480, mx: "auto" }}
-      >
-        <Typography variant="h5" component="h2" sx={{ mt: 2, fontWeight: 500 }}>
-          {l.signInToKardel}
-        </Typography>
-        <Typography color="text.secondary" sx={{ mt: 1, mb: 1 }}>
-          {l.enterMailPsw}
-        </Typography>
-        <FormField
-          control={control}
-          name="mail"
-          label={l.mail}
-          kind="email"
-          autoComplete="email"
-          filter={withoutStraySpaces}
-          rules={v.rules(v.required, v.email)}
-        />
+      <AccountForm heading={l.signInToKardel} intro={l.enterMailPsw}>
+        <MailField control={control} name="mail" dropSpaces />
         <FormField
           control={control}
           name="password"
@@ -76,20 +55,14 @@ export function LoginScreen({ route }: { route: RouteHandle<LoginResult> }) {
           autoComplete="current-password"
           rules={v.rules(v.required)}
         />
-        <Button
-          type="submit"
-          variant="contained"
-          size="large"
-          fullWidth
-          disabled={busy}
-          sx={{ mt: 3 }}
+        <SubmitButton
+          label={l.login}
+          busy={busy}
           onClick={() => {
             closeKeyboard();
             void login();
           }}
-        >
-          {l.login}
-        </Button>
+        />
         <Button
           fullWidth
           sx={{ mt: 2, textTransform: "none" }}
@@ -97,7 +70,7 @@ export function LoginScreen({ route }: { route: RouteHandle<LoginResult> }) {
         >
           {l.forgotPsw}
         </Button>
-      </Box>
+      </AccountForm>
     </ScreenScaffold>
   );
 }

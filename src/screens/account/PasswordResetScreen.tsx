@@ -1,14 +1,11 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useForm } from "react-hook-form";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
-import { useValidators } from "../../components/screen/validators";
 import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
-import { FormField } from "./accountForm";
+import { AccountForm, MailField, SubmitButton } from "./accountForm";
 
 /** Opens the password reset; it answers nothing. */
 export function openPasswordResetScreen(): Promise<undefined> {
@@ -18,7 +15,6 @@ export function openPasswordResetScreen(): Promise<undefined> {
 /** Asks the account service to send its password-reset e-mail to the typed address. */
 export function PasswordResetScreen({ route }: { route: RouteHandle<undefined> }) {
   const l = useAppLocalizations();
-  const v = useValidators();
   // No overlay here: the button alone waits, so one tap sends one request.
   const { busy, run } = useBusyAction();
   const { control, handleSubmit } = useForm<{ mail: string }>({
@@ -42,32 +38,15 @@ export function PasswordResetScreen({ route }: { route: RouteHandle<undefined> }
 
   return (
     <ScreenScaffold title={l.resetPassword} centerTitle>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ maxWidth: 480, mx: "auto" }}
-      >
-        <FormField
-          control={control}
-          name="mail"
-          label={l.mail}
-          kind="email"
-          autoComplete="email"
-          rules={v.rules(v.required, v.email)}
-        />
-        <Button
-          type="submit"
-          variant="contained"
-          size="large"
-          fullWidth
-          disabled={busy}
-          sx={{ mt: 2 }}
+      <AccountForm>
+        <MailField control={control} name="mail" />
+        <SubmitButton
+          label={l.changePassword}
+          busy={busy}
+          spaced={false}
           onClick={() => void changePassword()}
-        >
-          {l.changePassword}
-        </Button>
-      </Box>
+        />
+      </AccountForm>
     </ScreenScaffold>
   );
 }

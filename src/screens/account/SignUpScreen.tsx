@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { useForm } from "react-hook-form";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
@@ -10,7 +9,7 @@ import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useValidators } from "../../components/screen/validators";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
-import { FormField, closeKeyboard, withoutStraySpaces } from "./accountForm";
+import { AccountForm, FormField, MailField, SubmitButton, UsernameField, closeKeyboard } from "./accountForm";
 import { LOGGED_IN, SIGNED_UP, type SignUpResult } from "../routeResults";
 import { openLoginScreen } from "./LoginScreen";
 
@@ -53,34 +52,9 @@ export function SignUpScreen({ route }: { route: RouteHandle<SignUpResult> }) {
 
   return (
     <ScreenScaffold title={l.signUp} centerTitle busy={busy}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ maxWidth: 480, mx: "auto" }}
-      >
-        <Typography variant="h5" component="h2" sx={{ mt: 2, fontWeight: 500 }}>
-          {l.getStarted}
-        </Typography>
-        <Typography color="text.secondary" sx={{ mt: 1, mb: 1 }}>
-          {l.creteYourAccountBelow}
-        </Typography>
-        <FormField
-          control={control}
-          name="username"
-          label={l.username}
-          autoComplete="username"
-          rules={v.rules(v.required, v.minLength(3), v.maxLength(15))}
-        />
-        <FormField
-          control={control}
-          name="mail"
-          label={l.mail}
-          kind="email"
-          autoComplete="email"
-          filter={withoutStraySpaces}
-          rules={v.rules(v.required, v.email)}
-        />
+      <AccountForm heading={l.getStarted} intro={l.creteYourAccountBelow}>
+        <UsernameField control={control} name="username" />
+        <MailField control={control} name="mail" dropSpaces />
         <FormField
           control={control}
           name="password"
@@ -89,20 +63,14 @@ export function SignUpScreen({ route }: { route: RouteHandle<SignUpResult> }) {
           autoComplete="new-password"
           rules={v.rules(v.required, v.minLength(6))}
         />
-        <Button
-          type="submit"
-          variant="contained"
-          size="large"
-          fullWidth
-          disabled={busy}
-          sx={{ mt: 3 }}
+        <SubmitButton
+          label={l.signUp}
+          busy={busy}
           onClick={() => {
             closeKeyboard();
             void signUp();
           }}
-        >
-          {l.signUp}
-        </Button>
+        />
         <Button
           fullWidth
           disabled={busy}
@@ -117,7 +85,7 @@ export function SignUpScreen({ route }: { route: RouteHandle<SignUpResult> }) {
             {l.login}
           </Box>
         </Button>
-      </Box>
+      </AccountForm>
     </ScreenScaffold>
   );
 }

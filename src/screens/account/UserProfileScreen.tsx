@@ -6,7 +6,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
 import { useForm } from "react-hook-form";
 import { AlertDialog } from "../../components/dialogs/AlertDialog";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
@@ -15,13 +14,12 @@ import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useBusyAction } from "../../components/screen/useBusyAction";
 import { useLoad } from "../../components/screen/useLoad";
-import { useValidators } from "../../components/screen/validators";
 import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { LoggedUser } from "../../model/LoggedUser";
 import { LocalWipeAfterDeletionError, UserService } from "../../service/UserService";
 import { ACCOUNT_DELETED, type UserProfileResult } from "../routeResults";
-import { FormField, closeKeyboard } from "./accountForm";
+import { AccountForm, MailField, SubmitButton, UsernameField, closeKeyboard } from "./accountForm";
 import { openPasswordResetScreen } from "./PasswordResetScreen";
 
 interface ProfileForm {
@@ -121,7 +119,6 @@ function Profile({
   run: ReturnType<typeof useBusyAction>["run"];
 }) {
   const l = useAppLocalizations();
-  const v = useValidators();
   const { control, trigger, getValues } = useForm<ProfileForm>({
     defaultValues: { username: loggedUser.username, mail: loggedUser.email },
     mode: "onSubmit",
@@ -185,39 +182,10 @@ function Profile({
   };
 
   return (
-    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ maxWidth: 480, mx: "auto" }}>
-      <Typography variant="h5" component="h2" sx={{ mt: 2, fontWeight: 500 }}>
-        {l.userProfile}
-      </Typography>
-      <Typography color="text.secondary" sx={{ mt: 1, mb: 1 }}>
-        {l.checkEditPersonalInfo}
-      </Typography>
-      <FormField
-        control={control}
-        name="username"
-        label={l.username}
-        autoComplete="username"
-        rules={v.rules(v.required, v.minLength(3), v.maxLength(15))}
-      />
-      <FormField
-        control={control}
-        name="mail"
-        label={l.mail}
-        kind="email"
-        autoComplete="email"
-        rules={v.rules(v.required, v.email)}
-      />
-      <Button
-        type="submit"
-        variant="contained"
-        size="large"
-        fullWidth
-        disabled={busy}
-        sx={{ mt: 3 }}
-        onClick={() => void update()}
-      >
-        {l.update}
-      </Button>
+    <AccountForm heading={l.userProfile} intro={l.checkEditPersonalInfo}>
+      <UsernameField control={control} name="username" />
+      <MailField control={control} name="mail" />
+      <SubmitButton label={l.update} busy={busy} onClick={() => void update()} />
       <Button
         fullWidth
         disabled={busy}
@@ -229,6 +197,6 @@ function Profile({
       <Button fullWidth disabled={busy} sx={{ textTransform: "none" }} onClick={() => void deleteUser()}>
         {l.deleteAccount}
       </Button>
-    </Box>
+    </AccountForm>
   );
 }

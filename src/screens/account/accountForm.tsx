@@ -1,8 +1,14 @@
-// What the account screens share: their text fields on react-hook-form and
-// the e-mail filter.
-import { useId, type HTMLInputTypeAttribute } from "react";
+// What the account screens share: the form with its heading, its rows (text
+// fields on react-hook-form, the username and e-mail ones alike everywhere),
+// its submit button, and the e-mail filter.
+import { useId, type HTMLInputTypeAttribute, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
 import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from "react-hook-form";
+import { useValidators } from "../../components/screen/validators";
+import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 
 // Every whitespace character next to a letter, digit or underscore: a space
 // typed inside an address, or after it, goes at once.
@@ -66,6 +72,99 @@ export function FormField<F extends FieldValues>(props: FormFieldProps<F>) {
           }}
         />
       )}
+    />
+  );
+}
+
+/** An account screen's form, its heading and line of introduction above its rows and buttons. */
+export function AccountForm({
+  heading,
+  intro,
+  children,
+}: {
+  heading?: string;
+  intro?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ maxWidth: 480, mx: "auto" }}>
+      {heading !== undefined && (
+        <Typography variant="h5" component="h2" sx={{ mt: 2, fontWeight: 500 }}>
+          {heading}
+        </Typography>
+      )}
+      {intro !== undefined && (
+        <Typography color="text.secondary" sx={{ mt: 1, mb: 1 }}>
+          {intro}
+        </Typography>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+/** The form's main button, off while its action runs. */
+export function SubmitButton({
+  label,
+  busy,
+  onClick,
+  spaced = true,
+}: {
+  label: string;
+  busy: boolean;
+  onClick: () => void;
+  /** Set apart from the rows above it (all but the password reset). */
+  spaced?: boolean;
+}) {
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      size="large"
+      fullWidth
+      disabled={busy}
+      sx={{ mt: spaced ? 3 : 2 }}
+      onClick={onClick}
+    >
+      {label}
+    </Button>
+  );
+}
+
+type RowProps<F extends FieldValues> = Pick<FormFieldProps<F>, "control" | "name">;
+
+/** The username row: 3 to 15 characters. */
+export function UsernameField<F extends FieldValues>({ control, name }: RowProps<F>) {
+  const l = useAppLocalizations();
+  const v = useValidators();
+  return (
+    <FormField
+      control={control}
+      name={name}
+      label={l.username}
+      autoComplete="username"
+      rules={v.rules(v.required, v.minLength(3), v.maxLength(15))}
+    />
+  );
+}
+
+/** The e-mail row; `dropSpaces` takes out stray spaces as they are typed. */
+export function MailField<F extends FieldValues>({
+  control,
+  name,
+  dropSpaces = false,
+}: RowProps<F> & { dropSpaces?: boolean }) {
+  const l = useAppLocalizations();
+  const v = useValidators();
+  return (
+    <FormField
+      control={control}
+      name={name}
+      label={l.mail}
+      kind="email"
+      autoComplete="email"
+      filter={dropSpaces ? withoutStraySpaces : undefined}
+      rules={v.rules(v.required, v.email)}
     />
   );
 }
