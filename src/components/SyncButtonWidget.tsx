@@ -9,7 +9,7 @@ import { widgetLocalizations } from "../gen_l10n/widgetLocalizations";
 import { devicePlatformPort } from "../platform/devicePlatform";
 import { UserService } from "../service/UserService";
 import { PopupService } from "../service/PopupService";
-import { SignUpToSyncDialog } from "./dialogs/ConfirmDialogs";
+import { SignUpToSyncDialog } from "./dialogs/lazyDialogs";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { screenSlots } from "./screenSlots";
 import { reportBackgroundError } from "../utils/background";

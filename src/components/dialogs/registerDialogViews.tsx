@@ -1,7 +1,11 @@
 // Start-up hands the services the dialogs they open.
 import { setDialogViews } from "../../service/dialogViews";
-import { DocumentDeletionDialog, IdDocumentUncouplingDialog, SyncConsentDialog } from "./ConfirmDialogs";
-import { PushMessageAlert } from "./PushMessageAlert";
+import {
+  DocumentDeletionDialog,
+  IdDocumentUncouplingDialog,
+  PushMessageAlert,
+  SyncConsentDialog,
+} from "./lazyDialogs";
 
 export function registerDialogViews(): void {
   setDialogViews({
