@@ -29,6 +29,7 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { useBackClose } from "../../components/navigation/NavigatorHost";
+import { preloadScreen } from "../../components/navigation/lazyScreen";
 import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { showErrorMessage } from "../../components/screen/errorMessage";
@@ -36,6 +37,7 @@ import { useLoad } from "../../components/screen/useLoad";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
+import { kindParts } from "../../model/kindParts";
 import type { ListCategory, ViewMode } from "../../model/kinds";
 import type { OnChange } from "../../model/itemViews";
 import { DocumentService } from "../../service/DocumentService";
@@ -89,9 +91,12 @@ export function DocumentListScreen({
   const initialize = useCallback(
     async function load(): Promise<ListData> {
       const type = DocumentType.fromCode(category);
+      // The carousel's cards come with the items, not a moment after them.
+      const detailView = preloadScreen((kindParts(category).views as { detail?: unknown }).detail);
       const storedViewMode = await DocumentTypeService.readDocumentCategoryViewMode(type);
       const storedDataVisible = await DocumentTypeService.readDocumentCategoryDataVisible(category);
       const items = await DocumentService.getDocuments({ category });
+      await detailView;
       if (items.length === 0) {
         if ((await openAddScreen(category)) === ITEM_ADDED) return load();
         route.close();

@@ -22,7 +22,7 @@ import { CardView } from "./CardView";
 import { FavouritesStrip } from "./FavouritesStrip";
 import { FunctionPanel } from "./FunctionPanel";
 import { HomeAppBar } from "./HomeAppBar";
-import { openFunction, openSurvey } from "./homeFunctions";
+import { openFunction, openSurvey, preloadListScreen } from "./homeFunctions";
 import { moveEntry, storeLayout, withVisibility } from "./homeLayout";
 import { SectionHeader } from "./SectionHeader";
 
@@ -68,6 +68,12 @@ export function HomeScreen() {
   }, [state]);
 
   const loadAgain = useCallback(() => setLoads((n) => n + 1), []);
+
+  // Once the cards are up, the list screen's module is fetched while the page idles.
+  const cardsShown = shown !== null;
+  useEffect(() => {
+    if (cardsShown) return preloadListScreen();
+  }, [cardsShown]);
 
   // The cloud's copies are pulled once the signed-in user is known: at once
   // when the cloud client is up, else when it has started.

@@ -1,6 +1,6 @@
 // What each home function opens, and its title and picture.
 import type { ReactNode } from "react";
-import { lazyScreen } from "../../components/navigation/lazyScreen";
+import { lazyScreen, preloadScreen } from "../../components/navigation/lazyScreen";
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
 import { ScreenFrame } from "../../components/screen/ScreenFrame";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
@@ -19,6 +19,20 @@ const DocumentListScreen = lazyScreen(
   async () => (await import("../documents/DocumentListScreen")).DocumentListScreen,
   ({ category }) => <ScreenFrame title={() => DocumentType.fromCode(category).label} />,
 );
+
+/**
+ * Fetches the category list's module when the page is idle, so its first
+ * opening draws it at once; answers the cancel.
+ */
+export function preloadListScreen(): () => void {
+  const start = () => void preloadScreen(DocumentListScreen);
+  if (typeof requestIdleCallback === "function") {
+    const idle = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(start, 200);
+  return () => clearTimeout(timer);
+}
 
 /**
  * Screens the home screen opens that are built elsewhere; start-up puts the
