@@ -407,10 +407,14 @@ function WindowedRows({
 // The carousel moves its track's transform on every frame of a swipe. A slide
 // whose box-sizing comes by `inherit` (the baseline's rule for every element)
 // is restyled with its parent each time, a thousand slides per frame; its own
-// value, the same one, keeps the restyle to the track.
-const SLIDE = { flex: "0 0 80%", minWidth: 0, height: "100%", boxSizing: "border-box" } as const;
+// value, the same one, keeps the restyle to the track. Slides are plain boxes
+// with inline styles: a styled box each cost the opening a style pass per slide.
+const SLIDE: CSSProperties = { flex: "0 0 80%", minWidth: 0, height: "100%", boxSizing: "border-box" };
+// An empty slide is laid out and painted alone, as a box of its fixed size:
+// the opening lays out the thousand of them at next to no cost.
+const EMPTY_SLIDE: CSSProperties = { ...SLIDE, contain: "strict" };
 // A card's end scrolls up clear of the floating add button.
-const DRAWN_SLIDE = { ...SLIDE, overflowY: "auto", pb: 11 } as const;
+const DRAWN_SLIDE: CSSProperties = { ...SLIDE, overflowY: "auto", paddingBottom: 88 };
 
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
@@ -442,17 +446,17 @@ const SlideChunk = memo(function SlideChunk({
         const index = start + offset;
         const drawn = index >= drawnFrom && index <= drawnTo;
         return (
-          <Box
+          <div
             key={item.uid}
             role="group"
             aria-roledescription="slide"
             aria-label={`${index + 1} / ${items.length}`}
             // An empty slide has nothing to scroll: as a scroll box of its own it
             // would only add to the work of every frame of a swipe.
-            sx={drawn ? DRAWN_SLIDE : SLIDE}
+            style={drawn ? DRAWN_SLIDE : EMPTY_SLIDE}
           >
             {drawn ? item.getDetailWidget(onChange, dataVisible) : null}
-          </Box>
+          </div>
         );
       })}
     </Fragment>
