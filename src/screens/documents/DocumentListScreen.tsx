@@ -416,6 +416,13 @@ const EMPTY_SLIDE: CSSProperties = { ...SLIDE, contain: "strict" };
 // A card's end scrolls up clear of the floating add button.
 const DRAWN_SLIDE: CSSProperties = { ...SLIDE, overflowY: "auto", paddingBottom: 88 };
 
+/** Where there is no ResizeObserver (no layout engine), sizes never change. */
+class NoResizeObserver {
+  constructor(_callback: ResizeObserverCallback) {}
+  observe(_target: Element): void {}
+  disconnect(): void {}
+}
+
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
 
@@ -479,6 +486,9 @@ function DocumentCarousel({
     align: "center",
     containScroll: false,
     startIndex: 0,
+    // Its own watch measured each of a thousand slides again after the
+    // opening; the slides' widths follow the viewport's, watched below.
+    watchResize: false,
   });
   const [selected, setSelected] = useState(0);
   useEffect(() => {
@@ -488,7 +498,16 @@ function DocumentCarousel({
     const onSettle = () => startTransition(() => setSelected(embla.selectedScrollSnap()));
     embla.on("settle", onSettle);
     embla.on("reInit", onSettle);
+    const viewport = embla.rootNode();
+    let width = viewport.clientWidth;
+    const resized = new (typeof ResizeObserver === "function" ? ResizeObserver : NoResizeObserver)(() => {
+      if (Math.abs(viewport.clientWidth - width) < 0.5) return;
+      width = viewport.clientWidth;
+      embla.reInit();
+    });
+    resized.observe(viewport);
     return () => {
+      resized.disconnect();
       embla.off("settle", onSettle);
       embla.off("reInit", onSettle);
     };
