@@ -2,8 +2,7 @@
 import { databaseFactoryWeb, stringMapStoreFactory } from "./tessark/index";
 import { usesDevcloud } from "./config";
 import { barcodeReaderPort } from "./platform/barcodeReader";
-import { cameraScannerPort } from "./platform/cameraScanner";
-import { createWebCameraScanner } from "./platform/cameraScanner.web";
+import { cameraScannerPort, type CameraScanner } from "./platform/cameraScanner";
 import { webBarcodeReaderFactory } from "./platform/barcodeReader.web";
 import { deviceLocalePort } from "./platform/deviceLocale";
 import { webDeviceLocale } from "./platform/deviceLocale.web";
@@ -62,9 +61,7 @@ export function installWebPorts(): void {
   packageInfoPort.set(webPackageInfo);
   urlOpenerPort.set(webUrlOpener);
   barcodeReaderPort.set(webBarcodeReaderFactory);
-  cameraScannerPort.set(
-    createWebCameraScanner({ notify: (text) => Toast.showToastNoContext(text), texts: globalLocalizations }),
-  );
+  cameraScannerPort.set(lazyWebCameraScanner());
   imagePickerPort.set(webImagePicker);
   pdfChooserPort.set(webPdfChooser);
   pdfRasterizerPort.set(webPdfRasterizer);
@@ -98,4 +95,26 @@ export async function installCloudPorts(cloud: Cloud): Promise<void> {
   }
   const { createFirebaseMessaging } = await import("./platform/messaging.firebase");
   messagingPort.set(await createFirebaseMessaging(cloud.app));
+}
+
+/** The web scanner, fetched at the first scan: the first screen scans nothing. */
+function lazyWebCameraScanner(): CameraScanner {
+  let scanner: Promise<CameraScanner> | null = null;
+  const load = () =>
+    import("./platform/cameraScanner.web").then(({ createWebCameraScanner }) =>
+      createWebCameraScanner({
+        notify: (text) => Toast.showToastNoContext(text),
+        texts: globalLocalizations,
+      }),
+    );
+  return {
+    scan(options) {
+      scanner ??= load().catch((error: unknown) => {
+        // The next scan tries the fetch again.
+        scanner = null;
+        throw error;
+      });
+      return scanner.then((s) => s.scan(options));
+    },
+  };
 }
