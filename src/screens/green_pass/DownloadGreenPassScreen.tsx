@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { Controller, useForm, type Control } from "react-hook-form";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -158,6 +158,46 @@ export function DownloadGreenPassScreen({ route }: { route: RouteHandle<string> 
   );
 }
 
+/** A text row of the form with its hint above it, its icon, and its rule's message under it. */
+function PlainField({
+  control,
+  name,
+  hint,
+  rules,
+  icon: start,
+  autoComplete,
+}: {
+  control: Control<DownloadForm>;
+  name: "captchaText" | "authCode";
+  hint: string;
+  rules: { validate: (v: string) => true | string };
+  icon: ReactNode;
+  autoComplete: string;
+}) {
+  return (
+    <Controller
+      name={name}
+      control={control}
+      rules={rules}
+      render={({ field, fieldState }) => (
+        <Field hint={hint}>
+          {(id) => (
+            <TextField
+              {...field}
+              id={id}
+              fullWidth
+              autoComplete={autoComplete}
+              error={fieldState.error !== undefined}
+              helperText={fieldState.error?.message}
+              slotProps={icon(start)}
+            />
+          )}
+        </Field>
+      )}
+    />
+  );
+}
+
 function DownloadFormView({
   captchaImage,
   onChangeImage,
@@ -197,25 +237,13 @@ function DownloadFormView({
       <Button variant="text" onClick={onChangeImage} sx={{ alignSelf: "center" }}>
         {l.clickChangeImage}
       </Button>
-      <Controller
-        name="captchaText"
+      <PlainField
         control={control}
+        name="captchaText"
+        hint={l.compileField}
         rules={notEmpty(l.hiddenField)}
-        render={({ field, fieldState }) => (
-          <Field hint={l.compileField}>
-            {(id) => (
-              <TextField
-                {...field}
-                id={id}
-                fullWidth
-                autoComplete="off"
-                error={fieldState.error !== undefined}
-                helperText={fieldState.error?.message}
-                slotProps={icon(<CodeIcon />)}
-              />
-            )}
-          </Field>
-        )}
+        icon={<CodeIcon />}
+        autoComplete="off"
       />
       <Controller
         name="healthCardNumber"
@@ -283,25 +311,13 @@ function DownloadFormView({
           );
         }}
       />
-      <Controller
-        name="authCode"
+      <PlainField
         control={control}
+        name="authCode"
+        hint={l.insertAuthCode}
         rules={notEmpty(l.warningDataNotValid)}
-        render={({ field, fieldState }) => (
-          <Field hint={l.insertAuthCode}>
-            {(id) => (
-              <TextField
-                {...field}
-                id={id}
-                fullWidth
-                autoComplete="one-time-code"
-                error={fieldState.error !== undefined}
-                helperText={fieldState.error?.message}
-                slotProps={icon(<KeyIcon />)}
-              />
-            )}
-          </Field>
-        )}
+        icon={<KeyIcon />}
+        autoComplete="one-time-code"
       />
       <Button type="submit" variant="contained" color="success" size="large" sx={{ borderRadius: 6 }}>
         {l.getGreenPassCertificate}
