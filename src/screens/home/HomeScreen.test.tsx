@@ -13,9 +13,9 @@ import { DocumentService } from "../../service/DocumentService";
 import { UserService } from "../../service/UserService";
 import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
-import { installJsdomShims } from "../testing/jsdomShims";
-import { renderScreen, type RenderScreenOptions } from "../testing/renderScreen";
-import { replaceKindParts } from "../testing/replaceKindParts";
+import { installJsdomShims } from "../../test-support/jsdomShims";
+import { renderScreen, type RenderScreenOptions } from "../../test-support/renderScreen";
+import { replaceKindParts } from "../../test-support/replaceKindParts";
 import { HomeScreen } from "./HomeScreen";
 
 const DAY = 86_400_000;
@@ -85,7 +85,10 @@ describe("screen readers", () => {
   it("hear a card picked up and dropped in the app's language", async () => {
     installJsdomShims();
     await show({ locale: "de" });
-    const first = screen.getByRole("button", { name: "Grüne Pässe" });
+    // The cards are drawn first and become draggable once the drag library has loaded.
+    const card = () => screen.getByRole("button", { name: "Grüne Pässe" });
+    await waitFor(() => expect(card()).toHaveAttribute("aria-roledescription"));
+    const first = card();
     act(() => first.focus());
     fireEvent.keyDown(first, { code: "Space", key: " " });
     const live = () =>
