@@ -51,6 +51,7 @@ export default tseslint.config(
       "src/**/*.test.{ts,tsx}",
       "src/**/*.node.ts",
       "src/**/testing/**",
+      "src/test-support/**",
       "src/platform/barcodeReader.zxing.ts",
       "src/platform/cameraFrame.worker.ts",
       "src/platform/cameraFrameDecoder.ts",

@@ -73,6 +73,14 @@ describe("the import check", () => {
       "nothing imports the app root",
     ],
     [
+      "a screen importing the screens' test kit",
+      {
+        "src/screens/A.tsx": 'import "../test-support/renderScreen";',
+        "src/test-support/renderScreen.tsx": "",
+      },
+      "imports test code",
+    ],
+    [
       "app code importing a test helper",
       { "src/service/s.ts": 'import "./testing/fake";', "src/service/testing/fake.ts": "" },
       "imports test code",
@@ -95,6 +103,15 @@ describe("the import check", () => {
       "src/model/b.ts": 'import { type A } from "./a";\nexport type B = A | 1;',
     });
     expect(types.code).toBe(0);
+  });
+
+  it("lets the screens' test kit open an engine database", () => {
+    const r = check({
+      "src/test-support/renderScreen.tsx": 'import "../tessark/t";\nimport "../screens/A";',
+      "src/tessark/t.ts": "",
+      "src/screens/A.tsx": "",
+    });
+    expect(r.code).toBe(0);
   });
 
   it("lets tests import across the layers", () => {

@@ -24,9 +24,13 @@ function walk(dir, out = []) {
   return out;
 }
 
+// Test code may import across the layers: tests, a layer's own test helpers
+// (<layer>/testing/), and src/test-support/, the screens' kit that opens a real
+// engine database beside the fake ports. App code never imports any of them.
 const isTest = (file) =>
   /\.test\.tsx?$/.test(file) ||
   /\/testing\//.test(file) ||
+  /\/src\/test-support\//.test(file) ||
   /\.cases\.ts$/.test(file) ||
   file.endsWith("devcloud/testkit.ts");
 

@@ -1,7 +1,7 @@
 // The local database port: where the app's database lives and how it is
 // opened, in the engine's own types. The browser opens it on the
 // origin-private file system, tests in memory (see src/webPorts.ts and
-// src/screens/testing/renderScreen.tsx).
+// src/test-support/renderScreen.tsx).
 import type { Database, StoreRef } from "../tessark/index";
 import { definePort } from "./registry";
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderScreen } from "../../screens/testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { PushMessageAlert } from "./PushMessageAlert";
 
 describe("PushMessageAlert", () => {

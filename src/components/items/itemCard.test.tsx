@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QrCode } from "../../model/QrCode";
 import { DBManager } from "../../service/DBManager";
 import { DocumentService } from "../../service/DocumentService";
-import { renderScreen } from "../../screens/testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { storeFactory, type Database } from "../../tessark";
 import { setBackgroundErrorHandler, settleBackground } from "../../utils/background";
 import { appNavigator } from "../../utils/navigation/Navigator";

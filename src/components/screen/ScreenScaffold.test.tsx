@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import AddIcon from "@mui/icons-material/Add";
 import Button from "@mui/material/Button";
 import { appNavigator } from "../../utils/navigation/Navigator";
-import { renderScreen } from "../../screens/testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { ScreenScaffold } from "./ScreenScaffold";
 import { useBusyAction } from "./useBusyAction";
 

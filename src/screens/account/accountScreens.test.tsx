@@ -13,7 +13,7 @@ import { FakeMessaging } from "../../platform/messaging.fake";
 import { lookupAppLocalizations, lookupValidationMessages } from "../../gen_l10n/app_localizations";
 import { UserService, usernameDocumentId } from "../../service/UserService";
 import { settleBackground } from "../../utils/background";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { codeOf, startRig, type Rig } from "../../../devcloud/testkit";
 import { ACCOUNT_DELETED, LOGGED_IN, SIGNED_UP } from "../routeResults";
 import { withoutStraySpaces } from "./accountForm";

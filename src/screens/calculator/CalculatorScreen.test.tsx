@@ -2,7 +2,7 @@
 import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { CalculatorScreen } from "./CalculatorScreen";
 
 async function press(keys: string, locale = "en") {

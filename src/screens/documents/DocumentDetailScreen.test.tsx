@@ -12,8 +12,8 @@ import { GreenPass } from "../../model/GreenPass";
 import type { GreenPassDetailViewProps, ItemViewProps } from "../../model/itemViews";
 import { DocumentService } from "../../service/DocumentService";
 import { storeFactory } from "../../tessark";
-import { renderScreen } from "../testing/renderScreen";
-import { replaceKindParts } from "../testing/replaceKindParts";
+import { renderScreen } from "../../test-support/renderScreen";
+import { replaceKindParts } from "../../test-support/replaceKindParts";
 import { DocumentDetailScreen } from "./DocumentDetailScreen";
 
 function Card({ item, onChange }: ItemViewProps<Document>) {

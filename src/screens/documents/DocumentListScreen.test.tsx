@@ -13,8 +13,8 @@ import type { GreenPassDetailViewProps, ItemViewProps } from "../../model/itemVi
 import { DocumentService } from "../../service/DocumentService";
 import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
-import { renderScreen } from "../testing/renderScreen";
-import { replaceKindParts } from "../testing/replaceKindParts";
+import { renderScreen } from "../../test-support/renderScreen";
+import { replaceKindParts } from "../../test-support/replaceKindParts";
 import { ITEM_ADDED } from "../routeResults";
 import { DocumentListScreen } from "./DocumentListScreen";
 

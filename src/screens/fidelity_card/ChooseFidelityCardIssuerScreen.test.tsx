@@ -9,7 +9,7 @@ import { appScanOptions } from "../../platform/cameraScanner";
 import { FakeCameraScanner } from "../../platform/cameraScanner.fake";
 import { DocumentService } from "../../service/DocumentService";
 import { FidelityCardService } from "../../service/FidelityCardService";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { ChooseFidelityCardIssuerScreen } from "./ChooseFidelityCardIssuerScreen";
 
 const catalogue = {

@@ -12,7 +12,7 @@ import { vaccinationText } from "../../service/testing/certificates";
 import type { Database } from "../../tessark";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import * as download from "./DownloadGreenPassScreen";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { AddGreenPassScreen } from "./AddGreenPassScreen";
 
 afterEach(() => vi.restoreAllMocks());

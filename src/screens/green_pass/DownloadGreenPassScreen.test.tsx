@@ -6,7 +6,7 @@ import { DownloadDGCModel, DownloadDGCResponseModel } from "../../model/Download
 import { FakeBarcodeReaderFactory } from "../../platform/barcodeReader.fake";
 import { CAPTCHA_ERROR, downloadError, GreenPassService, PortalError } from "../../service/GreenPassService";
 import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "./DownloadGreenPassScreen";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
 import { AppLocalizationsEn } from "../../gen_l10n/app_localizations_en";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { HelpScreen } from "./HelpScreen";
 
 const en = new AppLocalizationsEn();

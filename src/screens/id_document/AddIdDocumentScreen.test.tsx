@@ -15,7 +15,7 @@ import { ImageService } from "../../service/ImageService";
 import { StorageService } from "../../service/StorageService";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { appNavigator } from "../../utils/navigation/Navigator";
-import { renderScreen, type FakePorts } from "../testing/renderScreen";
+import { renderScreen, type FakePorts } from "../../test-support/renderScreen";
 import { AddIdDocumentScreen } from "./AddIdDocumentScreen";
 
 beforeEach(() => {

@@ -9,8 +9,8 @@ import { DocumentService } from "../../service/DocumentService";
 import { vaccinationText } from "../../service/testing/certificates";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import { ITEM_ADDED } from "../routeResults";
-import { renderScreen } from "../testing/renderScreen";
-import { replaceKindParts } from "../testing/replaceKindParts";
+import { renderScreen } from "../../test-support/renderScreen";
+import { replaceKindParts } from "../../test-support/replaceKindParts";
 import { AttachIdDocumentScreen, type AttachIdDocumentResult } from "./AttachIdDocumentScreen";
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { Notification } from "../../model/Notification";
 import { FakeMessaging } from "../../platform/messaging.fake";
 import { databaseFactoryMemory, storeFactory, type Database } from "../../tessark";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { MessageListScreen } from "./MessageListScreen";
 
 let dbs = 0;

@@ -8,7 +8,7 @@ import { DatabaseFactory, type Database } from "../../tessark/index";
 import { MemoryFileSystem } from "../../tessark/fs";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { appNavigator } from "../../utils/navigation/Navigator";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { NoteDetailScreen } from "./NoteDetailScreen";
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Note } from "../../model/Note";
 import { DocumentService } from "../../service/DocumentService";
 import { appNavigator } from "../../utils/navigation/Navigator";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { NoteListScreen } from "./NoteListScreen";
 
 afterEach(() => vi.restoreAllMocks());

@@ -12,7 +12,7 @@ import { FakeImagePicker } from "../../platform/imagePicker.fake";
 import { DocumentService } from "../../service/DocumentService";
 import { FileService } from "../../service/FileService";
 import { ImageService } from "../../service/ImageService";
-import { renderScreen, type FakePorts } from "../testing/renderScreen";
+import { renderScreen, type FakePorts } from "../../test-support/renderScreen";
 import { AddQrCodeScreen } from "./AddQrCodeScreen";
 
 beforeEach(() => {

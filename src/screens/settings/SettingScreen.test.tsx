@@ -6,7 +6,7 @@ import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
 import { NothingToPrintError, PrintService } from "../../service/PrintService";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 import { UserService } from "../../service/UserService";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { SettingScreen } from "./SettingScreen";
 
 // The profile screen's own tests drive it; here it only answers how it closed.

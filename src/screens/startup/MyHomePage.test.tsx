@@ -18,7 +18,7 @@ import { mainScreenSlots } from "../main/MainScreen";
 import { DatabaseHeldElsewhereError } from "../../service/DBManager";
 import type { StartupSteps } from "./startupSequence";
 import { setBackgroundErrorHandler } from "../../utils/background";
-import { installJsdomShims } from "../testing/jsdomShims";
+import { installJsdomShims } from "../../test-support/jsdomShims";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

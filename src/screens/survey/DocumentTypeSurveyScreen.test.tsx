@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SurveyService } from "../../service/SurveyService";
-import { renderScreen } from "../testing/renderScreen";
+import { renderScreen } from "../../test-support/renderScreen";
 import { DocumentTypeSurveyScreen } from "./DocumentTypeSurveyScreen";
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,7 +7,7 @@ import { FidelityCardIssuer } from "../../../model/FidelityCardIssuer";
 import { FakeScreenBrightness } from "../../../platform/screenBrightness.fake";
 import { DocumentService } from "../../../service/DocumentService";
 import { FidelityCardService } from "../../../service/FidelityCardService";
-import { renderScreen } from "../../../screens/testing/renderScreen";
+import { renderScreen } from "../../../test-support/renderScreen";
 import { FidelityCardDetailWidget } from "./FidelityCardDetailWidget";
 import { FidelityCardGridElementWidget } from "./FidelityCardGridElementWidget";
 import { FidelityCardListElementWidget } from "./FidelityCardListElementWidget";

@@ -6,7 +6,7 @@ import { GreenPass } from "../../../model/GreenPass";
 import { IdDocument } from "../../../model/IdDocument";
 import { DocumentService } from "../../../service/DocumentService";
 import { PopupService } from "../../../service/PopupService";
-import { renderScreen } from "../../../screens/testing/renderScreen";
+import { renderScreen } from "../../../test-support/renderScreen";
 import { screenSlots } from "../../screenSlots";
 import { birthDateMatches, GreenPassDetailWidget } from "./GreenPassDetailWidget";
 

@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { GreenPass } from "../../../model/GreenPass";
-import { renderScreen } from "../../../screens/testing/renderScreen";
+import { renderScreen } from "../../../test-support/renderScreen";
 import { GreenPassListElementWidget } from "./GreenPassListElementWidget";
 
 describe("GreenPassListElementWidget", () => {

@@ -11,7 +11,7 @@ import { DocumentService } from "../../../service/DocumentService";
 import { FileService } from "../../../service/FileService";
 import { ImageService } from "../../../service/ImageService";
 import { StorageService } from "../../../service/StorageService";
-import { renderScreen, type FakePorts } from "../../../screens/testing/renderScreen";
+import { renderScreen, type FakePorts } from "../../../test-support/renderScreen";
 import { globalMessenger } from "../../../utils/messenger/GlobalMessenger";
 import { IdDocumentDetailWidget } from "./IdDocumentDetailWidget";
 

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { IdDocument } from "../../../model/IdDocument";
 import { DocumentService } from "../../../service/DocumentService";
 import { StorageService } from "../../../service/StorageService";
-import { renderScreen } from "../../../screens/testing/renderScreen";
+import { renderScreen } from "../../../test-support/renderScreen";
 import { settleBackground } from "../../../utils/background";
 import { IdDocumentImageWidget } from "./IdDocumentImageWidget";
 

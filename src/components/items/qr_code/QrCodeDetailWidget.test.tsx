@@ -6,7 +6,7 @@ import { QrCode } from "../../../model/QrCode";
 import { FakeScreenBrightness } from "../../../platform/screenBrightness.fake";
 import { FakeUrlOpener } from "../../../platform/urlOpener.fake";
 import { DocumentService } from "../../../service/DocumentService";
-import { renderScreen } from "../../../screens/testing/renderScreen";
+import { renderScreen } from "../../../test-support/renderScreen";
 import { QrCodeDetailWidget } from "./QrCodeDetailWidget";
 import { QrCodeListElementWidget } from "./QrCodeListElementWidget";
 
