@@ -128,23 +128,31 @@ describe("an empty category", () => {
 describe("loading", () => {
   it("shows the empty text while the first load runs, and the busy spinner over the items on a reload", async () => {
     const real = DocumentService.getDocuments.bind(DocumentService);
-    let hold: (() => void) | null = null;
+    // Reads wait while the gate is shut; opening it lets every waiting one go
+    // (a reload may read more than once).
+    let gateOpen = false;
+    const waiting: (() => void)[] = [];
+    const openGate = () => {
+      gateOpen = true;
+      for (const go of waiting.splice(0)) go();
+    };
     const getDocuments = vi.spyOn(DocumentService, "getDocuments").mockImplementation(async (query) => {
-      await new Promise<void>((go) => (hold = go));
+      if (!gateOpen) await new Promise<void>((go) => waiting.push(go));
       return real(query);
     });
     try {
       const { user } = await open("fidelityCards", [card("Kept")]);
       expect(await screen.findByText("There are no items to display")).toBeInTheDocument();
       expect(screen.queryByRole("progressbar")).toBeNull();
-      act(() => hold!());
+      act(() => openGate());
       expect(await screen.findByText("grid Kept")).toBeInTheDocument();
 
       // A change of order reloads: the items stay, the spinner lies over them.
+      gateOpen = false;
       await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Alphabetical sort" }));
       await waitFor(() => expect(screen.getByTestId("busy-overlay")).toBeInTheDocument());
       expect(screen.getByText("grid Kept")).toBeInTheDocument();
-      act(() => hold!());
+      act(() => openGate());
       await waitFor(() => expect(screen.queryByTestId("busy-overlay")).toBeNull());
     } finally {
       getDocuments.mockRestore();
