@@ -17,6 +17,14 @@ export function downloadError(domain: string = config.portalDomain): string {
 /** What adding a certificate came to: stored, refused as no certificate, or refused as one already stored. */
 type GreenPassSaveOutcome = "saved" | "notValid" | "duplicate";
 
+/** A certificate that was not added: no certificate, or one already stored. */
+export class GreenPassRefusedError extends Error {
+  override readonly name = "GreenPassRefusedError";
+  constructor(readonly reason: Exclude<GreenPassSaveOutcome, "saved">) {
+    super(`The certificate was not added: ${reason}`);
+  }
+}
+
 /** A portal failure: its message is the fixed text the user is shown. */
 export class PortalError extends Error {
   override readonly name = "PortalError";

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setGlobalLocale } from "../../gen_l10n/globalLocalizations";
 import { PictureTooLargeError } from "../../platform/pictureSize";
 import { PdfTooManyPagesError } from "../../service/FileService";
+import { GreenPassRefusedError } from "../../service/GreenPassService";
 import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
 import { PictureReadError } from "../../service/ImageService";
 import { NothingToPrintError } from "../../service/PrintService";
@@ -34,6 +35,18 @@ describe("a failure's text", () => {
       "error",
     ],
     ["nothing to print", new NothingToPrintError(), /^There is nothing to print$/, "info"],
+    [
+      "a text that is no certificate",
+      new GreenPassRefusedError("notValid"),
+      /^Warning: invalid green pass$/,
+      "error",
+    ],
+    [
+      "a certificate already stored",
+      new GreenPassRefusedError("duplicate"),
+      /^Warning: Duplicate Green Pass$/,
+      "warning",
+    ],
     ["any other failure", new Error("disk"), /^Generic error$/, "error"],
   ])("for %s is its own, whatever the action names, with its toast's icon", (_case, error, text, icon) => {
     setGlobalLocale("en");

@@ -7,7 +7,12 @@ import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { PictureTooLargeError } from "../../platform/pictureSize";
 import { MAX_PDF_PAGES, PdfTooManyPagesError } from "../../service/FileService";
-import { downloadError, PortalError, PortalPictureError } from "../../service/GreenPassService";
+import {
+  downloadError,
+  GreenPassRefusedError,
+  PortalError,
+  PortalPictureError,
+} from "../../service/GreenPassService";
 import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
 import { PictureReadError } from "../../service/ImageService";
 import { NothingToPrintError } from "../../service/PrintService";
@@ -27,6 +32,9 @@ function refusalText(error: unknown): string | null {
       .replace("{max}", String(MAX_PDF_PAGES));
   }
   if (error instanceof NothingToPrintError) return l.nothingToPrint;
+  if (error instanceof GreenPassRefusedError) {
+    return error.reason === "duplicate" ? l.duplicateGreenPassError : l.notValidGreenPassError;
+  }
   if (error instanceof PagesPartlyAddedError) {
     // What was kept of a PDF added in part.
     return l.pagesPartlyAdded
@@ -47,13 +55,19 @@ export function errorMessageText(error: unknown, text?: ErrorText): string {
   return chosen ?? globalLocalizations().genericError;
 }
 
+/** Nothing to print is a notice, a certificate already stored a warning, the rest failures. */
+function toastIcon(error: unknown): "info" | "warning" | "error" {
+  if (error instanceof NothingToPrintError) return "info";
+  if (error instanceof GreenPassRefusedError && error.reason === "duplicate") return "warning";
+  return "error";
+}
+
 /** Shows a failure to the user as a toast with the error icon, or as the plain toast. */
 export function showErrorMessage(error: unknown, text?: ErrorText, options: { plain?: boolean } = {}): void {
   const message = errorMessageText(error, text);
   // A picture that could not be read has always been told with the plain toast.
   if (options.plain || error instanceof PictureReadError) Toast.showToastNoContext(message);
-  // Nothing to print is a notice, not a failure.
-  else Toast.showToast(message, error instanceof NothingToPrintError ? "info" : "error");
+  else Toast.showToast(message, toastIcon(error));
 }
 
 /** The text of a sign-up or login failure, by the account's error code. */

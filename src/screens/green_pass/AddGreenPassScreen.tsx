@@ -11,14 +11,12 @@ import type { RouteHandle } from "../../utils/navigation/Navigator";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { AddItemCard } from "../../components/screen/AddItemCard";
 import { useBusyAction } from "../../components/screen/useBusyAction";
-import { Toast } from "../../utils/Toast";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { appScanOptions, cameraScannerPort } from "../../platform/cameraScanner";
 import { deviceLocalePort } from "../../platform/deviceLocale";
 import { FileService } from "../../service/FileService";
-import { GreenPassService } from "../../service/GreenPassService";
+import { GreenPassRefusedError, GreenPassService } from "../../service/GreenPassService";
 import { ImageService } from "../../service/ImageService";
-import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { startInBackground } from "../../utils/background";
 import { ITEM_ADDED } from "../routeResults";
 import { openDownloadGreenPassScreen, openRetrieveAuthCode } from "./DownloadGreenPassScreen";
@@ -29,13 +27,10 @@ function deviceLocaleName(): string {
   return (deviceLocalePort.get().preferredLanguages()[0] ?? "").replace(/-/g, "_");
 }
 
-/** Stores a certificate as a new pass; answers whether it did, telling the user why not. */
-async function saveGreenPass(code: string): Promise<boolean> {
-  const l = globalLocalizations();
+/** Stores a certificate as a new pass; fails with `GreenPassRefusedError` when it was not. */
+async function saveGreenPass(code: string): Promise<void> {
   const outcome = await GreenPassService.saveGreenPass(code);
-  if (outcome === "notValid") Toast.showToast(l.notValidGreenPassError, "error");
-  if (outcome === "duplicate") Toast.showToast(l.duplicateGreenPassError, "warning");
-  return outcome === "saved";
+  if (outcome !== "saved") throw new GreenPassRefusedError(outcome);
 }
 
 /** Adds a green pass from the camera, a gallery picture, a PDF or, in Italy, the national portal. */
@@ -50,7 +45,8 @@ export function AddGreenPassScreen({ route }: { route: RouteHandle<number> }) {
     void run(async () => {
       const code = await read();
       if (code === undefined || (quietWithoutText && code === "")) return;
-      if (await saveGreenPass(code)) route.close(ITEM_ADDED);
+      await saveGreenPass(code);
+      route.close(ITEM_ADDED);
     });
   }
 
