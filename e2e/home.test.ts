@@ -69,7 +69,7 @@ async function restart(page: Page): Promise<void> {
 }
 
 async function openPanel(page: Page): Promise<Locator> {
-  await page.getByRole("button", { name: /^(Expand|Espandi)$/ }).click();
+  await page.getByRole("button", { name: /^(Expand|Espandi|Mostrar)$/ }).click();
   return page.getByRole("switch");
 }
 
