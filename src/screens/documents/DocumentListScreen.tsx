@@ -293,6 +293,27 @@ function scrollerOf(element: HTMLElement): HTMLElement {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
 }
 
+/** One row of a windowed list; a scroll draws only the rows coming into the window. */
+const WindowedRow = memo(function WindowedRow({
+  item,
+  position,
+  setSize,
+  cellStyle,
+  render,
+}: {
+  item: Document;
+  position: number;
+  setSize: number;
+  cellStyle?: CSSProperties;
+  render: (item: Document) => ReactNode;
+}) {
+  return (
+    <div role="listitem" aria-posinset={position} aria-setsize={setSize}>
+      <div style={cellStyle}>{render(item)}</div>
+    </div>
+  );
+});
+
 /**
  * A long list or grid, windowed: only the rows in and near the view are in
  * the page, between two spacers as tall as the rows left out. A category may
@@ -388,9 +409,14 @@ function WindowedRows({
   ) {
     const item = items[index]!;
     cells.push(
-      <div key={item.uid} role="listitem" aria-posinset={index + 1} aria-setsize={items.length}>
-        <div style={cellStyle}>{render(item)}</div>
-      </div>,
+      <WindowedRow
+        key={item.uid}
+        item={item}
+        position={index + 1}
+        setSize={items.length}
+        cellStyle={cellStyle}
+        render={render}
+      />,
     );
   }
   return (
