@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState, type ComponentType, type ReactNode } from "react";
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { lazy as once } from "../../utils/lazy";
 
 // Each lazy screen's fetch of its module, for `preloadScreen`.
@@ -15,14 +15,30 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   const fetch = once(async () => (loaded = await load()));
-  const Screen = lazy(async () => ({ default: await fetch() }));
+  // Not React's lazy and Suspense: a suspended screen, however soon its module
+  // came, was revealed only after React's reveal throttle (300 ms), which
+  // every list opening waited for. The fallback gives way on a plain update.
   function LazyScreen(props: P) {
-    // Once the module is in, a new instance draws it at once: one that
-    // suspends, however briefly, waits for React's reveal throttle (300 ms).
-    // Fixed per instance, so an instance never swaps its tree.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded !== null) return;
+      let live = true;
+      fetch().then(
+        (screen) => live && setLoaded(() => screen),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    // The screen's error boundary tells a module that could not be fetched.
+    if (failure !== null) throw failure.error;
+    // A screen that suspends within still shows the fallback.
     return (
-      <Suspense fallback={fallback(props)}>{Loaded ? <Loaded {...props} /> : <Screen {...props} />}</Suspense>
+      <Suspense fallback={fallback(props)}>
+        {Loaded !== null ? <Loaded {...props} /> : fallback(props)}
+      </Suspense>
     );
   }
   preloads.set(LazyScreen, fetch);

@@ -22,16 +22,13 @@ const DocumentListScreen = lazyScreen(
 
 /**
  * Fetches the category list's module when the page is idle, so its first
- * opening draws it at once; answers the cancel.
+ * opening draws it at once; answers the cancel. Where the page cannot tell
+ * its idle time the module is fetched on the first opening.
  */
 export function preloadListScreen(): () => void {
-  const start = () => void preloadScreen(DocumentListScreen);
-  if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(start, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(start, 200);
-  return () => clearTimeout(timer);
+  if (typeof requestIdleCallback !== "function") return () => {};
+  const idle = requestIdleCallback(() => void preloadScreen(DocumentListScreen), { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
 }
 
 /**
