@@ -21,6 +21,21 @@ const types: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
+/** Builds one page of e2e/harness/ (and what it imports) into `out`, quietly. */
+export async function buildHarness(page: string, out: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: repo,
+    logLevel: "error",
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      rollupOptions: { input: { [page]: join(repo, `e2e/harness/${page}.html`) } },
+    },
+    worker: { format: "es" },
+  });
+}
+
 export function serve(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const file = join(dir, decodeURIComponent((req.url ?? "/").split("?")[0] ?? "/"));
@@ -116,17 +131,7 @@ export async function runBrowser(report: Report): Promise<void> {
   const profile = mkdtempSync(join(tmpdir(), "tessark-bench-profile-"));
   let server: Server | null = null;
   try {
-    await build({
-      configFile: false,
-      root: repo,
-      logLevel: "error",
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        rollupOptions: { input: { tessark: join(repo, "e2e/harness/tessark.html") } },
-      },
-      worker: { format: "es" },
-    });
+    await buildHarness("tessark", out);
     server = await serve(out);
     const { port } = server.address() as AddressInfo;
     await withPage(executablePath, profile, port, async (call) => {

@@ -6,17 +6,15 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { build } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
 import { fakeCameraArgs, writeClip, type ClipScene } from "../e2e/fakeCamera";
 import type { ScanFigures, ShownFrame } from "../e2e/harness/cameraScan";
 import type { ScanMode } from "../src/platform/cameraScanner";
-import { serve } from "./browser";
+import { buildHarness, serve } from "./browser";
 import { format, type Report } from "./report";
 
-const repo = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
 const FPS = 30;
@@ -78,17 +76,7 @@ export async function runCameraScan(report: Report): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "camera-bench-web-"));
   const clip = writeClip(SCENES, { width: 1280, height: 720, fps: FPS, counter: true });
   try {
-    await build({
-      configFile: false,
-      root: repo,
-      logLevel: "error",
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        rollupOptions: { input: { cameraScan: join(repo, "e2e/harness/cameraScan.html") } },
-      },
-      worker: { format: "es" },
-    });
+    await buildHarness("cameraScan", out);
     const server = await serve(out);
     const browser = await chromium.launch({
       executablePath,

@@ -4,15 +4,13 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { build } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
 import type { PdfRunFigures } from "../e2e/harness/idDocumentPdf";
-import { serve } from "./browser";
+import { buildHarness, serve } from "./browser";
 import { ratio, type Report } from "./report";
 
-const repo = resolve(import.meta.dirname, "..");
 const ROUNDS = 3;
 const MB = 1024 * 1024;
 
@@ -26,17 +24,7 @@ export async function runIdDocumentPdf(report: Report): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "iddoc-bench-web-"));
   const profile = mkdtempSync(join(tmpdir(), "iddoc-bench-profile-"));
   const server = await (async () => {
-    await build({
-      configFile: false,
-      root: repo,
-      logLevel: "error",
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        rollupOptions: { input: { idDocumentPdf: join(repo, "e2e/harness/idDocumentPdf.html") } },
-      },
-      worker: { format: "es" },
-    });
+    await buildHarness("idDocumentPdf", out);
     return serve(out);
   })();
   const context = await chromium.launchPersistentContext(profile, {
