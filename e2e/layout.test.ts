@@ -151,12 +151,12 @@ test.describe("on a touch screen", () => {
     const scroller = zoom.getByRole("main");
     const scrolled = () => scroller.evaluate((el) => el.scrollTop);
     // One finger moved 250 px up in small steps, then lifted.
-    const swipeUp = async (x: number, y: number) => {
+    const swipeUp = async (x: number, y: number, steps = 10) => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 10; step++) {
+      for (let step = 1; step <= steps; step++) {
         await cdp.send("Input.dispatchTouchEvent", {
           type: "touchMove",
-          touchPoints: [{ x, y: y - step * 25 }],
+          touchPoints: [{ x, y: y - (step * 250) / steps }],
         });
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -171,7 +171,8 @@ test.describe("on a touch screen", () => {
     expect(await scrolled()).toBeGreaterThan(afterQr + 100);
     await swipeUp(180, 400);
     await expect(pages.last()).toBeInViewport();
-    // Quick swipes one after another are no double tap: the pages keep their size.
+    // Quick flicks one after another are no double tap: the pages keep their size.
+    for (let flick = 0; flick < 3; flick++) await swipeUp(180, 500, 2);
     expect((await pages.last().boundingBox())!.width).toBeCloseTo(page1.width, 0);
     // The mouse wheel scrolls the page over the document too.
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -197,6 +198,19 @@ test.describe("on a touch screen", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(20 + step * 8) });
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await expect.poll(async () => (await pages.last().boundingBox())!.width).toBeGreaterThan(before * 1.3);
+    const width = async () => (await pages.last().boundingBox())!.width;
+    await expect.poll(width).toBeGreaterThan(before * 1.3);
+
+    // A double tap goes back to the pages' own size; another zooms in at the tap.
+    const doubleTap = async () => {
+      for (let tap = 0; tap < 2; tap++) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: cx, y: cy }] });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      }
+    };
+    await doubleTap();
+    await expect.poll(width).toBeCloseTo(before, 0);
+    await doubleTap();
+    await expect.poll(width).toBeGreaterThan(before * 2);
   });
 });
