@@ -212,6 +212,19 @@ describe("GreenPassDetailWidget", () => {
     expect(item.relatedDocumentUid).toBe("");
   });
 
+  it("a detach that is not stored keeps the document linked and says so", async () => {
+    const doc = IdDocument.fromName("Passport");
+    const item = pass({ relatedDocumentUid: doc.uid });
+    vi.spyOn(DocumentService, "getDocument").mockResolvedValue(doc);
+    vi.spyOn(DocumentService, "saveDocument").mockRejectedValue(new Error("disk full"));
+    vi.spyOn(PopupService, "confirmIdDocumentUncouplingPopup").mockResolvedValue(true);
+    const { user } = await renderScreen(<GreenPassDetailWidget item={item} onChange={vi.fn()} dataVisible />);
+    await user.click(await screen.findByRole("button", { name: "Dissociate the identity document." }));
+    expect(await screen.findByTestId("custom-toast")).toHaveProperty("textContent", "Generic error");
+    expect(screen.getByRole("button", { name: "Dissociate the identity document." })).toBeInTheDocument();
+    expect(item.relatedDocumentUid).toBe(doc.uid);
+  });
+
   it("opens the zoom view with the QR, full bright", async () => {
     const { user, ports } = await show(pass(), true);
     await user.click(screen.getByRole("button", { name: "Tap the QR to enlarge it" }));

@@ -24,6 +24,7 @@ import { QrSymbol } from "../CodeSymbol";
 import { GENERIC_HOLDER, greenPassQrLabel, holderTitle } from "./greenPassNames";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { notShared } from "../shareItemPicture";
+import { showErrorMessage } from "../../screen/errorMessage";
 import { screenSlots } from "../../screenSlots";
 import { useItemCard } from "../useItemCard";
 import { GreenPassRecoveryDetails } from "./GreenPassRecoveryDetails";
@@ -226,9 +227,17 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
 
   const detach = async () => {
     if (!(await PopupService.confirmIdDocumentUncouplingPopup())) return;
+    const [uid, document] = [item.relatedDocumentUid, related];
     item.relatedDocumentUid = "";
     setRelated(null);
-    startInBackground(DocumentService.saveDocument(item));
+    try {
+      await DocumentService.saveDocument(item);
+    } catch (error) {
+      // Not stored: the pass stays linked, as it is on the device.
+      item.relatedDocumentUid = uid;
+      setRelated(document);
+      showErrorMessage(error);
+    }
   };
 
   const select = () => {
@@ -240,10 +249,10 @@ export function GreenPassDetailWidget({ item, onChange, dataVisible }: GreenPass
     card.redraw();
     setSheetOpen(false);
     // The local record only: the unlock is this device's, not a change of the pass.
-    startInBackground(async () => {
-      await DocumentService.saveOrUpdateDocumentOffline(item);
-      onChange();
-    });
+    DocumentService.saveOrUpdateDocumentOffline(item).then(onChange, (error: unknown) =>
+      // Shown for now, but locked again at the next opening.
+      showErrorMessage(error),
+    );
   };
 
   const rename = () =>
