@@ -71,10 +71,19 @@ test("a green pass from a gallery picture: refused twice, unlocked with the birt
   await expect(page.getByText("12-04-1980")).toBeVisible();
   await checkScreen(page, testInfo, "unlocked pass");
 
-  // The unlock is kept on the device.
+  // The unlock is kept on the device. The certificate decoder is fetched at
+  // the first read of a pass, not at the start: Home shows none.
+  const decoderFetches: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("greenPassCodec")) decoderFetches.push(r.url());
+  });
   await page.reload();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await expect(page.getByTestId("home-loading")).toHaveCount(0);
+  expect(decoderFetches).toEqual([]);
   await page.getByRole("button", { name: "Green Passes" }).first().click();
   await expect(page.getByText("Vaccine", { exact: true })).toBeVisible();
+  expect(decoderFetches).toHaveLength(1);
 
   await page.getByRole("button", { name: "Tap the QR to enlarge it" }).click();
   const zoom = page.getByTestId("zoom-view");

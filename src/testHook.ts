@@ -14,6 +14,7 @@ import { shareSheetPort } from "./platform/shareSheet";
 import { storeReviewPort } from "./platform/storeReview";
 import { FidelityCard } from "./model/FidelityCard";
 import { GreenPass } from "./model/GreenPass";
+import { GreenPassDecoder } from "./model/GreenPassDecoder";
 import { IdDocument } from "./model/IdDocument";
 import { Note } from "./model/Note";
 import type { Category, ViewMode } from "./model/kinds";
@@ -112,6 +113,7 @@ export async function installTestHook(): Promise<void> {
       return [note.uid, card.uid];
     },
     addGreenPass: async (code, name, unlocked = false, documentPages = 0) => {
+      await GreenPassDecoder.load();
       const pass = GreenPass.fromCode(code);
       pass.name = name;
       pass.showData = unlocked;

@@ -2,8 +2,9 @@
 // COSE_Sign1, CBOR claims. Nothing is verified; a text that decodes is shown as
 // it decodes. It sits with the model because an item decodes its code as it is
 // read; the green pass service answers through it. The decoding itself
-// (greenPassCodec.ts) is not part of the first screen: it loads beside it, and
-// the database's open waits for it, so every pass read or saved finds it in.
+// (greenPassCodec.ts) is not part of the first screen: whatever makes a pass
+// (a read of stored or cloud items, an add, the import) loads it first, so a
+// wallet without passes never fetches it.
 import type { GreenPass } from "./GreenPass";
 
 const PREFIX = "HC1:";
@@ -28,12 +29,18 @@ export class GreenPassDecoder {
         codec = module;
       },
       (error: unknown) => {
-        // Tried again by the next start of the database.
+        // Tried again by the next pass read.
         loading = null;
         throw error;
       },
     );
     return loading;
+  }
+
+  /** Loads the decoding when one of the items' categories is a pass's. */
+  static loadFor(categories: Iterable<unknown>): Promise<void> {
+    for (const category of categories) if (category === "greenPasses") return GreenPassDecoder.load();
+    return Promise.resolve();
   }
 
   /** Whether a text is accepted as a certificate. */

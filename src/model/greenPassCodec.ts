@@ -1,6 +1,6 @@
 // The decoding itself of certificate QR texts: Base45, zlib, COSE_Sign1, CBOR
 // claims. It and its libraries (cbor-x, fflate, date-fns) load in a chunk of
-// their own, before the database opens (GreenPassDecoder.ts).
+// their own, at the first pass read (GreenPassDecoder.ts).
 import { addExtension, Decoder, Tag } from "cbor-x";
 import { Unzlib } from "fflate";
 import type { GreenPass } from "./GreenPass";

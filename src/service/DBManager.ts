@@ -1,4 +1,3 @@
-import { GreenPassDecoder } from "../model/GreenPassDecoder";
 import { localDatabasePort, type LocalDatabase, type LocalStore } from "../platform/localDatabase";
 import { FileSystemException } from "../tessark/index";
 import { reportBackgroundError } from "../utils/background";
@@ -78,9 +77,6 @@ export class DBManager {
    */
   static async openDatabase(options: { takeOver?: boolean } = {}): Promise<void> {
     if (DBManager.opened !== null) return;
-    // Every pass read or saved decodes its code: the decoder is in once the database is.
-    const decoder = GreenPassDecoder.load();
-    decoder.catch(() => undefined);
     await DBManager.releasing;
     if (DBManager.unclosed !== null) {
       // Nobody else could open it meanwhile: it is used again as it stands.
@@ -102,13 +98,9 @@ export class DBManager {
       }) ?? null;
     if (options.takeOver) env.handover?.ask(path);
     try {
-      const [opened] = await Promise.all([
-        env.openDatabase(path, {
-          lockWaitMs: options.takeOver ? TAKEOVER_LOCK_WAIT_MS : START_LOCK_WAIT_MS,
-        }),
-        decoder,
-      ]);
-      DBManager.opened = opened;
+      DBManager.opened = await env.openDatabase(path, {
+        lockWaitMs: options.takeOver ? TAKEOVER_LOCK_WAIT_MS : START_LOCK_WAIT_MS,
+      });
     } catch (error) {
       stop?.();
       if (error instanceof FileSystemException && error.code === "busy") {

@@ -1,6 +1,7 @@
 import type { QueryDocumentSnapshot } from "firebase/firestore/lite";
 import { Document } from "../model/Document";
 import type { GreenPass } from "../model/GreenPass";
+import { GreenPassDecoder } from "../model/GreenPassDecoder";
 import { UnknownCategoryError, kindOf, type Category, type ItemClass } from "../model/kinds";
 import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "../model/storedFields";
 import { cloudSdk, getCloudFirestore } from "../platform/firebase";
@@ -181,7 +182,7 @@ export class DocumentService {
       sortOrders: [new SortOrder("favorite", false), new SortOrder(orderBy)],
     });
     const records = await documentsStore.find(db(), { finder });
-    return readKnownKinds(records);
+    return await readKnownKinds(records);
   }
 
   static async getDocument(uid: string): Promise<Document | null> {
@@ -189,23 +190,25 @@ export class DocumentService {
       filter: Filter.and([Filter.equals("uid", uid), Filter.equals("deleted", false)]),
     });
     const record = await documentsStore.findFirst(db(), { finder });
-    return record === null ? null : (readKnownKinds([record])[0] ?? null);
+    return record === null ? null : ((await readKnownKinds([record]))[0] ?? null);
   }
 
   /** The local record of the uid as it stands, a tombstone too; null when there is none. */
   static async getStoredDocument(uid: string): Promise<Document | null> {
     const value: unknown = await documentsStore.record(uid).get(db());
     if (value === null || value === undefined) return null;
+    await GreenPassDecoder.loadFor([categoryOf(value)]);
     return DocumentService.createDocumentFromTessarkByCategory({ key: uid, value });
   }
 
+  /** The record as its kind's item; a pass needs the certificate decoder loaded (GreenPassDecoder.loadFor). */
   static createDocumentFromTessarkByCategory(record: StoredRecordSnapshot): Document {
-    return readerOf((record.value as Record<string, unknown> | null)?.["category"]).fromTessarkOutput(record);
+    return readerOf(categoryOf(record.value)).fromTessarkOutput(record);
   }
 
+  /** The cloud document as its kind's item; a pass needs the certificate decoder loaded. */
   static createDocumentFromFirebaseByCategory(snapshot: CloudDocumentSnapshot): Document {
-    const data = snapshot.data() as Record<string, unknown> | null | undefined;
-    return readerOf(data?.["category"]).fromFirebaseOutput(snapshot);
+    return readerOf(categoryOf(snapshot.data())).fromFirebaseOutput(snapshot);
   }
 
   /** Switches the item's cloud copy on; answers whether it is synced after the save. */
@@ -272,6 +275,7 @@ export class DocumentService {
     // A document this app could not have written stays in the cloud untouched.
     if (!isItemUid(snapshot.id)) return;
     let item: Document;
+    await GreenPassDecoder.loadFor([categoryOf(snapshot.data())]);
     try {
       item = DocumentService.createDocumentFromFirebaseByCategory(snapshot);
     } catch (error) {
@@ -318,7 +322,7 @@ export class DocumentService {
 
   /** Clears the sync flag of every record, tombstones included (logout). */
   static async setAllDocumentsNotSync(): Promise<void> {
-    for (const item of readKnownKinds(await documentsStore.find(db()))) {
+    for (const item of await readKnownKinds(await documentsStore.find(db()))) {
       item.sync = false;
       await DocumentService.saveOrUpdateDocumentOffline(item);
     }
@@ -329,6 +333,10 @@ export class DocumentService {
 function isOlderThan(record: unknown, updatedAt: string): boolean {
   const local = (record as Record<string, unknown> | null)?.["updatedAt"];
   return typeof local !== "string" || local < updatedAt;
+}
+
+function categoryOf(value: unknown): unknown {
+  return (value as Record<string, unknown> | null | undefined)?.["category"];
 }
 
 /**
@@ -345,7 +353,8 @@ function readerOf(category: unknown): ItemClass {
  * (written by a newer one, on another device) is reported and left out, so
  * it neither breaks the list nor is rewritten without its own fields.
  */
-function readKnownKinds(records: readonly StoredRecordSnapshot[]): Document[] {
+async function readKnownKinds(records: readonly StoredRecordSnapshot[]): Promise<Document[]> {
+  await GreenPassDecoder.loadFor(records.map((record) => categoryOf(record.value)));
   const items: Document[] = [];
   for (const record of records) {
     try {

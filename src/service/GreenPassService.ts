@@ -179,6 +179,8 @@ export class GreenPassService {
   static async saveGreenPass(code: string): Promise<GreenPassSaveOutcome> {
     if (!GreenPassService.validateGreenPass(code)) return "notValid";
     if (await GreenPassService.greenPassExists(code)) return "duplicate";
+    // Its sort name is decoded as it is stored.
+    await GreenPassDecoder.load();
     const pass = GreenPass.fromCode(code);
     pass.name = "-";
     await DocumentService.saveDocument(pass);

@@ -1,4 +1,5 @@
 import { GreenPass } from "../model/GreenPass";
+import { GreenPassDecoder } from "../model/GreenPassDecoder";
 import { IdDocument } from "../model/IdDocument";
 import { legacySqlitePort } from "../platform/legacySqlite";
 import { joinPath } from "../platform/files";
@@ -48,6 +49,8 @@ export class MigrationService {
     const progress = userInfoStore.record(MIGRATION_ROWS_KEY);
     const stored: unknown = await progress.get(db());
     const alreadyStored = typeof stored === "number" ? stored : 0;
+    // Every row is a pass, its sort name decoded as it is stored.
+    if (rows.length > alreadyStored) await GreenPassDecoder.load();
     for (const [index, row] of rows.entries()) {
       if (index < alreadyStored) continue;
       const pass = GreenPass.fromSqlLiteMap(row);
