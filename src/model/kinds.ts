@@ -61,6 +61,8 @@ interface KindRow {
   list: ListDescription | null;
   /** Whether the list screen opens an add screen. */
   addable: boolean;
+  /** Whether its items keep page files in the app's file storage. */
+  hasPageFiles: boolean;
 }
 
 // Each class is typed as the interface, not as itself: an item's `category`
@@ -76,6 +78,7 @@ export const KINDS = {
     home: { position: 0, visible: true },
     list: { hasPrivacyMode: true, alphabeticalOrderField: "nome", viewModes: ["carouselView", "listView"] },
     addable: true,
+    hasPageFiles: false,
   },
   bankCards: {
     itemClass: BankCard as ItemClass,
@@ -84,6 +87,7 @@ export const KINDS = {
     home: null,
     list: { hasPrivacyMode: false, alphabeticalOrderField: "name", viewModes: ["carouselView"] },
     addable: false,
+    hasPageFiles: false,
   },
   idDocuments: {
     itemClass: IdDocument as ItemClass,
@@ -92,6 +96,7 @@ export const KINDS = {
     home: { position: 1, visible: true },
     list: { hasPrivacyMode: false, alphabeticalOrderField: "name", viewModes: ["carouselView", "listView"] },
     addable: true,
+    hasPageFiles: true,
   },
   fidelityCards: {
     itemClass: FidelityCard as ItemClass,
@@ -104,6 +109,7 @@ export const KINDS = {
       viewModes: ["gridView", "carouselView", "listView"],
     },
     addable: true,
+    hasPageFiles: false,
   },
   notes: {
     itemClass: Note as ItemClass,
@@ -112,6 +118,7 @@ export const KINDS = {
     home: { position: 3, visible: true },
     list: null,
     addable: false,
+    hasPageFiles: false,
   },
   qrCodes: {
     itemClass: QrCode as ItemClass,
@@ -120,6 +127,7 @@ export const KINDS = {
     home: { position: 5, visible: false },
     list: { hasPrivacyMode: false, alphabeticalOrderField: "name", viewModes: ["carouselView", "listView"] },
     addable: true,
+    hasPageFiles: false,
   },
 } as const satisfies Record<string, KindRow>;
 /* eslint-enable @typescript-eslint/no-unnecessary-type-assertion */

@@ -2,7 +2,7 @@ import type { QueryDocumentSnapshot } from "firebase/firestore/lite";
 import { Document } from "../model/Document";
 import type { GreenPass } from "../model/GreenPass";
 import { GreenPassDecoder } from "../model/GreenPassDecoder";
-import { UnknownCategoryError, kindOf, type Category, type ItemClass } from "../model/kinds";
+import { KINDS, UnknownCategoryError, kindOf, type Category, type ItemClass } from "../model/kinds";
 import type { CloudDocumentSnapshot, StoredRecordSnapshot } from "../model/storedFields";
 import { cloudSdk, getCloudFirestore } from "../platform/firebase";
 import {
@@ -160,7 +160,7 @@ export class DocumentService {
     tombstone.deleted = true;
     item.deleted = true;
     await DocumentService.saveDocument(tombstone);
-    if (item.category === "idDocuments") {
+    if (item.category !== "" && KINDS[item.category].hasPageFiles) {
       startInBackground(StorageService.deleteFiles(item));
     }
   }
