@@ -303,20 +303,20 @@ describe("a long list", () => {
     },
   );
 
-  it("draws a carousel of many cards as one row of slides, the first ones filled", async () => {
-    // More cards than one chunk of slides holds, and not a multiple of it.
+  it("draws a carousel of many cards as one row of the slides near the first, the first ones filled", async () => {
     const cards = Array.from({ length: 70 }, (_, i) => card(`Card ${String(i).padStart(2, "0")}`));
     const { user } = await open("fidelityCards", cards);
     await user.click(within(await openMenu(user)).getByRole("menuitem", { name: "Display mode" }));
-    await waitFor(() => expect(screen.getAllByRole("group")).toHaveLength(70));
+    await waitFor(() => expect(screen.getAllByRole("group")).toHaveLength(11));
     const slides = screen.getAllByRole("group");
+    // Each slide tells its place among all the cards, not among those in the page.
     expect(slides.map((slide) => slide.getAttribute("aria-label"))).toEqual(
-      Array.from({ length: 70 }, (_, i) => `${i + 1} / 70`),
+      Array.from({ length: 11 }, (_, i) => `${i + 1} / 70`),
     );
     // The carousel moves the slides as the children of one track.
     expect(new Set(slides.map((slide) => slide.parentElement)).size).toBe(1);
     expect(slides.map((slide) => slide.textContent !== "")).toEqual(
-      Array.from({ length: 70 }, (_, i) => i <= 2),
+      Array.from({ length: 11 }, (_, i) => i <= 2),
     );
     expect(new Set(screen.getAllByText(/^card Card/).map((c) => c.textContent)).size).toBe(3);
   });

@@ -1,5 +1,4 @@
 import {
-  Fragment,
   memo,
   startTransition,
   useCallback,
@@ -432,15 +431,21 @@ function WindowedRows({
 
 // The carousel moves its track's transform on every frame of a swipe. A slide
 // whose box-sizing comes by `inherit` (the baseline's rule for every element)
-// is restyled with its parent each time, a thousand slides per frame; its own
-// value, the same one, keeps the restyle to the track. Slides are plain boxes
-// with inline styles: a styled box each cost the opening a style pass per slide.
-const SLIDE: CSSProperties = { flex: "0 0 80%", minWidth: 0, height: "100%", boxSizing: "border-box" };
-// An empty slide is laid out and painted alone, as a box of its fixed size:
-// the opening lays out the thousand of them at next to no cost.
+// is restyled with its parent each time; its own value, the same one, keeps
+// the restyle to the track. Slides are plain boxes with inline styles.
+const SLIDE_WIDTH_PERCENT = 80;
+const SLIDE: CSSProperties = {
+  flex: `0 0 ${SLIDE_WIDTH_PERCENT}%`,
+  minWidth: 0,
+  height: "100%",
+  boxSizing: "border-box",
+};
+// An empty slide is laid out and painted alone, as a box of its fixed size.
 const EMPTY_SLIDE: CSSProperties = { ...SLIDE, contain: "strict" };
 // A card's end scrolls up clear of the floating add button.
 const DRAWN_SLIDE: CSSProperties = { ...SLIDE, overflowY: "auto", paddingBottom: 88 };
+// The carousel's slides among the track's children (the spacer before them is none).
+const SLIDES = ':scope > [aria-roledescription="slide"]';
 
 /** Where there is no ResizeObserver (no layout engine), sizes never change. */
 class NoResizeObserver {
@@ -452,47 +457,51 @@ class NoResizeObserver {
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
 
-// Slides per chunk. The slides are the track's own children in the page; in
-// the component tree they come in chunks, so an update inside one card (a
-// ripple, a focus) walks the chunks and one chunk's slides, not all of them.
-const CHUNK = 32;
+/**
+ * Slides this far from the selected one are in the page, most of them empty,
+ * enough for several swipes before the carousel comes to rest. A thousand
+ * slides in the page, even empty, made the carousel slow to open and each
+ * frame of a swipe slow (the carousel measured and watched every one).
+ */
+const IN_PAGE_AROUND = 10;
 
-/** The slides `start` to `start + CHUNK - 1`; those from `drawnFrom` to `drawnTo` hold their card. */
-const SlideChunk = memo(function SlideChunk({
-  items,
-  start,
-  drawnFrom,
-  drawnTo,
+/** The slides in the page: `first` to `last` of `items`. */
+interface SlideWindow {
+  readonly items: Document[];
+  readonly first: number;
+  readonly last: number;
+}
+
+const sameSlides = (a: SlideWindow, b: SlideWindow) =>
+  a.items === b.items && a.first === b.first && a.last === b.last;
+
+/** One slide, its card drawn when `drawn`. */
+const Slide = memo(function Slide({
+  item,
+  index,
+  count,
+  drawn,
   dataVisible,
   onChange,
 }: {
-  items: Document[];
-  start: number;
-  drawnFrom: number;
-  drawnTo: number;
+  item: Document;
+  index: number;
+  count: number;
+  drawn: boolean;
   dataVisible: boolean;
   onChange: OnChange;
 }) {
   return (
-    <Fragment>
-      {items.slice(start, start + CHUNK).map((item, offset) => {
-        const index = start + offset;
-        const drawn = index >= drawnFrom && index <= drawnTo;
-        return (
-          <div
-            key={item.uid}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} / ${items.length}`}
-            // An empty slide has nothing to scroll: as a scroll box of its own it
-            // would only add to the work of every frame of a swipe.
-            style={drawn ? DRAWN_SLIDE : EMPTY_SLIDE}
-          >
-            {drawn ? item.getDetailWidget(onChange, dataVisible) : null}
-          </div>
-        );
-      })}
-    </Fragment>
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} / ${count}`}
+      // An empty slide has nothing to scroll: as a scroll box of its own it
+      // would only add to the work of every frame of a swipe.
+      style={drawn ? DRAWN_SLIDE : EMPTY_SLIDE}
+    >
+      {drawn ? item.getDetailWidget(onChange, dataVisible) : null}
+    </div>
   );
 });
 
@@ -512,47 +521,73 @@ function DocumentCarousel({
     align: "center",
     containScroll: false,
     startIndex: 0,
-    // Its own watch measured each of a thousand slides again after the
-    // opening; the slides' widths follow the viewport's, watched below.
+    slides: SLIDES,
+    // Its own watch measured each slide again after the opening; the slides'
+    // widths follow the viewport's, watched below.
     watchResize: false,
+    // Slides come and go as the carousel moves: it is set up again on them
+    // once at rest, never in the middle of a swipe (below).
+    watchSlides: false,
   });
   const [selected, setSelected] = useState(0);
+  const shown = Math.min(selected, items.length - 1);
+  const first = Math.max(0, shown - IN_PAGE_AROUND);
+  const last = Math.min(items.length - 1, shown + IN_PAGE_AROUND);
+  // The slides in the page, and those the carousel was set up on (its slide 0
+  // is the page's `known.first`).
+  const inPage = useRef<SlideWindow>({ items, first, last });
+  const known = useRef<SlideWindow | null>(null);
+
+  useLayoutEffect(() => {
+    inPage.current = { items, first, last };
+    // The carousel, made after this first commit, takes the slides it finds.
+    known.current ??= inPage.current;
+    if (!embla || sameSlides(known.current, inPage.current)) return;
+    const engine = embla.internalEngine();
+    // While it moves, the slides it knows keep their places (the spacer holds
+    // those before them); it is set up again when it comes to rest.
+    if (engine.dragHandler.pointerDown() || !engine.scrollBody.settled()) return;
+    setUpAgain(embla, known, inPage.current);
+  }, [embla, items, first, last]);
+
   useEffect(() => {
     if (!embla) return;
     // The cards that come near are drawn once the carousel has come to rest
     // (the next one is drawn already), so a swipe never waits for a card.
-    const onSettle = () => startTransition(() => setSelected(embla.selectedScrollSnap()));
+    const onSettle = () => {
+      if (known.current !== null && !sameSlides(known.current, inPage.current)) {
+        setUpAgain(embla, known, inPage.current);
+      }
+      const at = (known.current?.first ?? 0) + embla.selectedScrollSnap();
+      startTransition(() => setSelected(at));
+    };
     embla.on("settle", onSettle);
-    embla.on("reInit", onSettle);
     const viewport = embla.rootNode();
     let width = viewport.clientWidth;
     const resized = new (typeof ResizeObserver === "function" ? ResizeObserver : NoResizeObserver)(() => {
       if (Math.abs(viewport.clientWidth - width) < 0.5) return;
       width = viewport.clientWidth;
-      embla.reInit();
+      setUpAgain(embla, known, inPage.current);
     });
     resized.observe(viewport);
     return () => {
       resized.disconnect();
       embla.off("settle", onSettle);
-      embla.off("reInit", onSettle);
     };
   }, [embla]);
 
-  // The chunks away from the selected card keep their props, so coming to
-  // rest draws again only the chunks whose cards come near or go away.
-  const from = selected - DRAWN_AROUND;
-  const to = selected + DRAWN_AROUND;
+  // Slides away from the selected one keep their props, so coming to rest
+  // draws again only the slides whose cards come near or go away.
   const slides: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += CHUNK) {
-    const near = from < start + CHUNK && to >= start;
+  for (let index = first; index <= last; index++) {
+    const item = items[index]!;
     slides.push(
-      <SlideChunk
-        key={start}
-        items={items}
-        start={start}
-        drawnFrom={near ? from : -1}
-        drawnTo={near ? to : -1}
+      <Slide
+        key={item.uid}
+        item={item}
+        index={index}
+        count={items.length}
+        drawn={Math.abs(index - shown) <= DRAWN_AROUND}
         dataVisible={dataVisible}
         onChange={onChange}
       />,
@@ -567,7 +602,26 @@ function DocumentCarousel({
       // The cards reach down to the screen's bottom; each scrolls on its own.
       sx={{ overflow: "hidden", flex: 1, minHeight: 0, pt: 1 }}
     >
-      <Box sx={{ display: "flex", height: "100%" }}>{slides}</Box>
+      <Box sx={{ display: "flex", height: "100%" }}>
+        {/* As wide as the slides before those in the page, so each slide keeps its place. */}
+        <div aria-hidden="true" style={{ flex: `0 0 ${first * SLIDE_WIDTH_PERCENT}%` }} />
+        {slides}
+      </Box>
     </Box>
   );
+}
+
+/**
+ * Sets the carousel up again on the slides in the page, keeping the card it
+ * shows (each slide keeps its place, so nothing moves).
+ */
+function setUpAgain(
+  embla: NonNullable<ReturnType<typeof useEmblaCarousel>[1]>,
+  known: { current: SlideWindow | null },
+  inPage: SlideWindow,
+): void {
+  const was = (known.current?.first ?? 0) + embla.selectedScrollSnap();
+  const at = Math.min(inPage.last, Math.max(inPage.first, was));
+  known.current = inPage;
+  embla.reInit({ startIndex: at - inPage.first });
 }

@@ -1,0 +1,65 @@
+// Many loyalty cards in the carousel: only the slides near the card shown are
+// in the page, and a swipe far along still brings each card to the middle,
+// drawn, with its place among all of them.
+import { expect, test, type Page } from "@playwright/test";
+import { resolve } from "node:path";
+import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { checkScreen } from "./support/a11y";
+
+const CARDS = 30;
+
+let cloud: Devcloud;
+test.beforeEach(async () => {
+  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
+});
+test.afterEach(async () => {
+  await cloud.close();
+});
+
+/** Drags the carousel by `dx` px with the mouse, as a finger would. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const from = dx < 0 ? 330 : 60;
+  await page.mouse.move(from, 200);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from + (dx * step) / 10, 200);
+  await page.mouse.up();
+}
+
+/** The slide at `place` (1-based) stands in the middle with its card drawn. */
+async function shown(page: Page, place: number): Promise<void> {
+  const slide = page.getByRole("group", { name: `${place} / ${CARDS}`, exact: true });
+  await expect
+    .poll(async () => {
+      const box = await slide.boundingBox();
+      return box === null ? null : Math.round(box.x + box.width / 2);
+    })
+    .toBe(195);
+  await expect(slide.getByRole("img")).toBeVisible();
+}
+
+test("a swipe far along the carousel brings each card to the middle, drawn, with its place", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await page.evaluate(async (count) => {
+    await window.__kardelTest!.addLoyaltyCards(count);
+    await window.__kardelTest!.setViewMode("fidelityCards", "carouselView");
+  }, CARDS);
+  await page.reload();
+  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
+  await shown(page, 1);
+  const slides = page.locator("[aria-roledescription=slide]");
+  expect(await slides.count()).toBeLessThan(CARDS);
+
+  // Past the slides that were in the page at the opening, and back.
+  for (let place = 2; place <= 16; place++) {
+    await swipe(page, -270);
+    await shown(page, place);
+  }
+  expect(await slides.count()).toBeLessThan(CARDS);
+  await swipe(page, 270);
+  await shown(page, 15);
+  await checkScreen(page, testInfo, "carousel far along");
+});
