@@ -22,7 +22,14 @@ export function nowTimeText(): string {
   return formatTimeText(new Date(Date.now()));
 }
 
+// Every item made starts with two of these: a list of a thousand items formatted
+// the same text thousands of times. It depends on the zone's offset alone.
+let epoch = { offset: Number.NaN, text: "" };
+
 /** The time text of the epoch in local time, the default of every time field. */
 export function epochTimeText(): string {
-  return formatTimeText(new Date(0));
+  const date = new Date(0);
+  const offset = date.getTimezoneOffset();
+  if (offset !== epoch.offset) epoch = { offset, text: formatTimeText(date) };
+  return epoch.text;
 }
