@@ -1,11 +1,6 @@
 import type { ReactNode } from "react";
 import { useReducer } from "react";
-import Card from "@mui/material/Card";
-import IconButton from "@mui/material/IconButton";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
+import type { Theme } from "@mui/material/styles";
 import { red, teal } from "@mui/material/colors";
 import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import type { Document } from "../../model/Document";
@@ -16,10 +11,37 @@ import { screenSlots } from "../screenSlots";
 import { showErrorMessage } from "../screen/errorMessage";
 import { FavouriteStarIcon } from "./ItemCard";
 import { deleteAfterConfirmation, toggleFavourite } from "./itemActions";
+import { useSharedStyleSheet } from "./sharedStyleSheet";
 
 /** Opens the item's detail screen with the tile's `onChange`; the tile does not wait for it. */
 export function openDocumentDetail(item: Document, onChange: OnChange): void {
   void appNavigator.push<void>((route) => screenSlots.documentDetailScreen(item, onChange, route));
+}
+
+// The look of MUI's card, list item button, icon buttons and body text, once
+// for every row (the rows are plain elements: see sharedStyleSheet.ts).
+function rowStyles(theme: Theme): string {
+  const { palette, shadows, typography } = theme;
+  const body = typography.body1;
+  return `
+.kardel-row { position: relative; margin: 4px 8px; border-radius: ${theme.shape.borderRadius}px;
+  background: ${teal[50]}; color: ${palette.text.primary}; box-shadow: ${shadows[1]}; overflow: hidden; }
+.kardel-row button { margin: 0; border: 0; background: transparent; color: inherit; font: inherit;
+  cursor: pointer; outline: 0; -webkit-tap-highlight-color: transparent; display: flex; align-items: center;
+  transition: background-color 150ms; }
+.kardel-row-open { width: 100%; padding: 8px 104px 8px 16px; text-align: start; }
+.kardel-row-icon { min-width: 40px; display: inline-flex; flex-shrink: 0; color: ${palette.text.primary}; }
+.kardel-row-title { flex: 1 1 auto; min-width: 0; margin: 4px 0; overflow-wrap: anywhere;
+  font-family: ${body.fontFamily}; font-size: ${body.fontSize}; font-weight: ${body.fontWeight};
+  line-height: ${body.lineHeight}; letter-spacing: ${body.letterSpacing}; }
+.kardel-row-actions { position: absolute; right: 12px; top: 50%; transform: translateY(-50%); display: flex; }
+.kardel-row-actions button { justify-content: center; min-width: 48px; min-height: 48px; padding: 8px;
+  border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
+.kardel-row-actions .kardel-row-delete { margin-right: -12px; color: ${red[700]}; }
+@media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; } }
+.kardel-row button:focus-visible { background-color: ${palette.action.focus}; }
+.kardel-row button:active { background-color: ${palette.action.selected}; }
+`;
 }
 
 /**
@@ -40,43 +62,36 @@ export function ItemListTile({
 }) {
   const l = useAppLocalizations();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useSharedStyleSheet("kardel-row", rowStyles);
   const report = (work: Promise<unknown>) => {
     work.catch((error: unknown) => showErrorMessage(error));
   };
   return (
-    <Card elevation={1} sx={{ mx: 1, my: 0.5, bgcolor: teal[50] }}>
-      <ListItem
-        component="div"
-        disablePadding
-        secondaryAction={
-          <>
-            <IconButton
-              aria-label={l.favourite}
-              aria-pressed={item.favorite}
-              onClick={() => report(toggleFavourite(item, redraw, onChange))}
-            >
-              <FavouriteStarIcon favourite={item.favorite} />
-            </IconButton>
-            <IconButton
-              edge="end"
-              aria-label={l.delete}
-              onClick={() => report(deleteAfterConfirmation(item, onChange))}
-              sx={{ color: red[700] }}
-            >
-              <DeleteForeverIcon />
-            </IconButton>
-          </>
-        }
-        sx={{ "& .MuiListItemSecondaryAction-root": { right: 12 } }}
-      >
-        <ListItemButton onClick={() => openDocumentDetail(item, onChange)} sx={{ pr: "104px !important" }}>
-          <ListItemIcon sx={{ minWidth: 40, color: "text.primary" }}>{icon}</ListItemIcon>
-          <ListItemText
-            primary={<bdi>{title}</bdi>}
-            slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
-          />
-        </ListItemButton>
-      </ListItem>
-    </Card>
+    <div className="kardel-row">
+      <button type="button" className="kardel-row-open" onClick={() => openDocumentDetail(item, onChange)}>
+        <span className="kardel-row-icon">{icon}</span>
+        <span className="kardel-row-title">
+          <bdi>{title}</bdi>
+        </span>
+      </button>
+      <span className="kardel-row-actions">
+        <button
+          type="button"
+          aria-label={l.favourite}
+          aria-pressed={item.favorite}
+          onClick={() => report(toggleFavourite(item, redraw, onChange))}
+        >
+          <FavouriteStarIcon favourite={item.favorite} />
+        </button>
+        <button
+          type="button"
+          className="kardel-row-delete"
+          aria-label={l.delete}
+          onClick={() => report(deleteAfterConfirmation(item, onChange))}
+        >
+          <DeleteForeverIcon />
+        </button>
+      </span>
+    </div>
   );
 }
