@@ -71,7 +71,7 @@ test("a card of a catalogue issuer, found by search, its code typed after the sc
   // turned black, as red does not read on that yellow.
   await expect(page.getByRole("heading", { name: "Loyalty cards" })).toBeVisible();
   const tile = page.getByRole("listitem").filter({ hasText: "Esselunga" });
-  await expect(tile.locator(".MuiCard-root")).toHaveCSS("background-color", "rgb(255, 235, 59)");
+  await expect(tile.locator(".kardel-tile")).toHaveCSS("background-color", "rgb(255, 235, 59)");
   await expect(tile.getByText("Esselunga")).toHaveCSS("color", "rgb(0, 0, 0)");
   await checkScreen(page, testInfo, "grid");
 
@@ -97,7 +97,7 @@ test("a typed issuer renamed to a catalogue name takes that issuer's colours", a
   await typeCode(page, "777");
 
   const tile = page.getByRole("listitem").filter({ hasText: "Corner shop" });
-  await expect(tile.locator(".MuiCard-root")).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(tile.locator(".kardel-tile")).toHaveCSS("background-color", "rgb(255, 255, 255)");
   await expect(tile.getByText("Corner shop")).toHaveCSS("color", "rgb(0, 0, 0)");
   await toCarousel(page);
   await page.getByRole("button", { name: "Corner shop", exact: true }).click();

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type ElementType } from "react";
-import Box from "@mui/material/Box";
+import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from "react";
+import { useTheme, type Theme } from "@mui/material/styles";
 
 const LINE_HEIGHT = 1.2;
 
@@ -91,8 +91,7 @@ function write(job: FitJob, size: number, cut: boolean): void {
     job.span.style.fontSize = text;
     job.written = text;
   }
-  // The box's own rule keeps words whole (not inherited): an inline "normal" is the same.
-  const wrap = cut ? "anywhere" : "";
+  const wrap = cut ? "anywhere" : "normal";
   if (job.span.style.overflowWrap !== wrap) job.span.style.overflowWrap = wrap;
 }
 
@@ -214,55 +213,62 @@ export function FitText({
     return unwatch;
   }, [text, maxLines, maxFontSize, minFontSize, fill, preWrap]);
 
-  const lines =
-    maxLines === 1 && !preWrap
-      ? ({ display: "block", whiteSpace: "nowrap", textOverflow: "ellipsis", overflow: "hidden" } as const)
-      : ({
-          display: "-webkit-box",
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          whiteSpace: preWrap ? "pre-wrap" : "normal",
-        } as const);
-
+  const theme = useTheme();
+  const Text = component;
+  // Inline styles, not styled boxes: a grid draws many of these at once, and
+  // the toolkit's style work per box cost more than the fitting.
   return (
-    <Box
-      ref={box}
-      component="span"
-      sx={{
-        display: "block",
-        width: "100%",
-        minWidth: 0,
-        ...(fill
-          ? {
-              height: "100%",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: align,
-              overflow: "hidden",
-            }
-          : {}),
-      }}
-    >
-      <Box
+    <span ref={box} style={fill ? FILL_BOX[align] : BOX}>
+      <Text
         ref={inner}
-        component={component}
         // Isolated: a name cannot reorder the text around it.
         dir="auto"
-        sx={{
-          m: 0,
-          color: color ?? "inherit",
+        style={{
+          margin: 0,
+          color: paletteColor(theme, color),
           fontWeight,
           fontSize: maxFontSize,
           lineHeight: LINE_HEIGHT,
           textAlign: align,
           overflowWrap: "normal",
           width: "100%",
-          ...lines,
+          ...(maxLines === 1 && !preWrap
+            ? ONE_LINE
+            : { ...LINES, WebkitLineClamp: maxLines, whiteSpace: preWrap ? "pre-wrap" : "normal" }),
         }}
       >
         {text}
-      </Box>
-    </Box>
+      </Text>
+    </span>
   );
+}
+
+const BOX: CSSProperties = { display: "block", width: "100%", minWidth: 0 };
+const FILL_BOX = Object.fromEntries(
+  (["start", "center", "end"] as const).map((align) => [
+    align,
+    {
+      ...BOX,
+      height: "100%",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: align,
+      overflow: "hidden",
+    },
+  ]),
+) as Record<"start" | "center" | "end", CSSProperties>;
+const ONE_LINE: CSSProperties = {
+  display: "block",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+  overflow: "hidden",
+};
+const LINES: CSSProperties = { display: "-webkit-box", WebkitBoxOrient: "vertical", overflow: "hidden" };
+
+/** A colour or a path into the theme's palette ("text.secondary"), as `sx` reads it. */
+function paletteColor(theme: Theme, color: string | undefined): string {
+  if (color === undefined) return "inherit";
+  let found: unknown = theme.palette;
+  for (const key of color.split(".")) found = (found as Record<string, unknown> | undefined)?.[key];
+  return typeof found === "string" ? found : color;
 }

@@ -140,7 +140,7 @@ describe("FidelityCard tiles", () => {
       await show(<FidelityCardGridElementWidget item={card("1", issuer, "Shop")} onChange={() => {}} />);
       const name = screen.getByText("Shop");
       expect(getComputedStyle(name).color).toBe(text);
-      expect(getComputedStyle(name.closest(".MuiCard-root")!).backgroundColor).toBe(background);
+      expect(getComputedStyle(name.closest(".kardel-tile")!).backgroundColor).toBe(background);
       expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
     },
   );
