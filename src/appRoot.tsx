@@ -1,0 +1,21 @@
+// The app's screens and their registrations: fetched beside the database's
+// open, so the page's splash is up and the open under way while they load.
+import { createRoot } from "react-dom/client";
+import { registerDialogViews } from "./components/dialogs/registerDialogViews";
+import { MyApp } from "./MyApp";
+import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
+import { registerMessages } from "./screens/messages/registerMessages";
+import { registerKinds } from "./screens/registerKinds";
+import { registerScreens } from "./screens/registerScreens";
+import type { StartupSteps } from "./screens/startup/startupSequence";
+
+registerKinds();
+registerDialogViews();
+registerSignUpScreen();
+registerMessages();
+registerScreens();
+
+/** Draws the app in the element (in place of the page's splash), running the start-up steps. */
+export function mountApp(root: HTMLElement, steps: StartupSteps): void {
+  createRoot(root).render(<MyApp steps={steps} />);
+}
