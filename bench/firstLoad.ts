@@ -101,8 +101,11 @@ async function mainScreenReady(page: Page): Promise<Start> {
       if (!e.name.startsWith("kardel:") || e.entryType !== "measure") continue;
       phases.push([e.name.slice("kardel:".length), e.startTime, e.startTime + e.duration]);
     }
+    // The page's own splash, drawn before any script has run.
+    const painted = performance.getEntriesByName("first-contentful-paint")[0];
+    if (painted) phases.push(["the page's splash painted", 0, painted.startTime]);
     const spans: Array<[string, string, string]> = [
-      ["ports, registrations, texts", "script evaluated", "render"],
+      ["ports, texts, screens' module, database", "script evaluated", "render"],
       ["first render (the splash committed)", "render", "splash committed"],
       ["the splash's first frame", "splash committed", "first frame"],
     ];

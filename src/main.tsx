@@ -3,18 +3,20 @@ import "@fontsource/roboto/300.css";
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
-import { createRoot } from "react-dom/client";
-import { registerDialogViews } from "./components/dialogs/registerDialogViews";
-import { MyApp } from "./MyApp";
-import { loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
-import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
-import { registerMessages } from "./screens/messages/registerMessages";
-import { registerKinds } from "./screens/registerKinds";
-import { registerScreens } from "./screens/registerScreens";
+import "./screens/startup/splash.css";
+import { globalLocale, globalLocalizations, loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
 import { markStart, timePhase } from "./utils/startTiming";
 import { installCloudPorts, installWebPorts } from "./webPorts";
+
+/** The page's splash says it is loading in the device's language. */
+function labelSplash(): void {
+  const loading = globalLocalizations().loading;
+  document.documentElement.lang = globalLocale().languageCode;
+  for (const text of document.querySelectorAll(".splash-text")) text.textContent = loading;
+  for (const bar of document.querySelectorAll(".splash-progress")) bar.setAttribute("aria-label", loading);
+}
 
 async function main(): Promise<void> {
   markStart("script evaluated");
@@ -22,11 +24,6 @@ async function main(): Promise<void> {
   // failure: to the console, where a developer or a bug report finds it.
   setBackgroundErrorHandler((error) => console.error("Background work failed:", error));
   installWebPorts();
-  registerKinds();
-  registerDialogViews();
-  registerSignUpScreen();
-  registerMessages();
-  registerScreens();
   // Portrait only, where the browser allows it (installed app in full screen);
   // elsewhere the layout stays a portrait column anyway.
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -46,13 +43,20 @@ async function main(): Promise<void> {
       .then(({ registerSW }) => registerSW({ immediate: true }))
       .catch(reportBackgroundError);
   }
+  // The database starts opening now, while the screens' module and the texts load.
+  const steps = appStartupSteps(installCloudPorts);
+  const app = import("./appRoot");
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.
   await timePhase("texts", loadGlobalLocalizations).catch(reportBackgroundError);
+  labelSplash();
+  const { mountApp } = await timePhase("screens' module", () => app);
+  // The first frame of the app is its first screen: the page's splash stays up till then.
+  await steps.databaseSettled;
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   markStart("render");
-  createRoot(root).render(<MyApp steps={appStartupSteps(installCloudPorts)} />);
+  mountApp(root, steps);
 }
 
 void main();

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
@@ -18,26 +17,38 @@ const centred = {
 /**
  * Shown while the app starts. When the start failed, `onRetry` is given: the
  * splash says so and offers to start again, rather than waiting forever.
+ *
+ * While it starts, the splash is the page's own one (index.html, splash.css),
+ * drawn in the same markup: the app's first frame changes nothing on screen,
+ * and costs no styles of the theme.
  */
 export function SplashScreen({ onRetry }: { onRetry?: () => void }) {
   const l = useAppLocalizations();
+  if (!onRetry) {
+    return (
+      <div className="splash" data-testid="splash-screen">
+        <main>
+          <div className="splash-centre">
+            <p className="splash-text">{l.loading}</p>
+            <span className="splash-progress" role="progressbar" aria-label={l.loading}>
+              <svg viewBox="22 22 44 44">
+                <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+              </svg>
+            </span>
+          </div>
+        </main>
+      </div>
+    );
+  }
   return (
     <ScreenScaffold data-testid="splash-screen">
-      {onRetry ? (
-        <Box sx={centred} role="alert">
-          <Typography>{l.genericError}</Typography>
-          <Box sx={{ height: 20 }} />
-          <Button variant="contained" onClick={onRetry}>
-            {widgetLocalizations(l.localeName).retry}
-          </Button>
-        </Box>
-      ) : (
-        <Box sx={centred}>
-          <Typography>{l.loading}</Typography>
-          <Box sx={{ height: 20 }} />
-          <CircularProgress aria-label={l.loading} />
-        </Box>
-      )}
+      <Box sx={centred} role="alert">
+        <Typography>{l.genericError}</Typography>
+        <Box sx={{ height: 20 }} />
+        <Button variant="contained" onClick={onRetry}>
+          {widgetLocalizations(l.localeName).retry}
+        </Button>
+      </Box>
     </ScreenScaffold>
   );
 }

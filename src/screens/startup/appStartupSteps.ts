@@ -28,11 +28,15 @@ type CloudPortsInstaller = (cloud: Cloud) => Promise<void>;
  * at once, beside the first render; the sequence awaits that opening, and a
  * start tried again (or taking the database over) opens it anew.
  */
-export function appStartupSteps(installCloudPorts: CloudPortsInstaller = async () => {}): StartupSteps {
+export function appStartupSteps(
+  installCloudPorts: CloudPortsInstaller = async () => {},
+): StartupSteps & { readonly databaseSettled: Promise<void> } {
   let early: Promise<void> | null = openDatabase();
   // Seen by the sequence when it awaits the opening, not here.
-  early.catch(() => undefined);
+  const databaseSettled = early.catch(() => undefined);
   return {
+    /** The first opening has succeeded or failed. */
+    databaseSettled,
     openDatabase: (options) => {
       const opening = early !== null && options?.takeOver !== true ? early : openDatabase(options);
       early = null;
