@@ -1,5 +1,6 @@
-import { AppLocalizationsEn, validationMessagesEn } from "./app_localizations_en";
+import { AppLocalizationsEn, validationMessagesEn, widgetLocalizationsEn } from "./app_localizations_en";
 import { type Locale, languageCodeOf, localeToString } from "./locale";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 export type { Locale } from "./locale";
 
@@ -383,6 +384,7 @@ export const supportedLocales: readonly Locale[] = (
 interface LanguageModule {
   create(localeName: string): AppLocalizations;
   readonly validation: ValidationMessages;
+  readonly widgets: WidgetLocalizations;
 }
 
 // English, the fallback, comes with the first load; every other language is
@@ -390,73 +392,138 @@ interface LanguageModule {
 const english: LanguageModule = {
   create: (name) => new AppLocalizationsEn(name),
   validation: validationMessagesEn,
+  widgets: widgetLocalizationsEn,
 };
 
 // One entry per language module.
 const loaders: Readonly<Record<Exclude<LanguageCode, "en">, () => Promise<LanguageModule>>> = {
   it: async () => {
     const m = await import("./app_localizations_it");
-    return { create: (name) => new m.AppLocalizationsIt(name), validation: m.validationMessagesIt };
+    return {
+      create: (name) => new m.AppLocalizationsIt(name),
+      validation: m.validationMessagesIt,
+      widgets: m.widgetLocalizationsIt,
+    };
   },
   fr: async () => {
     const m = await import("./app_localizations_fr");
-    return { create: (name) => new m.AppLocalizationsFr(name), validation: m.validationMessagesFr };
+    return {
+      create: (name) => new m.AppLocalizationsFr(name),
+      validation: m.validationMessagesFr,
+      widgets: m.widgetLocalizationsFr,
+    };
   },
   es: async () => {
     const m = await import("./app_localizations_es");
-    return { create: (name) => new m.AppLocalizationsEs(name), validation: m.validationMessagesEs };
+    return {
+      create: (name) => new m.AppLocalizationsEs(name),
+      validation: m.validationMessagesEs,
+      widgets: m.widgetLocalizationsEs,
+    };
   },
   de: async () => {
     const m = await import("./app_localizations_de");
-    return { create: (name) => new m.AppLocalizationsDe(name), validation: m.validationMessagesDe };
+    return {
+      create: (name) => new m.AppLocalizationsDe(name),
+      validation: m.validationMessagesDe,
+      widgets: m.widgetLocalizationsDe,
+    };
   },
   el: async () => {
     const m = await import("./app_localizations_el");
-    return { create: (name) => new m.AppLocalizationsEl(name), validation: m.validationMessagesEl };
+    return {
+      create: (name) => new m.AppLocalizationsEl(name),
+      validation: m.validationMessagesEl,
+      widgets: m.widgetLocalizationsEl,
+    };
   },
   pt: async () => {
     const m = await import("./app_localizations_pt");
-    return { create: (name) => new m.AppLocalizationsPt(name), validation: m.validationMessagesPt };
+    return {
+      create: (name) => new m.AppLocalizationsPt(name),
+      validation: m.validationMessagesPt,
+      widgets: m.widgetLocalizationsPt,
+    };
   },
   pl: async () => {
     const m = await import("./app_localizations_pl");
-    return { create: (name) => new m.AppLocalizationsPl(name), validation: m.validationMessagesPl };
+    return {
+      create: (name) => new m.AppLocalizationsPl(name),
+      validation: m.validationMessagesPl,
+      widgets: m.widgetLocalizationsPl,
+    };
   },
   nl: async () => {
     const m = await import("./app_localizations_nl");
-    return { create: (name) => new m.AppLocalizationsNl(name), validation: m.validationMessagesNl };
+    return {
+      create: (name) => new m.AppLocalizationsNl(name),
+      validation: m.validationMessagesNl,
+      widgets: m.widgetLocalizationsNl,
+    };
   },
   da: async () => {
     const m = await import("./app_localizations_da");
-    return { create: (name) => new m.AppLocalizationsDa(name), validation: m.validationMessagesDa };
+    return {
+      create: (name) => new m.AppLocalizationsDa(name),
+      validation: m.validationMessagesDa,
+      widgets: m.widgetLocalizationsDa,
+    };
   },
   sk: async () => {
     const m = await import("./app_localizations_sk");
-    return { create: (name) => new m.AppLocalizationsSk(name), validation: m.validationMessagesSk };
+    return {
+      create: (name) => new m.AppLocalizationsSk(name),
+      validation: m.validationMessagesSk,
+      widgets: m.widgetLocalizationsSk,
+    };
   },
   cs: async () => {
     const m = await import("./app_localizations_cs");
-    return { create: (name) => new m.AppLocalizationsCs(name), validation: m.validationMessagesCs };
+    return {
+      create: (name) => new m.AppLocalizationsCs(name),
+      validation: m.validationMessagesCs,
+      widgets: m.widgetLocalizationsCs,
+    };
   },
   hr: async () => {
     const m = await import("./app_localizations_hr");
-    return { create: (name) => new m.AppLocalizationsHr(name), validation: m.validationMessagesHr };
+    return {
+      create: (name) => new m.AppLocalizationsHr(name),
+      validation: m.validationMessagesHr,
+      widgets: m.widgetLocalizationsHr,
+    };
   },
   bg: async () => {
     const m = await import("./app_localizations_bg");
-    return { create: (name) => new m.AppLocalizationsBg(name), validation: m.validationMessagesBg };
+    return {
+      create: (name) => new m.AppLocalizationsBg(name),
+      validation: m.validationMessagesBg,
+      widgets: m.widgetLocalizationsBg,
+    };
   },
   lt: async () => {
     const m = await import("./app_localizations_lt");
-    return { create: (name) => new m.AppLocalizationsLt(name), validation: m.validationMessagesLt };
+    return {
+      create: (name) => new m.AppLocalizationsLt(name),
+      validation: m.validationMessagesLt,
+      widgets: m.widgetLocalizationsLt,
+    };
   },
   zh: async () => {
     const m = await import("./app_localizations_zh");
-    return { create: (name) => new m.AppLocalizationsZh(name), validation: m.validationMessagesZh };
+    return {
+      create: (name) => new m.AppLocalizationsZh(name),
+      validation: m.validationMessagesZh,
+      widgets: m.widgetLocalizationsZh,
+    };
   },
   ro: async () => {
     const m = await import("./app_localizations_ro");
-    return { create: (name) => new m.AppLocalizationsRo(name), validation: m.validationMessagesRo };
+    return {
+      create: (name) => new m.AppLocalizationsRo(name),
+      validation: m.validationMessagesRo,
+      widgets: m.widgetLocalizationsRo,
+    };
   },
 };
 
@@ -519,6 +586,11 @@ export async function loadAllAppLocalizations(): Promise<void> {
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   return moduleFor(locale).create(languageCodeOf(locale));
+}
+
+/** The standard widgets' texts of a language code; English for any other and for one not loaded yet. */
+export function lookupWidgetLocalizations(languageCode: string): WidgetLocalizations {
+  return (isLanguageCode(languageCode) ? loaded.get(languageCode) : undefined)?.widgets ?? english.widgets;
 }
 
 /** The form validators' messages for the locale's language; fails as `lookupAppLocalizations` does. */

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -339,4 +340,36 @@ export const validationMessagesBg: ValidationMessages = {
   numeric: "Стойността трябва да е число.",
   minLength: "Стойността трябва да има дължина поне ",
   maxLength: "Стойността трябва да има дължина най-много ",
+};
+
+export const widgetLocalizationsBg: WidgetLocalizations = {
+  backButtonTooltip: "Назад",
+  retry: "Опитай отново",
+  showMenuTooltip: "Показване на менюто",
+  expand: "Разгъване",
+  collapse: "Свиване",
+  nextPage: "Следваща страница",
+  close: "Затваряне",
+  cloudSync: "Запазване в облака",
+  cloudSynced: "Запазено в облака",
+  markAsRead: "Маркиране като прочетено",
+  reorderInstructions:
+    "За да преместите елемент, натиснете интервал, преместете го със стрелките и натиснете интервал отново, за да го пуснете, или Escape за отказ.",
+  dragPickedUp: "{item} е взет.",
+  dragMovedOver: "{item} е преместен над {target}.",
+  dragDroppedOver: "{item} е пуснат над {target}.",
+  dragDropped: "{item} е пуснат.",
+  dragCancelled: "Преместването е отказано. {item} е пуснат.",
+  colorWhite: "Бяло",
+  colorLightGrey: "Светлосиво",
+  colorGreen: "Зелено",
+  colorYellow: "Жълто",
+  colorOrange: "Оранжево",
+  colorRed: "Червено",
+  colorLightBlue: "Светлосиньо",
+  colorTeal: "Синьозелено",
+  unreadCount: "{count} непрочетени",
+  readMessage: "Прочетено",
+  unreadMessage: "Непрочетено",
+  qrCodeOf: "QR код на {name}",
 };

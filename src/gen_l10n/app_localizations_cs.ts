@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -336,4 +337,36 @@ export const validationMessagesCs: ValidationMessages = {
   numeric: "Hodnota musí být číselná.",
   minLength: "Hodnota musí mít délku alespoň ",
   maxLength: "Hodnota musí mít délku nejvýše ",
+};
+
+export const widgetLocalizationsCs: WidgetLocalizations = {
+  backButtonTooltip: "Zpět",
+  retry: "Zkusit znovu",
+  showMenuTooltip: "Zobrazit nabídku",
+  expand: "Rozbalit",
+  collapse: "Sbalit",
+  nextPage: "Další stránka",
+  close: "Zavřít",
+  cloudSync: "Uložit do cloudu",
+  cloudSynced: "Uloženo v cloudu",
+  markAsRead: "Označit jako přečtené",
+  reorderInstructions:
+    "Chcete-li položku přesunout, stiskněte mezerník, přesuňte ji šipkami a dalším stisknutím mezerníku ji položte, nebo stiskněte Escape pro zrušení.",
+  dragPickedUp: "Zvednuto: {item}.",
+  dragMovedOver: "{item} přesunuto nad {target}.",
+  dragDroppedOver: "{item} položeno na {target}.",
+  dragDropped: "{item} položeno.",
+  dragCancelled: "Přesun zrušen. {item} položeno.",
+  colorWhite: "Bílá",
+  colorLightGrey: "Světle šedá",
+  colorGreen: "Zelená",
+  colorYellow: "Žlutá",
+  colorOrange: "Oranžová",
+  colorRed: "Červená",
+  colorLightBlue: "Světle modrá",
+  colorTeal: "Tyrkysová",
+  unreadCount: "{count} nepřečtené",
+  readMessage: "Přečtené",
+  unreadMessage: "Nepřečtené",
+  qrCodeOf: "QR kód osoby {name}",
 };

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -336,4 +337,36 @@ export const validationMessagesDa: ValidationMessages = {
   numeric: "Værdien skal være numerisk.",
   minLength: "Værdien skal have en længde på mindst ",
   maxLength: "Værdien skal have en længde på højst ",
+};
+
+export const widgetLocalizationsDa: WidgetLocalizations = {
+  backButtonTooltip: "Tilbage",
+  retry: "Prøv igen",
+  showMenuTooltip: "Vis menu",
+  expand: "Udvid",
+  collapse: "Skjul",
+  nextPage: "Næste side",
+  close: "Luk",
+  cloudSync: "Gem i skyen",
+  cloudSynced: "Gemt i skyen",
+  markAsRead: "Markér som læst",
+  reorderInstructions:
+    "Tryk på mellemrum for at flytte et element, flyt det med piletasterne, og tryk på mellemrum igen for at slippe det, eller Escape for at annullere.",
+  dragPickedUp: "{item} er samlet op.",
+  dragMovedOver: "{item} blev flyttet over {target}.",
+  dragDroppedOver: "{item} blev sluppet over {target}.",
+  dragDropped: "{item} blev sluppet.",
+  dragCancelled: "Flytningen blev annulleret. {item} blev sluppet.",
+  colorWhite: "Hvid",
+  colorLightGrey: "Lysegrå",
+  colorGreen: "Grøn",
+  colorYellow: "Gul",
+  colorOrange: "Orange",
+  colorRed: "Rød",
+  colorLightBlue: "Lyseblå",
+  colorTeal: "Turkis",
+  unreadCount: "{count} ulæste",
+  readMessage: "Læst",
+  unreadMessage: "Ulæst",
+  qrCodeOf: "QR-kode for {name}",
 };

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -347,4 +348,36 @@ export const validationMessagesDe: ValidationMessages = {
   numeric: "Der Wert muss numerisch sein.",
   minLength: "Mindestlänge des Werts: ",
   maxLength: "Höchstlänge des Werts: ",
+};
+
+export const widgetLocalizationsDe: WidgetLocalizations = {
+  backButtonTooltip: "Zurück",
+  retry: "Erneut versuchen",
+  showMenuTooltip: "Menü anzeigen",
+  expand: "Maximieren",
+  collapse: "Minimieren",
+  nextPage: "Nächste Seite",
+  close: "Schließen",
+  cloudSync: "In der Cloud speichern",
+  cloudSynced: "In der Cloud gespeichert",
+  markAsRead: "Als gelesen markieren",
+  reorderInstructions:
+    "Zum Verschieben eines Elements die Leertaste drücken, es mit den Pfeiltasten bewegen und mit der Leertaste ablegen oder mit Escape abbrechen.",
+  dragPickedUp: "{item} aufgenommen.",
+  dragMovedOver: "{item} wurde über {target} bewegt.",
+  dragDroppedOver: "{item} wurde über {target} abgelegt.",
+  dragDropped: "{item} wurde abgelegt.",
+  dragCancelled: "Verschieben abgebrochen. {item} wurde abgelegt.",
+  colorWhite: "Weiß",
+  colorLightGrey: "Hellgrau",
+  colorGreen: "Grün",
+  colorYellow: "Gelb",
+  colorOrange: "Orange",
+  colorRed: "Rot",
+  colorLightBlue: "Hellblau",
+  colorTeal: "Türkis",
+  unreadCount: "{count} ungelesen",
+  readMessage: "Gelesen",
+  unreadMessage: "Ungelesen",
+  qrCodeOf: "QR-Code von {name}",
 };

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -339,4 +340,36 @@ export const validationMessagesEl: ValidationMessages = {
   numeric: "Η τιμή πρέπει να είναι αριθμητική.",
   minLength: "Η τιμή πρέπει να έχει μήκος μεγαλύτερο ή ίσο με ",
   maxLength: "Η τιμή πρέπει να έχει μήκος μικρότερο ή ίσο με ",
+};
+
+export const widgetLocalizationsEl: WidgetLocalizations = {
+  backButtonTooltip: "Πίσω",
+  retry: "Επανάληψη",
+  showMenuTooltip: "Εμφάνιση μενού",
+  expand: "Ανάπτυξη",
+  collapse: "Σύμπτυξη",
+  nextPage: "Επόμενη σελίδα",
+  close: "Κλείσιμο",
+  cloudSync: "Αποθήκευση στο cloud",
+  cloudSynced: "Αποθηκεύτηκε στο cloud",
+  markAsRead: "Σήμανση ως αναγνωσμένο",
+  reorderInstructions:
+    "Για να μετακινήσετε ένα στοιχείο, πατήστε το πλήκτρο διαστήματος, μετακινήστε το με τα βέλη και πατήστε ξανά διάστημα για να το αφήσετε ή Escape για ακύρωση.",
+  dragPickedUp: "Επιλέχθηκε: {item}.",
+  dragMovedOver: "Το {item} μετακινήθηκε πάνω από το {target}.",
+  dragDroppedOver: "Το {item} αφέθηκε πάνω από το {target}.",
+  dragDropped: "Το {item} αφέθηκε.",
+  dragCancelled: "Η μετακίνηση ακυρώθηκε. Το {item} αφέθηκε.",
+  colorWhite: "Λευκό",
+  colorLightGrey: "Ανοιχτό γκρι",
+  colorGreen: "Πράσινο",
+  colorYellow: "Κίτρινο",
+  colorOrange: "Πορτοκαλί",
+  colorRed: "Κόκκινο",
+  colorLightBlue: "Γαλάζιο",
+  colorTeal: "Τιρκουάζ",
+  unreadCount: "{count} μη αναγνωσμένα",
+  readMessage: "Αναγνωσμένο",
+  unreadMessage: "Μη αναγνωσμένο",
+  qrCodeOf: "Κωδικός QR του/της {name}",
 };

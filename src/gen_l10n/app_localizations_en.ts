@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -337,4 +338,36 @@ export const validationMessagesEn: ValidationMessages = {
   numeric: "Value must be numeric.",
   minLength: "Value must have a length greater than or equal to ",
   maxLength: "Value must have a length less than or equal to ",
+};
+
+export const widgetLocalizationsEn: WidgetLocalizations = {
+  backButtonTooltip: "Back",
+  retry: "Retry",
+  showMenuTooltip: "Show menu",
+  expand: "Expand",
+  collapse: "Collapse",
+  nextPage: "Next page",
+  close: "Close",
+  cloudSync: "Save to the cloud",
+  cloudSynced: "Saved in the cloud",
+  markAsRead: "Mark as read",
+  reorderInstructions:
+    "To move an item, press the space bar, move it with the arrow keys, then press the space bar again to drop it, or Escape to cancel.",
+  dragPickedUp: "Picked up {item}.",
+  dragMovedOver: "{item} was moved over {target}.",
+  dragDroppedOver: "{item} was dropped over {target}.",
+  dragDropped: "{item} was dropped.",
+  dragCancelled: "Moving was cancelled. {item} was dropped.",
+  colorWhite: "White",
+  colorLightGrey: "Light grey",
+  colorGreen: "Green",
+  colorYellow: "Yellow",
+  colorOrange: "Orange",
+  colorRed: "Red",
+  colorLightBlue: "Light blue",
+  colorTeal: "Teal",
+  unreadCount: "{count} unread",
+  readMessage: "Read",
+  unreadMessage: "Unread",
+  qrCodeOf: "QR code of {name}",
 };

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -341,4 +342,36 @@ export const validationMessagesEs: ValidationMessages = {
   numeric: "El valor debe ser numérico.",
   minLength: "El valor debe tener una longitud mayor o igual que ",
   maxLength: "El valor debe tener una longitud menor o igual que ",
+};
+
+export const widgetLocalizationsEs: WidgetLocalizations = {
+  backButtonTooltip: "Atrás",
+  retry: "Reintentar",
+  showMenuTooltip: "Mostrar menú",
+  expand: "Mostrar",
+  collapse: "Ocultar",
+  nextPage: "Página siguiente",
+  close: "Cerrar",
+  cloudSync: "Guardar en la nube",
+  cloudSynced: "Guardado en la nube",
+  markAsRead: "Marcar como leído",
+  reorderInstructions:
+    "Para mover un elemento, pulsa la barra espaciadora, muévelo con las flechas y vuelve a pulsar la barra espaciadora para soltarlo, o Escape para cancelar.",
+  dragPickedUp: "Se ha cogido {item}.",
+  dragMovedOver: "{item} se ha movido sobre {target}.",
+  dragDroppedOver: "{item} se ha soltado sobre {target}.",
+  dragDropped: "{item} se ha soltado.",
+  dragCancelled: "Se ha cancelado el movimiento. {item} se ha soltado.",
+  colorWhite: "Blanco",
+  colorLightGrey: "Gris claro",
+  colorGreen: "Verde",
+  colorYellow: "Amarillo",
+  colorOrange: "Naranja",
+  colorRed: "Rojo",
+  colorLightBlue: "Azul claro",
+  colorTeal: "Verde azulado",
+  unreadCount: "{count} sin leer",
+  readMessage: "Leído",
+  unreadMessage: "No leído",
+  qrCodeOf: "Código QR de {name}",
 };

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -343,4 +344,36 @@ export const validationMessagesFr: ValidationMessages = {
   numeric: "La valeur doit être numérique.",
   minLength: "La valeur doit avoir une longueur supérieure ou égale à ",
   maxLength: "La valeur doit avoir une longueur inférieure ou égale à ",
+};
+
+export const widgetLocalizationsFr: WidgetLocalizations = {
+  backButtonTooltip: "Retour",
+  retry: "Réessayer",
+  showMenuTooltip: "Afficher le menu",
+  expand: "Développer",
+  collapse: "Réduire",
+  nextPage: "Page suivante",
+  close: "Fermer",
+  cloudSync: "Enregistrer dans le cloud",
+  cloudSynced: "Enregistré dans le cloud",
+  markAsRead: "Marquer comme lu",
+  reorderInstructions:
+    "Pour déplacer un élément, appuyez sur la barre d'espace, déplacez-le avec les flèches, puis appuyez de nouveau sur la barre d'espace pour le déposer, ou sur Échap pour annuler.",
+  dragPickedUp: "{item} a été saisi.",
+  dragMovedOver: "{item} a été déplacé sur {target}.",
+  dragDroppedOver: "{item} a été déposé sur {target}.",
+  dragDropped: "{item} a été déposé.",
+  dragCancelled: "Déplacement annulé. {item} a été déposé.",
+  colorWhite: "Blanc",
+  colorLightGrey: "Gris clair",
+  colorGreen: "Vert",
+  colorYellow: "Jaune",
+  colorOrange: "Orange",
+  colorRed: "Rouge",
+  colorLightBlue: "Bleu clair",
+  colorTeal: "Turquoise",
+  unreadCount: "{count} non lus",
+  readMessage: "Lu",
+  unreadMessage: "Non lu",
+  qrCodeOf: "Code QR de {name}",
 };

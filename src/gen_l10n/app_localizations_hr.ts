@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -336,4 +337,36 @@ export const validationMessagesHr: ValidationMessages = {
   numeric: "Vrijednost mora biti brojčana.",
   minLength: "Vrijednost mora imati duljinu od najmanje ",
   maxLength: "Vrijednost mora imati duljinu od najviše ",
+};
+
+export const widgetLocalizationsHr: WidgetLocalizations = {
+  backButtonTooltip: "Natrag",
+  retry: "Pokušaj ponovo",
+  showMenuTooltip: "Prikaži izbornik",
+  expand: "Proširi",
+  collapse: "Sažmi",
+  nextPage: "Sljedeća stranica",
+  close: "Zatvori",
+  cloudSync: "Spremi u oblak",
+  cloudSynced: "Spremljeno u oblak",
+  markAsRead: "Označi kao pročitano",
+  reorderInstructions:
+    "Da biste premjestili stavku, pritisnite razmaknicu, pomaknite je strelicama i ponovno pritisnite razmaknicu da je ispustite ili Escape za odustajanje.",
+  dragPickedUp: "Podignuto: {item}.",
+  dragMovedOver: "{item} je pomaknuto iznad {target}.",
+  dragDroppedOver: "{item} je spušteno na {target}.",
+  dragDropped: "{item} je spušteno.",
+  dragCancelled: "Premještanje je otkazano. {item} je spušteno.",
+  colorWhite: "Bijela",
+  colorLightGrey: "Svijetlosiva",
+  colorGreen: "Zelena",
+  colorYellow: "Žuta",
+  colorOrange: "Narančasta",
+  colorRed: "Crvena",
+  colorLightBlue: "Svijetloplava",
+  colorTeal: "Tirkizna",
+  unreadCount: "{count} nepročitano",
+  readMessage: "Pročitano",
+  unreadMessage: "Nepročitano",
+  qrCodeOf: "QR kod osobe {name}",
 };

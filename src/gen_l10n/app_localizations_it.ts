@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -338,4 +339,36 @@ export const validationMessagesIt: ValidationMessages = {
   numeric: "Il valore deve essere numerico.",
   minLength: "Il valore deve avere una lunghezza maggiore o uguale a ",
   maxLength: "Il valore deve avere una lunghezza minore o uguale a ",
+};
+
+export const widgetLocalizationsIt: WidgetLocalizations = {
+  backButtonTooltip: "Indietro",
+  retry: "Riprova",
+  showMenuTooltip: "Mostra menu",
+  expand: "Espandi",
+  collapse: "Comprimi",
+  nextPage: "Pagina successiva",
+  close: "Chiudi",
+  cloudSync: "Salva nel cloud",
+  cloudSynced: "Salvato nel cloud",
+  markAsRead: "Segna come letto",
+  reorderInstructions:
+    "Per spostare un elemento premi la barra spaziatrice, spostalo con i tasti freccia e premi di nuovo la barra spaziatrice per rilasciarlo, oppure Esc per annullare.",
+  dragPickedUp: "{item} sollevato.",
+  dragMovedOver: "{item} spostato su {target}.",
+  dragDroppedOver: "{item} rilasciato su {target}.",
+  dragDropped: "{item} rilasciato.",
+  dragCancelled: "Spostamento annullato. {item} rilasciato.",
+  colorWhite: "Bianco",
+  colorLightGrey: "Grigio chiaro",
+  colorGreen: "Verde",
+  colorYellow: "Giallo",
+  colorOrange: "Arancione",
+  colorRed: "Rosso",
+  colorLightBlue: "Azzurro",
+  colorTeal: "Verde acqua",
+  unreadCount: "{count} da leggere",
+  readMessage: "Letto",
+  unreadMessage: "Da leggere",
+  qrCodeOf: "Codice QR di {name}",
 };

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -341,4 +342,36 @@ export const validationMessagesLt: ValidationMessages = {
   numeric: "Reikšmė turi būti skaitinė.",
   minLength: "Reikšmės ilgis turi būti ne mažesnis nei ",
   maxLength: "Reikšmės ilgis turi būti ne didesnis nei ",
+};
+
+export const widgetLocalizationsLt: WidgetLocalizations = {
+  backButtonTooltip: "Atgal",
+  retry: "Bandyti dar kartą",
+  showMenuTooltip: "Rodyti meniu",
+  expand: "Išskleisti",
+  collapse: "Sutraukti",
+  nextPage: "Kitas puslapis",
+  close: "Uždaryti",
+  cloudSync: "Išsaugoti debesyje",
+  cloudSynced: "Išsaugota debesyje",
+  markAsRead: "Pažymėti kaip perskaitytą",
+  reorderInstructions:
+    "Norėdami perkelti elementą, paspauskite tarpo klavišą, perkelkite jį rodyklėmis ir dar kartą paspauskite tarpo klavišą, kad paleistumėte, arba Escape, kad atšauktumėte.",
+  dragPickedUp: "Paimta: {item}.",
+  dragMovedOver: "{item} perkelta virš {target}.",
+  dragDroppedOver: "{item} padėta ant {target}.",
+  dragDropped: "{item} padėta.",
+  dragCancelled: "Perkėlimas atšauktas. {item} padėta.",
+  colorWhite: "Balta",
+  colorLightGrey: "Šviesiai pilka",
+  colorGreen: "Žalia",
+  colorYellow: "Geltona",
+  colorOrange: "Oranžinė",
+  colorRed: "Raudona",
+  colorLightBlue: "Šviesiai mėlyna",
+  colorTeal: "Žalsvai mėlyna",
+  unreadCount: "Neskaitytų: {count}",
+  readMessage: "Perskaityta",
+  unreadMessage: "Neperskaityta",
+  qrCodeOf: "{name} QR kodas",
 };

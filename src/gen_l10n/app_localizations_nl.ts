@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -341,4 +342,36 @@ export const validationMessagesNl: ValidationMessages = {
   numeric: "De waarde moet numeriek zijn.",
   minLength: "De waarde moet een lengte hebben van minimaal ",
   maxLength: "De waarde moet een lengte hebben van maximaal ",
+};
+
+export const widgetLocalizationsNl: WidgetLocalizations = {
+  backButtonTooltip: "Terug",
+  retry: "Opnieuw proberen",
+  showMenuTooltip: "Menu tonen",
+  expand: "Uitvouwen",
+  collapse: "Samenvouwen",
+  nextPage: "Volgende pagina",
+  close: "Sluiten",
+  cloudSync: "Opslaan in de cloud",
+  cloudSynced: "Opgeslagen in de cloud",
+  markAsRead: "Markeren als gelezen",
+  reorderInstructions:
+    "Druk op de spatiebalk om een item te verplaatsen, verplaats het met de pijltoetsen en druk nogmaals op de spatiebalk om het neer te zetten, of op Escape om te annuleren.",
+  dragPickedUp: "{item} opgepakt.",
+  dragMovedOver: "{item} is over {target} verplaatst.",
+  dragDroppedOver: "{item} is op {target} neergezet.",
+  dragDropped: "{item} is neergezet.",
+  dragCancelled: "Verplaatsen geannuleerd. {item} is neergezet.",
+  colorWhite: "Wit",
+  colorLightGrey: "Lichtgrijs",
+  colorGreen: "Groen",
+  colorYellow: "Geel",
+  colorOrange: "Oranje",
+  colorRed: "Rood",
+  colorLightBlue: "Lichtblauw",
+  colorTeal: "Turkoois",
+  unreadCount: "{count} ongelezen",
+  readMessage: "Gelezen",
+  unreadMessage: "Ongelezen",
+  qrCodeOf: "QR-code van {name}",
 };

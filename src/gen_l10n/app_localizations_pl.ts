@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -335,4 +336,36 @@ export const validationMessagesPl: ValidationMessages = {
   numeric: "Wartość musi być liczbą.",
   minLength: "Wartość musi mieć długość większą lub równą ",
   maxLength: "Wartość musi mieć długość mniejszą lub równą ",
+};
+
+export const widgetLocalizationsPl: WidgetLocalizations = {
+  backButtonTooltip: "Wstecz",
+  retry: "Ponów",
+  showMenuTooltip: "Pokaż menu",
+  expand: "Rozwiń",
+  collapse: "Zwiń",
+  nextPage: "Następna strona",
+  close: "Zamknij",
+  cloudSync: "Zapisz w chmurze",
+  cloudSynced: "Zapisano w chmurze",
+  markAsRead: "Oznacz jako przeczytane",
+  reorderInstructions:
+    "Aby przenieść element, naciśnij spację, przesuń go strzałkami i naciśnij spację ponownie, aby go upuścić, lub Escape, aby anulować.",
+  dragPickedUp: "Podniesiono: {item}.",
+  dragMovedOver: "{item} przesunięto nad {target}.",
+  dragDroppedOver: "{item} upuszczono na {target}.",
+  dragDropped: "{item} upuszczono.",
+  dragCancelled: "Przenoszenie anulowano. {item} upuszczono.",
+  colorWhite: "Biały",
+  colorLightGrey: "Jasnoszary",
+  colorGreen: "Zielony",
+  colorYellow: "Żółty",
+  colorOrange: "Pomarańczowy",
+  colorRed: "Czerwony",
+  colorLightBlue: "Jasnoniebieski",
+  colorTeal: "Morski",
+  unreadCount: "Nieprzeczytane: {count}",
+  readMessage: "Przeczytana",
+  unreadMessage: "Nieprzeczytana",
+  qrCodeOf: "Kod QR osoby {name}",
 };

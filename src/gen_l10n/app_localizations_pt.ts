@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -340,4 +341,36 @@ export const validationMessagesPt: ValidationMessages = {
   numeric: "O valor deve ser numérico.",
   minLength: "O valor deve ter um comprimento maior ou igual a ",
   maxLength: "O valor deve ter um comprimento menor ou igual a ",
+};
+
+export const widgetLocalizationsPt: WidgetLocalizations = {
+  backButtonTooltip: "Voltar",
+  retry: "Tentar novamente",
+  showMenuTooltip: "Mostrar menu",
+  expand: "Expandir",
+  collapse: "Recolher",
+  nextPage: "Página seguinte",
+  close: "Fechar",
+  cloudSync: "Guardar na nuvem",
+  cloudSynced: "Guardado na nuvem",
+  markAsRead: "Marcar como lida",
+  reorderInstructions:
+    "Para mover um item, prima a barra de espaço, mova-o com as setas e prima novamente a barra de espaço para o largar, ou Escape para cancelar.",
+  dragPickedUp: "{item} foi pegado.",
+  dragMovedOver: "{item} foi movido sobre {target}.",
+  dragDroppedOver: "{item} foi largado sobre {target}.",
+  dragDropped: "{item} foi largado.",
+  dragCancelled: "Movimento cancelado. {item} foi largado.",
+  colorWhite: "Branco",
+  colorLightGrey: "Cinzento claro",
+  colorGreen: "Verde",
+  colorYellow: "Amarelo",
+  colorOrange: "Laranja",
+  colorRed: "Vermelho",
+  colorLightBlue: "Azul claro",
+  colorTeal: "Verde-azulado",
+  unreadCount: "{count} por ler",
+  readMessage: "Lida",
+  unreadMessage: "Por ler",
+  qrCodeOf: "Código QR de {name}",
 };

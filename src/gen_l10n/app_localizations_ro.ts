@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -338,4 +339,36 @@ export const validationMessagesRo: ValidationMessages = {
   numeric: "Valoarea trebuie să fie numerică.",
   minLength: "Valoarea trebuie să aibă o lungime mai mare sau egală cu ",
   maxLength: "Valoarea trebuie să aibă o lungime mai mică sau egală cu ",
+};
+
+export const widgetLocalizationsRo: WidgetLocalizations = {
+  backButtonTooltip: "Înapoi",
+  retry: "Reîncercați",
+  showMenuTooltip: "Afișați meniul",
+  expand: "Extindeți",
+  collapse: "Restrângeți",
+  nextPage: "Pagina următoare",
+  close: "Închide",
+  cloudSync: "Salvează în cloud",
+  cloudSynced: "Salvat în cloud",
+  markAsRead: "Marchează ca citit",
+  reorderInstructions:
+    "Pentru a muta un element, apăsați bara de spațiu, mutați-l cu săgețile, apoi apăsați din nou bara de spațiu pentru a-l plasa sau Escape pentru a anula.",
+  dragPickedUp: "{item} a fost ridicat.",
+  dragMovedOver: "{item} a fost mutat peste {target}.",
+  dragDroppedOver: "{item} a fost lăsat peste {target}.",
+  dragDropped: "{item} a fost lăsat.",
+  dragCancelled: "Mutarea a fost anulată. {item} a fost lăsat.",
+  colorWhite: "Alb",
+  colorLightGrey: "Gri deschis",
+  colorGreen: "Verde",
+  colorYellow: "Galben",
+  colorOrange: "Portocaliu",
+  colorRed: "Roșu",
+  colorLightBlue: "Albastru deschis",
+  colorTeal: "Turcoaz",
+  unreadCount: "{count} necitite",
+  readMessage: "Citit",
+  unreadMessage: "Necitit",
+  qrCodeOf: "Cod QR al lui {name}",
 };

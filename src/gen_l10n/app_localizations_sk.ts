@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -336,4 +337,36 @@ export const validationMessagesSk: ValidationMessages = {
   numeric: "Hodnota musí byť číselná.",
   minLength: "Hodnota musí mať dĺžku aspoň ",
   maxLength: "Hodnota musí mať dĺžku najviac ",
+};
+
+export const widgetLocalizationsSk: WidgetLocalizations = {
+  backButtonTooltip: "Späť",
+  retry: "Skúsiť znova",
+  showMenuTooltip: "Zobraziť ponuku",
+  expand: "Rozbaliť",
+  collapse: "Zbaliť",
+  nextPage: "Ďalšia strana",
+  close: "Zavrieť",
+  cloudSync: "Uložiť do cloudu",
+  cloudSynced: "Uložené v cloude",
+  markAsRead: "Označiť ako prečítané",
+  reorderInstructions:
+    "Ak chcete položku presunúť, stlačte medzerník, presuňte ju šípkami a ďalším stlačením medzerníka ju položte, alebo stlačte Escape na zrušenie.",
+  dragPickedUp: "Zdvihnuté: {item}.",
+  dragMovedOver: "{item} presunuté nad {target}.",
+  dragDroppedOver: "{item} položené na {target}.",
+  dragDropped: "{item} položené.",
+  dragCancelled: "Presun zrušený. {item} položené.",
+  colorWhite: "Biela",
+  colorLightGrey: "Svetlosivá",
+  colorGreen: "Zelená",
+  colorYellow: "Žltá",
+  colorOrange: "Oranžová",
+  colorRed: "Červená",
+  colorLightBlue: "Svetlomodrá",
+  colorTeal: "Tyrkysová",
+  unreadCount: "{count} neprečítané",
+  readMessage: "Prečítané",
+  unreadMessage: "Neprečítané",
+  qrCodeOf: "QR kód osoby {name}",
 };

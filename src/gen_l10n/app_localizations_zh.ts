@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { AppLocalizations, ValidationMessages } from "./app_localizations";
+import type { WidgetLocalizations } from "./widgetLocalizations";
 
 const supportEmail = config.supportEmail;
 
@@ -323,4 +324,35 @@ export const validationMessagesZh: ValidationMessages = {
   numeric: "值必须为数字。",
   minLength: "值的长度必须大于或等于 ",
   maxLength: "值的长度必须小于或等于 ",
+};
+
+export const widgetLocalizationsZh: WidgetLocalizations = {
+  backButtonTooltip: "返回",
+  retry: "重试",
+  showMenuTooltip: "显示菜单",
+  expand: "展开",
+  collapse: "收起",
+  nextPage: "下一页",
+  close: "关闭",
+  cloudSync: "保存到云端",
+  cloudSynced: "已保存到云端",
+  markAsRead: "标记为已读",
+  reorderInstructions: "要移动项目，请按空格键，用方向键移动，再按空格键放下，或按 Esc 取消。",
+  dragPickedUp: "已拿起{item}。",
+  dragMovedOver: "{item}已移到{target}上方。",
+  dragDroppedOver: "{item}已放到{target}上。",
+  dragDropped: "{item}已放下。",
+  dragCancelled: "已取消移动。{item}已放下。",
+  colorWhite: "白色",
+  colorLightGrey: "浅灰色",
+  colorGreen: "绿色",
+  colorYellow: "黄色",
+  colorOrange: "橙色",
+  colorRed: "红色",
+  colorLightBlue: "浅蓝色",
+  colorTeal: "青色",
+  unreadCount: "{count} 条未读",
+  readMessage: "已读",
+  unreadMessage: "未读",
+  qrCodeOf: "{name}的二维码",
 };

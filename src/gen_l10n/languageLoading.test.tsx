@@ -38,6 +38,15 @@ const nextSwitch = () =>
   });
 
 describe("a language's texts", () => {
+  it("bring the standard widgets' texts: English stands in until they are loaded, and for any other code", async () => {
+    const { widgetLocalizations } = await import("./widgetLocalizations");
+    expect(widgetLocalizations("it").retry).toBe("Retry");
+    await texts.loadAppLocalizations({ languageCode: "it" });
+    expect(widgetLocalizations("it").retry).toBe("Riprova");
+    expect(widgetLocalizations("en").retry).toBe("Retry");
+    expect(widgetLocalizations("xx").retry).toBe("Retry");
+  });
+
   it("are at hand for English only until they are loaded, then for good", async () => {
     const it_ = { languageCode: "it" };
     expect(texts.isAppLocalizationsLoaded({ languageCode: "en" })).toBe(true);
