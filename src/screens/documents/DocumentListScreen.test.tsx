@@ -315,8 +315,11 @@ describe("a long list", () => {
     );
     // The carousel moves the slides as the children of one track.
     expect(new Set(slides.map((slide) => slide.parentElement)).size).toBe(1);
-    expect(slides.map((slide) => slide.textContent !== "")).toEqual(
-      Array.from({ length: 11 }, (_, i) => i <= 2),
+    // The cards in view first, the next one soon after.
+    await waitFor(() =>
+      expect(slides.map((slide) => slide.textContent !== "")).toEqual(
+        Array.from({ length: 11 }, (_, i) => i <= 2),
+      ),
     );
     expect(new Set(screen.getAllByText(/^card Card/).map((c) => c.textContent)).size).toBe(3);
   });

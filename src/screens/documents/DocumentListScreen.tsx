@@ -11,6 +11,7 @@ import {
 } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import Box from "@mui/material/Box";
+import TouchRipple, { type TouchRippleActions } from "@mui/material/ButtonBase/TouchRipple";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -456,6 +457,18 @@ class NoResizeObserver {
 
 /** Slides this far from the selected one are drawn; the others stay empty until they come near. */
 const DRAWN_AROUND = 2;
+/** At the opening only the cards in view are drawn; the others near follow in idle time. */
+const DRAWN_AT_OPENING = 1;
+
+/** Runs `work` once the page is idle (soon where it cannot tell); answers the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(work, 50);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(work, { timeout: 1000 });
+  return () => cancelIdleCallback(idle);
+}
 
 /**
  * Slides this far from the selected one are in the page, most of them empty,
@@ -530,6 +543,8 @@ function DocumentCarousel({
     watchSlides: false,
   });
   const [selected, setSelected] = useState(0);
+  const [drawnAround, setDrawnAround] = useState(DRAWN_AT_OPENING);
+  useEffect(() => whenIdle(() => startTransition(() => setDrawnAround(DRAWN_AROUND))), []);
   const shown = Math.min(selected, items.length - 1);
   const first = Math.max(0, shown - IN_PAGE_AROUND);
   const last = Math.min(items.length - 1, shown + IN_PAGE_AROUND);
@@ -587,7 +602,7 @@ function DocumentCarousel({
         item={item}
         index={index}
         count={items.length}
-        drawn={Math.abs(index - shown) <= DRAWN_AROUND}
+        drawn={Math.abs(index - shown) <= drawnAround}
         dataVisible={dataVisible}
         onChange={onChange}
       />,
@@ -607,8 +622,33 @@ function DocumentCarousel({
         <div aria-hidden="true" style={{ flex: `0 0 ${first * SLIDE_WIDTH_PERCENT}%` }} />
         {slides}
       </Box>
+      <RippleStyles />
     </Box>
   );
+}
+
+// TouchRipple is typed as its render function; it is the component.
+const Ripple = TouchRipple as unknown as React.ForwardRefExoticComponent<
+  React.RefAttributes<TouchRippleActions>
+>;
+
+/**
+ * A press ripple, unseen, once the carousel is open and the page idle. The
+ * first press in the page puts the ripple's styles in place, which restyles
+ * the whole page: a swipe that starts on a card's button waited for it.
+ */
+function RippleStyles() {
+  const [shown, setShown] = useState(false);
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => whenIdle(() => setShown(true)), []);
+  useEffect(() => {
+    if (shown) ripple.current?.start(undefined, { center: true }, () => ripple.current?.stop());
+  }, [shown]);
+  return shown ? (
+    <span aria-hidden="true" style={{ position: "absolute", width: 0, height: 0, overflow: "hidden" }}>
+      <Ripple ref={ripple} />
+    </span>
+  ) : null;
 }
 
 /**
