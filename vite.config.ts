@@ -5,6 +5,33 @@ import { readdirSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { appHeaders, connectSources, devServerHeaders, HEADERS_FILE } from "./devcloud/appHeaders";
 
+/**
+ * The page asks for the screens' module (src/appRoot.tsx) and its chunks at
+ * once, beside the entry: they are fetched and parsed while the entry runs,
+ * not only when it imports them.
+ */
+function preloadScreens(): Plugin {
+  return {
+    name: "kardel:preload-screens",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (ctx.path !== "/index.html") return [];
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const screens = chunks.find((c) => c.facadeModuleId?.endsWith("/src/appRoot.tsx"));
+        if (!screens) return [];
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const files = [screens.fileName, ...screens.imports].filter((file) => !entries.has(file));
+        return files.map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 /** The worker build's output as one file, without the bundler's deprecated option. */
 function singleFileWorker(): Plugin {
   return {
@@ -39,6 +66,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preloadScreens(),
       {
         name: "kardel-headers",
         // devcloud's static module serves the build with these.
