@@ -2,6 +2,7 @@
 // settings' language switch) reach it without importing the root, which
 // imports them.
 import { useSyncExternalStore } from "react";
+import type { Theme } from "@mui/material/styles";
 import { globalLocale, setGlobalLocale, subscribeToLocale } from "../../gen_l10n/globalLocalizations";
 import { supportedLocales, type Locale } from "../../gen_l10n/app_localizations";
 import { DarkTheme } from "../../theme/DarkTheme";
@@ -19,7 +20,9 @@ export class MyAppState {
 
   static readonly lightTheme = LightTheme.themeData;
   /** Registered, never in force: the theme mode stays light. */
-  static readonly darkTheme = DarkTheme.themeData;
+  static get darkTheme(): Theme {
+    return DarkTheme.themeData;
+  }
 
   /** Shows the whole app in a language ("it"); not stored, a restart uses the device's again. */
   static setLocale(languageCode: string | null): void {
