@@ -441,10 +441,11 @@ const SLIDE: CSSProperties = {
   height: "100%",
   boxSizing: "border-box",
 };
-// An empty slide is laid out and painted alone, as a box of its fixed size.
+// A slide is laid out and painted alone, as a box of its fixed size: a press
+// ripple or a card's text fitted lays out that slide, not the whole track.
 const EMPTY_SLIDE: CSSProperties = { ...SLIDE, contain: "strict" };
 // A card's end scrolls up clear of the floating add button.
-const DRAWN_SLIDE: CSSProperties = { ...SLIDE, overflowY: "auto", paddingBottom: 88 };
+const DRAWN_SLIDE: CSSProperties = { ...EMPTY_SLIDE, overflowY: "auto", paddingBottom: 88 };
 // The carousel's slides among the track's children (the spacer before them is none).
 const SLIDES = ':scope > [aria-roledescription="slide"]';
 
