@@ -27,7 +27,14 @@ function read(value: (el: HTMLElement) => number) {
 }
 
 const fontSize = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, "fontSize")!;
-const patched = ["clientWidth", "clientHeight", "scrollWidth", "scrollHeight", "offsetHeight"] as const;
+const patched = [
+  "clientWidth",
+  "clientHeight",
+  "scrollWidth",
+  "scrollHeight",
+  "offsetHeight",
+  "offsetWidth",
+] as const;
 
 beforeAll(() => {
   Object.defineProperty(CSSStyleDeclaration.prototype, "fontSize", {
@@ -43,6 +50,10 @@ beforeAll(() => {
     scrollWidth: read((el) => (isText(el) ? Math.ceil(textWidth(el)) : BOX.width)),
     scrollHeight: read((el) => (isText(el) ? sizeOf(el) * 1.2 : BOX.height)),
     offsetHeight: read((el) => (isText(el) ? sizeOf(el) * 1.2 : BOX.height)),
+    // A text as wide as itself (a scaled tile's) or as its box.
+    offsetWidth: read((el) =>
+      isText(el) && el.style.width === "max-content" ? Math.ceil(textWidth(el)) : BOX.width,
+    ),
   });
 });
 
@@ -59,9 +70,16 @@ beforeEach(() => {
 const tile = (text: string) => (
   <FitText key={text} text={text} maxLines={1} maxFontSize={MAX} fontWeight={700} fill />
 );
+const label = (text: string) => <FitText key={text} text={text} maxLines={1} maxFontSize={MAX} />;
 
-async function renderTiles(texts: string[]) {
-  const view = render(<div>{texts.map(tile)}</div>);
+/** The size a text is seen at: its font size times its scale. */
+function shownSize(span: HTMLElement): number {
+  const scale = /scale\(([\d.]+)\)/.exec(span.style.transform)?.[1];
+  return sizeOf(span) * (scale === undefined ? 1 : parseFloat(scale));
+}
+
+async function renderTiles(texts: string[], make = tile) {
+  const view = render(<div>{texts.map(make)}</div>);
   // The fit runs once the commit's effects are done.
   await act(() => Promise.resolve());
   const spans = Array.from(view.container.querySelectorAll<HTMLElement>("[dir=auto]"));
@@ -69,29 +87,39 @@ async function renderTiles(texts: string[]) {
 }
 
 describe("FitText fitting many tiles at once", () => {
-  it("shrinks each long name to its own size, keeps short ones large and cuts what cannot fit", async () => {
-    const texts = [
-      "Co",
-      "Coop 12",
-      "Esselunga 123",
-      "Bottega Rossi",
-      "A very long name of a shop that never fits",
-    ];
-    const spans = await renderTiles(texts);
-    const size = (text: string) => parseFloat(spans.get(text)!.style.fontSize) || MAX;
+  it.each([
+    ["tiles, scaled", tile],
+    ["labels, sized in whole pixels", label],
+  ])(
+    "%s: shrinks each long name to its own size, keeps short ones and cuts what cannot fit",
+    async (_, make) => {
+      const texts = [
+        "Coop 12",
+        "Esselunga 123",
+        "Bottega Rossi",
+        "A very long name of a shop that never fits",
+      ];
+      const spans = await renderTiles(texts, make);
+      const size = (text: string) => shownSize(spans.get(text)!);
 
-    // 2 letters at 0.6 em fit 100 px up to 83 px, so the height (40 px / 1.2) bounds it.
-    expect(size("Co")).toBeCloseTo(33.25, 1);
-    for (const text of ["Coop 12", "Esselunga 123", "Bottega Rossi"]) {
-      const fitted = size(text);
-      expect(text.length * 0.6 * fitted, text).toBeLessThanOrEqual(BOX.width);
-      expect(text.length * 0.6 * (fitted + 0.5), text).toBeGreaterThan(BOX.width);
-    }
-    expect(size("Esselunga 123")).toBeLessThan(size("Coop 12"));
-    const long = spans.get(texts[4]!)!;
-    expect(size(texts[4]!)).toBe(11);
-    expect(long.style.overflowWrap).toBe("anywhere");
-    expect(spans.get("Coop 12")!.style.overflowWrap).not.toBe("anywhere");
+      for (const text of texts.slice(0, 3)) {
+        const fitted = size(text);
+        expect(text.length * 0.6 * fitted, text).toBeLessThanOrEqual(BOX.width);
+        // The largest that fits, to a pixel.
+        expect(text.length * 0.6 * (fitted + 1), text).toBeGreaterThan(BOX.width);
+      }
+      expect(size("Esselunga 123")).toBeLessThan(size("Coop 12"));
+      const long = spans.get(texts[3]!)!;
+      expect(size(texts[3]!)).toBe(11);
+      expect(long.style.overflowWrap).toBe("anywhere");
+      expect(spans.get("Coop 12")!.style.overflowWrap).not.toBe("anywhere");
+    },
+  );
+
+  it("keeps a short name in a tile within the tile's height", async () => {
+    const spans = await renderTiles(["Co"]);
+    // 2 letters at 0.6 em fit 100 px up to 83 px: the height (40 px / 1.2) bounds it.
+    expect(shownSize(spans.get("Co")!)).toBeCloseTo(33.3, 0);
   });
 
   it("lays the page out a few times for a screenful of tiles, not a few times per tile", async () => {

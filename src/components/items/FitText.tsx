@@ -39,39 +39,58 @@ interface FitRule {
   readonly minFontSize: number;
   readonly preWrap: boolean;
   readonly fill: boolean;
+  /** One line centred in a tile: drawn at the largest size and scaled down to its box. */
+  readonly scaled: boolean;
 }
 
 interface Fitted {
   readonly size: number;
+  /** The scale a scaled text is drawn at. */
+  readonly scale: number;
   /** Still too long at the smallest size: the text is cut, breaking a word too long for a line. */
   readonly cut: boolean;
 }
 
-/** The sizes to try, each answered by its measure, and the size the text takes. */
+/**
+ * The sizes to try, each answered by its measure, and the size the text
+ * takes. Sizes are whole pixels: each size new to the page costs the browser
+ * a font of that size (about a millisecond each), and fractional sizes made
+ * nearly every tile of a grid its own.
+ */
 function* fitSteps(rule: FitRule): Generator<number, Fitted, Measure> {
   const { maxFontSize: max, minFontSize: min } = rule;
   const atMax = yield max;
-  if (atMax.fits) return { size: max, cut: false };
+  if (rule.scaled) {
+    // Scaled, not sized: a new size costs a layout and a font, a scale neither.
+    const scale = Math.min(
+      1,
+      atMax.boxWidth / Math.max(1, atMax.textWidth),
+      atMax.boxHeight / (LINE_HEIGHT * max),
+    );
+    if (max * scale >= min) return { size: max, scale: Math.floor(scale * 1000) / 1000, cut: false };
+    return { size: min, scale: 1, cut: true };
+  }
+  if (atMax.fits) return { size: max, scale: 1, cut: false };
   if (rule.maxLines === 1 && !rule.preWrap) {
     // One line grows with its size: the measure at the largest size gives
     // the size that fits, checked and stepped down should rounding leave
     // it a little over (a search would lay the text out ten times).
     const byWidth = (max * atMax.boxWidth) / Math.max(1, atMax.textWidth);
     const byHeight = rule.fill ? atMax.boxHeight / LINE_HEIGHT : max;
-    let size = Math.floor(Math.min(max, byWidth, byHeight) * 4) / 4;
-    while (size > min && !(yield size).fits) size -= 0.5;
-    if (size > min) return { size, cut: false };
-    return { size: min, cut: !(yield min).fits };
+    let size = Math.floor(Math.min(max, byWidth, byHeight));
+    while (size > min && !(yield size).fits) size -= 1;
+    if (size > min) return { size, scale: 1, cut: false };
+    return { size: min, scale: 1, cut: !(yield min).fits };
   }
-  if (!(yield min).fits) return { size: min, cut: true };
+  if (!(yield min).fits) return { size: min, scale: 1, cut: true };
   let low = min;
   let high = max;
-  while (high - low > 0.25) {
-    const mid = (low + high) / 2;
+  while (high - low > 1) {
+    const mid = Math.floor((low + high) / 2);
     if ((yield mid).fits) low = mid;
     else high = mid;
   }
-  return { size: low, cut: false };
+  return { size: low, scale: 1, cut: false };
 }
 
 /** One FitText in the page. */
@@ -85,17 +104,35 @@ interface FitJob {
   written: string;
 }
 
-function write(job: FitJob, size: number, cut: boolean): void {
+/** Sets a trial size (no scale) or the fitted size and scale, writing only what changes. */
+function write(job: FitJob, size: number, cut: boolean, scale?: number): void {
+  const { span } = job;
   const text = `${size}px`;
   if (job.written !== text) {
-    job.span.style.fontSize = text;
+    span.style.fontSize = text;
     job.written = text;
   }
   const wrap = cut ? "anywhere" : "normal";
-  if (job.span.style.overflowWrap !== wrap) job.span.style.overflowWrap = wrap;
+  if (span.style.overflowWrap !== wrap) span.style.overflowWrap = wrap;
+  if (!job.rule.scaled) return;
+  // A scaled text is its own width; cut at the smallest size, the box's.
+  const width = cut ? "100%" : "max-content";
+  if (span.style.width !== width) span.style.width = width;
+  if (scale === undefined) return;
+  const transform = scale < 1 ? `scale(${scale})` : "";
+  if (span.style.transform !== transform) span.style.transform = transform;
 }
 
 function measure({ outer, span, rule }: FitJob): Measure {
+  if (rule.scaled) {
+    // The width as laid out, before the scale; a pixel more for its rounding.
+    return {
+      fits: false,
+      textWidth: span.offsetWidth + 1,
+      boxWidth: outer.clientWidth,
+      boxHeight: outer.clientHeight,
+    };
+  }
   return {
     fits:
       span.scrollWidth <= span.clientWidth + 0.5 &&
@@ -144,7 +181,7 @@ function fitWaiting(): void {
       const step = entry.steps.next(measure(entry.job));
       if (step.done) {
         round.splice(i, 1);
-        write(entry.job, step.value.size, step.value.cut);
+        write(entry.job, step.value.size, step.value.cut, step.value.scale);
       } else entry.trial = step.value;
     }
   }
@@ -192,6 +229,7 @@ export function FitText({
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLElement>(null);
 
+  const scaled = fill && maxLines === 1 && !preWrap && align === "center";
   useLayoutEffect(() => {
     const outer = box.current;
     const span = inner.current;
@@ -199,7 +237,7 @@ export function FitText({
     const job: FitJob = {
       outer,
       span,
-      rule: { maxLines, maxFontSize, minFontSize, preWrap, fill },
+      rule: { maxLines, maxFontSize, minFontSize, preWrap, fill, scaled },
       fitted: { width: -1, height: -1 },
       // Until a fit writes one, the size is the box's own rule's, the largest.
       written: span.style.fontSize || `${maxFontSize}px`,
@@ -211,7 +249,7 @@ export function FitText({
     if (!fontsLoaded)
       void document.fonts?.ready.then(() => observed.get(outer) === job && fitSoon(job, true));
     return unwatch;
-  }, [text, maxLines, maxFontSize, minFontSize, fill, preWrap]);
+  }, [text, maxLines, maxFontSize, minFontSize, fill, preWrap, scaled]);
 
   const theme = useTheme();
   const Text = component;
@@ -232,9 +270,11 @@ export function FitText({
           textAlign: align,
           overflowWrap: "normal",
           width: "100%",
-          ...(maxLines === 1 && !preWrap
-            ? ONE_LINE
-            : { ...LINES, WebkitLineClamp: maxLines, whiteSpace: preWrap ? "pre-wrap" : "normal" }),
+          ...(scaled
+            ? SCALED_LINE
+            : maxLines === 1 && !preWrap
+              ? ONE_LINE
+              : { ...LINES, WebkitLineClamp: maxLines, whiteSpace: preWrap ? "pre-wrap" : "normal" }),
         }}
       >
         {text}
@@ -263,6 +303,7 @@ const ONE_LINE: CSSProperties = {
   textOverflow: "ellipsis",
   overflow: "hidden",
 };
+const SCALED_LINE: CSSProperties = { ...ONE_LINE, width: "max-content", flex: "none" };
 const LINES: CSSProperties = { display: "-webkit-box", WebkitBoxOrient: "vertical", overflow: "hidden" };
 
 /** A colour or a path into the theme's palette ("text.secondary"), as `sx` reads it. */
