@@ -2,8 +2,8 @@
 // screens → components → service → model → tessark, each layer importing only
 // those after it; any layer may use platform/, utils/, gen_l10n/ and config,
 // which import none of the layers above the engine; tessark imports nothing of
-// the app; devcloud imports only tessark. The app root (main, appRoot, MyApp,
-// webPorts, testHook) wires everything and nothing imports it. No import runs in a
+// the app; devcloud imports only tessark. The app root (main, appFramework,
+// appRoot, MyApp, webPorts, testHook) wires everything and nothing imports it. No import runs in a
 // circle. Type-only imports count for the layers but not for circles, since
 // they vanish from the built code. Tests and test helpers may import across.
 import { readdirSync, readFileSync, statSync, existsSync } from "node:fs";
@@ -12,7 +12,7 @@ import ts from "typescript";
 
 const order = ["screens", "components", "service", "model", "tessark"];
 const shared = new Set(["platform", "utils", "gen_l10n", "config", "theme"]);
-const appRoot = new Set(["main", "appRoot", "MyApp", "webPorts", "testHook", "sw"]);
+const appRoot = new Set(["main", "appFramework", "appRoot", "MyApp", "webPorts", "testHook", "sw"]);
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {

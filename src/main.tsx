@@ -18,6 +18,13 @@ function labelSplash(): void {
   for (const bar of document.querySelectorAll(".splash-progress")) bar.setAttribute("aria-label", loading);
 }
 
+/** The screens' module, its first part evaluated a task ahead of the rest (appFramework.ts). */
+async function loadScreens(): Promise<typeof import("./appRoot")> {
+  await import("./appFramework");
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return import("./appRoot");
+}
+
 async function main(): Promise<void> {
   markStart("script evaluated");
   // Work nobody waits for (uploads, background starts) still reports its
@@ -45,7 +52,7 @@ async function main(): Promise<void> {
   }
   // The database starts opening now, while the screens' module and the texts load.
   const steps = appStartupSteps(installCloudPorts);
-  const app = import("./appRoot");
+  const app = loadScreens();
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.
   await timePhase("texts", loadGlobalLocalizations).catch(reportBackgroundError);
