@@ -30,6 +30,7 @@ export function describeType(value: unknown): string {
 
 interface FieldSource {
   has(key: string): boolean;
+  /** The value; undefined when the field is missing. */
   get(key: string): unknown;
 }
 
@@ -39,7 +40,17 @@ function fieldSourceOf(value: unknown, what: string): FieldSource {
   }
   if (typeof value === "object" && value !== null && !Array.isArray(value)) {
     const fields = value as Record<string, unknown>;
-    return { has: (key) => Object.hasOwn(fields, key), get: (key) => fields[key] };
+    // A stored record is a read-only view whose every look is a trap: a
+    // present field is read with one look, not a look for it and another
+    // for its value. A function found is the object's own (a stored value is
+    // never one), or it is missing.
+    return {
+      has: (key) => Object.hasOwn(fields, key),
+      get: (key) => {
+        const found = fields[key];
+        return typeof found === "function" && !Object.hasOwn(fields, key) ? undefined : found;
+      },
+    };
   }
   throw new TypeError(`${what} is not a map but ${describeType(value)}`);
 }
@@ -68,12 +79,15 @@ export class FieldReader {
 
   /** The raw value; null when missing. */
   raw(key: string): unknown {
-    return this.fields.has(key) ? (this.fields.get(key) ?? null) : null;
+    return this.fields.get(key) ?? null;
   }
 
   private present(key: string): unknown {
-    if (!this.fields.has(key)) throw new TypeError(`${this.what} lacks the field "${key}"`);
-    return this.fields.get(key);
+    const value = this.fields.get(key);
+    if (value === undefined && !this.fields.has(key)) {
+      throw new TypeError(`${this.what} lacks the field "${key}"`);
+    }
+    return value;
   }
 
   private wrongType(key: string, expected: string, value: unknown): TypeError {
@@ -96,7 +110,7 @@ export class FieldReader {
 
   /** A text that may be missing or null, both read as empty. */
   optionalText(key: string): string {
-    const value = this.fields.has(key) ? this.fields.get(key) : null;
+    const value = this.fields.get(key);
     if (value === null || value === undefined) return "";
     if (typeof value !== "string") throw this.wrongType(key, "a text", value);
     return value;
