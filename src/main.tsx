@@ -43,12 +43,6 @@ async function main(): Promise<void> {
       const { registerSW } = await import("virtual:pwa-register");
       registerSW({ immediate: true });
     }
-  } else if (import.meta.env.PROD) {
-    // Installed app: works offline and takes a new build at the next start.
-    // Not awaited: the first screen needs nothing of it.
-    import("virtual:pwa-register")
-      .then(({ registerSW }) => registerSW({ immediate: true }))
-      .catch(reportBackgroundError);
   }
   // The database starts opening now, while the screens' module and the texts load.
   const steps = appStartupSteps(installCloudPorts);
@@ -66,4 +60,20 @@ async function main(): Promise<void> {
   mountApp(root, steps);
 }
 
-void main();
+/**
+ * Installed app: works offline and takes a new build at the next start. The
+ * first screen needs nothing of it, so it is asked for once the start is done
+ * (or has failed) and the page idles.
+ */
+function registerServiceWorker(): void {
+  if (import.meta.env.MODE === "e2e" || !import.meta.env.PROD) return;
+  const register = () => {
+    import("virtual:pwa-register")
+      .then(({ registerSW }) => registerSW({ immediate: true }))
+      .catch(reportBackgroundError);
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(register, { timeout: 2_000 });
+  else setTimeout(register, 0);
+}
+
+void main().finally(registerServiceWorker);
