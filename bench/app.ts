@@ -6,7 +6,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 import { build } from "vite";
 import { startDevcloud } from "../devcloud/server";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -139,6 +139,26 @@ async function swipeCarousel(page: Page): Promise<void> {
   }
 }
 
+/** The page takes touches from here on, as a phone's does; answers the session that sends them. */
+async function withTouch(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  await page.waitForTimeout(300);
+  return cdp;
+}
+
+/** The same swipes as `swipeCarousel`, by a finger. */
+async function swipeCarouselByTouch(page: Page, cdp: CDPSession): Promise<void> {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y: 400 }] });
+  for (let i = 0; i < 8; i++) {
+    await touch("touchStart", 330);
+    for (let x = 300; x >= 60; x -= 30) await touch("touchMove", x);
+    await touch("touchEnd");
+    await page.waitForTimeout(150);
+  }
+}
+
 export async function runApp(report: Report): Promise<void> {
   report.section(`App screens (e2e build, headless Chromium, CPU slowed ${CPU_SLOWDOWN}×)`);
   const executablePath = findChromium();
@@ -188,7 +208,7 @@ export async function runApp(report: Report): Promise<void> {
       await bare.goto(`${cloud.url}/e2e/harness/bareWindowedList.html`);
       await bare.getByRole("button", { name: "clear" }).waitFor();
 
-      const frames: Record<string, number> = {};
+      const frames: { what: string; longest: number }[] = [];
       for (const mode of MODES) {
         const app: number[] = [];
         const peer: number[] = [];
@@ -201,9 +221,24 @@ export async function runApp(report: Report): Promise<void> {
           if (i === ROUNDS - 1 && mode !== "gridView") {
             // The rows near the view are drawn just after the opening; the scroll is timed after them.
             await page.waitForTimeout(1500);
-            frames[mode] = await longestFrame(page, () =>
-              mode === "carouselView" ? swipeCarousel(page) : scrollList(page),
-            );
+            if (mode === "carouselView") {
+              frames.push({
+                what: "the carousel is swiped with the mouse",
+                longest: await longestFrame(page, () => swipeCarousel(page)),
+              });
+              // On along the carousel, to cards not drawn yet.
+              await page.waitForTimeout(1000);
+              const cdp = await withTouch(page);
+              frames.push({
+                what: "the carousel is swiped by touch",
+                longest: await longestFrame(page, () => swipeCarouselByTouch(page, cdp)),
+              });
+            } else {
+              frames.push({
+                what: "the list scrolls",
+                longest: await longestFrame(page, () => scrollList(page)),
+              });
+            }
           }
           await page.close();
 
@@ -226,14 +261,10 @@ export async function runApp(report: Report): Promise<void> {
         );
       }
       await bare.close();
-      for (const [mode, longest] of Object.entries(frames)) {
-        report.figure(
-          `longest frame while the ${mode === "carouselView" ? "carousel" : "list"} scrolls`,
-          longest,
-          "ms",
-        );
+      for (const { what, longest } of frames) {
+        report.figure(`longest frame while ${what}`, longest, "ms");
         report.goal(
-          `no frame over ${FRAME_GOAL_MS} ms while the ${mode} scrolls`,
+          `no frame over ${FRAME_GOAL_MS} ms while ${what}`,
           longest <= FRAME_GOAL_MS,
           `${format(longest)} ms`,
         );
