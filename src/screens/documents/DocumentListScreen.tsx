@@ -446,6 +446,12 @@ const SLIDE: CSSProperties = {
 const EMPTY_SLIDE: CSSProperties = { ...SLIDE, contain: "strict" };
 // A card's end scrolls up clear of the floating add button.
 const DRAWN_SLIDE: CSSProperties = { ...EMPTY_SLIDE, overflowY: "auto", paddingBottom: 88 };
+// The first card in the middle, as the carousel will place it once set up.
+const TRACK: CSSProperties = {
+  display: "flex",
+  height: "100%",
+  transform: `translateX(${(100 - SLIDE_WIDTH_PERCENT) / 2}%)`,
+};
 // The carousel's slides among the track's children (the spacer before them is none).
 const SLIDES = ':scope > [aria-roledescription="slide"]';
 
@@ -530,7 +536,7 @@ function DocumentCarousel({
 }) {
   // Every card stands in the middle, the first and the last too (by default a
   // lone card would sit at the left edge with a gap beside it).
-  const [viewportRef, embla] = useEmblaCarousel({
+  const [setEmblaViewport, embla] = useEmblaCarousel({
     loop: false,
     align: "center",
     containScroll: false,
@@ -543,6 +549,17 @@ function DocumentCarousel({
     // once at rest, never in the middle of a swipe (below).
     watchSlides: false,
   });
+  // The carousel is set up a frame after the cards are first drawn: they show
+  // without waiting for it, where it puts them (the track's first place).
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (viewport === null) return;
+    const frame = requestAnimationFrame(() => setEmblaViewport(viewport));
+    return () => {
+      cancelAnimationFrame(frame);
+      setEmblaViewport(null);
+    };
+  }, [viewport, setEmblaViewport]);
   const [selected, setSelected] = useState(0);
   const [drawnAround, setDrawnAround] = useState(DRAWN_AT_OPENING);
   useEffect(() => whenIdle(() => startTransition(() => setDrawnAround(DRAWN_AROUND))), []);
@@ -612,17 +629,17 @@ function DocumentCarousel({
 
   return (
     <Box
-      ref={viewportRef}
+      ref={setViewport}
       role="region"
       aria-roledescription="carousel"
       // The cards reach down to the screen's bottom; each scrolls on its own.
       sx={{ overflow: "hidden", flex: 1, minHeight: 0, pt: 1 }}
     >
-      <Box sx={{ display: "flex", height: "100%" }}>
+      <div style={TRACK}>
         {/* As wide as the slides before those in the page, so each slide keeps its place. */}
         <div aria-hidden="true" style={{ flex: `0 0 ${first * SLIDE_WIDTH_PERCENT}%` }} />
         {slides}
-      </Box>
+      </div>
       <RippleStyles />
     </Box>
   );
