@@ -223,14 +223,14 @@ export async function runApp(report: Report): Promise<void> {
             await page.waitForTimeout(1500);
             if (mode === "carouselView") {
               frames.push({
-                what: "the carousel is swiped with the mouse",
+                what: "the carousel is swiped (mouse)",
                 longest: await longestFrame(page, () => swipeCarousel(page)),
               });
               // On along the carousel, to cards not drawn yet.
               await page.waitForTimeout(1000);
               const cdp = await withTouch(page);
               frames.push({
-                what: "the carousel is swiped by touch",
+                what: "the carousel is swiped (touch)",
                 longest: await longestFrame(page, () => swipeCarouselByTouch(page, cdp)),
               });
             } else {
