@@ -283,6 +283,8 @@ const GRID_GAP = 8;
 const LIST_ROW_PITCH = 72;
 /** Rows this far beyond each edge of the view are drawn too. */
 const OVERSCAN_PX = 600;
+/** The rows a window grows by at a time, after the opening. */
+const GROW_PX = 250;
 
 /** The nearest box around `element` that scrolls, else the page's. */
 function scrollerOf(element: HTMLElement): HTMLElement {
@@ -347,7 +349,8 @@ function WindowedRows({
   const rowCount = Math.ceil(items.length / columns);
   const [view, setView] = useState({ first: 0, last: -1, pitch: LIST_ROW_PITCH });
   const update = useCallback(
-    (urgent: boolean) => {
+    /** `urgent`: at the opening; `grow`: after rows were drawn, a step nearer the whole window. */
+    (urgent: boolean, grow = false) => {
       const element = list.current;
       if (element === null) return;
       const scroller = scrollerOf(element);
@@ -362,12 +365,18 @@ function WindowedRows({
       const span = Math.ceil((height + 2 * overscan) / pitch);
       const last = Math.min(rowCount - 1, Math.max(0, Math.floor((-top - overscan) / pitch)) + span);
       const first = Math.max(0, last - span);
+      // Growing, the window takes a few rows more each time, so no task
+      // that draws them keeps a frame (or a tap) waiting for long.
+      const step = Math.ceil(GROW_PX / pitch);
       const apply = () =>
-        setView((old) =>
-          old.first === first && old.last === last && Math.abs(old.pitch - pitch) < 0.5
+        setView((old) => {
+          const near = grow && first <= old.last && last >= old.first;
+          const from = near ? Math.max(first, old.first - step) : first;
+          const to = near ? Math.min(last, old.last + step) : last;
+          return old.first === from && old.last === to && Math.abs(old.pitch - pitch) < 0.5
             ? old
-            : { first, last, pitch },
-        );
+            : { first: from, last: to, pitch };
+        });
       // Rows coming near while the list scrolls are drawn between frames.
       if (urgent) apply();
       else startTransition(apply);
@@ -395,9 +404,12 @@ function WindowedRows({
       window.removeEventListener("resize", onScroll);
     };
   }, [update]);
-  // Once the first rows are drawn, their size places the window again.
+  // Once rows are drawn, their size places the window again, in the next
+  // frame: the rows around the view come a few at a time after those in it
+  // are on the screen. (A scroll places the whole window at once.)
   useEffect(() => {
-    update(false);
+    const frame = requestAnimationFrame(() => update(false, true));
+    return () => cancelAnimationFrame(frame);
   }, [update, view.first, view.last]);
 
   const { first, last, pitch } = view;
