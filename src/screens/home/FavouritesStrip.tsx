@@ -1,7 +1,3 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
@@ -17,29 +13,20 @@ const DocumentDetailScreen = lazyScreen(
 export function FavouritesStrip({ favourites, onChange }: { favourites: Document[]; onChange: () => void }) {
   const l = useAppLocalizations();
   if (favourites.length === 0) {
-    return <Typography sx={{ color: "#fff", textAlign: "center", py: 2 }}>{l.noFavoriteSelected}</Typography>;
+    return (
+      <p className="kardel-home-text" style={{ padding: "16px 0" }}>
+        {l.noFavoriteSelected}
+      </p>
+    );
   }
   return (
-    <Box
-      component="ul"
-      aria-label={l.favorites}
-      sx={{
-        display: "flex",
-        gap: 1,
-        overflowX: "auto",
-        height: 120,
-        m: 0,
-        px: 1,
-        py: 0,
-        listStyle: "none",
-      }}
-    >
+    <ul aria-label={l.favorites} className="kardel-home-favourites">
       {favourites.map((item) => (
-        <Box component="li" key={item.uid}>
+        <li key={item.uid}>
           <FavoriteCard item={item} onChange={onChange} />
-        </Box>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }
 
@@ -55,47 +42,18 @@ function FavoriteCard({ item, onChange }: { item: Document; onChange: () => void
     ));
   };
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="kardel-home-tap kardel-home-favourite"
       onClick={open}
       aria-label={label || type?.label || l.documentDetails}
-      sx={{
-        width: 88,
-        height: 116,
-        flexDirection: "column",
-        justifyContent: "flex-start",
-        borderRadius: 2,
-        pt: 0.5,
-      }}
     >
-      <Paper
-        elevation={4}
-        sx={{ width: 64, height: 64, borderRadius: "50%", overflow: "hidden", bgcolor: "#fff" }}
-      >
-        {picture !== "" && (
-          <Box
-            component="img"
-            src={picture}
-            alt=""
-            sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-          />
-        )}
-      </Paper>
-      <Typography
-        aria-hidden
-        sx={{
-          mt: 0.5,
-          color: "#fff",
-          fontSize: 13,
-          textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          overflowWrap: "anywhere",
-        }}
-      >
+      <span className="kardel-home-favourite-picture">
+        {picture !== "" && <img className="kardel-home-picture" src={picture} alt="" />}
+      </span>
+      <span aria-hidden className="kardel-home-text kardel-home-clamp">
         <bdi>{label}</bdi>
-      </Typography>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }

@@ -1,13 +1,11 @@
 import { useRef } from "react";
 import Avatar from "@mui/material/Avatar";
-import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import Paper from "@mui/material/Paper";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import VisibilityIcon from "@mui/icons-material/Visibility";
@@ -16,10 +14,10 @@ import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import type { FunctionConfig, HomeFunctionCode } from "../../model/FunctionConfig";
 import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigurationService";
-import { TOUCH_TARGET } from "../../theme/touchTargets";
 import { functionOf } from "./homeFunctions";
 
-const COLLAPSED = 25;
+// Also in homeStyles.ts: the closed strip and its tap area above it.
+export const COLLAPSED = 25;
 const EXPANDED = 500;
 
 /** The panel at the foot of Home: every function in a fixed order, with its eye to show or hide its card. */
@@ -54,49 +52,21 @@ export function FunctionPanel({
     },
   };
   return (
-    <Paper
-      elevation={12}
-      sx={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 2,
-        height: open ? `min(${EXPANDED}px, calc(100% - 64px))` : COLLAPSED,
-        transition: "height 200ms ease-out",
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        display: "flex",
-        flexDirection: "column",
-        // Closed, the strip's tap area reaches above it.
-        overflow: open ? "hidden" : "visible",
-      }}
+    <div
+      className={open ? "kardel-home-panel kardel-home-panel-open" : "kardel-home-panel"}
+      style={{ height: open ? `min(${EXPANDED}px, calc(100% - 64px))` : COLLAPSED }}
     >
-      <ButtonBase
+      <button
+        type="button"
         {...handleProps}
+        className="kardel-home-tap kardel-home-handle"
         aria-expanded={open}
         aria-label={open ? widgets.collapse : widgets.expand}
         onClick={() => onOpenChange(!open)}
-        sx={{
-          height: open ? 40 : COLLAPSED,
-          flexShrink: 0,
-          width: "100%",
-          touchAction: "none",
-          // The closed strip is thin; a finger may land just above it.
-          "&::before": open
-            ? undefined
-            : {
-                content: '""',
-                position: "absolute",
-                left: 0,
-                right: 0,
-                bottom: "100%",
-                height: TOUCH_TARGET - COLLAPSED,
-              },
-        }}
+        style={{ height: open ? 40 : COLLAPSED }}
       >
         {open ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
-      </ButtonBase>
+      </button>
       {open && (
         <List sx={{ flex: 1, overflowY: "auto", py: 0 }}>
           {layout !== null &&
@@ -132,6 +102,6 @@ export function FunctionPanel({
             })}
         </List>
       )}
-    </Paper>
+    </div>
   );
 }

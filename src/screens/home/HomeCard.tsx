@@ -1,8 +1,5 @@
 // Types only: the drag library itself loads after the first screen (SortableCards.tsx).
 import type { DraggableAttributes, DraggableSyntheticListeners } from "@dnd-kit/core";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { FunctionConfig, HomeFunctionCode } from "../../model/FunctionConfig";
@@ -10,22 +7,7 @@ import { functionOf } from "./homeFunctions";
 
 /** The cards' list, laid out the same with or without the drag library. */
 export function CardGrid({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="ul"
-      sx={{
-        display: "flex",
-        flexWrap: "wrap",
-        justifyContent: "center",
-        gap: 2,
-        m: 0,
-        p: 1,
-        listStyle: "none",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <ul className="kardel-home-cards">{children}</ul>;
 }
 
 /** How a card is picked up and moved, from the drag library once it is in. */
@@ -54,69 +36,39 @@ export function HomeCard({
   const { title, picture } = functionOf(entry.category, l);
   const { attributes, listeners, setNodeRef, transform, transition, isDragging = false } = drag ?? {};
   return (
-    <Box
-      component="li"
-      ref={setNodeRef}
-      sx={{
-        transform,
-        transition,
-        zIndex: isDragging ? 2 : undefined,
-        touchAction: "manipulation",
-      }}
-    >
-      <ButtonBase
+    <li ref={setNodeRef} style={{ transform, transition, zIndex: isDragging ? 2 : undefined }}>
+      <div
+        // The drag library's keyboard and screen reader attributes, then the card's own.
+        tabIndex={0}
         {...attributes}
         {...listeners}
-        component="div"
         role="button"
         aria-label={title}
         data-home-card={entry.category}
+        className={
+          isDragging
+            ? "kardel-home-tap kardel-home-card kardel-home-dragged"
+            : "kardel-home-tap kardel-home-card"
+        }
+        style={{ width: side, height: side }}
         onClick={() => onOpen(entry.category)}
         onKeyDown={(e) => {
-          if (e.key === "Enter") onOpen(entry.category);
+          if (e.key === "Enter") {
+            e.preventDefault();
+            onOpen(entry.category);
+          } else if (e.key === " " && !drag) e.preventDefault();
           else listeners?.onKeyDown?.(e);
         }}
-        sx={{
-          width: side,
-          height: side,
-          borderRadius: 3,
-          overflow: "hidden",
-          position: "relative",
-          bgcolor: "#fff",
-          boxShadow: isDragging ? 8 : 3,
+        // Without the drag library the space bar opens the card, as a button's does.
+        onKeyUp={(e) => {
+          if (e.key === " " && !drag) onOpen(entry.category);
         }}
       >
-        <Box
-          component="img"
-          src={picture}
-          alt=""
-          draggable={false}
-          sx={{ width: "100%", height: "100%", objectFit: "cover" }}
-        />
-        <Typography
-          aria-hidden
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            px: 1,
-            py: 0.5,
-            bgcolor: "rgba(0, 0, 0, 0.6)",
-            color: "#fff",
-            fontSize: 14,
-            fontWeight: 500,
-            textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            overflowWrap: "anywhere",
-          }}
-        >
+        <img className="kardel-home-picture" src={picture} alt="" draggable={false} />
+        <span aria-hidden className="kardel-home-text kardel-home-clamp">
           {title}
-        </Typography>
-      </ButtonBase>
-    </Box>
+        </span>
+      </div>
+    </li>
   );
 }

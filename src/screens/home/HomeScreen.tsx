@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useState } from "react";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
-import { lightBlue, teal } from "@mui/material/colors";
 import { useBackClose } from "../../components/navigation/NavigatorHost";
 import { PullToRefresh } from "../../components/screen/PullToRefresh";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useLoad } from "../../components/screen/useLoad";
+import { useSharedStyleSheet } from "../../components/items/sharedStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
 import type { FunctionConfig } from "../../model/FunctionConfig";
@@ -24,6 +21,7 @@ import { FunctionPanel } from "./FunctionPanel";
 import { HomeAppBar } from "./HomeAppBar";
 import { openFunction, openSurvey, preloadListScreen } from "./homeFunctions";
 import { moveEntry, storeLayout, withVisibility } from "./homeLayout";
+import { homeStyles } from "./homeStyles";
 import { SectionHeader } from "./SectionHeader";
 
 // The screens opened from here load when they are first opened.
@@ -50,6 +48,7 @@ async function loadHome(): Promise<HomeData> {
  */
 export function HomeScreen() {
   const l = useAppLocalizations();
+  useSharedStyleSheet("kardel-home", homeStyles);
   // Each step loads afresh under the spinner; `reload` swaps in quietly.
   const [loads, setLoads] = useState(0);
   const { state, reload } = useLoad(loadHome, [loads]);
@@ -132,15 +131,7 @@ export function HomeScreen() {
 
   const loaded = state.status !== "loading";
   return (
-    <Box
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: teal[900],
-      }}
-    >
+    <div className="kardel-home">
       <HomeAppBar onAccount={() => startInBackground(openAccount)} />
       <PullToRefresh
         onRefresh={initialize}
@@ -154,25 +145,14 @@ export function HomeScreen() {
         <FavouritesStrip favourites={favourites} onChange={loadAgain} />
         <SectionHeader title={l.myDocs} />
         <CardView layout={layout} onDrop={onDrop} onOpen={(category) => openFunction(category, loadAgain)} />
-        <Box sx={{ textAlign: "center", py: 2 }}>
-          <Link
-            component="button"
-            onClick={openSurvey}
-            sx={{
-              color: lightBlue[200],
-              fontSize: "1rem",
-              textDecorationColor: lightBlue[200],
-              px: 1,
-            }}
-          >
+        <div className="kardel-home-foot">
+          <button type="button" className="kardel-home-tap kardel-home-link" onClick={openSurvey}>
             {l.ideaClickHere}
-          </Link>
-        </Box>
-        <Typography sx={{ color: "#fff", textAlign: "center", fontStyle: "italic" }}>
-          Powered by Bralto
-        </Typography>
+          </button>
+        </div>
+        <p className="kardel-home-text kardel-home-powered">Powered by Bralto</p>
         {/* Room to scroll the last lines clear of the panel. */}
-        <Box sx={{ height: 200 }} />
+        <div style={{ height: 200 }} />
       </PullToRefresh>
       <FunctionPanel
         open={panelOpen}
@@ -182,21 +162,10 @@ export function HomeScreen() {
         onSwitchChanged={onSwitchChanged}
       />
       {!loaded && (
-        <Box
-          data-testid="home-loading"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            bgcolor: "rgba(0, 0, 0, 0.2)",
-            zIndex: 3,
-          }}
-        >
+        <div data-testid="home-loading" className="kardel-home-loading">
           <CircularProgress aria-label={l.loading} sx={{ color: "#fff" }} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
