@@ -63,3 +63,32 @@ test("a swipe far along the carousel brings each card to the middle, drawn, with
   await shown(page, 15);
   await checkScreen(page, testInfo, "carousel far along");
 });
+
+test("the keyboard reaches every card's controls, each card coming to the middle", async ({
+  page,
+}, testInfo) => {
+  await page.goto(cloud.url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await page.evaluate(async (count) => {
+    await window.__kardelTest!.addLoyaltyCards(count);
+    await window.__kardelTest!.setViewMode("fidelityCards", "carouselView");
+  }, CARDS);
+  await page.reload();
+  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
+  await shown(page, 1);
+  const focusedPlace = () =>
+    page.evaluate(
+      () =>
+        document.activeElement?.closest("[aria-roledescription=slide]")?.getAttribute("aria-label") ?? null,
+    );
+  const reached = new Set<string>();
+  for (let press = 0; press < 120 && !reached.has(`8 / ${CARDS}`); press++) {
+    await page.keyboard.press("Tab");
+    const place = await focusedPlace();
+    if (place !== null) reached.add(place);
+  }
+  expect([...reached]).toEqual(Array.from({ length: 8 }, (_, i) => `${i + 1} / ${CARDS}`));
+  await shown(page, 8);
+  await checkScreen(page, testInfo, "carousel by keyboard");
+});

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type ReactNode,
 } from "react";
 import useEmblaCarousel from "embla-carousel-react";
@@ -528,6 +529,7 @@ const Slide = memo(function Slide({
       role="group"
       aria-roledescription="slide"
       aria-label={`${index + 1} / ${count}`}
+      data-slide={index}
       // An empty slide has nothing to scroll: as a scroll box of its own it
       // would only add to the work of every frame of a swipe.
       style={drawn ? DRAWN_SLIDE : EMPTY_SLIDE}
@@ -621,6 +623,16 @@ function DocumentCarousel({
     };
   }, [embla]);
 
+  // A card reached by the keyboard comes to the middle, and the cards beside
+  // it are drawn, so the next Tab finds the next card's controls.
+  const onFocus = (event: FocusEvent) => {
+    const index = Number((event.target as HTMLElement).closest<HTMLElement>("[data-slide]")?.dataset.slide);
+    if (!Number.isInteger(index) || !embla || known.current === null) return;
+    const snap = index - known.current.first;
+    if (snap >= 0 && snap !== embla.selectedScrollSnap()) embla.scrollTo(snap, true);
+    startTransition(() => setSelected(index));
+  };
+
   // Slides away from the selected one keep their props, so coming to rest
   // draws again only the slides whose cards come near or go away.
   const slides: ReactNode[] = [];
@@ -647,7 +659,7 @@ function DocumentCarousel({
       // The cards reach down to the screen's bottom; each scrolls on its own.
       sx={{ overflow: "hidden", flex: 1, minHeight: 0, pt: 1 }}
     >
-      <div style={TRACK}>
+      <div style={TRACK} onFocus={onFocus}>
         {/* As wide as the slides before those in the page, so each slide keeps its place. */}
         <div aria-hidden="true" style={{ flex: `0 0 ${first * SLIDE_WIDTH_PERCENT}%` }} />
         {slides}
