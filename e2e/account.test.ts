@@ -95,7 +95,7 @@ async function openApp(page: Page, options: { pushToken?: string } = {}): Promis
 
 const routeCount = (page: Page) => page.evaluate(() => window.__kardelTest!.routeCount());
 const heading = (page: Page) => page.getByRole("heading", { level: 1 });
-const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const tabBar = (page: Page) => page.getByRole("navigation");
 /** The home screen's avatar: the sign-up while signed out, the profile while signed in. */
 const avatar = (page: Page, signedIn: boolean) =>
   page

@@ -30,7 +30,7 @@ async function setFlags(flags: Record<string, boolean>): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
-const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const tabBar = (page: Page) => page.getByRole("navigation");
 const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 
 test("first start: splash, then the introduction; skip and done lead to the main screen", async ({
@@ -143,7 +143,7 @@ test("the tabs switch the page, and the language switch changes every visible te
   await expect(pageTitle(page)).toHaveText("My notifications");
   await bar.getByRole("button", { name: "Home" }).click();
   await expect(pageTitle(page)).toHaveText(/Kardel\s*Mirvale/);
-  await expect(bar.getByRole("button", { name: "Home" })).toHaveClass(/Mui-selected/);
+  await expect(bar.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
 
   // The choice is not stored: a restart shows the device's language.
   await page.evaluate(() => window.__kardelTest!.setLocale("it"));

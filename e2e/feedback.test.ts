@@ -16,7 +16,7 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const tabBar = (page: Page) => page.getByRole("navigation");
 
 async function startApp(page: Page, go = "Go to the app!"): Promise<void> {
   // A page before the app, so that leaving it can be seen.

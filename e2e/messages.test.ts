@@ -16,7 +16,7 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const tabBar = (page: Page) => page.getByRole("navigation");
 const messagesTab = (page: Page) => tabBar(page).getByRole("button", { name: /Notifications/ });
 const inbox = (page: Page) => page.getByRole("tabpanel", { name: "Inbox" });
 const archive = (page: Page) => page.getByRole("tabpanel", { name: "Archived" });

@@ -13,7 +13,7 @@ test.afterEach(async () => {
   await cloud.close();
 });
 
-const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const tabBar = (page: Page) => page.getByRole("navigation");
 const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 const sectionHeaders = (page: Page) => page.getByRole("main").getByRole("heading", { level: 2 });
 

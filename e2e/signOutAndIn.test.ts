@@ -18,7 +18,7 @@ test.afterEach(async () => {
 });
 
 const unique = () => `${++count}${Date.now().toString(36).slice(-5)}`;
-const tabBar = (page: Page) => page.locator(".MuiBottomNavigation-root");
+const tabBar = (page: Page) => page.getByRole("navigation");
 const heading = (page: Page) => page.getByRole("heading", { level: 1 });
 const avatar = (page: Page, signedIn: boolean) =>
   page

@@ -106,7 +106,7 @@ for (const l of locales) {
       await page.getByTestId("introduction-screen").getByRole("button", { name: l.go }).click();
       await expect(page.getByTestId("main-screen")).toBeVisible();
       await fits("home");
-      const tabs = page.locator(".MuiBottomNavigation-root");
+      const tabs = page.getByRole("navigation");
 
       for (const category of [0, 1, 2]) {
         // The first three home cards are the categories with add screens.
@@ -217,7 +217,7 @@ for (const l of locales) {
       expect(res.ok).toBe(true);
       await page.getByRole("dialog").getByRole("button").click();
       await page
-        .locator(".MuiBottomNavigation-root")
+        .getByRole("navigation")
         .getByRole("button", { name: new RegExp(l.messages) })
         .click();
       await page.getByRole("tabpanel").first().getByText(l.message).click();

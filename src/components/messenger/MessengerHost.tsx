@@ -76,8 +76,8 @@ function CustomToastView({ toast }: { toast: ToastRequest }) {
 const GAP = 8;
 const EDGE = 16;
 
-/** What a toast keeps clear of: the bottom navigation, floating buttons and a screen's main buttons. */
-const OBSTACLES = ".MuiBottomNavigation-root, .MuiFab-root, .MuiButton-contained, [data-toast-avoid]";
+/** What a toast keeps clear of: the bottom navigation (marked), floating buttons and a screen's main buttons. */
+const OBSTACLES = ".MuiFab-root, .MuiButton-contained, [data-toast-avoid]";
 
 function shown(el: Element): boolean {
   return el.getClientRects().length > 0 && el.closest("[aria-hidden=true]") === null;
