@@ -24,8 +24,13 @@ export class HomeScreenConfigurationService {
    */
   static async getFunctionsList(): Promise<FunctionConfig[]> {
     const list: FunctionConfig[] = [];
-    for (const fallback of HomeScreenConfigurationService.functions) {
-      const value = await DBManager.readRecord(functionsStore(), fallback.category);
+    const { functions } = HomeScreenConfigurationService;
+    // Asked for together: Home's first frame waits for them, a round trip to the worker each.
+    const values = await Promise.all(
+      functions.map((fallback) => DBManager.readRecord(functionsStore(), fallback.category)),
+    );
+    for (const [index, fallback] of functions.entries()) {
+      const value = values[index] ?? null;
       const stored = value === null ? null : readEntry(value, fallback.category);
       if (stored === null) {
         const entry = FunctionConfig.fromCategory(fallback.category);

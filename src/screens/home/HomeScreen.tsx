@@ -35,8 +35,11 @@ interface HomeData {
 }
 
 async function loadHome(): Promise<HomeData> {
-  const favourites = await DocumentService.getDocuments({ favorite: true });
-  const layout = await HomeScreenConfigurationService.getFunctionsList();
+  // Both at once: the cards wait for the slower of the two, not for both in turn.
+  const [favourites, layout] = await Promise.all([
+    DocumentService.getDocuments({ favorite: true }),
+    HomeScreenConfigurationService.getFunctionsList(),
+  ]);
   return { favourites, layout };
 }
 
