@@ -49,6 +49,12 @@ const WATCH_MAIN_SCREEN = `
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.__mainScreenReadyAt = performance.now(); }, 0));
   }).observe(document, { childList: true, subtree: true });
+  // Home's cards come with its data, after the screen itself.
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector("[data-home-card]")) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__homeCardsAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 async function startOnce<T>(
@@ -71,6 +77,8 @@ async function startOnce<T>(
 interface Start {
   ms: number;
   scripts: string[];
+  /** When Home's cards were in the page and the main thread free again. */
+  cardsMs: number;
   /** Name, start and end in ms since the navigation, in the order they began. */
   phases: Array<[string, number, number]>;
 }
@@ -80,6 +88,13 @@ async function mainScreenReady(page: Page): Promise<Start> {
     () => (window as unknown as { __mainScreenReadyAt?: number }).__mainScreenReadyAt,
     undefined,
     { timeout: 60_000 },
+  );
+  await page.waitForFunction(
+    () => (window as unknown as { __homeCardsAt?: number }).__homeCardsAt,
+    undefined,
+    {
+      timeout: 60_000,
+    },
   );
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
     throw new Error("The start was not served by the service worker");
@@ -117,8 +132,10 @@ async function mainScreenReady(page: Page): Promise<Start> {
     }
     const loaded = performance.getEntriesByName("kardel:main screen shown")[0];
     if (loaded) phases.push(["main screen render (to interactive)", loaded.startTime, ms]);
+    const cards = (window as unknown as { __homeCardsAt: number }).__homeCardsAt;
+    phases.push(["Home's data read, its cards drawn", ms, cards]);
     phases.sort((a, b) => a[1] - b[1]);
-    return { ms, scripts: scripts.map((r) => new URL(r.name).pathname.slice(1)), phases };
+    return { ms, cardsMs: cards, scripts: scripts.map((r) => new URL(r.name).pathname.slice(1)), phases };
   });
 }
 
@@ -230,6 +247,12 @@ export async function runFirstLoad(report: Report): Promise<void> {
         appMs,
         "ms",
         `median of ${ROUNDS}; best ${Math.round(Math.min(...times))} ms`,
+      );
+      report.figure(
+        `installed start to Home's cards in the page, CPU ${CPU_SLOWDOWN}× slower`,
+        median(app.map((s) => s.cardsMs)),
+        "ms",
+        `median of ${ROUNDS}`,
       );
       report.text("where the median start's time goes (ms since the navigation: from → to = span):");
       for (const [name, from, to] of middle.phases) {
