@@ -162,6 +162,8 @@ test("a card dragged to the first place stays there after a restart; the keyboar
   const titles = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
   // Each key is pressed once the last one is announced (the live region's text changes).
   const live = page.locator('[id^="DndLiveRegion"]');
+  // The cards take keys once the drag version has replaced them after the restart.
+  await expect(cards(page).nth(3)).toHaveAttribute("aria-roledescription", /./);
   await cards(page).nth(3).focus();
   for (const key of ["Space", "ArrowLeft", "Space"]) {
     const before = await live.textContent();
