@@ -37,9 +37,8 @@ async function shown(page: Page, place: number): Promise<void> {
   await expect(slide.getByRole("img")).toBeVisible();
 }
 
-test("a swipe far along the carousel brings each card to the middle, drawn, with its place", async ({
-  page,
-}, testInfo) => {
+/** A new user's wallet with the cards, opened in the carousel at the first card. */
+async function openCarousel(page: Page): Promise<void> {
   await page.goto(cloud.url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
@@ -50,6 +49,12 @@ test("a swipe far along the carousel brings each card to the middle, drawn, with
   await page.reload();
   await page.getByRole("button", { name: "Loyalty cards" }).first().click();
   await shown(page, 1);
+}
+
+test("a swipe far along the carousel brings each card to the middle, drawn, with its place", async ({
+  page,
+}, testInfo) => {
+  await openCarousel(page);
   const slides = page.locator("[aria-roledescription=slide]");
   expect(await slides.count()).toBeLessThan(CARDS);
 
@@ -67,16 +72,7 @@ test("a swipe far along the carousel brings each card to the middle, drawn, with
 test("the keyboard reaches every card's controls, each card coming to the middle", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
-  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
-  await expect(page.getByTestId("main-screen")).toBeVisible();
-  await page.evaluate(async (count) => {
-    await window.__kardelTest!.addLoyaltyCards(count);
-    await window.__kardelTest!.setViewMode("fidelityCards", "carouselView");
-  }, CARDS);
-  await page.reload();
-  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
-  await shown(page, 1);
+  await openCarousel(page);
   const focusedPlace = () =>
     page.evaluate(
       () =>
