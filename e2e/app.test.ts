@@ -4,25 +4,18 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
+import { startDevcloud } from "../devcloud/server";
 import pkg from "../package.json" with { type: "json" };
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-
-test.beforeEach(async () => {
-  // One cloud per test: its flags and accounts stay this test's own.
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 // Each step's picture, and no serious accessibility finding on what it shows.
 const shot = checkScreen;
 
 async function setFlags(flags: Record<string, boolean>): Promise<void> {
-  const res = await fetch(`${cloud.url}/__devcloud/flags`, {
+  const res = await fetch(`${cloud().url}/__devcloud/flags`, {
     method: "PUT",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ flags }),
@@ -55,7 +48,7 @@ test("first start: splash, then the introduction; skip and done lead to the main
       });
     };
   });
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await expect(page.getByText("Loading...")).toBeVisible();
   await expect(page.getByRole("progressbar")).toBeVisible();
   await shot(page, testInfo, "splash");
@@ -106,7 +99,7 @@ test("a start that fails says so on the splash, and retry starts the app", async
       });
     };
   });
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   const splash = page.getByTestId("splash-screen");
   await expect(splash.getByText("Generic error")).toBeVisible();
   await shot(page, testInfo, "failed start");
@@ -117,7 +110,7 @@ test("a start that fails says so on the splash, and retry starts the app", async
 test("the tabs switch the page, and the language switch changes every visible text", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   const intro = page.getByTestId("introduction-screen");
   await expect(intro).toBeVisible();
 
@@ -158,7 +151,7 @@ test("with the forced-update flag on, the next start shows only the update scree
   const flag = `forceUpdateFrom${pkg.version.replaceAll(".", "_")}`;
   await setFlags({ [flag]: true });
   // This start fetches and activates the flag for the next one.
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await expect(page.getByTestId("introduction-screen")).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("kardel.remoteConfig.activated")))

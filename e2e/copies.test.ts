@@ -1,17 +1,10 @@
 // Two copies of the app on one device (two tabs of one browser), writing notes
 // in turn and taking the wallet over from each other, then a restart.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 const heldElsewhere = (page: Page) => page.getByTestId("open-elsewhere-screen");
 const notes = (page: Page) => page.getByRole("button", { name: "Notes" }).first();
@@ -59,7 +52,7 @@ test("two tabs take the wallet over in turn; after a restart every note written 
   page: first,
 }, testInfo) => {
   const failures = [await shownFailures(first)];
-  await first.goto(cloud.url);
+  await first.goto(cloud().url);
   await first.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await notes(first).click();
   await writeNote(first, "Note 1", "from the first tab");
@@ -67,7 +60,7 @@ test("two tabs take the wallet over in turn; after a restart every note written 
   // A second tab of the same browser: the wallet is in use in the first one.
   const second = await context.newPage();
   failures.push(await shownFailures(second));
-  await second.goto(cloud.url);
+  await second.goto(cloud().url);
   await expect(heldElsewhere(second)).toBeVisible();
   await expect(
     heldElsewhere(second).getByRole("heading", { name: "Kardel is open in another window" }),
@@ -99,7 +92,7 @@ test("two tabs take the wallet over in turn; after a restart every note written 
   await second.close();
   const restarted = await context.newPage();
   failures.push(await shownFailures(restarted));
-  await restarted.goto(cloud.url);
+  await restarted.goto(cloud().url);
   await notes(restarted).click();
   expect(await noteTitles(restarted)).toEqual(["Note 1", "Note 2", "Note 3", "Note 4", "Note 5"]);
   await expect(restarted.getByRole("button", { name: /^Note 3/ })).toContainText(
@@ -114,7 +107,7 @@ test("a write the file refuses is shown, and lands with the next one; a restart 
   context,
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await notes(page).click();
   await writeNote(page, "Note 1", "before the other writer");
@@ -122,7 +115,7 @@ test("a write the file refuses is shown, and lands with the next one; a restart 
 
   // Something that ignores the lock keeps the file's handle: the app's appends fail in its worker.
   const other = await context.newPage();
-  await other.goto(`${cloud.url}/e2e/harness/tessark.html`);
+  await other.goto(`${cloud().url}/e2e/harness/tessark.html`);
   await other.waitForFunction(() => "tessarkHarness" in window);
   const harness = (call: "holdFileOpen" | "letFileGo") =>
     other.evaluate(async (name) => {
@@ -134,7 +127,7 @@ test("a write the file refuses is shown, and lands with the next one; a restart 
 
   const app = await context.newPage();
   const failures = await shownFailures(app);
-  await app.goto(cloud.url);
+  await app.goto(cloud().url);
   await notes(app).click();
   await app.getByRole("button", { name: "New note" }).click();
   await app.getByRole("textbox", { name: "Title" }).fill("Note 2");
@@ -152,7 +145,7 @@ test("a write the file refuses is shown, and lands with the next one; a restart 
   await other.close();
 
   const restarted = await context.newPage();
-  await restarted.goto(cloud.url);
+  await restarted.goto(cloud().url);
   await notes(restarted).click();
   expect(await noteTitles(restarted)).toEqual(["Note 1", "Note 2", "Note 3"]);
   expect(failures).toEqual([]);

@@ -4,24 +4,17 @@
 // printing that find nothing say so, in the app's language.
 import { expect, test, type Page } from "@playwright/test";
 import { createCanvas } from "@napi-rs/canvas";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 const tabBar = (page: Page) => page.getByRole("navigation");
 
 async function startApp(page: Page, go = "Go to the app!"): Promise<void> {
   // A page before the app, so that leaving it can be seen.
   await page.goto("about:blank");
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: go }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
 }

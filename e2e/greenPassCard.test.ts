@@ -2,19 +2,12 @@
 // pass a second time, opens its details with the holder's birth date and
 // shows its QR full screen.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { checkScreen } from "./support/a11y";
 import { qrPicture } from "./support/pictures";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 const CERT = vaccinationText("Rossi", "Mario", "1980-04-12");
 
@@ -33,7 +26,7 @@ async function choose(page: Page, field: RegExp, option: string): Promise<void> 
 test("a green pass from a gallery picture: refused twice, unlocked with the birth date, zoomed", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Green Passes" }).first().click();
   // The category is empty, so its add screen opens at once.
@@ -94,7 +87,7 @@ test("a green pass from a gallery picture: refused twice, unlocked with the birt
 });
 
 test("a certificate without a birth date opens at the first select", async ({ page }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Green Passes" }).first().click();
   await pickFromGallery(page, vaccinationText("Bianchi", "Anna", ""));

@@ -3,19 +3,12 @@
 import { expect, test } from "@playwright/test";
 import { createCanvas } from "@napi-rs/canvas";
 import { createHash } from "node:crypto";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { drawSymbol } from "../src/utils/symbols";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 test.use({ locale: "it-IT" });
 
@@ -63,7 +56,7 @@ test("a certificate downloaded from the portal with the captcha and the Authcode
     return route.fulfill({ json: { data: [{ qrcode, pdf: "" }] } });
   });
 
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Vai all'app!" }).click();
   await page.getByRole("button", { name: "Green Pass" }).first().click();
   await expect(page.getByRole("heading", { name: "Nuovo Green Pass" })).toBeVisible();

@@ -4,20 +4,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, rgb } from "@cantoo/pdf-lib";
 import { createCanvas } from "@napi-rs/canvas";
-import { resolve } from "node:path";
 import { crc32, deflateSync } from "node:zlib";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { checkScreen } from "./support/a11y";
 import { qrPicture } from "./support/pictures";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 /** Three pages told apart by their widths: 100, 200 and 300 points. */
 async function threePagePdf(): Promise<Buffer> {
@@ -56,7 +49,7 @@ async function pageWidths(page: Page, name: string, count: number): Promise<numb
 test("an identity document from a three-page PDF, a page added from the gallery, the pages zoomed", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Documents" }).first().click();
   // The category is empty, so its add screen opens at once.
@@ -101,7 +94,7 @@ test("an identity document from a three-page PDF, a page added from the gallery,
 test("an identity document attached to a green pass from its card, then unlinked", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Documents" }).first().click();
   await page.getByRole("textbox", { name: "Document description" }).fill("Identity card");
@@ -195,7 +188,7 @@ const storedPageHeads = (page: Page) =>
 test("a picture past the decoding bounds and a PDF past the page bound store nothing; a large photo is scaled down", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Documents" }).first().click();
   await page.getByRole("textbox", { name: "Document description" }).fill("Scan");

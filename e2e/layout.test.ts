@@ -3,24 +3,17 @@
 // card and only it; everything tapped is at least a finger's size; the green
 // pass zoom with its document scrolls by finger and wheel and still pinches.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { readFile } from "node:fs/promises";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { checkScreen } from "./support/a11y";
 import { smallTargets } from "./support/touchTargets";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 async function startWithGreenPass(page: Page): Promise<void> {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
   const cert = vaccinationText("Rossi", "Mario", "1980-04-12");
@@ -58,7 +51,7 @@ test("everything tapped on the introduction, Home, the note editor and a dialog 
   page,
 }, testInfo) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   const introduction = page.getByTestId("introduction-screen");
   await expect(introduction.getByRole("button", { name: "Go to the app!" })).toBeVisible();
   await checkScreen(page, testInfo, "introduction");
@@ -92,7 +85,7 @@ test("a loyalty card shared as a picture is the whole card, without its hint, cl
   page,
 }, testInfo) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
   await page.evaluate(async () => {
@@ -134,7 +127,7 @@ test.describe("on a touch screen", () => {
   test("the green pass zoom with its document scrolls with one finger and still pinches", async ({
     page,
   }, testInfo) => {
-    await page.goto(cloud.url);
+    await page.goto(cloud().url);
     await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
     await expect(page.getByTestId("main-screen")).toBeVisible();
     const cert = vaccinationText("Rossi", "Mario", "1980-04-12");

@@ -1,24 +1,17 @@
 // The camera path of a new loyalty card: Chromium's fake camera films a
 // barcode made here; the scanner reads it into the card and lets the camera go.
 import { expect, test } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { findChromium } from "../scripts/chromium.mjs";
 import { launchWithFakeCamera, writeSymbolClip } from "./fakeCamera";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
 const CODE = "LC-2024-0042";
 test.use({
   launchOptions: launchWithFakeCamera(findChromium() ?? undefined, writeSymbolClip("code128", CODE)),
 });
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 test("the scanner reads the card's barcode from the camera into a new card, then stops the camera", async ({
   page,
@@ -34,7 +27,7 @@ test("the scanner reads the card's barcode from the camera into a new card, then
       return stream;
     };
   });
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Loyalty cards" }).click();
   await page.getByRole("button", { name: "Other" }).click();

@@ -2,26 +2,19 @@
 // code typed after the scanner was cancelled, the card in its issuer's
 // colours, its barcode read back by a barcode reader.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { nodeBarcodeReaderFactory } from "../src/platform/barcodeReader.node";
 import { findChromium } from "../scripts/chromium.mjs";
 import { launchWithFakeCamera } from "./fakeCamera";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
 // Chromium's own camera picture holds no code: the scanner stays open until cancelled.
 test.use({ launchOptions: launchWithFakeCamera(findChromium() ?? undefined) });
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 async function openLoyaltyCards(page: Page): Promise<void> {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Loyalty cards" }).click();
 }

@@ -2,19 +2,12 @@
 // in the page, and a swipe far along still brings each card to the middle,
 // drawn, with its place among all of them.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
 const CARDS = 30;
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 /** Drags the carousel by `dx` px with the mouse, as a finger would. */
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -39,7 +32,7 @@ async function shown(page: Page, place: number): Promise<void> {
 
 /** A new user's wallet with the cards, opened in the carousel at the first card. */
 async function openCarousel(page: Page): Promise<void> {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
   await page.evaluate(async (count) => {

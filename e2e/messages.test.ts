@@ -2,19 +2,10 @@
 // inbox and archive, a message that arrives while no page is open, and the
 // warning while notifications are denied.
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-
-test.beforeEach(async () => {
-  // Any free port: runs side by side on one machine cannot clash.
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 const tabBar = (page: Page) => page.getByRole("navigation");
 const messagesTab = (page: Page) => tabBar(page).getByRole("button", { name: /Notifications/ });
@@ -29,7 +20,7 @@ async function withServiceWorker(context: BrowserContext): Promise<void> {
 
 /** The first start: past the introduction to the main screen. */
 async function startApp(page: Page): Promise<void> {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
 }
@@ -45,7 +36,7 @@ async function deviceToken(page: Page): Promise<string> {
 }
 
 async function send(token: string, message: unknown): Promise<number> {
-  const res = await fetch(`${cloud.url}/__devcloud/messaging/send`, {
+  const res = await fetch(`${cloud().url}/__devcloud/messaging/send`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ token, message }),
@@ -58,7 +49,7 @@ test("a message while the app is open shows its alert, lands in the inbox with t
   page,
   context,
 }, testInfo) => {
-  await context.grantPermissions(["notifications"], { origin: cloud.url });
+  await context.grantPermissions(["notifications"], { origin: cloud().url });
   await startApp(page);
   const token = await deviceToken(page);
   await expect
@@ -114,7 +105,7 @@ test("a message that arrives while no page is open is in the inbox at the next s
   context,
 }, testInfo) => {
   await withServiceWorker(context);
-  await context.grantPermissions(["notifications"], { origin: cloud.url });
+  await context.grantPermissions(["notifications"], { origin: cloud().url });
   await startApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -125,7 +116,7 @@ test("a message that arrives while no page is open is in the inbox at the next s
   const cdp = await context.newCDPSession(blank);
   const registration = new Promise<string>((resolveId) => {
     cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
-      const ours = registrations.find((r) => r.scopeURL.startsWith(cloud.url) && !r.isDeleted);
+      const ours = registrations.find((r) => r.scopeURL.startsWith(cloud().url) && !r.isDeleted);
       if (ours) resolveId(ours.registrationId);
     });
   });
@@ -136,13 +127,13 @@ test("a message that arrives while no page is open is in the inbox at the next s
     notification: { title: "Parcel", body: "Your parcel has arrived." },
   };
   await cdp.send("ServiceWorker.deliverPushMessage", {
-    origin: cloud.url,
+    origin: cloud().url,
     registrationId,
     data: JSON.stringify(message),
   });
 
   const next = await context.newPage();
-  await next.goto(cloud.url);
+  await next.goto(cloud().url);
   await expect(next.getByTestId("main-screen")).toBeVisible();
   await tabBar(next).getByRole("button", { name: "Settings" }).click();
   await expect(messagesTab(next).locator(".MuiBadge-badge")).toHaveText("1");
@@ -156,12 +147,12 @@ test("a message sent on the local cloud while no page is open is in the inbox on
   page,
   context,
 }, testInfo) => {
-  await context.grantPermissions(["notifications"], { origin: cloud.url });
+  await context.grantPermissions(["notifications"], { origin: cloud().url });
   await startApp(page);
   const token = await deviceToken(page);
   const listening = async () =>
     (
-      (await (await fetch(`${cloud.url}/__devcloud/messaging/devices`)).json()) as { devices: string[] }
+      (await (await fetch(`${cloud().url}/__devcloud/messaging/devices`)).json()) as { devices: string[] }
     ).devices.includes(token);
   await expect.poll(listening).toBe(true);
   await page.close();
@@ -175,7 +166,7 @@ test("a message sent on the local cloud while no page is open is in the inbox on
   ).toBe(0);
 
   const next = await context.newPage();
-  await next.goto(cloud.url);
+  await next.goto(cloud().url);
   await expect(next.getByTestId("main-screen")).toBeVisible();
   await tabBar(next).getByRole("button", { name: "Settings" }).click();
   await expect(messagesTab(next).locator(".MuiBadge-badge")).toHaveText("2");
@@ -194,7 +185,7 @@ test("while notifications are denied the Messages tab warns, and the warning ask
   const cdp = await context.newCDPSession(page);
   const { targetInfo } = await cdp.send("Target.getTargetInfo");
   await cdp.send("Browser.setPermission", {
-    origin: cloud.url,
+    origin: cloud().url,
     browserContextId: targetInfo.browserContextId,
     permission: { name: "notifications" },
     setting: "denied",

@@ -1,22 +1,15 @@
 // A new user writes a note, colours it, closes the page without going back
 // and finds it again; then duplicates it and deletes the copy.
 import { expect, test } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 test("a note typed, coloured, kept over a reload without going back, duplicated and deleted", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Notes" }).first().click();
   await expect(page.getByText("There are no items to display")).toBeVisible();
@@ -74,7 +67,7 @@ test("a note typed, coloured, kept over a reload without going back, duplicated 
 test("what is typed right before a reload is there after it, in a new note and in a stored one", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Notes" }).first().click();
   await page.getByRole("button", { name: "New note" }).click();

@@ -1,25 +1,18 @@
 // The camera path of a new QR code: Chromium's fake camera films a QR code
 // made here, and the scanner in QR mode reads it into a new item.
 import { expect, test } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { findChromium } from "../scripts/chromium.mjs";
 import { launchWithFakeCamera, writeSymbolClip } from "./fakeCamera";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
 const CODE = "https://example.org/pass?seat=12F";
 test.use({ launchOptions: launchWithFakeCamera(findChromium() ?? undefined, writeSymbolClip("qr", CODE)) });
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 test("the camera reads a QR code into a new item with the name typed above", async ({ page }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Expand" }).click();
   await page.getByRole("button", { name: "QR codes" }).click();

@@ -1,18 +1,11 @@
 // A new user adds QR codes from gallery pictures, renames one, follows its
 // link, and deletes them; a code of an unsafe scheme is only ever shown.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
 import { qrPicture } from "./support/pictures";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 async function addFromGallery(page: Page, code: string): Promise<void> {
   await expect(page.getByRole("heading", { name: "New QR Code" })).toBeVisible();
@@ -42,7 +35,7 @@ test("QR codes from gallery pictures: renamed, the link opened, an unsafe addres
     void d.dismiss();
   });
 
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   // QR codes are not on the home page at first: the sliding panel lists every function.
   await page.getByRole("button", { name: "Expand" }).click();

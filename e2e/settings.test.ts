@@ -1,24 +1,16 @@
 // The Settings tab as a new user finds it: its rows, the language dialog and the help page.
 import { expect, test, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
-let cloud: Devcloud;
-
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 const tabBar = (page: Page) => page.getByRole("navigation");
 const pageTitle = (page: Page) => page.getByRole("heading", { level: 1 });
 const sectionHeaders = (page: Page) => page.getByRole("main").getByRole("heading", { level: 2 });
 
 async function openSettings(page: Page): Promise<void> {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByRole("button", { name: "Go to the app!" }).click();
   await tabBar(page).getByRole("button", { name: "Settings" }).click();
   await expect(pageTitle(page)).toHaveText("Settings");
@@ -110,7 +102,7 @@ test("the help page opens each question on its own", async ({ page }, testInfo) 
 });
 
 test("signed in, the profile rows show; after the logout they go at once", async ({ page }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByRole("button", { name: "Go to the app!" }).click();
   await page.getByTestId("main-screen").getByRole("button", { name: "Sign up", exact: true }).click();
   const main = page.getByRole("main");
@@ -133,7 +125,7 @@ test("signed in, the profile rows show; after the logout they go at once", async
 
 test("a suggestion sent, then the thank-you view until 48 hours have passed", async ({ page }, testInfo) => {
   await page.clock.install({ time: new Date("2026-12-01T09:00:00") });
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Ideas? Click here" }).click();
   await expect(pageTitle(page)).toHaveText("Do you have an idea?");
@@ -145,7 +137,7 @@ test("a suggestion sent, then the thank-you view until 48 hours have passed", as
   await page.getByRole("button", { name: "Send" }).click();
   await expect(page.getByText("Your suggestion was sent")).toBeVisible();
   await checkScreen(page, testInfo, "suggestion sent");
-  const res = await fetch(`${cloud.url}/__devcloud/documents?prefix=surveys/`);
+  const res = await fetch(`${cloud().url}/__devcloud/documents?prefix=surveys/`);
   expect(JSON.stringify(await res.json())).toContain("Parking tickets, please");
 
   const again = async () => {

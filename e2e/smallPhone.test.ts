@@ -2,21 +2,14 @@
 // or shrink instead of running off the screen or being cut, and the item
 // tiles and cards keep their look.
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { vaccinationText } from "../src/service/testing/certificates";
 import { checkScreen } from "./support/a11y";
 import { smallTargets } from "./support/touchTargets";
+import { devcloudForEachTest } from "./support/devcloud";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-let cloud: Devcloud;
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
+const cloud = devcloudForEachTest();
 
 /** Visible elements that reach past the right edge, outside any carousel. */
 function overflowing(page: Page): Promise<string[]> {
@@ -102,7 +95,7 @@ for (const l of locales) {
         expect(await overflowing(page), name).toEqual([]);
         expect(await smallTargets(page), name).toEqual([]);
       };
-      await page.goto(cloud.url);
+      await page.goto(cloud().url);
       await page.getByTestId("introduction-screen").getByRole("button", { name: l.go }).click();
       await expect(page.getByTestId("main-screen")).toBeVisible();
       await fits("home");
@@ -139,8 +132,8 @@ for (const l of locales) {
         expect(await cutOrTiny(scope), name).toEqual([]);
         expect(await smallTargets(page), name).toEqual([]);
       };
-      await context.grantPermissions(["notifications"], { origin: cloud.url });
-      await page.goto(cloud.url);
+      await context.grantPermissions(["notifications"], { origin: cloud().url });
+      await page.goto(cloud().url);
       await page.getByTestId("introduction-screen").getByRole("button", { name: l.go }).click();
       await expect(page.getByTestId("main-screen")).toBeVisible();
       const holder = ["Papadopoulou-Konstantinidou", "Aikaterini-Evangelia"] as const;
@@ -206,7 +199,7 @@ for (const l of locales) {
             (token = await page.evaluate(() => localStorage.getItem("kardel.messaging.deviceToken"))),
         )
         .not.toBeNull();
-      const res = await fetch(`${cloud.url}/__devcloud/messaging/send`, {
+      const res = await fetch(`${cloud().url}/__devcloud/messaging/send`, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({
@@ -231,7 +224,7 @@ for (const l of locales) {
 test("a white loyalty tile keeps its shadow in the grid; a lone card stands in the carousel's middle", async ({
   page,
 }, testInfo) => {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
   await page.getByRole("button", { name: "Loyalty cards" }).first().click();
   await page.getByRole("button", { name: "Other", exact: true }).click();
