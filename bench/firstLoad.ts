@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, type BrowserContext, type ConsoleMessage, type Page } from "@playwright/test";
 import { build } from "vite";
 import { startDevcloud } from "../devcloud/server";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -41,36 +41,71 @@ export function initialFiles(manifest: Record<string, ManifestChunk>, entry: str
 const gzipBytes = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
 const kb = (bytes: number) => bytes / 1000;
 
+const READY = "kardel-bench: main screen ready";
+const CARDS = "kardel-bench: Home's cards in the page";
+
 // Notes when the main screen is first in the page and the main thread is free
 // again after it (a frame and then a task): the screen takes input from then.
+// Each moment is also said on the console, so that the bench waits for it
+// without running anything in the page: a wait that polls the page (Playwright's
+// waitForFunction) first puts its own script of some 300 kB into it, and its
+// evaluation, several tens of ms at the slowed CPU, would fall inside the start.
 const WATCH_MAIN_SCREEN = `
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="main-screen"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__mainScreenReadyAt = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__mainScreenReadyAt = performance.now();
+      console.debug("${READY}");
+    }, 0));
   }).observe(document, { childList: true, subtree: true });
   // Home's cards come with its data, after the screen itself.
   new MutationObserver((_, observer) => {
     if (!document.querySelector("[data-home-card]")) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__homeCardsAt = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__homeCardsAt = performance.now();
+      console.debug("${CARDS}");
+    }, 0));
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/**
+ * One start of the page with the CPU slowed: `watch` is called before the
+ * navigation (to listen from its first moment) and answers the wait for its end.
+ */
 async function startOnce<T>(
   context: BrowserContext,
   url: string,
-  waitFor: (page: Page) => Promise<T>,
+  watch: (page: Page) => () => Promise<T>,
 ): Promise<T> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const finish = watch(page);
     await page.goto(url);
-    return await waitFor(page);
+    return await finish();
   } finally {
     await page.close();
   }
+}
+
+/** Resolves when the page says the text on its console (or fails after a minute). */
+function consoleSays(page: Page, text: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off("console", listen);
+      reject(new Error(`The page did not say "${text}" within a minute`));
+    }, 60_000);
+    const listen = (message: ConsoleMessage) => {
+      if (message.text() !== text) return;
+      clearTimeout(timer);
+      page.off("console", listen);
+      resolve();
+    };
+    page.on("console", listen);
+  });
 }
 
 /** One installed start: its time, the script it fetched before the main screen and its phases. */
@@ -83,19 +118,16 @@ interface Start {
   phases: Array<[string, number, number]>;
 }
 
-async function mainScreenReady(page: Page): Promise<Start> {
-  await page.waitForFunction(
-    () => (window as unknown as { __mainScreenReadyAt?: number }).__mainScreenReadyAt,
-    undefined,
-    { timeout: 60_000 },
-  );
-  await page.waitForFunction(
-    () => (window as unknown as { __homeCardsAt?: number }).__homeCardsAt,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
+/** Listens for the main screen and Home's cards; nothing runs in the page till both are in. */
+function mainScreenReady(page: Page): () => Promise<Start> {
+  const shown = Promise.all([consoleSays(page, READY), consoleSays(page, CARDS)]);
+  // A start that fails otherwise (its navigation) reports that failure, not this one.
+  shown.catch(() => undefined);
+  return () => startMeasured(page, shown);
+}
+
+async function startMeasured(page: Page, shown: Promise<unknown>): Promise<Start> {
+  await shown;
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
     throw new Error("The start was not served by the service worker");
   }
@@ -139,7 +171,11 @@ async function mainScreenReady(page: Page): Promise<Start> {
   });
 }
 
-async function blankLoaded(page: Page): Promise<number> {
+function blankLoaded(page: Page): () => Promise<number> {
+  return () => loadEnd(page);
+}
+
+async function loadEnd(page: Page): Promise<number> {
   const at = await page.waitForFunction(() => {
     const [nav] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
     return nav !== undefined && nav.loadEventEnd > 0 ? nav.loadEventEnd : null;
