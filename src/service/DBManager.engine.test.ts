@@ -33,6 +33,16 @@ describe("DBManager on the engine", () => {
     await expect(DBManager.tryReadDBRecordBool(userInfo, "qrCodesDataVisible", true)).resolves.toBe(false);
   });
 
+  it("keeps a setting written while its repair of a missing value was on its way", async () => {
+    const userInfo = DBManager.store("userInfo");
+    // The read finds nothing; the write starts before its repair.
+    const read = DBManager.tryReadDBRecordString(userInfo, "fidelityCardsOrderBy", "createdAt");
+    const write = DBManager.writeRecord(userInfo, "fidelityCardsOrderBy", "issuer");
+    await expect(read).resolves.toBe("issuer");
+    await write;
+    await expect(DBManager.readRecord(userInfo, "fidelityCardsOrderBy")).resolves.toBe("issuer");
+  });
+
   it("wipes items, settings and messages but not the home layout", async () => {
     for (const name of ["documents", "userInfo", "messages", "functions"]) {
       await DBManager.writeRecord(DBManager.store(name), "k", name === "userInfo" ? true : { a: 1 });

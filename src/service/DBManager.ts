@@ -238,7 +238,13 @@ async function tryRead<T>(
     return defaultValue;
   }
   if (isT(value)) return value;
-  // Missing (null) or of another type: repair it with the default.
-  await ref.put(db, defaultValue);
-  return defaultValue;
+  // Missing (null) or of another type: repair it with the default, unless a
+  // write since the read put a good value there (read and repair in one
+  // transaction, so the repair never overwrites it).
+  return db.transaction(async (txn) => {
+    const now: unknown = await ref.get(txn);
+    if (isT(now)) return now;
+    await ref.put(txn, defaultValue);
+    return defaultValue;
+  });
 }

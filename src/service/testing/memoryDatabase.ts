@@ -18,7 +18,10 @@ export function memoryDatabase(): MemoryDatabase {
   return {
     path: "/documents/my_database.db",
     version: 1,
-    transaction: () => Promise.reject(new Error("no transactions in the stand-in")),
+    // One caller at a time runs anyway: the block works on the stand-in itself.
+    transaction(action) {
+      return Promise.resolve().then(() => action(this as never));
+    },
     close: () => Promise.resolve(),
     stores: new Map(),
     failReads: new Set(),
