@@ -92,11 +92,21 @@ export function DocumentListScreen({
   const initialize = useCallback(
     async function load(): Promise<ListData> {
       const type = DocumentType.fromCode(category);
-      // The carousel's cards come with the items, not a moment after them.
-      const detailView = preloadScreen((kindParts(category).views as { detail?: unknown }).detail);
-      const storedViewMode = await DocumentTypeService.readDocumentCategoryViewMode(type);
-      const storedDataVisible = await DocumentTypeService.readDocumentCategoryDataVisible(category);
-      const items = await DocumentService.getDocuments({ category });
+      const viewMode = DocumentTypeService.readDocumentCategoryViewMode(type);
+      // The carousel's cards come with the items, not a moment after them; a
+      // list or a grid fetches the detail view once it is drawn.
+      const detail = (kindParts(category).views as { detail?: unknown }).detail;
+      // (A failed read is the Promise.all's to tell.)
+      const detailView = viewMode.then(
+        (mode) =>
+          isCarousel(mode) ? preloadScreen(detail) : void whenIdle(() => void preloadScreen(detail)),
+        () => undefined,
+      );
+      const [storedViewMode, storedDataVisible, items] = await Promise.all([
+        viewMode,
+        DocumentTypeService.readDocumentCategoryDataVisible(category),
+        DocumentService.getDocuments({ category }),
+      ]);
       await detailView;
       if (items.length === 0) {
         if ((await openAddScreen(category)) === ITEM_ADDED) return load();
