@@ -87,6 +87,9 @@ export function DocumentListScreen({
   // Every opening starts at date order, whatever order is stored.
   const [orderBy, setOrderBy] = useState<OrderChoice>("dateCreationOrder");
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu is in the page from its first opening on (its closing animates):
+  // closed, it cost the list's opening and every redraw of the screen.
+  const [menuUsed, setMenuUsed] = useState(false);
   useBackClose(menuAnchor !== null, () => setMenuAnchor(null));
 
   const initialize = useCallback(
@@ -170,56 +173,61 @@ export function DocumentListScreen({
           aria-label={l.settings}
           aria-haspopup="menu"
           aria-expanded={menuAnchor !== null}
-          onClick={(e) => setMenuAnchor(e.currentTarget)}
+          onClick={(e) => {
+            setMenuUsed(true);
+            setMenuAnchor(e.currentTarget);
+          }}
         >
           <SettingsIcon />
         </IconButton>
       }
       fab={{ label: l.addADoc, icon: <AddIcon />, onClick: () => void add() }}
     >
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={fromMenu(() => updateViewMode(nextViewMode(type, shownViewMode)))}>
-          <ListItemIcon>
-            <ViewCarouselIcon />
-          </ListItemIcon>
-          <ListItemText>{l.viewMode}</ListItemText>
-        </MenuItem>
-        <MenuItem
-          onClick={fromMenu(async () => {
-            await PrintService.generatePdf({ category });
-          })}
-        >
-          <ListItemIcon>
-            <PrintIcon />
-          </ListItemIcon>
-          <ListItemText>{l.print}</ListItemText>
-        </MenuItem>
-        {type.hasPrivacyMode && (
+      {menuUsed && (
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          <MenuItem onClick={fromMenu(() => updateViewMode(nextViewMode(type, shownViewMode)))}>
+            <ListItemIcon>
+              <ViewCarouselIcon />
+            </ListItemIcon>
+            <ListItemText>{l.viewMode}</ListItemText>
+          </MenuItem>
           <MenuItem
-            role="menuitemcheckbox"
-            aria-checked={!shownDataVisible}
-            onClick={fromMenu(() => updateDataVisible(!shownDataVisible))}
+            onClick={fromMenu(async () => {
+              await PrintService.generatePdf({ category });
+            })}
           >
-            <ListItemIcon>{shownDataVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}</ListItemIcon>
-            <ListItemText>{l.privacyMode}</ListItemText>
-          </MenuItem>
-        )}
-        {orderBy === "dateCreationOrder" ? (
-          <MenuItem onClick={fromMenu(() => chooseOrder("alphabeticalOrder"))}>
             <ListItemIcon>
-              <SortByAlphaIcon />
+              <PrintIcon />
             </ListItemIcon>
-            <ListItemText>{l.alphabeticalSorting}</ListItemText>
+            <ListItemText>{l.print}</ListItemText>
           </MenuItem>
-        ) : (
-          <MenuItem onClick={fromMenu(() => chooseOrder("dateCreationOrder"))}>
-            <ListItemIcon>
-              <SortIcon />
-            </ListItemIcon>
-            <ListItemText>{l.dateSorting}</ListItemText>
-          </MenuItem>
-        )}
-      </Menu>
+          {type.hasPrivacyMode && (
+            <MenuItem
+              role="menuitemcheckbox"
+              aria-checked={!shownDataVisible}
+              onClick={fromMenu(() => updateDataVisible(!shownDataVisible))}
+            >
+              <ListItemIcon>{shownDataVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}</ListItemIcon>
+              <ListItemText>{l.privacyMode}</ListItemText>
+            </MenuItem>
+          )}
+          {orderBy === "dateCreationOrder" ? (
+            <MenuItem onClick={fromMenu(() => chooseOrder("alphabeticalOrder"))}>
+              <ListItemIcon>
+                <SortByAlphaIcon />
+              </ListItemIcon>
+              <ListItemText>{l.alphabeticalSorting}</ListItemText>
+            </MenuItem>
+          ) : (
+            <MenuItem onClick={fromMenu(() => chooseOrder("dateCreationOrder"))}>
+              <ListItemIcon>
+                <SortIcon />
+              </ListItemIcon>
+              <ListItemText>{l.dateSorting}</ListItemText>
+            </MenuItem>
+          )}
+        </Menu>
+      )}
       {state.status === "error" ? (
         <LoadView state={state} onRetry={reload}>
           {() => null}
