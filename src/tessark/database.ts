@@ -423,26 +423,29 @@ export class TessarkDatabase implements Database {
         `Database (open existing only) ${storage.path} not found`,
       );
     // Held before anything is read or changed: another program's database is left alone.
+    // The file's first part comes with the hold where it can (the common start: one call).
+    let head: Uint8Array | null = null;
     if (mode === DatabaseMode.existing) {
       if (!(await storage.findOrRecoverable())) throw notFound();
-      await storage.lock(false, lockWaitMs);
+      await storage.lock(lockWaitMs);
       await storage.tmpRecover();
       if (!(await storage.find())) throw notFound();
     } else {
-      await storage.lock(true, lockWaitMs);
+      head = await storage.lockAndReadHead(lockWaitMs);
       if (mode === DatabaseMode.empty) {
         // Empty means empty: a temporary file left beside it is not recovered.
         await storage.delete();
         await storage.tmpStorage().delete();
+        head = null;
       }
-      await storage.findOrCreate();
+      if (head === null) await storage.findOrCreate();
     }
     const cooperator = this.cooperator;
     const pause = (): Promise<void> | undefined =>
       cooperator.needCooperate ? cooperator.cooperate() : undefined;
     // Nobody holds the database before its open completes, so pausing here is safe.
     // A read failure fails the open before anything is changed.
-    const read = await storage.readLines(pause);
+    const read = await storage.readLines(pause, head);
     const outcome = await this.importLines(read, mode === DatabaseMode.neverFails);
     let metaRead = outcome.meta;
     if (outcome.corrupted) {

@@ -1,4 +1,4 @@
-import { type FileLock, type FileSystem, type LineFile } from "./fs/fileSystem";
+import { lockAndReadInSteps, type FileLock, type FileSystem, type LineFile } from "./fs/fileSystem";
 
 /**
  * Sizes that keep every text the storage builds below the longest string a
@@ -43,14 +43,25 @@ export class FsDatabaseStorage {
     return new FsDatabaseStorage(this.fs, this.tmpPath, true);
   }
 
-  /**
-   * Holds the file for this database alone, waiting up to `waitMs` for another
-   * holder to let go; the parent directory is made when `createParents`.
-   */
-  async lock(createParents: boolean, waitMs = 0): Promise<void> {
+  /** Holds the file for this database alone, waiting up to `waitMs` for another holder to let go. */
+  async lock(waitMs = 0): Promise<void> {
     if (this.fileLock || !this.fs.lock) return;
-    if (createParents) await this.fs.mkdirs(this.fs.dirname(this.path));
     this.fileLock = await this.fs.lock(this.path, { waitMs });
+  }
+
+  /**
+   * Holds the file as `lock` does, its parent folder made first, and reads its
+   * first part, in one call of the file layer; null when there is no file.
+   */
+  async lockAndReadHead(waitMs = 0): Promise<Uint8Array | null> {
+    const fs = this.fs;
+    const length = storageLimits.readBytes;
+    if (this.fileLock) return (await fs.isFile(this.path)) ? fs.read(this.path, 0, length) : null;
+    const { lock, head } = await (fs.lockAndRead
+      ? fs.lockAndRead(this.path, length, { waitMs })
+      : lockAndReadInSteps(fs, this.path, length, { waitMs }));
+    this.fileLock = lock;
+    return head;
   }
 
   async unlock(): Promise<void> {
@@ -111,12 +122,15 @@ export class FsDatabaseStorage {
     await this.fs.syncDirectory(this.fs.dirname(this.path));
   }
 
-  /** Reads the file a part at a time into lines; the pause, when given, is offered after each part. */
-  async readLines(pause?: () => Promise<void> | undefined): Promise<ReadLines> {
+  /**
+   * Reads the file a part at a time into lines, starting with `head` when its
+   * first part was read already; the pause, when given, is offered after each part.
+   */
+  async readLines(pause?: () => Promise<void> | undefined, head?: Uint8Array | null): Promise<ReadLines> {
     const reader = new LineReader();
     const size = storageLimits.readBytes;
     for (let at = 0; ;) {
-      const part = await this.fs.read(this.path, at, size);
+      const part = at === 0 && head ? head : await this.fs.read(this.path, at, size);
       if (part.length === 0) break;
       reader.push(part);
       at += part.length;

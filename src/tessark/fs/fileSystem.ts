@@ -78,6 +78,12 @@ export interface LockOptions {
   waitMs?: number;
 }
 
+/** A path held by `lockAndRead`, and the first bytes of its file (null: no file is there). */
+export interface LockedHead {
+  lock: FileLock;
+  head: Uint8Array | null;
+}
+
 export interface WriteFileOptions {
   /** Force the content to the medium before completing (for a file about to be renamed over another). */
   flush?: boolean;
@@ -132,6 +138,34 @@ export interface FileSystem {
    * this program or another, fails with `busy` once `waitMs` has passed.
    */
   lock?(path: string, options?: LockOptions): Promise<FileLock>;
+  /**
+   * Holds the path as `lock` does (its missing parent folders made first), then
+   * reads up to `length` bytes from the file's start; nothing is read when the
+   * hold fails. How a database's open begins: where every call is a round trip
+   * to another thread, this is one.
+   */
+  lockAndRead?(path: string, length: number, options?: LockOptions): Promise<LockedHead>;
   /** Deletes a file (or a directory with `recursive`); answers whether something was there. */
   delete(path: string, options?: { recursive?: boolean }): Promise<boolean>;
+}
+
+/**
+ * `lockAndRead` in the layer's own steps, for a layer whose calls cost no more
+ * than their work; without `lock` the path is only read.
+ */
+export async function lockAndReadInSteps(
+  fs: FileSystem,
+  path: string,
+  length: number,
+  options?: LockOptions,
+): Promise<LockedHead> {
+  const p = fs.absolute(path);
+  await fs.mkdirs(fs.dirname(p));
+  const lock = fs.lock ? await fs.lock(p, options) : { release: () => Promise.resolve() };
+  try {
+    return { lock, head: (await fs.isFile(p)) ? await fs.read(p, 0, length) : null };
+  } catch (e) {
+    await lock.release().catch(() => undefined);
+    throw e;
+  }
 }

@@ -4,6 +4,7 @@ export {
   type FileLock,
   type FileSystemErrorCode,
   type LineFile,
+  type LockedHead,
   type LockOptions,
   type WriteFileOptions,
 } from "./fileSystem";

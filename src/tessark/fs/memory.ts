@@ -1,8 +1,10 @@
 import {
   FileSystemException,
+  lockAndReadInSteps,
   type FileLock,
   type FileSystem,
   type LineFile,
+  type LockedHead,
   type LockOptions,
   type WriteFileOptions,
 } from "./fileSystem";
@@ -263,6 +265,10 @@ export class MemoryFileSystem extends PosixPaths implements FileSystem {
 
   lock(path: string, options?: LockOptions): Promise<FileLock> {
     return this.locks.lock(this.absolute(path), options);
+  }
+
+  lockAndRead(path: string, length: number, options?: LockOptions): Promise<LockedHead> {
+    return lockAndReadInSteps(this, path, length, options);
   }
 
   async open(path: string): Promise<LineFile> {

@@ -1,9 +1,11 @@
 import {
   FileSystemException,
+  lockAndReadInSteps,
   type FileLock,
   type FileSystemErrorCode,
   type FileSystem,
   type LineFile,
+  type LockedHead,
   type LockOptions,
   type WriteFileOptions,
 } from "./fileSystem";
@@ -296,6 +298,10 @@ export class NodeFileSystem extends PosixPaths implements FileSystem {
       // Another process gives no sign when it lets go: look again shortly.
       await pause(Math.min(lockPollMs, Math.max(1, until - Date.now())));
     }
+  }
+
+  lockAndRead(path: string, length: number, options?: LockOptions): Promise<LockedHead> {
+    return lockAndReadInSteps(this, path, length, options);
   }
 
   async delete(path: string, options?: { recursive?: boolean }): Promise<boolean> {

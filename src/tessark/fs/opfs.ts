@@ -4,12 +4,12 @@ import {
   type FileLock,
   type FileSystem,
   type LineFile,
+  type LockedHead,
   type LockOptions,
   type WriteFileOptions,
 } from "./fileSystem";
-import type { OpfsRequest, OpfsResponse } from "./opfsProtocol";
+import type { OpfsLockedHead, OpfsRequest, OpfsResponse } from "./opfsProtocol";
 import { PosixPaths } from "./path";
-import { heldByAnother } from "./pathLocks";
 
 type Body<R> = R extends unknown ? Omit<R, "id"> : never;
 
@@ -142,40 +142,38 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
   }
   /**
    * An exclusive Web Lock named by the path: one holder among all the pages and
-   * workers of the origin, let go at `release` or when the page goes away.
+   * workers of the origin. The worker holds it, so that `lockAndRead` takes it
+   * and reads in one round trip; it is let go at `release`, or when the worker
+   * stops with its page.
    */
   async lock(path: string, options: LockOptions = {}): Promise<FileLock> {
-    const p = this.absolute(path);
-    const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-    if (!locks) throw new FileSystemException("io", "no Web Locks in this context", p);
-    const waitMs = options.waitMs ?? 0;
-    let letGo!: () => void;
-    const holding = new Promise<void>((resolve) => (letGo = resolve));
-    let answer!: (held: boolean | Error) => void;
-    const answered = new Promise<boolean | Error>((resolve) => (answer = resolve));
-    const request = locks.request(
-      `tessark:${p}`,
-      waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true },
-      (lock) => {
-        answer(lock !== null);
-        return lock === null ? undefined : holding;
-      },
-    );
-    const ended = request.then(
-      () => undefined,
-      // A wait that ran out ends the request before its callback ran.
-      (e: unknown) => answer(e instanceof DOMException && e.name === "TimeoutError" ? false : (e as Error)),
-    );
-    const held = await answered;
-    if (held instanceof Error) throw new FileSystemException("io", held.message, p, held);
-    if (!held) throw heldByAnother(p, "another window or tab");
+    const id = await this.call<number>({
+      op: "lock",
+      path: this.absolute(path),
+      waitMs: options.waitMs ?? 0,
+    });
+    return this.heldLock(id);
+  }
+
+  async lockAndRead(path: string, length: number, options: LockOptions = {}): Promise<LockedHead> {
+    const { lock, head } = await this.call<OpfsLockedHead>({
+      op: "lockAndRead",
+      path: this.absolute(path),
+      waitMs: options.waitMs ?? 0,
+      length,
+    });
+    return { lock: this.heldLock(lock), head };
+  }
+
+  private heldLock(id: number): FileLock {
     let released = false;
     return {
       release: async () => {
         if (released) return;
         released = true;
-        letGo();
-        await ended;
+        // A stopped worker has let go of its holds.
+        if (this.disposed) return;
+        await this.call({ op: "unlock", lock: id });
       },
     };
   }

@@ -10,7 +10,16 @@ export type OpfsRequest =
   | { id: number; op: "append"; handle: number; text: string }
   | { id: number; op: "flush" | "close"; handle: number }
   | { id: number; op: "rename" | "copyFile"; path: string; to: string }
-  | { id: number; op: "delete"; path: string; recursive: boolean };
+  | { id: number; op: "delete"; path: string; recursive: boolean }
+  | { id: number; op: "lock"; path: string; waitMs: number }
+  | { id: number; op: "lockAndRead"; path: string; waitMs: number; length: number }
+  | { id: number; op: "unlock"; lock: number };
+
+/** The answer to "lockAndRead": the hold's number, for "unlock", and the file's first bytes. */
+export interface OpfsLockedHead {
+  lock: number;
+  head: Uint8Array | null;
+}
 
 export interface OpfsError {
   code: FileSystemErrorCode;

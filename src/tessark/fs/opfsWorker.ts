@@ -1,8 +1,9 @@
 // Owns the origin-private files for one page: every operation runs here, so a
 // log can keep its sync access handle (which only workers may have) open.
 import { FileSystemException, flushDelayMs, type FileSystemErrorCode } from "./fileSystem";
-import type { OpfsError, OpfsRequest, OpfsResponse } from "./opfsProtocol";
+import type { OpfsError, OpfsLockedHead, OpfsRequest, OpfsResponse } from "./opfsProtocol";
 import { dirnameOf, pathSegmentsOf } from "./path";
+import { heldByAnother } from "./pathLocks";
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options?: { at?: number }): number;
@@ -170,6 +171,96 @@ async function readPart(path: string, at: number, length: number): Promise<Uint8
   return new Uint8Array(await file.slice(at, at + length).arrayBuffer());
 }
 
+/** The file's first bytes, or null when no file is there. */
+async function readHead(path: string, length: number): Promise<Uint8Array | null> {
+  const open = heldOpen(path);
+  if (open) return readFrom(open.access, 0, length);
+  let file: File;
+  try {
+    file = await (await fileHandle(path, false)).getFile();
+  } catch (e) {
+    const name = (e as { name?: string }).name;
+    if (name === "NotFoundError" || name === "TypeMismatchError") return null;
+    throw e;
+  }
+  return new Uint8Array(await file.slice(0, length).arrayBuffer());
+}
+
+interface HeldLock {
+  letGo(): void;
+  ended: Promise<void>;
+}
+const heldLocks = new Map<number, HeldLock>();
+let nextLock = 1;
+
+/**
+ * An exclusive Web Lock named by the path: one holder among all the pages and
+ * workers of the origin, let go at "unlock" or when this worker ends with its page.
+ */
+async function takeLock(path: string, waitMs: number): Promise<number> {
+  const locks = (navigator as Navigator | undefined)?.locks;
+  if (!locks) throw new FileSystemException("io", "no Web Locks in this context", path);
+  let letGo!: () => void;
+  const holding = new Promise<void>((resolve) => (letGo = resolve));
+  let answer!: (held: boolean | Error) => void;
+  const answered = new Promise<boolean | Error>((resolve) => (answer = resolve));
+  const request = locks.request(
+    `tessark:${path}`,
+    waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true },
+    (lock) => {
+      answer(lock !== null);
+      return lock === null ? undefined : holding;
+    },
+  );
+  const ended = request.then(
+    () => undefined,
+    // A wait that ran out ends the request before its callback ran.
+    (e: unknown) => answer(e instanceof DOMException && e.name === "TimeoutError" ? false : (e as Error)),
+  );
+  const held = await answered;
+  if (held instanceof Error) throw new FileSystemException("io", held.message, path, held);
+  if (!held) throw heldByAnother(path, "another window or tab");
+  const id = nextLock++;
+  heldLocks.set(id, { letGo, ended });
+  return id;
+}
+
+async function releaseLock(id: number): Promise<void> {
+  const held = heldLocks.get(id);
+  if (!held) return;
+  heldLocks.delete(id);
+  held.letGo();
+  await held.ended;
+}
+
+/** Holds the path, its parent folder made first, then reads the file's first bytes. */
+async function lockAndRead(path: string, waitMs: number, length: number): Promise<OpfsLockedHead> {
+  await directory(pathSegmentsOf(dirnameOf(path)), true);
+  const lock = await takeLock(path, waitMs);
+  try {
+    return { lock, head: await readHead(path, length) };
+  } catch (e) {
+    await releaseLock(lock);
+    throw e;
+  }
+}
+
+type Locking = Extract<OpfsRequest, { op: "lock" | "lockAndRead" | "unlock" }>;
+
+async function handleLocking(request: Locking): Promise<{ value: unknown; transfer?: Transferable[] }> {
+  switch (request.op) {
+    case "lock":
+      return { value: await takeLock(request.path, request.waitMs) };
+    case "lockAndRead": {
+      const value = await lockAndRead(request.path, request.waitMs, request.length);
+      return { value, transfer: value.head ? [value.head.buffer] : [] };
+    }
+    case "unlock":
+      await releaseLock(request.lock);
+      return { value: null };
+  }
+}
+
 const copyPart = 8 << 20;
 
 async function copyFile(from: string, to: string): Promise<void> {
@@ -204,7 +295,9 @@ async function moveOver(from: string, to: string): Promise<void> {
   }
 }
 
-async function handle(request: OpfsRequest): Promise<{ value: unknown; transfer?: Transferable[] }> {
+async function handle(
+  request: Exclude<OpfsRequest, Locking>,
+): Promise<{ value: unknown; transfer?: Transferable[] }> {
   switch (request.op) {
     case "isFile":
       return { value: (await entryKind(request.path)) === "file" };
@@ -380,13 +473,32 @@ function stayAwake(): void {
   awakeChannel.port2.postMessage(null);
 }
 
+async function answer(
+  request: OpfsRequest,
+  work: () => Promise<{ value: unknown; transfer?: Transferable[] }>,
+): Promise<void> {
+  try {
+    const { value, transfer } = await work();
+    scope.postMessage({ id: request.id, ok: true, value }, transfer);
+  } catch (e) {
+    const path = "path" in request ? request.path : null;
+    scope.postMessage({ id: request.id, ok: false, error: toError(e, path) });
+  }
+}
+
 // One request at a time, in arrival order: an append never overtakes the
 // compaction steps queued before it. Appends and flushes are synchronous, so
 // when nothing is waiting they run at once, without a turn through the queue.
+// Holds are taken beside the queue: a wait for another holder must not hold up
+// the calls behind it, which may be the very ones that end that holder's hold.
 let queue: Promise<void> = Promise.resolve();
 let waiting = 0;
 scope.onmessage = (event) => {
   const request = event.data;
+  if (request.op === "lock" || request.op === "lockAndRead" || request.op === "unlock") {
+    void answer(request, () => handleLocking(request));
+    return;
+  }
   if (waiting === 0 && (request.op === "append" || request.op === "flush")) {
     try {
       if (request.op === "append") appendNow(request);
@@ -401,11 +513,7 @@ scope.onmessage = (event) => {
   waiting++;
   queue = queue.then(async () => {
     try {
-      const { value, transfer } = await handle(request);
-      scope.postMessage({ id: request.id, ok: true, value }, transfer);
-    } catch (e) {
-      const path = "path" in request ? request.path : null;
-      scope.postMessage({ id: request.id, ok: false, error: toError(e, path) });
+      await answer(request, () => handle(request));
     } finally {
       waiting--;
     }

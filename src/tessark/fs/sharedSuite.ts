@@ -286,6 +286,32 @@ export const fileLayerCases: SuiteCase[] = [
     },
   },
   {
+    name: "lockAndRead holds the path and reads the file's first bytes; a missing file reads as none",
+    async run({ fs, dir }) {
+      if (!fs.lockAndRead || !fs.lock) throw new Error(`the ${fs.name} layer holds no paths`);
+      const path = fs.join(dir, "held.db");
+      await fs.writeFile(path, "abcdef\n");
+      const held = await fs.lockAndRead(path, 4);
+      assertEqual(held.head, encoder.encode("abcd"), "first bytes");
+      await assertFailsWith(fs.lockAndRead(path, 4), "busy", "a second lockAndRead while held");
+      await assertFailsWith(fs.lock(path), "busy", "a lock while held");
+      await held.lock.release();
+      await held.lock.release();
+      const again = await fs.lockAndRead(path, 100, { waitMs: 1_000 });
+      assertEqual(again.head, encoder.encode("abcdef\n"), "a file shorter than asked");
+      await again.lock.release();
+      // A missing file in a missing folder: the folder is made, the file is not.
+      const missing = fs.join(dir, "new", "a.db");
+      const none = await fs.lockAndRead(missing, 4);
+      assertEqual(none.head, null, "first bytes of a missing file");
+      assertTrue(await fs.exists(fs.join(dir, "new")), "the folder is made");
+      assertTrue(!(await fs.isFile(missing)), "no file is made");
+      await assertFailsWith(fs.lock(missing), "busy", "a lock of the missing file while held");
+      await none.lock.release();
+      await (await fs.lock(missing)).release();
+    },
+  },
+  {
     name: "copyFile copies a file over another, and syncDirectory accepts a folder",
     async run({ fs, dir }) {
       const from = fs.join(dir, "from.db");
