@@ -50,9 +50,6 @@ export function installWebPorts(): void {
   filesPort.set(files);
   localDatabasePort.set({
     documentsDirectory: async () => documentsDirectory,
-    // Through the engine's own file worker: it starts with the first call, so
-    // the open goes on there while the page draws its first frame.
-    createDirectory: (path) => databaseFactoryWeb.fs.mkdirs(path),
     openDatabase: (path, options) => databaseFactoryWeb.openDatabase(path, options),
     store: (name) => stringMapStoreFactory.store(name),
     handover: createBroadcastHandover(),

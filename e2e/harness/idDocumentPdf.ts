@@ -129,7 +129,6 @@ function setUp(): Promise<void> {
     });
     localDatabasePort.set({
       documentsDirectory: async () => documentsDirectory,
-      createDirectory: (path) => files.mkdirs(path),
       openDatabase: (path) => databaseFactoryMemory.openDatabase(path),
       store: (name) => stringMapStoreFactory.store(name),
     });

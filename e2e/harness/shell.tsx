@@ -65,7 +65,6 @@ async function start(): Promise<void> {
   devicePlatformPort.set(webDevicePlatform);
   localDatabasePort.set({
     documentsDirectory: async () => "/documents",
-    createDirectory: async () => {},
     openDatabase: (path) => databaseFactoryMemory.openDatabase(path),
     store: (name) => stringMapStoreFactory.store(name),
   });

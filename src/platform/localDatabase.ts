@@ -28,9 +28,10 @@ export interface DatabaseHandover {
 
 export interface LocalDatabaseEnvironment {
   documentsDirectory(): Promise<string>;
-  /** Creates the directory with any missing parents; nothing when it exists. */
-  createDirectory(path: string): Promise<void>;
-  /** Opens the database; while another copy holds it, fails with the engine's "busy" failure. */
+  /**
+   * Opens the database, its folder made when missing; while another copy holds
+   * it, fails with the engine's "busy" failure.
+   */
   openDatabase(path: string, options?: LocalDatabaseOpenOptions): Promise<LocalDatabase>;
   store(name: string): LocalStore;
   /** Absent where the app runs as one copy only (tests, tools). */

@@ -9,7 +9,6 @@ beforeEach(async () => {
   clearPorts();
   localDatabasePort.set({
     documentsDirectory: async () => "/documents",
-    createDirectory: async () => {},
     openDatabase: (path) => databaseFactoryMemory.openDatabase(path),
     store: (name) => stringMapStoreFactory.store(name),
   });

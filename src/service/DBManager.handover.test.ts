@@ -22,7 +22,6 @@ beforeEach(async () => {
   const factory = new DatabaseFactory(fs);
   env = {
     documentsDirectory: async () => "/documents",
-    createDirectory: (p) => fs.mkdirs(p),
     openDatabase: (p, options) => factory.openDatabase(p, options),
     store: (name) => stringMapStoreFactory.store(name),
     handover,

@@ -21,16 +21,12 @@ beforeEach(() => {
 });
 
 describe("DBManager.openDatabase", () => {
-  it("creates the documents directory and opens my_database.db in it", async () => {
+  it("opens my_database.db in the documents directory", async () => {
     DBManager.resetForTests();
     const { env, calls } = memoryEnvironment(db, "/documents/");
     localDatabasePort.set(env);
     await DBManager.openDatabase();
-    expect(calls).toEqual([
-      "documentsDirectory",
-      "createDirectory /documents/",
-      "openDatabase /documents/my_database.db",
-    ]);
+    expect(calls).toEqual(["documentsDirectory", "openDatabase /documents/my_database.db"]);
     expect(DBManager.db).toBe(db);
   });
 

@@ -87,7 +87,6 @@ export class DBManager {
     }
     const env = localDatabasePort.get();
     const dir = await env.documentsDirectory();
-    await env.createDirectory(dir);
     const path = `${dir.replace(/\/+$/, "")}/${DATABASE_FILE_NAME}`;
     // Listening from the start: a copy that asks while this one opens is answered once it is open.
     let asked = false;

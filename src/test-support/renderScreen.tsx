@@ -191,7 +191,6 @@ export async function renderScreen(
   const db = options.db ?? (await databaseFactoryMemory.openDatabase(`/screen-${++dbCount}/my_database.db`));
   localDatabasePort.set({
     documentsDirectory: async () => documentsDirectory,
-    createDirectory: (path) => ports.files.mkdirs(path),
     openDatabase: async () => db,
     store: (name) => stringMapStoreFactory.store(name),
   });

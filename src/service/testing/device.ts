@@ -28,7 +28,6 @@ export async function newDevice(name = `device${++count}`): Promise<Device> {
 export async function switchToDevice(device: Device, devcloudUrl?: string): Promise<void> {
   localDatabasePort.set({
     documentsDirectory: async () => "/documents",
-    createDirectory: async () => {},
     openDatabase: async () => device.db,
     store: (name) => storeFactory.store(name).cast<string, unknown>(),
   });

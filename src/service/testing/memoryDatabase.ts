@@ -75,9 +75,6 @@ export function memoryEnvironment(db: MemoryDatabase, documents = "/documents") 
       calls.push("documentsDirectory");
       return documents;
     },
-    async createDirectory(path) {
-      calls.push(`createDirectory ${path}`);
-    },
     async openDatabase(path) {
       calls.push(`openDatabase ${path}`);
       return db;
