@@ -8,6 +8,7 @@ import { globalLocale, globalLocalizations, loadGlobalLocalizations } from "./ge
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
 import { markStart, timePhase } from "./utils/startTiming";
+import { startDatabaseWorker } from "./tessark/index";
 import { installCloudPorts, installWebPorts } from "./webPorts";
 
 /** The page's splash says it is loading in the device's language. */
@@ -27,6 +28,9 @@ async function loadScreens(): Promise<typeof import("./appRoot")> {
 
 async function main(): Promise<void> {
   markStart("script evaluated");
+  // A worker takes a while to be up, and needs moments of this thread to get
+  // there: started first, it is up by the time the database's open asks.
+  startDatabaseWorker();
   // Work nobody waits for (uploads, background starts) still reports its
   // failure: to the console, where a developer or a bug report finds it.
   setBackgroundErrorHandler((error) => console.error("Background work failed:", error));

@@ -39,7 +39,7 @@ export { cloneValue, type Value, type ValueMap } from "./value";
 export { FileSystemException, type FileSystem } from "./fs/fileSystem";
 
 /** Databases on the browser's origin-private file system, the log written by a worker. */
-export { databaseFactoryWeb } from "./fs/web";
+export { databaseFactoryWeb, startDatabaseWorker } from "./fs/web";
 
 /** Databases in a file system held in memory, for tests and tools. */
 export const databaseFactoryMemory = new DatabaseFactory(() => new MemoryFileSystem());

@@ -60,6 +60,11 @@ export class OpfsFileSystem extends PosixPaths implements FileSystem {
     return worker;
   }
 
+  /** Starts the worker ahead of the first call: a worker takes a while to be up. */
+  startWorker(): void {
+    this.start();
+  }
+
   private failAll(error: Error): void {
     const waiters = [...this.pending.values()];
     this.pending.clear();
