@@ -69,7 +69,7 @@ test("a message while the app is open shows its alert, lands in the inbox with t
   await expect(alert).toBeHidden();
 
   // The badge counts the message at once, with no change of tab, and says so to screen readers.
-  await expect(messagesTab(page).locator(".MuiBadge-badge")).toHaveText("1");
+  await expect(messagesTab(page).locator(".kardel-badge > span")).toHaveText("1");
   await expect(tabBar(page).getByRole("button", { name: "Notifications, 1 unread" })).toBeVisible();
   await checkScreen(page, testInfo, "the unread badge");
 
@@ -79,7 +79,7 @@ test("a message while the app is open shows its alert, lands in the inbox with t
   await expect(inbox(page).getByRole("button", { name: /^Unread: Offer/ })).toBeVisible();
   // The archive beside it is out of reach while the inbox shows.
   await expect(page.getByRole("tabpanel")).toHaveCount(1);
-  await expect(messagesTab(page).locator(".MuiBadge-badge")).toHaveCount(0);
+  await expect(messagesTab(page).locator(".kardel-badge > span")).toHaveCount(0);
   await checkScreen(page, testInfo, "the inbox");
 
   await inbox(page).getByText("Two for one").click();
@@ -136,7 +136,7 @@ test("a message that arrives while no page is open is in the inbox at the next s
   await next.goto(cloud().url);
   await expect(next.getByTestId("main-screen")).toBeVisible();
   await tabBar(next).getByRole("button", { name: "Settings" }).click();
-  await expect(messagesTab(next).locator(".MuiBadge-badge")).toHaveText("1");
+  await expect(messagesTab(next).locator(".kardel-badge > span")).toHaveText("1");
   await messagesTab(next).click();
   await expect(inbox(next).getByText("Parcel", { exact: true })).toBeVisible();
   await expect(inbox(next).getByText("Your parcel has arrived.")).toBeVisible();
@@ -169,7 +169,7 @@ test("a message sent on the local cloud while no page is open is in the inbox on
   await next.goto(cloud().url);
   await expect(next.getByTestId("main-screen")).toBeVisible();
   await tabBar(next).getByRole("button", { name: "Settings" }).click();
-  await expect(messagesTab(next).locator(".MuiBadge-badge")).toHaveText("2");
+  await expect(messagesTab(next).locator(".kardel-badge > span")).toHaveText("2");
   // Kept while closed, so taken up as the background's are: no alert.
   await expect(next.getByRole("dialog")).toHaveCount(0);
   await messagesTab(next).click();

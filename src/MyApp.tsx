@@ -1,16 +1,14 @@
 import { useSyncExternalStore } from "react";
-import Box from "@mui/material/Box";
-import CssBaseline from "@mui/material/CssBaseline";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import { ThemeProvider } from "@mui/material/styles";
 import { globalLocale, subscribeToLocale } from "./gen_l10n/globalLocalizations";
 import { MyAppState, useMyAppState } from "./components/app/MyAppState";
+import { plainIconStyles } from "./components/icons/plainIcons";
+import { useStyleSheet } from "./components/screen/useStyleSheet";
 import { LocalizationsProvider } from "./gen_l10n/LocalizationsProvider";
 import { globalMessenger } from "./utils/messenger/GlobalMessenger";
 import { MessengerHost } from "./components/messenger/MessengerHost";
 import { NavigatorHost } from "./components/navigation/NavigatorHost";
 import { appNavigator } from "./utils/navigation/Navigator";
-import { LightTheme } from "./theme/LightTheme";
+import { plainLightTheme } from "./theme/plainTheme";
 import { MyHomePage } from "./screens/startup/MyHomePage";
 import type { StartupSteps } from "./screens/startup/startupSequence";
 
@@ -18,37 +16,35 @@ export const APP_TITLE = "Kardel";
 
 export { MyAppState, useMyAppState };
 
+// The toolkit's baseline that the page's splash.css does not set already, and
+// the first screen's icons. The page's rules draw the phone-sized column too.
+const appStyles = () => `
+html { -moz-osx-font-smoothing: grayscale; -webkit-text-size-adjust: 100%; }
+strong, b { font-weight: 700; }
+body::backdrop { background-color: ${plainLightTheme.palette.background.default}; }
+@media print { body { background-color: #fff; } }
+${plainIconStyles(plainLightTheme.easing)}
+`;
+
 export function MyApp({ steps }: { steps: StartupSteps }) {
   const locale = useSyncExternalStore(subscribeToLocale, globalLocale, globalLocale);
   if (typeof document !== "undefined") {
     document.title = APP_TITLE;
     document.documentElement.lang = locale.languageCode;
   }
+  useStyleSheet("kardel-app", appStyles);
+  // The first screen is plain elements; each screen drawn by the toolkit brings
+  // its theme (lazyScreen.tsx), so the toolkit loads after the first screen.
   return (
-    <ThemeProvider theme={LightTheme.themeData}>
-      <CssBaseline />
-      <GlobalStyles styles={{ body: { backgroundColor: "#eceff1" } }} />
-      <LocalizationsProvider>
-        {/* A phone-sized portrait column, centred on a wide screen. */}
-        <Box
-          sx={{
-            position: "relative",
-            width: "100%",
-            maxWidth: 480,
-            height: "100dvh",
-            mx: "auto",
-            overflow: "hidden",
-            bgcolor: "background.default",
-            boxShadow: { sm: 3 },
-          }}
-        >
-          <NavigatorHost navigator={appNavigator}>
-            <MyHomePage steps={steps} />
-          </NavigatorHost>
-        </Box>
-        <MessengerHost messenger={globalMessenger} />
-      </LocalizationsProvider>
-    </ThemeProvider>
+    <LocalizationsProvider>
+      {/* A phone-sized portrait column, centred on a wide screen. */}
+      <div className="kardel-column">
+        <NavigatorHost navigator={appNavigator}>
+          <MyHomePage steps={steps} />
+        </NavigatorHost>
+      </div>
+      <MessengerHost messenger={globalMessenger} />
+    </LocalizationsProvider>
   );
 }
 

@@ -2,14 +2,16 @@
 // open, so the page's splash is up and the open under way while they load.
 import { createRoot } from "react-dom/client";
 import { registerDialogViews } from "./components/dialogs/registerDialogViews";
+import { setScreenRuntime } from "./components/navigation/lazyScreen";
 import { MyApp } from "./MyApp";
 import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
-import { registerKinds } from "./screens/registerKinds";
 import { registerScreens } from "./screens/registerScreens";
 import type { StartupSteps } from "./screens/startup/startupSequence";
 
-registerKinds();
+// The item kinds and the toolkit's theme come with the first screen drawn by
+// the toolkit: the first screen is plain elements and needs neither.
+setScreenRuntime(() => import("./screens/screenRuntime"));
 registerDialogViews();
 registerSignUpScreen();
 registerMessages();

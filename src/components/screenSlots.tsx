@@ -4,7 +4,7 @@ import type { GreenPass } from "../model/GreenPass";
 import type { Note } from "../model/Note";
 import type { OnChange } from "../model/itemViews";
 import type { RouteHandle } from "../utils/navigation/Navigator";
-import { PlaceholderScreen } from "./PlaceholderScreen";
+import { LazyPlaceholderScreen } from "./screen/lazyFrames";
 
 /**
  * Screens that shared components open but that are built elsewhere; start-up
@@ -22,8 +22,8 @@ export const screenSlots: {
   /** The editor of one note, opened by the note tiles. */
   noteDetailScreen: (note: Note, onChange: OnChange, route: RouteHandle<void>) => ReactNode;
 } = {
-  signUpScreen: () => <PlaceholderScreen title="Sign up" />,
-  documentDetailScreen: (item) => <PlaceholderScreen title={item.getDisplayLabel()} />,
-  attachIdDocumentScreen: () => <PlaceholderScreen title="" />,
-  noteDetailScreen: (note) => <PlaceholderScreen title={note.name} />,
+  signUpScreen: () => <LazyPlaceholderScreen title="Sign up" />,
+  documentDetailScreen: (item) => <LazyPlaceholderScreen title={item.getDisplayLabel()} />,
+  attachIdDocumentScreen: () => <LazyPlaceholderScreen title="" />,
+  noteDetailScreen: (note) => <LazyPlaceholderScreen title={note.name} />,
 };

@@ -13,6 +13,7 @@ import {
   type PickedImage,
 } from "../platform/imagePicker";
 import { PictureTooLargeError } from "../platform/pictureSize";
+import { PICTURE_UNREADABLE, PictureReadError } from "./pictureReadError";
 
 /**
  * Longest side of a stored page picture: a document photographed whole keeps
@@ -21,16 +22,7 @@ import { PictureTooLargeError } from "../platform/pictureSize";
  */
 export const MAX_PAGE_SIDE = 4096;
 
-export const PICTURE_UNREADABLE = "picture/unreadable";
-
-/** A picture that could not be taken, or read for its code; the cause says why. */
-export class PictureReadError extends Error {
-  readonly code = PICTURE_UNREADABLE;
-  constructor(options: { cause: unknown }) {
-    super("The picture could not be read", options);
-    this.name = "PictureReadError";
-  }
-}
+export { PICTURE_UNREADABLE, PictureReadError };
 
 /** A picture's failure as the caller tells it: past the decoding bounds as it is, any other as unreadable. */
 function pictureFailure(error: unknown): Error {

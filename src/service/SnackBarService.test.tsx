@@ -2,14 +2,16 @@
 import "@testing-library/jest-dom/vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MessengerHost } from "../components/messenger/MessengerHost";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MessengerHost, preloadSnackBar } from "../components/messenger/MessengerHost";
 import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { Toast } from "../utils/Toast";
 import { SnackBarService } from "./SnackBarService";
 import { ConnectivityService } from "./ConnectivityService";
 
 describe("snack bars and toasts", () => {
+  // As the app does once started: the snack bar's view is then in at its first showing.
+  beforeAll(() => preloadSnackBar());
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     globalMessenger.reset();

@@ -2,11 +2,8 @@
 // settings' language switch) reach it without importing the root, which
 // imports them.
 import { useSyncExternalStore } from "react";
-import type { Theme } from "@mui/material/styles";
 import { globalLocale, setGlobalLocale, subscribeToLocale } from "../../gen_l10n/globalLocalizations";
 import { supportedLocales, type Locale } from "../../gen_l10n/app_localizations";
-import { DarkTheme } from "../../theme/DarkTheme";
-import { LightTheme } from "../../theme/LightTheme";
 import { globalMessenger, type GlobalMessenger } from "../../utils/messenger/GlobalMessenger";
 
 /** The app root's state: the language in force and the one global messenger. */
@@ -17,12 +14,6 @@ export class MyAppState {
   static readonly rootScaffoldMessengerKey: GlobalMessenger = globalMessenger;
 
   static readonly supportedLocales: readonly Locale[] = supportedLocales;
-
-  static readonly lightTheme = LightTheme.themeData;
-  /** Registered, never in force: the theme mode stays light. */
-  static get darkTheme(): Theme {
-    return DarkTheme.themeData;
-  }
 
   /** Shows the whole app in a language ("it"); not stored, a restart uses the device's again. */
   static setLocale(languageCode: string | null): void {

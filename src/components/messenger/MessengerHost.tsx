@@ -7,14 +7,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Snackbar from "@mui/material/Snackbar";
-import Typography from "@mui/material/Typography";
-import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import WarningAmberIcon from "@mui/icons-material/WarningAmber";
+import {
+  CheckCircleOutlineIcon,
+  ErrorOutlineIcon,
+  InfoOutlinedIcon,
+  WarningAmberIcon,
+} from "../icons/plainIcons";
+import { lazyScreen, preloadScreen } from "../navigation/lazyScreen";
+import { plainLightTheme } from "../../theme/plainTheme";
 import {
   globalMessenger,
   type GlobalMessenger,
@@ -23,6 +23,15 @@ import {
   type ToastRequest,
 } from "../../utils/messenger/GlobalMessenger";
 import { appNavigator, type NavigatorStack } from "../../utils/navigation/Navigator";
+
+// The snack bar is the toolkit's, fetched when the first one shows; toasts are
+// plain elements, shown at once from the first screen on.
+const SnackBarView = lazyScreen(async () => (await import("./SnackBarView")).SnackBarView);
+
+/** Fetches the snack bar's view ahead of its first showing. */
+export function preloadSnackBar(): Promise<void> {
+  return preloadScreen(SnackBarView);
+}
 
 function useAutoHide(
   request: { id: number; durationMs: number } | null,
@@ -46,30 +55,33 @@ const toastIcons: Readonly<Record<ToastIcon, typeof ErrorOutlineIcon>> = {
   warning: WarningAmberIcon,
 };
 
+const customToast = {
+  display: "inline-flex",
+  alignItems: "center",
+  padding: "12px 24px",
+  backgroundColor: plainLightTheme.palette.primary.main,
+  color: "#fff",
+  border: "1px solid #fff",
+  borderRadius: 25,
+  maxWidth: "100%",
+} as const;
+
+const plainToast = {
+  backgroundColor: "#000",
+  color: "#fff",
+  fontSize: 16,
+  padding: "8px 16px",
+  borderRadius: plainLightTheme.shape.borderRadius * 2,
+  maxWidth: "100%",
+} as const;
+
 function CustomToastView({ toast }: { toast: ToastRequest }) {
   return (
-    <Box
-      role="status"
-      data-testid="custom-toast"
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        px: "24px",
-        py: "12px",
-        bgcolor: "primary.main",
-        color: "#fff",
-        border: "1px solid #fff",
-        borderRadius: "25px",
-        maxWidth: "100%",
-        "& svg": { color: "#fff" },
-      }}
-    >
+    <div role="status" data-testid="custom-toast" style={customToast}>
       {toast.icon && createElement(toastIcons[toast.icon])}
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Typography component="span" sx={{ color: "#fff", textAlign: "center", flex: 1 }}>
-        {toast.text}
-      </Typography>
-    </Box>
+      <span style={{ width: 12, flexShrink: 0 }} />
+      <span style={{ textAlign: "center", flex: 1 }}>{toast.text}</span>
+    </div>
   );
 }
 
@@ -113,9 +125,9 @@ function ToastPlace({ children }: { children: ReactNode }) {
     setBottom(toastBottom(el.getBoundingClientRect(), obstacles, window.innerHeight));
   }, [children]);
   return (
-    <Box
+    <div
       ref={ref}
-      sx={{
+      style={{
         position: "fixed",
         left: "50%",
         transform: "translateX(-50%)",
@@ -131,7 +143,7 @@ function ToastPlace({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -184,19 +196,7 @@ export function MessengerHost({
   useAutoHide(state.plainToast, messenger, "toast");
   return (
     <>
-      {snack && (
-        <Snackbar
-          key={snack.id}
-          open
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          message={snack.message}
-          action={
-            <Button size="small" sx={{ color: "#80cbc4" }} onClick={() => hideSnack(snack.id)}>
-              {snack.actionLabel}
-            </Button>
-          }
-        />
-      )}
+      {snack && <SnackBarView key={snack.id} snack={snack} onClose={() => hideSnack(snack.id)} />}
       {state.customToast && (
         <ToastPlace key={state.customToast.id}>
           <CustomToastView toast={state.customToast} />
@@ -204,22 +204,14 @@ export function MessengerHost({
       )}
       {state.plainToast && (
         <ToastPlace key={state.plainToast.id}>
-          <Box
+          <div
             role="status"
             data-testid="plain-toast"
             onClick={() => state.plainToast && hideToast(state.plainToast.id)}
-            sx={{
-              bgcolor: "#000",
-              color: "#fff",
-              fontSize: 16,
-              px: 2,
-              py: 1,
-              borderRadius: 2,
-              maxWidth: "100%",
-            }}
+            style={plainToast}
           >
             {state.plainToast.text}
-          </Box>
+          </div>
         </ToastPlace>
       )}
     </>

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { appNavigator, type NavigatorStack, type RouteHandle } from "../../utils/navigation/Navigator";
+import { InScreenTheme } from "./lazyScreen";
 
 const RouteContext = createContext<RouteHandle | null>(null);
 
@@ -50,8 +50,7 @@ export function useNavigator(): NavigatorStack {
 
 const NavigatorContext = createContext<NavigatorStack>(appNavigator);
 
-const layer = { position: "absolute", inset: 0, overflow: "auto", bgcolor: "background.default" } as const;
-
+// Each page is a layer over the column (the "kardel-layer" rule of splash.css).
 /** Shows the home page and every pushed route; pages below the top page stay mounted but hidden. */
 export function NavigatorHost({
   children,
@@ -71,21 +70,31 @@ export function NavigatorHost({
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box sx={{ ...layer, display: topPage === -1 ? "block" : "none" }} aria-hidden={topPage !== -1}>
+      <div
+        className="kardel-layer"
+        style={{ display: topPage === -1 ? "block" : "none" }}
+        aria-hidden={topPage !== -1}
+      >
         {children}
-      </Box>
+      </div>
       {routes.map((r, i) => {
-        const content = <RouteContext.Provider value={r.handle}>{r.render(r.handle)}</RouteContext.Provider>;
+        // Routes are drawn by the toolkit: each is in the screens' theme.
+        const content = (
+          <RouteContext.Provider value={r.handle}>
+            <InScreenTheme>{r.render(r.handle)}</InScreenTheme>
+          </RouteContext.Provider>
+        );
         if (r.kind === "back") return null;
-        if (r.kind === "dialog") return <Box key={r.id}>{content}</Box>;
+        if (r.kind === "dialog") return <div key={r.id}>{content}</div>;
         return (
-          <Box
+          <div
             key={r.id}
-            sx={{ ...layer, display: i < topPage ? "none" : "block" }}
+            className="kardel-layer"
+            style={{ display: i < topPage ? "none" : "block" }}
             aria-hidden={i < topPage}
           >
             {content}
-          </Box>
+          </div>
         );
       })}
     </NavigatorContext.Provider>

@@ -1,5 +1,22 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Suspense, createElement, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { lazy as once } from "../../utils/lazy";
+
+/** What every lazy screen needs beside its own module: the theme it is drawn in. */
+export interface ScreenRuntime {
+  readonly ScreenTheme: ComponentType<{ children: ReactNode }>;
+}
+
+// The app's start puts its own here (the theme and the registrations the screens use).
+let loadRuntime: () => Promise<ScreenRuntime> = () => import("./ScreenTheme");
+const runtime = once(() => loadRuntime());
+
+/**
+ * Sets how the screens' runtime is fetched; called by the start before any
+ * lazy screen is shown.
+ */
+export function setScreenRuntime(load: () => Promise<ScreenRuntime>): void {
+  loadRuntime = load;
+}
 
 // Each lazy screen's fetch of its module, for `preloadScreen`.
 const preloads = new WeakMap<object, () => Promise<unknown>>();
@@ -7,14 +24,19 @@ const preloads = new WeakMap<object, () => Promise<unknown>>();
 /**
  * A screen whose module is fetched when it is first shown, so it stays off the
  * first load; until it has arrived (from the installed app's cache that is a
- * moment) the fallback is drawn, or nothing.
+ * moment) the fallback is drawn, or nothing. It is drawn in the screens'
+ * theme, fetched with the first one.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  const fetch = once(async () => (loaded = await load()));
+  const fetch = once(async () => {
+    const [screen, { ScreenTheme }] = await Promise.all([load(), runtime()]);
+    const Themed = (props: P) => <ScreenTheme>{createElement(screen, props)}</ScreenTheme>;
+    return (loaded = Themed);
+  });
   // Not React's lazy and Suspense: a suspended screen, however soon its module
   // came, was revealed only after React's reveal throttle (300 ms), which
   // every list opening waited for. The fallback gives way on a plain update.
@@ -55,3 +77,13 @@ export function preloadScreen(component: unknown): Promise<void> {
         () => undefined,
       );
 }
+
+/**
+ * Its children in the screens' theme. The first time, until the runtime has
+ * arrived, it draws nothing; from then on it draws them at once.
+ */
+export const InScreenTheme = lazyScreen(
+  async () =>
+    ({ children }: { children: ReactNode }) =>
+      children,
+);

@@ -4,9 +4,8 @@
 //
 //   <PullToRefresh onRefresh={reload} label={l.loading}>...list...</PullToRefresh>
 import { useRef, useState, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { startInBackground } from "../../utils/background";
+import { Progress } from "./Progress";
 
 const TRIGGER_PX = 64;
 
@@ -57,7 +56,7 @@ export function PullToRefresh({
   };
 
   return (
-    <Box
+    <div
       ref={scroller}
       data-testid={rest["data-testid"]}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0, e.target)}
@@ -68,7 +67,7 @@ export function PullToRefresh({
       onMouseMove={(e) => move(e.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
-      sx={{
+      style={{
         // Fills a flex column or a parent of fixed height alike.
         flex: 1,
         minHeight: 0,
@@ -79,25 +78,24 @@ export function PullToRefresh({
       }}
     >
       {(pull > 0 || refreshing) && (
-        <Box
-          sx={{
+        <div
+          style={{
             display: "flex",
             justifyContent: "center",
             height: refreshing ? 48 : pull,
             alignItems: "flex-end",
-            pb: 1,
+            paddingBottom: 8,
           }}
         >
-          <CircularProgress
-            aria-label={label}
+          <Progress
+            label={label}
             size={28}
-            sx={color === undefined ? undefined : { color }}
-            variant={refreshing || pull >= TRIGGER_PX ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
+            color={color}
+            value={refreshing || pull >= TRIGGER_PX ? undefined : Math.min(100, (pull / TRIGGER_PX) * 100)}
           />
-        </Box>
+        </div>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -14,7 +14,7 @@ import {
   PortalPictureError,
 } from "../../service/GreenPassService";
 import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
-import { PictureReadError } from "../../service/ImageService";
+import { PictureReadError } from "../../service/pictureReadError";
 import { NothingToPrintError } from "../../service/PrintService";
 import { PasswordNotConfirmedError, USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 import { Toast } from "../../utils/Toast";

@@ -1,20 +1,12 @@
 import { useRef } from "react";
-import Avatar from "@mui/material/Avatar";
-import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemAvatar from "@mui/material/ListItemAvatar";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import VisibilityIcon from "@mui/icons-material/Visibility";
-import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
+import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from "../../components/icons/plainIcons";
+import { lazyScreen, preloadScreen } from "../../components/navigation/lazyScreen";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import type { FunctionConfig, HomeFunctionCode } from "../../model/FunctionConfig";
-import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigurationService";
-import { functionOf } from "./homeFunctions";
+
+// The open panel's list is the toolkit's: fetched when the handle is first touched.
+const FunctionList = lazyScreen(async () => (await import("./FunctionList")).FunctionList);
 
 // Also in homeStyles.ts: the closed strip and its tap area above it.
 export const COLLAPSED = 25;
@@ -42,6 +34,7 @@ export function FunctionPanel({
   const handleProps = {
     onPointerDown: (e: React.PointerEvent) => {
       drag.current = e.clientY;
+      void preloadScreen(FunctionList);
     },
     onPointerUp: (e: React.PointerEvent) => {
       const start = drag.current;
@@ -67,41 +60,7 @@ export function FunctionPanel({
       >
         {open ? <KeyboardArrowDownIcon /> : <KeyboardArrowUpIcon />}
       </button>
-      {open && (
-        <List sx={{ flex: 1, overflowY: "auto", py: 0 }}>
-          {layout !== null &&
-            HomeScreenConfigurationService.functions.map((fixed, index) => {
-              const entry = layout.find((e) => e.category === fixed.category);
-              if (!entry) return null;
-              const { title, picture } = functionOf(entry.category, l);
-              return (
-                <ListItem
-                  key={entry.category}
-                  divider={index < HomeScreenConfigurationService.functions.length - 1}
-                  disablePadding
-                  secondaryAction={
-                    <IconButton
-                      edge="end"
-                      role="switch"
-                      aria-checked={entry.homeVisible}
-                      aria-label={title}
-                      onClick={() => onSwitchChanged(!entry.homeVisible, entry)}
-                    >
-                      {entry.homeVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
-                  }
-                >
-                  <ListItemButton onClick={() => onOpen(entry.category)}>
-                    <ListItemAvatar>
-                      <Avatar src={picture} alt="" variant="rounded" sx={{ bgcolor: "transparent" }} />
-                    </ListItemAvatar>
-                    <ListItemText primary={title} />
-                  </ListItemButton>
-                </ListItem>
-              );
-            })}
-        </List>
-      )}
+      {open && <FunctionList layout={layout} onOpen={onOpen} onSwitchChanged={onSwitchChanged} />}
     </div>
   );
 }

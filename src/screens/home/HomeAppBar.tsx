@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import PersonIcon from "@mui/icons-material/Person";
+import { PersonIcon } from "../../components/icons/plainIcons";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { UserService } from "../../service/UserService";
 

@@ -53,7 +53,8 @@ const stored = async (db: Database) =>
 
 async function openPanel(user: { click(e: Element): Promise<void> }) {
   await user.click(screen.getByRole("button", { name: "Expand" }));
-  return screen.getAllByRole("switch");
+  // The open panel's list comes with its module.
+  return screen.findAllByRole("switch");
 }
 
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from "react";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useBackClose } from "../../components/navigation/NavigatorHost";
+import { Progress } from "../../components/screen/Progress";
 import { PullToRefresh } from "../../components/screen/PullToRefresh";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useLoad } from "../../components/screen/useLoad";
-import { useSharedStyleSheet } from "../../components/items/sharedStyleSheet";
+import { useStyleSheet } from "../../components/screen/useStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
 import type { FunctionConfig } from "../../model/FunctionConfig";
@@ -51,7 +51,7 @@ async function loadHome(): Promise<HomeData> {
  */
 export function HomeScreen() {
   const l = useAppLocalizations();
-  useSharedStyleSheet("kardel-home", homeStyles);
+  useStyleSheet("kardel-home", homeStyles);
   // Each step loads afresh under the spinner; `reload` swaps in quietly.
   const [loads, setLoads] = useState(0);
   const { state, reload } = useLoad(loadHome, [loads]);
@@ -166,7 +166,7 @@ export function HomeScreen() {
       />
       {!loaded && (
         <div data-testid="home-loading" className="kardel-home-loading">
-          <CircularProgress aria-label={l.loading} sx={{ color: "#fff" }} />
+          <Progress label={l.loading} color="#fff" />
         </div>
       )}
     </div>

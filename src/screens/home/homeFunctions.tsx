@@ -1,8 +1,8 @@
 // What each home function opens, and its title and picture.
 import type { ReactNode } from "react";
+import { preloadSnackBar } from "../../components/messenger/MessengerHost";
 import { lazyScreen, preloadScreen } from "../../components/navigation/lazyScreen";
-import { PlaceholderScreen } from "../../components/PlaceholderScreen";
-import { ScreenFrame } from "../../components/screen/ScreenFrame";
+import { LazyPlaceholderScreen, LazyScreenFrame } from "../../components/screen/lazyFrames";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { DocumentType } from "../../model/DocumentType";
@@ -17,17 +17,24 @@ const CalculatorScreen = lazyScreen(
 // The list's frame shows while its module loads: no blank page before an empty category's add screen.
 const DocumentListScreen = lazyScreen(
   async () => (await import("../documents/DocumentListScreen")).DocumentListScreen,
-  ({ category }) => <ScreenFrame title={() => DocumentType.fromCode(category).label} />,
+  ({ category }) => <LazyScreenFrame title={() => DocumentType.fromCode(category).label} />,
 );
 
 /**
- * Fetches the category list's module when the page is idle, so its first
- * opening draws it at once; answers the cancel. Where the page cannot tell
- * its idle time the module is fetched on the first opening.
+ * Fetches the category list's module (with the toolkit and the screens'
+ * theme) and the snack bar the lists' PDF reading may show when the page is
+ * idle, so their first showing draws them at once; answers the cancel. Where
+ * the page cannot tell its idle time they are fetched on the first showing.
  */
 export function preloadListScreen(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
-  const idle = requestIdleCallback(() => void preloadScreen(DocumentListScreen), { timeout: 2000 });
+  const idle = requestIdleCallback(
+    () => {
+      void preloadScreen(DocumentListScreen);
+      void preloadSnackBar();
+    },
+    { timeout: 2000 },
+  );
   return () => cancelIdleCallback(idle);
 }
 
@@ -39,8 +46,8 @@ export const homeScreenSlots: {
   noteListScreen: (route: RouteHandle<void>) => ReactNode;
   documentTypeSurveyScreen: (route: RouteHandle<void>) => ReactNode;
 } = {
-  noteListScreen: () => <PlaceholderScreen title={globalLocalizations().notes} />,
-  documentTypeSurveyScreen: () => <PlaceholderScreen title={globalLocalizations().chooseNextFeatures} />,
+  noteListScreen: () => <LazyPlaceholderScreen title={globalLocalizations().notes} />,
+  documentTypeSurveyScreen: () => <LazyPlaceholderScreen title={globalLocalizations().chooseNextFeatures} />,
 };
 
 /** A home function's title and picture. */

@@ -1,12 +1,12 @@
-import type { Theme } from "@mui/material/styles";
 import { lightBlue, teal } from "@mui/material/colors";
+import { plainLightTheme } from "../../theme/plainTheme";
 import { TOUCH_TARGET } from "../../theme/touchTargets";
 import { COLLAPSED } from "./FunctionPanel";
 
 // The look of the toolkit's button bases, papers and texts that Home drew, once
-// for the whole screen: Home's parts are plain elements (see sharedStyleSheet.ts),
-// its styled components were most of what its first frame cost.
-export function homeStyles(theme: Theme): string {
+// for the whole screen: Home's parts are plain elements, drawn before the
+// toolkit has loaded; its styled components were most of what its first frame cost.
+export function homeStyles(theme = plainLightTheme): string {
   const { palette, shadows, typography } = theme;
   const body = typography.body1;
   const radius = Number(theme.shape.borderRadius);

@@ -1,27 +1,24 @@
 import { useEffect, useState, type ReactNode } from "react";
-import Badge from "@mui/material/Badge";
-import type { Theme } from "@mui/material/styles";
-import HomeIcon from "@mui/icons-material/Home";
-import MessageIcon from "@mui/icons-material/Message";
-import SettingsIcon from "@mui/icons-material/Settings";
+import { HomeIcon, MessageIcon, SettingsIcon } from "../../components/icons/plainIcons";
 import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { RouteProvider, useBackClose } from "../../components/navigation/NavigatorHost";
-import { PlaceholderScreen } from "../../components/PlaceholderScreen";
-import { useSharedStyleSheet } from "../../components/items/sharedStyleSheet";
+import { LazyPlaceholderScreen } from "../../components/screen/lazyFrames";
 import { useLoad } from "../../components/screen/useLoad";
+import { useStyleSheet } from "../../components/screen/useStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { fillIn, widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 import { reportBackgroundError } from "../../utils/background";
+import { plainLightTheme, type PlainTheme } from "../../theme/plainTheme";
 import { globalMessenger } from "../../utils/messenger/GlobalMessenger";
 
 // The settings and what opens from them load when the tab is first chosen.
 const SettingScreen = lazyScreen(async () => (await import("../settings/SettingScreen")).SettingScreen);
 
 function DefaultHome() {
-  return <PlaceholderScreen title={useAppLocalizations().home} />;
+  return <LazyPlaceholderScreen title={useAppLocalizations().home} />;
 }
 function DefaultMessages() {
-  return <PlaceholderScreen title={useAppLocalizations().messages} />;
+  return <LazyPlaceholderScreen title={useAppLocalizations().messages} />;
 }
 
 /**
@@ -43,10 +40,10 @@ export const mainScreenSlots: {
   onInboxChanged: () => () => {},
 };
 
-// The look of the toolkit's paper and bottom navigation, once: the bar is plain
-// elements (see sharedStyleSheet.ts), drawn in the start's last render.
-function tabStyles(theme: Theme): string {
-  const { palette, shadows, transitions, typography } = theme;
+// The look of the toolkit's paper, bottom navigation and badge, once: the bar
+// is plain elements, drawn before the toolkit has loaded.
+function tabStyles(theme: PlainTheme): string {
+  const { palette, shadows, typography, easing } = theme;
   return `
 .kardel-main { height: 100%; display: flex; flex-direction: column; }
 .kardel-main-tab { flex: 1; min-height: 0; overflow: auto; position: relative; }
@@ -56,16 +53,24 @@ function tabStyles(theme: Theme): string {
   justify-content: center; box-sizing: border-box; min-width: 80px; max-width: 168px; margin: 0; padding: 0 12px;
   border: 0; border-radius: 0; outline: 0; background-color: transparent; color: ${palette.text.secondary};
   cursor: pointer; user-select: none; vertical-align: middle; -webkit-tap-highlight-color: transparent;
-  transition: ${transitions.create(["color", "padding-top"], { duration: transitions.duration.short })}; }
+  transition: color 250ms ${easing} 0ms, padding-top 250ms ${easing} 0ms; }
 .kardel-tabs > button[aria-current] { color: ${palette.primary.main}; }
 .kardel-tabs > button::after { content: ""; position: absolute; inset: 0; pointer-events: none;
   background-color: currentcolor; opacity: 0; transition: opacity 250ms; }
 .kardel-tabs > button:focus-visible::after, .kardel-tabs > button:active::after { opacity: ${palette.action.focusOpacity}; }
-.kardel-tabs > button > span:last-child { font-family: ${typography.fontFamily}; font-size: ${typography.pxToRem(12)};
+.kardel-tabs > button > span:last-child { font-family: ${typography.fontFamily}; font-size: 0.75rem;
   transition: font-size 0.2s ease 0.1s, opacity 0.2s ease 0.1s; }
-.kardel-tabs > button[aria-current] > span:last-child { font-size: ${typography.pxToRem(14)}; }
+.kardel-tabs > button[aria-current] > span:last-child { font-size: 0.875rem; }
+.kardel-badge { position: relative; display: inline-flex; vertical-align: middle; flex-shrink: 0; }
+.kardel-badge > span { position: absolute; top: 0; right: 0; z-index: 1; display: flex; flex-flow: row wrap;
+  place-content: center; align-items: center; box-sizing: border-box; min-width: 20px; height: 20px; padding: 0 6px;
+  border-radius: 10px; background-color: ${palette.error.main}; color: ${palette.error.contrastText};
+  font-family: ${typography.fontFamily}; font-weight: 500; font-size: 0.75rem; line-height: 1;
+  transform: scale(1) translate(50%, -50%); transform-origin: 100% 0%; }
 `;
 }
+
+const sheet = () => tabStyles(plainLightTheme);
 
 const HOME = 0;
 const MESSAGES = 1;
@@ -74,7 +79,7 @@ const MESSAGES = 1;
 export function MainScreen() {
   const l = useAppLocalizations();
   const widgets = widgetLocalizations(l.localeName);
-  useSharedStyleSheet("kardel-tabs", tabStyles);
+  useStyleSheet("kardel-tabs", sheet);
   const [selectedIndex, setSelectedIndex] = useState(HOME);
   // Back from another tab comes to Home; only from Home does it leave the app.
   useBackClose(selectedIndex !== HOME, () => {
@@ -111,9 +116,10 @@ export function MainScreen() {
       name: badge >= 1 ? `${l.messages}, ${fillIn(widgets.unreadCount, { count: badge })}` : undefined,
       icon:
         badge >= 1 ? (
-          <Badge badgeContent={String(badge)} color="error" max={Number.MAX_SAFE_INTEGER}>
+          <span className="kardel-badge">
             <MessageIcon />
-          </Badge>
+            <span>{String(badge)}</span>
+          </span>
         ) : (
           <MessageIcon />
         ),

@@ -200,7 +200,7 @@ describe("another copy of the app holds the database", () => {
     events.push("released");
     expect(events).toEqual(["editor saved on leaving", "released"]);
     expect(appNavigator.routes).toHaveLength(0);
-    const held = screen.getByTestId("open-elsewhere-screen");
+    const held = await screen.findByTestId("open-elsewhere-screen");
     expect(screen.queryByTestId("main-screen")).toBeNull();
     await userEvent.click(within(held).getByRole("button", { name: "Use it here" }));
     expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
@@ -216,7 +216,7 @@ describe("another copy of the app holds the database", () => {
     render(<MyApp steps={s} />);
     await takenOver();
     await act(async () => firebase.resolve());
-    expect(screen.getByTestId("open-elsewhere-screen")).toBeInTheDocument();
+    expect(await screen.findByTestId("open-elsewhere-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("main-screen")).toBeNull();
   });
 });
@@ -271,7 +271,7 @@ describe("main screen", () => {
     return calls;
   }
   const tab = (name: string) => screen.getByRole("button", { name: new RegExp(name) });
-  const badgeText = () => document.querySelector(".MuiBadge-badge")?.textContent ?? null;
+  const badgeText = () => document.querySelector(".kardel-badge > span")?.textContent ?? null;
 
   it("shows the unread count on the Notifications tab, hides it there and counts afresh on Home", async () => {
     const calls = await openMain(12);

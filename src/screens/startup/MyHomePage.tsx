@@ -5,15 +5,18 @@ import { DatabaseHeldElsewhereError } from "../../service/DBManager";
 import { reportBackgroundError } from "../../utils/background";
 import { markStart } from "../../utils/startTiming";
 import { MainScreen } from "../main/MainScreen";
-import { OpenElsewhereScreen } from "./OpenElsewhereScreen";
 import { SplashScreen } from "./SplashScreen";
-import { UpdateAppScreen } from "./UpdateAppScreen";
 import { initialize, withBackgroundStartsOnce, type StartupSteps } from "./startupSequence";
 
 // Shown on a first start only: its module (and the carousel) loads then.
 const CustomIntroductionScreen = lazyScreen(
   async () => (await import("./CustomIntroductionScreen")).CustomIntroductionScreen,
 );
+// Seldom shown, and drawn by the toolkit: they load when they are.
+const OpenElsewhereScreen = lazyScreen(
+  async () => (await import("./OpenElsewhereScreen")).OpenElsewhereScreen,
+);
+const UpdateAppScreen = lazyScreen(async () => (await import("./UpdateAppScreen")).UpdateAppScreen);
 
 type Phase =
   | { readonly kind: "starting" }

@@ -1,18 +1,8 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
+import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 
-const centred = {
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  textAlign: "center",
-} as const;
+// A failed start is told by the toolkit's controls, fetched then.
+const SplashRetry = lazyScreen(async () => (await import("./SplashRetry")).SplashRetry);
 
 /**
  * Shown while the app starts. When the start failed, `onRetry` is given: the
@@ -40,15 +30,5 @@ export function SplashScreen({ onRetry }: { onRetry?: () => void }) {
       </div>
     );
   }
-  return (
-    <ScreenScaffold data-testid="splash-screen">
-      <Box sx={centred} role="alert">
-        <Typography>{l.genericError}</Typography>
-        <Box sx={{ height: 20 }} />
-        <Button variant="contained" onClick={onRetry}>
-          {widgetLocalizations(l.localeName).retry}
-        </Button>
-      </Box>
-    </ScreenScaffold>
-  );
+  return <SplashRetry onRetry={onRetry} />;
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { LightTheme } from "./LightTheme";
+import { plainLightTheme } from "./plainTheme";
+
+describe("the first screen's plain theme", () => {
+  const theme = LightTheme.themeData;
+
+  it("has the light theme's colours, elevations, type and sizes", () => {
+    const { palette } = theme;
+    expect(plainLightTheme).toEqual({
+      palette: {
+        primary: {
+          main: palette.primary.main,
+          dark: palette.primary.dark,
+          contrastText: palette.primary.contrastText,
+        },
+        error: { main: palette.error.main, contrastText: palette.error.contrastText },
+        action: {
+          active: palette.action.active,
+          hover: palette.action.hover,
+          focusOpacity: palette.action.focusOpacity,
+        },
+        background: { paper: palette.background.paper, default: palette.background.default },
+        text: { primary: palette.text.primary, secondary: palette.text.secondary },
+      },
+      shadows: { 3: theme.shadows[3], 4: theme.shadows[4], 8: theme.shadows[8], 12: theme.shadows[12] },
+      typography: {
+        fontFamily: theme.typography.fontFamily,
+        body1: {
+          fontFamily: theme.typography.body1.fontFamily,
+          fontWeight: theme.typography.body1.fontWeight,
+          fontSize: theme.typography.body1.fontSize,
+          lineHeight: theme.typography.body1.lineHeight,
+          letterSpacing: theme.typography.body1.letterSpacing,
+        },
+      },
+      shape: { borderRadius: theme.shape.borderRadius },
+      zIndex: { appBar: theme.zIndex.appBar, snackbar: theme.zIndex.snackbar },
+      breakpoints: { values: { sm: theme.breakpoints.values.sm } },
+      easing: theme.transitions.easing.easeInOut,
+    });
+  });
+});
