@@ -79,5 +79,40 @@ test("the keyboard reaches every card's controls, each card coming to the middle
   }
   expect([...reached]).toEqual(Array.from({ length: 8 }, (_, i) => `${i + 1} / ${CARDS}`));
   await shown(page, 8);
+  // The card's next button, its sync button, shows its focus ring (the pulsing ripple).
+  await page.keyboard.press("Tab");
+  await expect(page.locator(":focus .MuiTouchRipple-ripplePulsate")).toHaveCount(1);
   await checkScreen(page, testInfo, "carousel by keyboard");
+});
+
+test("a mouse press shows the button pressed; a swipe drops it and moves no focus, a click focuses", async ({
+  page,
+}, testInfo) => {
+  await openCarousel(page);
+  const card = page.getByRole("group", { name: `1 / ${CARDS}`, exact: true });
+  const zoom = card.getByRole("button", { name: /Tap the image to enlarge it/ });
+  const pressLayer = () =>
+    zoom.evaluate((el) => (el.hasAttribute("data-pressed") ? getComputedStyle(el, "::after").opacity : null));
+  const box = (await zoom.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await pressLayer()).toBe("0.12");
+  // Turned into a swipe: the pressed look goes, the card moves on, nothing took the focus.
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2 - step * 27, 200);
+  expect(await pressLayer()).toBeNull();
+  await page.mouse.up();
+  await shown(page, 2);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+
+  const favourite = page
+    .getByRole("group", { name: `2 / ${CARDS}`, exact: true })
+    .getByRole("button", { name: "Favorite" });
+  const focusedByClick = favourite.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => el.addEventListener("focus", () => resolve(true), { once: true })),
+  );
+  await favourite.click();
+  expect(await focusedByClick).toBe(true);
+  await expect(favourite).toHaveAttribute("aria-pressed", "true");
+  await checkScreen(page, testInfo, "carousel card pressed");
 });

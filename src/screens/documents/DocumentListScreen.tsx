@@ -12,14 +12,13 @@ import {
 } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import Box from "@mui/material/Box";
-import TouchRipple, { type TouchRippleActions } from "@mui/material/ButtonBase/TouchRipple";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
-import type { SxProps, Theme } from "@mui/material/styles";
+import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import PrintIcon from "@mui/icons-material/Print";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -35,6 +34,7 @@ import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useLoad } from "../../components/screen/useLoad";
+import { useSharedStyleSheet } from "../../components/items/sharedStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
@@ -557,6 +557,99 @@ const Slide = memo(function Slide({
   );
 });
 
+// A press on a card's button starts no ripple: the ripple's mount and
+// restyle kept the first frames of a mouse swipe waiting. The press shows as
+// a state layer in the button's colour instead (`usePressLayer`); a keyboard
+// focus still pulses.
+const withoutPressRipple = (outer: Theme): Theme => ({
+  ...outer,
+  components: {
+    ...outer.components,
+    MuiButtonBase: {
+      ...outer.components?.MuiButtonBase,
+      defaultProps: { ...outer.components?.MuiButtonBase?.defaultProps, disableTouchRipple: true },
+    },
+  },
+});
+
+const carouselStyles = (theme: Theme) => `
+.kardel-carousel [data-pressed]::after {
+  content: "";
+  position: absolute;
+  inset: 0;
+  border-radius: inherit;
+  background-color: currentColor;
+  opacity: ${theme.palette.action.activatedOpacity};
+  pointer-events: none;
+}
+`;
+
+/** A press that moves this far is a swipe, not a tap. */
+const DRAG_PX = 10;
+/** A finger's press shows this late, so a swipe that starts on a button never flashes it. */
+const TOUCH_PRESS_DELAY_MS = 80;
+
+/**
+ * The pressed look of the cards' buttons, set on the element with no render,
+ * and the focus of a mouse press moved to its click. A press that turns into
+ * a swipe shows nothing and moves no focus, as a finger's does: the first
+ * frames of a mouse swipe waited for the button's press and focus work (a
+ * blurred button mounts its ripple).
+ */
+function usePressLayer(viewport: HTMLElement | null): void {
+  useEffect(() => {
+    if (viewport === null) return;
+    let pressed: HTMLElement | null = null;
+    let from = { x: 0, y: 0 };
+    let timer = 0;
+    const release = () => {
+      clearTimeout(timer);
+      pressed?.removeAttribute("data-pressed");
+      pressed = null;
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      release();
+      if (!event.isPrimary || event.button !== 0) return;
+      const control = (event.target as Element).closest<HTMLElement>(".MuiButtonBase-root");
+      if (control === null || !viewport.contains(control)) return;
+      pressed = control;
+      from = { x: event.clientX, y: event.clientY };
+      const show = () => control.setAttribute("data-pressed", "");
+      if (event.pointerType === "mouse") show();
+      else timer = window.setTimeout(show, TOUCH_PRESS_DELAY_MS);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (pressed !== null && Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_PX) release();
+    };
+    // The control is focused by its click, once the press was no swipe.
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0 && (event.target as Element).closest("input, textarea, select") === null) {
+        event.preventDefault();
+      }
+    };
+    const onClick = (event: MouseEvent) => {
+      if (event.detail === 0) return;
+      const control = (event.target as Element).closest<HTMLElement>("button, a[href], [tabindex]");
+      if (control !== null && viewport.contains(control)) control.focus({ preventScroll: true });
+    };
+    viewport.addEventListener("pointerdown", onPointerDown, true);
+    viewport.addEventListener("mousedown", onMouseDown, true);
+    viewport.addEventListener("click", onClick);
+    document.addEventListener("pointermove", onPointerMove, { passive: true });
+    document.addEventListener("pointerup", release);
+    document.addEventListener("pointercancel", release);
+    return () => {
+      release();
+      viewport.removeEventListener("pointerdown", onPointerDown, true);
+      viewport.removeEventListener("mousedown", onMouseDown, true);
+      viewport.removeEventListener("click", onClick);
+      document.removeEventListener("pointermove", onPointerMove);
+      document.removeEventListener("pointerup", release);
+      document.removeEventListener("pointercancel", release);
+    };
+  }, [viewport]);
+}
+
 function DocumentCarousel({
   items,
   dataVisible,
@@ -566,6 +659,7 @@ function DocumentCarousel({
   dataVisible: boolean;
   onChange: OnChange;
 }) {
+  useSharedStyleSheet("kardel-carousel", carouselStyles);
   // Every card stands in the middle, the first and the last too (by default a
   // lone card would sit at the left edge with a gap beside it).
   const [setEmblaViewport, embla] = useEmblaCarousel({
@@ -584,6 +678,7 @@ function DocumentCarousel({
   // The carousel is set up a frame after the cards are first drawn: they show
   // without waiting for it, where it puts them (the track's first place).
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  usePressLayer(viewport);
   useEffect(() => {
     if (viewport === null) return;
     const frame = requestAnimationFrame(() => setEmblaViewport(viewport));
@@ -672,43 +767,21 @@ function DocumentCarousel({
   return (
     <Box
       ref={setViewport}
+      className="kardel-carousel"
       role="region"
       aria-roledescription="carousel"
       // The cards reach down to the screen's bottom; each scrolls on its own.
       sx={{ overflow: "hidden", flex: 1, minHeight: 0, pt: 1 }}
     >
-      <div style={TRACK} onFocus={onFocus}>
-        {/* As wide as the slides before those in the page, so each slide keeps its place. */}
-        <div aria-hidden="true" style={{ flex: `0 0 ${first * SLIDE_WIDTH_PERCENT}%` }} />
-        {slides}
-      </div>
-      <RippleStyles />
+      <ThemeProvider theme={withoutPressRipple}>
+        <div style={TRACK} onFocus={onFocus}>
+          {/* As wide as the slides before those in the page, so each slide keeps its place. */}
+          <div aria-hidden="true" style={{ flex: `0 0 ${first * SLIDE_WIDTH_PERCENT}%` }} />
+          {slides}
+        </div>
+      </ThemeProvider>
     </Box>
   );
-}
-
-// TouchRipple is typed as its render function; it is the component.
-const Ripple = TouchRipple as unknown as React.ForwardRefExoticComponent<
-  React.RefAttributes<TouchRippleActions>
->;
-
-/**
- * A press ripple, unseen, once the carousel is open and the page idle. The
- * first press in the page puts the ripple's styles in place, which restyles
- * the whole page: a swipe that starts on a card's button waited for it.
- */
-function RippleStyles() {
-  const [shown, setShown] = useState(false);
-  const ripple = useRef<TouchRippleActions>(null);
-  useEffect(() => whenIdle(() => setShown(true)), []);
-  useEffect(() => {
-    if (shown) ripple.current?.start(undefined, { center: true }, () => ripple.current?.stop());
-  }, [shown]);
-  return shown ? (
-    <span aria-hidden="true" style={{ position: "absolute", width: 0, height: 0, overflow: "hidden" }}>
-      <Ripple ref={ripple} />
-    </span>
-  ) : null;
 }
 
 /**
