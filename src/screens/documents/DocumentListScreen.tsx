@@ -314,6 +314,18 @@ function scrollerOf(element: HTMLElement): HTMLElement {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
 }
 
+/**
+ * The drawn rows' average pitch, from the first row's top to the last's: the
+ * box's height misses the margins that collapse through its ends, and a
+ * pitch a fraction off moved every row a little at each step of the window
+ * (a scroll drew them all again).
+ */
+function drawnPitch(box: HTMLElement, rows: number, columns: number, rowGap: number): number {
+  if (rows === 1) return box.offsetHeight + rowGap;
+  const top = (row: number) => box.children[row * columns]!.getBoundingClientRect().top;
+  return (top(rows - 1) - top(0)) / (rows - 1);
+}
+
 /** One row of a windowed list; a scroll draws only the rows coming into the window. */
 const WindowedRow = memo(function WindowedRow({
   item,
@@ -374,7 +386,7 @@ function WindowedRows({
       if (element === null) return;
       const scroller = scrollerOf(element);
       const drawnRows = Math.ceil((drawnBox.current?.childElementCount ?? 0) / columns);
-      const measured = drawnRows > 0 ? (drawnBox.current!.offsetHeight + rowGap) / drawnRows : 0;
+      const measured = drawnRows > 0 ? drawnPitch(drawnBox.current!, drawnRows, columns, rowGap) : 0;
       const pitch = measured > 1 ? measured : rowPitchGuess(element.clientWidth || 360);
       const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const height = scroller.clientHeight || window.innerHeight;

@@ -1,0 +1,57 @@
+// A long list is windowed: only the rows near the view are in the page, with
+// spacers for the rest. Scrolled far, each row drawn must still stand where
+// its place among all of them puts it, as if every row were in the page.
+import { expect, test, type Page } from "@playwright/test";
+import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
+
+const CARDS = 300;
+
+const cloud = devcloudForEachTest();
+
+/** Each drawn row's place and its top within the list, in px. */
+function drawnRows(page: Page): Promise<{ place: number; top: number }[]> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[role="list"]')!;
+    const listTop = list.getBoundingClientRect().top;
+    return [...list.querySelectorAll<HTMLElement>('[role="listitem"]')].map((row) => ({
+      place: Number(row.getAttribute("aria-posinset")),
+      top: row.getBoundingClientRect().top - listTop,
+    }));
+  });
+}
+
+test("a list scrolled far keeps each drawn row where its place puts it", async ({ page }, testInfo) => {
+  await page.goto(cloud().url);
+  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+  await page.evaluate(async (count) => {
+    await window.__kardelTest!.addLoyaltyCards(count);
+    await window.__kardelTest!.setViewMode("fidelityCards", "listView");
+  }, CARDS);
+  await page.reload();
+  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
+  await expect(page.getByRole("listitem").first()).toBeVisible();
+  const rows = page.getByRole("listitem");
+  expect(await rows.count()).toBeLessThan(CARDS);
+
+  const [first, second] = await drawnRows(page);
+  const pitch = second!.top - first!.top;
+  expect(first!.place).toBe(1);
+
+  // Down the list a screenful at a time, as a finger would, far past the rows drawn at the opening.
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 20; step++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(50);
+  }
+  await expect.poll(async () => (await drawnRows(page))[0]!.place).toBeGreaterThan(150);
+  // Once the window has settled, every row drawn is at its own place.
+  await expect
+    .poll(async () =>
+      Math.max(...(await drawnRows(page)).map((r) => Math.abs(r.top - (first!.top + (r.place - 1) * pitch)))),
+    )
+    .toBeLessThan(1);
+  expect(await rows.count()).toBeLessThan(CARDS);
+  await checkScreen(page, testInfo, "list scrolled far");
+});
