@@ -1,16 +1,15 @@
 import type { ReactNode } from "react";
 import { useReducer } from "react";
 import type { Theme } from "@mui/material/styles";
-import { red, teal } from "@mui/material/colors";
-import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
+import { orange, red, teal } from "@mui/material/colors";
 import type { Document } from "../../model/Document";
 import type { OnChange } from "../../model/itemViews";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { appNavigator } from "../../utils/navigation/Navigator";
 import { screenSlots } from "../screenSlots";
 import { showErrorMessage } from "../screen/errorMessage";
-import { FavouriteStarIcon } from "./ItemCard";
 import { deleteAfterConfirmation, toggleFavourite } from "./itemActions";
+import { ROW_ICON_STYLES, RowIcon } from "./RowIcon";
 import { useSharedStyleSheet } from "./sharedStyleSheet";
 
 /** Opens the item's detail screen with the tile's `onChange`; the tile does not wait for it. */
@@ -38,10 +37,11 @@ function rowStyles(theme: Theme): string {
 .kardel-row-actions button { justify-content: center; min-width: 48px; min-height: 48px; padding: 8px;
   border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
 .kardel-row-actions .kardel-row-delete { margin-right: -12px; color: ${red[700]}; }
+.kardel-row-star { color: ${orange[500]}; }
 @media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; } }
 .kardel-row button:focus-visible { background-color: ${palette.action.focus}; }
 .kardel-row button:active { background-color: ${palette.action.selected}; }
-`;
+${ROW_ICON_STYLES}`;
 }
 
 /**
@@ -81,7 +81,7 @@ export function ItemListTile({
           aria-pressed={item.favorite}
           onClick={() => report(toggleFavourite(item, redraw, onChange))}
         >
-          <FavouriteStarIcon favourite={item.favorite} />
+          <RowIcon name={item.favorite ? "star" : "starBorder"} className="kardel-row-star" />
         </button>
         <button
           type="button"
@@ -89,7 +89,7 @@ export function ItemListTile({
           aria-label={l.delete}
           onClick={() => report(deleteAfterConfirmation(item, onChange))}
         >
-          <DeleteForeverIcon />
+          <RowIcon name="deleteForever" />
         </button>
       </span>
     </div>
