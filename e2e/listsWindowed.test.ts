@@ -4,6 +4,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { checkScreen } from "./support/a11y";
 import { devcloudForEachTest } from "./support/devcloud";
+import { openLoyaltyCards } from "./support/wallet";
 
 const CARDS = 300;
 
@@ -22,15 +23,7 @@ function drawnRows(page: Page): Promise<{ place: number; top: number }[]> {
 }
 
 test("a list scrolled far keeps each drawn row where its place puts it", async ({ page }, testInfo) => {
-  await page.goto(cloud().url);
-  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
-  await expect(page.getByTestId("main-screen")).toBeVisible();
-  await page.evaluate(async (count) => {
-    await window.__kardelTest!.addLoyaltyCards(count);
-    await window.__kardelTest!.setViewMode("fidelityCards", "listView");
-  }, CARDS);
-  await page.reload();
-  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
+  await openLoyaltyCards(page, cloud().url, CARDS, "listView");
   await expect(page.getByRole("listitem").first()).toBeVisible();
   const rows = page.getByRole("listitem");
   expect(await rows.count()).toBeLessThan(CARDS);

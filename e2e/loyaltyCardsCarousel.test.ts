@@ -4,6 +4,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { checkScreen } from "./support/a11y";
 import { devcloudForEachTest } from "./support/devcloud";
+import { openLoyaltyCards } from "./support/wallet";
 
 const CARDS = 30;
 
@@ -32,15 +33,7 @@ async function shown(page: Page, place: number): Promise<void> {
 
 /** A new user's wallet with the cards, opened in the carousel at the first card. */
 async function openCarousel(page: Page): Promise<void> {
-  await page.goto(cloud().url);
-  await page.getByTestId("introduction-screen").getByRole("button", { name: "Go to the app!" }).click();
-  await expect(page.getByTestId("main-screen")).toBeVisible();
-  await page.evaluate(async (count) => {
-    await window.__kardelTest!.addLoyaltyCards(count);
-    await window.__kardelTest!.setViewMode("fidelityCards", "carouselView");
-  }, CARDS);
-  await page.reload();
-  await page.getByRole("button", { name: "Loyalty cards" }).first().click();
+  await openLoyaltyCards(page, cloud().url, CARDS, "carouselView");
   await shown(page, 1);
 }
 
