@@ -4,7 +4,7 @@ import type { GreenPass } from "../model/GreenPass";
 import type { Note } from "../model/Note";
 import type { OnChange } from "../model/itemViews";
 import type { RouteHandle } from "../utils/navigation/Navigator";
-import { LazyPlaceholderScreen } from "./screen/lazyFrames";
+import { LazyPlaceholderScreen } from "./screen/LazyPlaceholderScreen";
 
 /**
  * Screens that shared components open but that are built elsewhere; start-up

@@ -10,26 +10,26 @@ import { greenPassViews } from "../components/items/green_pass/greenPassViews";
 import { idDocumentViews } from "../components/items/id_document/idDocumentViews";
 import { qrCodeViews } from "../components/items/qr_code/qrCodeViews";
 import { lazyScreen } from "../components/navigation/lazyScreen";
-import { LazyScreenFrame } from "../components/screen/lazyFrames";
+import { ScreenFrame } from "../components/screen/ScreenFrame";
 import { registerKindParts, type KindRegistration } from "../model/kindParts";
 import { PrintService } from "../service/PrintService";
 
 // The add screens load when they are first opened; their frame shows meanwhile.
 const AddGreenPassScreen = lazyScreen(
   async () => (await import("./green_pass/AddGreenPassScreen")).AddGreenPassScreen,
-  () => createElement(LazyScreenFrame, { title: (l) => l.newGreenPass }),
+  () => createElement(ScreenFrame, { title: (l) => l.newGreenPass }),
 );
 const ChooseFidelityCardIssuerScreen = lazyScreen(
   async () => (await import("./fidelity_card/ChooseFidelityCardIssuerScreen")).ChooseFidelityCardIssuerScreen,
-  () => createElement(LazyScreenFrame, { title: (l) => l.chooseCardSoc }),
+  () => createElement(ScreenFrame, { title: (l) => l.chooseCardSoc }),
 );
 const AddIdDocumentScreen = lazyScreen(
   async () => (await import("./id_document/AddIdDocumentScreen")).AddIdDocumentScreen,
-  () => createElement(LazyScreenFrame, { title: (l) => l.addIdDoc }),
+  () => createElement(ScreenFrame, { title: (l) => l.addIdDoc }),
 );
 const AddQrCodeScreen = lazyScreen(
   async () => (await import("./qr_code/AddQrCodeScreen")).AddQrCodeScreen,
-  () => createElement(LazyScreenFrame, { title: (l) => l.newQrCode }),
+  () => createElement(ScreenFrame, { title: (l) => l.newQrCode }),
 );
 
 const KIND_REGISTRATION: KindRegistration = {

@@ -18,7 +18,7 @@ import { globalMessenger } from "../utils/messenger/GlobalMessenger";
 import { MessengerHost } from "../components/messenger/MessengerHost";
 import { appNavigator } from "../utils/navigation/Navigator";
 import { NavigatorHost } from "../components/navigation/NavigatorHost";
-import { InScreenTheme, preloadScreen } from "../components/navigation/lazyScreen";
+import { preloadScreenRuntime } from "../components/navigation/lazyScreen";
 import { setGlobalLocale } from "../gen_l10n/globalLocalizations";
 import { LocalizationsProvider } from "../gen_l10n/LocalizationsProvider";
 import { barcodeReaderPort } from "../platform/barcodeReader";
@@ -197,7 +197,7 @@ export async function renderScreen(
   });
   DBManager.resetForTests(db);
   // As in the app once it has started: the screens' theme is in, routes draw at once.
-  await preloadScreen(InScreenTheme);
+  await preloadScreenRuntime();
   act(() => setGlobalLocale(options.locale ?? null));
   const user = userEvent.setup();
   const result = render(<ScreenHosts>{ui}</ScreenHosts>);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import MuiArrowBack from "@mui/icons-material/ArrowBack";
 import MuiCheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
 import MuiErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import MuiHome from "@mui/icons-material/Home";
@@ -13,6 +14,7 @@ import MuiSettings from "@mui/icons-material/Settings";
 import MuiWarningAmber from "@mui/icons-material/WarningAmber";
 import type { ComponentType } from "react";
 import {
+  ArrowBackIcon,
   CheckCircleOutlineIcon,
   ErrorOutlineIcon,
   HomeIcon,
@@ -43,6 +45,7 @@ describe("the first screen's plain icons", () => {
     ["Person", PersonIcon, MuiPerson],
     ["KeyboardArrowUp", KeyboardArrowUpIcon, MuiKeyboardArrowUp],
     ["KeyboardArrowDown", KeyboardArrowDownIcon, MuiKeyboardArrowDown],
+    ["ArrowBack", ArrowBackIcon, MuiArrowBack],
     ["ErrorOutlineOutlined", ErrorOutlineIcon, MuiErrorOutline],
     ["CheckCircleOutlineOutlined", CheckCircleOutlineIcon, MuiCheckCircleOutline],
     ["InfoOutlined", InfoOutlinedIcon, MuiInfoOutlined],

@@ -8,7 +8,8 @@ export interface ScreenRuntime {
 
 // The app's start puts its own here (the theme and the registrations the screens use).
 let loadRuntime: () => Promise<ScreenRuntime> = () => import("./ScreenTheme");
-const runtime = once(() => loadRuntime());
+let runtimeLoaded: ScreenRuntime | null = null;
+const runtime = once(async () => (runtimeLoaded = await loadRuntime()));
 
 /**
  * Sets how the screens' runtime is fetched; called by the start before any
@@ -16,6 +17,14 @@ const runtime = once(() => loadRuntime());
  */
 export function setScreenRuntime(load: () => Promise<ScreenRuntime>): void {
   loadRuntime = load;
+}
+
+/** Fetches the screens' runtime ahead of the first screen drawn in it; a failed fetch is left to the showing. */
+export function preloadScreenRuntime(): Promise<void> {
+  return runtime().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 // Each lazy screen's fetch of its module, for `preloadScreen`.
@@ -79,11 +88,25 @@ export function preloadScreen(component: unknown): Promise<void> {
 }
 
 /**
- * Its children in the screens' theme. The first time, until the runtime has
- * arrived, it draws nothing; from then on it draws them at once.
+ * Its children in the screens' theme, for what is drawn outside a lazy
+ * screen's own (a navigator route). The first time, until the runtime has
+ * arrived, they are drawn without it, and drawn afresh in it once it has: by
+ * then they are only lazy screens' plain frames, whose modules wait for the
+ * runtime too.
  */
-export const InScreenTheme = lazyScreen(
-  async () =>
-    ({ children }: { children: ReactNode }) =>
-      children,
-);
+export function InScreenTheme({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(() => runtimeLoaded);
+  useEffect(() => {
+    if (loaded !== null) return;
+    let live = true;
+    // A runtime that could not be fetched is told by the lazy screens within.
+    runtime().then(
+      (value) => live && setLoaded(value),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded === null ? children : <loaded.ScreenTheme>{children}</loaded.ScreenTheme>;
+}

@@ -2,7 +2,8 @@
 import type { ReactNode } from "react";
 import { preloadSnackBar } from "../../components/messenger/MessengerHost";
 import { lazyScreen, preloadScreen } from "../../components/navigation/lazyScreen";
-import { LazyPlaceholderScreen, LazyScreenFrame } from "../../components/screen/lazyFrames";
+import { LazyPlaceholderScreen } from "../../components/screen/LazyPlaceholderScreen";
+import { ScreenFrame } from "../../components/screen/ScreenFrame";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { DocumentType } from "../../model/DocumentType";
@@ -17,7 +18,7 @@ const CalculatorScreen = lazyScreen(
 // The list's frame shows while its module loads: no blank page before an empty category's add screen.
 const DocumentListScreen = lazyScreen(
   async () => (await import("../documents/DocumentListScreen")).DocumentListScreen,
-  ({ category }) => <LazyScreenFrame title={() => DocumentType.fromCode(category).label} />,
+  ({ category }) => <ScreenFrame title={() => DocumentType.fromCode(category).label} />,
 );
 
 /**

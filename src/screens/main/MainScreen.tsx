@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { HomeIcon, MessageIcon, SettingsIcon } from "../../components/icons/plainIcons";
 import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { RouteProvider, useBackClose } from "../../components/navigation/NavigatorHost";
-import { LazyPlaceholderScreen } from "../../components/screen/lazyFrames";
+import { LazyPlaceholderScreen } from "../../components/screen/LazyPlaceholderScreen";
 import { useLoad } from "../../components/screen/useLoad";
 import { useStyleSheet } from "../../components/screen/useStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
