@@ -134,9 +134,9 @@ async function startMeasured(page: Page, shown: Promise<unknown>): Promise<Start
   return page.evaluate(() => {
     const ms = (window as unknown as { __mainScreenReadyAt: number }).__mainScreenReadyAt;
     const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    // Fetched before the main screen was put up (the cloud client's chunk, asked for
+    // Fetched before the first screen was put up (the cloud client's chunk, asked for
     // just after, is not part of it).
-    const shown = performance.getEntriesByName("kardel:main screen shown")[0]?.startTime ?? ms;
+    const shown = performance.getEntriesByName("kardel:first commit")[0]?.startTime ?? ms;
     const scripts = resources.filter((r) => r.startTime < shown && /\.m?js$/.test(new URL(r.name).pathname));
     const phases: Array<[string, number, number]> = [];
     // From the first script's arrival to the entry's first statement: its parse and evaluation.
@@ -152,9 +152,8 @@ async function startMeasured(page: Page, shown: Promise<unknown>): Promise<Start
     const painted = performance.getEntriesByName("first-contentful-paint")[0];
     if (painted) phases.push(["the page's splash painted", 0, painted.startTime]);
     const spans: Array<[string, string, string]> = [
-      ["ports, texts, screens' module, database", "script evaluated", "render"],
-      ["first render (the splash committed)", "render", "splash committed"],
-      ["the splash's first frame", "splash committed", "first frame"],
+      ["ports, texts, screens' module, start steps", "script evaluated", "render"],
+      ["first render (the main screen committed)", "render", "first commit"],
     ];
     for (const [name, from, to] of spans) {
       // (No helper function here: the bench's transpiler would name it, unknown to the page.)
@@ -162,8 +161,8 @@ async function startMeasured(page: Page, shown: Promise<unknown>): Promise<Start
       const b = performance.getEntriesByName(`kardel:${to}`)[0]?.startTime;
       if (a !== undefined && b !== undefined) phases.push([name, a, b]);
     }
-    const loaded = performance.getEntriesByName("kardel:main screen shown")[0];
-    if (loaded) phases.push(["main screen render (to interactive)", loaded.startTime, ms]);
+    const committed = performance.getEntriesByName("kardel:first commit")[0];
+    if (committed) phases.push(["main screen committed to interactive", committed.startTime, ms]);
     const cards = (window as unknown as { __homeCardsAt: number }).__homeCardsAt;
     phases.push(["Home's data read, its cards drawn", ms, cards]);
     phases.sort((a, b) => a[1] - b[1]);

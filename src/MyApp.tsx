@@ -10,7 +10,7 @@ import { NavigatorHost } from "./components/navigation/NavigatorHost";
 import { appNavigator } from "./utils/navigation/Navigator";
 import { plainLightTheme } from "./theme/plainTheme";
 import { MyHomePage } from "./screens/startup/MyHomePage";
-import type { StartupSteps } from "./screens/startup/startupSequence";
+import type { EarlyStart, StartupSteps } from "./screens/startup/startupSequence";
 
 export const APP_TITLE = "Kardel";
 
@@ -26,7 +26,8 @@ body::backdrop { background-color: ${plainLightTheme.palette.background.default}
 ${plainIconStyles(plainLightTheme.easing)}
 `;
 
-export function MyApp({ steps }: { steps: StartupSteps }) {
+/** The app; `early` is the start-up sequence when it was begun before the app was drawn. */
+export function MyApp({ steps, early }: { steps: StartupSteps; early?: EarlyStart }) {
   const locale = useSyncExternalStore(subscribeToLocale, globalLocale, globalLocale);
   if (typeof document !== "undefined") {
     document.title = APP_TITLE;
@@ -40,7 +41,7 @@ export function MyApp({ steps }: { steps: StartupSteps }) {
       {/* A phone-sized portrait column, centred on a wide screen. */}
       <div className="kardel-column">
         <NavigatorHost navigator={appNavigator}>
-          <MyHomePage steps={steps} />
+          <MyHomePage steps={steps} early={early} />
         </NavigatorHost>
       </div>
       <MessengerHost messenger={globalMessenger} />

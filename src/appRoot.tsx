@@ -7,7 +7,7 @@ import { MyApp } from "./MyApp";
 import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
 import { registerScreens } from "./screens/registerScreens";
-import type { StartupSteps } from "./screens/startup/startupSequence";
+import type { EarlyStart, StartupSteps } from "./screens/startup/startupSequence";
 
 // The item kinds and the toolkit's theme come with the first screen drawn by
 // the toolkit: the first screen is plain elements and needs neither.
@@ -17,7 +17,7 @@ registerSignUpScreen();
 registerMessages();
 registerScreens();
 
-/** Draws the app in the element (in place of the page's splash), running the start-up steps. */
-export function mountApp(root: HTMLElement, steps: StartupSteps): void {
-  createRoot(root).render(<MyApp steps={steps} />);
+/** Draws the app in the element (in place of the page's splash), taking over the start begun early. */
+export function mountApp(root: HTMLElement, steps: StartupSteps, early: EarlyStart): void {
+  createRoot(root).render(<MyApp steps={steps} early={early} />);
 }

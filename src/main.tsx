@@ -6,6 +6,7 @@ import "@fontsource/roboto/700.css";
 import "./screens/startup/splash.css";
 import { globalLocale, globalLocalizations, loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
+import { beginStartup, withBackgroundStartsOnce } from "./screens/startup/startupSequence";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
 import { markStart, timePhase } from "./utils/startTiming";
 import { startDatabaseWorker } from "./tessark/index";
@@ -48,8 +49,11 @@ async function main(): Promise<void> {
       registerSW({ immediate: true });
     }
   }
-  // The database starts opening now, while the screens' module and the texts load.
-  const steps = appStartupSteps(installCloudPorts);
+  // The start-up sequence begins now (the database's open first), while the
+  // screens' module and the texts load: by the time they are in, the first
+  // screen is known, and the app's first render draws it.
+  const steps = withBackgroundStartsOnce(appStartupSteps(installCloudPorts));
+  const early = beginStartup(steps);
   const app = loadScreens();
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.
@@ -57,11 +61,11 @@ async function main(): Promise<void> {
   labelSplash();
   const { mountApp } = await timePhase("screens' module", () => app);
   // The first frame of the app is its first screen: the page's splash stays up till then.
-  await steps.databaseSettled;
+  await early.decided;
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   markStart("render");
-  mountApp(root, steps);
+  mountApp(root, steps, early);
 }
 
 /**

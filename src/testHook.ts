@@ -74,7 +74,7 @@ declare global {
 }
 
 /**
- * The database opens beside the first render, so a test may ask before it is
+ * The database opens beside the screens' module, so a test may ask before it is
  * open; it waits for the open (up to 10 s) instead of failing at once.
  */
 async function databaseOpened(): Promise<void> {

@@ -16,7 +16,7 @@ import { urlOpenerPort } from "../../platform/urlOpener";
 import { FakeUrlOpener } from "../../platform/urlOpener.fake";
 import { mainScreenSlots } from "../main/MainScreen";
 import { DatabaseHeldElsewhereError } from "../../service/DBManager";
-import type { StartupSteps } from "./startupSequence";
+import { beginStartup, withBackgroundStartsOnce, type StartupSteps } from "./startupSequence";
 import { setBackgroundErrorHandler } from "../../utils/background";
 import { installJsdomShims } from "../../test-support/jsdomShims";
 
@@ -218,6 +218,59 @@ describe("another copy of the app holds the database", () => {
     await act(async () => firebase.resolve());
     expect(await screen.findByTestId("open-elsewhere-screen")).toBeInTheDocument();
     expect(screen.queryByTestId("main-screen")).toBeNull();
+  });
+});
+
+describe("a start begun before the app is drawn", () => {
+  /** Begins the sequence as the page's entry does, and draws the app once the first screen is known. */
+  async function drawnAfterStart(s: StartupSteps) {
+    const wrapped = withBackgroundStartsOnce(s);
+    const early = beginStartup(wrapped);
+    await early.decided;
+    render(<MyApp steps={wrapped} early={early} />);
+  }
+
+  it("draws the first screen in the app's first render, and follows the rest of the start", async () => {
+    const forced = deferred<boolean>();
+    await drawnAfterStart(steps({ intro: false, forced: forced.promise }));
+    expect(screen.getByTestId("main-screen")).toBeInTheDocument();
+    expect(screen.queryByTestId("splash-screen")).toBeNull();
+    await act(async () => forced.resolve(true));
+    expect(await screen.findByTestId("update-screen")).toBeInTheDocument();
+  });
+
+  it("draws the introduction first when it is due", async () => {
+    await drawnAfterStart(steps({ intro: true }));
+    expect(screen.getByTestId("introduction-screen")).toBeInTheDocument();
+  });
+
+  it("a start that failed before the first screen shows the error at once, and retry runs it again", async () => {
+    const reported: unknown[] = [];
+    setBackgroundErrorHandler((e) => reported.push(e));
+    const s = steps({ intro: false });
+    let opens = 0;
+    s.openDatabase = () => (opens++ === 0 ? Promise.reject(new Error("no database")) : Promise.resolve());
+    await drawnAfterStart(s);
+    const splash = screen.getByRole("alert");
+    expect(splash.textContent).toContain("Generic error");
+    await waitFor(() => expect(reported).toEqual([new Error("no database")]));
+    await userEvent.click(within(splash).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
+    expect(opens).toBe(2);
+  });
+
+  it("a database held elsewhere says so at once, and 'Use it here' takes it over", async () => {
+    const s = steps({ intro: false });
+    const opens: Array<{ takeOver?: boolean } | undefined> = [];
+    s.openDatabase = async (options) => {
+      opens.push(options);
+      if (!options?.takeOver) throw new DatabaseHeldElsewhereError();
+    };
+    await drawnAfterStart(s);
+    const held = screen.getByTestId("open-elsewhere-screen");
+    await userEvent.click(within(held).getByRole("button", { name: "Use it here" }));
+    expect(await screen.findByTestId("main-screen")).toBeInTheDocument();
+    expect(opens).toEqual([undefined, { takeOver: true }]);
   });
 });
 

@@ -6,7 +6,13 @@ import { reportBackgroundError } from "../../utils/background";
 import { markStart } from "../../utils/startTiming";
 import { MainScreen } from "../main/MainScreen";
 import { SplashScreen } from "./SplashScreen";
-import { initialize, withBackgroundStartsOnce, type StartupSteps } from "./startupSequence";
+import {
+  initialize,
+  withBackgroundStartsOnce,
+  type EarlyStart,
+  type StartupSteps,
+  type StartupView,
+} from "./startupSequence";
 
 // Shown on a first start only: its module (and the carousel) loads then.
 const CustomIntroductionScreen = lazyScreen(
@@ -25,9 +31,22 @@ type Phase =
   | { readonly kind: "mustUpdate" }
   | { readonly kind: "openElsewhere" };
 
+/** What the home page shows first: what a start begun before it has asked for, or the splash. */
+function firstPhase(early: EarlyStart | undefined): Phase {
+  const state = early?.state;
+  if (!state) return { kind: "starting" };
+  if (state.mustUpdate) return { kind: "mustUpdate" };
+  if (state.loaded) return { kind: "loaded", intro: state.intro };
+  if (state.failure === null) return { kind: "starting" };
+  return state.failure.error instanceof DatabaseHeldElsewhereError
+    ? { kind: "openElsewhere" }
+    : { kind: "failed" };
+}
+
 /**
- * The root's home page: runs the start-up sequence under a splash, then shows
- * the first screen. A start that fails before the first screen says so on the
+ * The root's home page: runs the start-up sequence under a splash (or takes
+ * over the run begun before the app was drawn, `early`), then shows the first
+ * screen. A start that fails before the first screen says so on the
  * splash and may be tried again; a failure after it goes to the background
  * handler, since the app is in use by then.
  *
@@ -35,9 +54,9 @@ type Phase =
  * it over runs the start again (its background starts only once), and a copy
  * whose database is taken over closes every screen and says so in turn.
  */
-export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
+export function MyHomePage({ steps: given, early }: { steps: StartupSteps; early?: EarlyStart }) {
   const steps = useMemo(() => withBackgroundStartsOnce(given), [given]);
-  const [phase, setPhase] = useState<Phase>({ kind: "starting" });
+  const [phase, setPhase] = useState<Phase>(() => firstPhase(early));
   const [attempt, setAttempt] = useState({ count: 0, takeOver: false });
   const navigator = useNavigator();
   // The release waits until the screens above are closed and their last saves started.
@@ -68,35 +87,36 @@ export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
   }, [phase]);
 
   useEffect(() => {
-    markStart("splash committed");
-    requestAnimationFrame(() => markStart("first frame"));
+    markStart("first commit");
     let current = true;
-    let intro = false;
-    let loaded = false;
+    // The first attempt is the run begun before the first render, when there is one.
+    const adopted = attempt.count === 0 ? early : undefined;
+    let intro = adopted?.state.intro ?? false;
+    let loaded = adopted?.state.loaded ?? false;
     const takeOver = attempt.takeOver;
     const releasesBefore = releases.current;
     const showing = () => current && releases.current === releasesBefore;
-    initialize(
-      { ...steps, openDatabase: () => steps.openDatabase({ takeOver }) },
-      {
-        setShowIntro: (value) => {
-          intro = value;
-        },
-        showLoaded: () => {
-          loaded = true;
-          markStart("main screen shown");
-          if (showing()) setPhase({ kind: "loaded", intro });
-        },
-        showMustUpdate: () => {
-          if (!showing()) return;
-          // The update screen replaces everything, also a screen opened in the meantime.
-          while (navigator.pop()) {
-            /* close the next one */
-          }
-          setPhase({ kind: "mustUpdate" });
-        },
+    const view: StartupView = {
+      setShowIntro: (value) => {
+        intro = value;
       },
-    ).catch((error: unknown) => {
+      showLoaded: () => {
+        loaded = true;
+        if (showing()) setPhase({ kind: "loaded", intro });
+      },
+      showMustUpdate: () => {
+        if (!showing()) return;
+        // The update screen replaces everything, also a screen opened in the meantime.
+        while (navigator.pop()) {
+          /* close the next one */
+        }
+        setPhase({ kind: "mustUpdate" });
+      },
+    };
+    const run = adopted
+      ? adopted.adopt(view)
+      : initialize({ ...steps, openDatabase: () => steps.openDatabase({ takeOver }) }, view);
+    run.catch((error: unknown) => {
       if (error instanceof DatabaseHeldElsewhereError) {
         if (showing()) setPhase({ kind: "openElsewhere" });
         return;
@@ -107,7 +127,7 @@ export function MyHomePage({ steps: given }: { steps: StartupSteps }) {
     return () => {
       current = false;
     };
-  }, [steps, navigator, attempt]);
+  }, [steps, early, navigator, attempt]);
 
   switch (phase.kind) {
     case "starting":

@@ -25,18 +25,12 @@ type CloudPortsInstaller = (cloud: Cloud) => Promise<void>;
 
 /**
  * The app's start-up steps on the real services. The database starts opening
- * at once, beside the first render; the sequence awaits that opening, and a
+ * at once, beside the screens' module; the sequence awaits that opening, and a
  * start tried again (or taking the database over) opens it anew.
  */
-export function appStartupSteps(
-  installCloudPorts: CloudPortsInstaller = async () => {},
-): StartupSteps & { readonly databaseSettled: Promise<void> } {
+export function appStartupSteps(installCloudPorts: CloudPortsInstaller = async () => {}): StartupSteps {
   let early: Promise<void> | null = openDatabase();
-  // Seen by the sequence when it awaits the opening, not here.
-  const databaseSettled = early.catch(() => undefined);
   return {
-    /** The first opening has succeeded or failed. */
-    databaseSettled,
     openDatabase: (options) => {
       const opening = early !== null && options?.takeOver !== true ? early : openDatabase(options);
       early = null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setBackgroundErrorHandler, settleBackground } from "../../utils/background";
-import { initialize, type StartupSteps } from "./startupSequence";
+import { beginStartup, initialize, type StartupSteps } from "./startupSequence";
 
 afterEach(() => setBackgroundErrorHandler(() => {}));
 
@@ -52,7 +52,7 @@ function harness(opts: { fail?: StepName; intro?: boolean; forced?: boolean; mig
     showLoaded: () => log.push("loaded"),
     showMustUpdate: () => log.push("mustUpdate"),
   };
-  return { log, run: () => initialize(steps, view) };
+  return { log, steps, view, run: () => initialize(steps, view) };
 }
 
 const background = [
@@ -144,5 +144,33 @@ describe("start-up sequence", () => {
     ]);
     expect(h.log).not.toContain("start issuers");
     expect(h.log).not.toContain("start permission");
+  });
+});
+
+describe("a start begun before the app is drawn", () => {
+  it("keeps what it showed for the view that takes it over, and starts the cloud client only then", async () => {
+    const { log, steps, view } = harness({ intro: true, migrate: false });
+    const early = beginStartup(steps);
+    await early.decided;
+    await settleBackground();
+    expect(early.state).toEqual({ intro: true, loaded: true, mustUpdate: false, failure: null });
+    expect(log).toEqual([
+      "openDatabase",
+      "isMigrationToPerform",
+      "mustShowIntroductionScreen",
+      "takeUpNoteDrafts",
+    ]);
+    log.length = 0;
+    await early.adopt(view);
+    expect(log).toEqual(["initializeFirebase", "forceUpdate", ...background]);
+  });
+
+  it("keeps a failure before the first screen for the view, which sees the run fail", async () => {
+    const { steps, view } = harness({ fail: "openDatabase" });
+    const early = beginStartup(steps);
+    await early.decided;
+    expect(early.state.loaded).toBe(false);
+    expect(early.state.failure).toEqual({ error: new Error("openDatabase failed") });
+    await expect(early.adopt(view)).rejects.toThrow("openDatabase failed");
   });
 });

@@ -1,4 +1,5 @@
 import { reportBackgroundError, startInBackground } from "../../utils/background";
+import { markStart } from "../../utils/startTiming";
 
 /** The steps of the start-up sequence; the app wires the real services in, tests wire fakes. */
 export interface StartupSteps {
@@ -92,6 +93,7 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
   }
   // The first screen is drawn from what is on the device; the cloud client
   // starts after it, and the screens that show the account follow its start.
+  markStart("main screen shown");
   view.showLoaded();
   await steps.initializeFirebase();
   const mustUpdate = await steps.forceUpdate();
@@ -107,4 +109,73 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
   startDetached(s.handleNotifications);
   startDetached(steps.fetchAndActivateRemoteConfig);
   startDetached(s.performImageMigrationIfNeeded);
+}
+
+/** What a start begun before the app's first render has asked to show so far. */
+export interface EarlyStartState {
+  intro: boolean;
+  loaded: boolean;
+  mustUpdate: boolean;
+  /** The sequence's failure, once it has failed. */
+  failure: { error: unknown } | null;
+}
+
+/**
+ * The start-up sequence begun before the app is drawn. What it asks to show is
+ * kept until the home page takes it over, so that the app's first render can
+ * be the first screen itself: the page's own splash stays up until then.
+ */
+export interface EarlyStart {
+  readonly state: Readonly<EarlyStartState>;
+  /** Settles once the first screen is known: shown, or the start failed before it. */
+  readonly decided: Promise<void>;
+  /** Sends what the sequence asks from now on to the view (the last one given); answers its run. */
+  adopt(view: StartupView): Promise<void>;
+}
+
+export function beginStartup(steps: StartupSteps): EarlyStart {
+  let view: StartupView | null = null;
+  const state: EarlyStartState = { intro: false, loaded: false, mustUpdate: false, failure: null };
+  let decide!: () => void;
+  const decided = new Promise<void>((resolve) => (decide = resolve));
+  let taken!: () => void;
+  const drawn = new Promise<void>((resolve) => (taken = resolve));
+  // The cloud client starts once a view has the run, the first screen drawn:
+  // its module would otherwise be evaluated beside the screens' and their render.
+  const cloudAfterDrawing: StartupSteps = {
+    ...steps,
+    initializeFirebase: async () => {
+      await drawn;
+      return steps.initializeFirebase();
+    },
+  };
+  const run = initialize(cloudAfterDrawing, {
+    setShowIntro: (value) => {
+      state.intro = value;
+      view?.setShowIntro(value);
+    },
+    showLoaded: () => {
+      state.loaded = true;
+      decide();
+      view?.showLoaded();
+    },
+    showMustUpdate: () => {
+      state.mustUpdate = true;
+      view?.showMustUpdate();
+    },
+  });
+  // The view that takes the run over sees its failure (and reports it).
+  run.then(decide, (error: unknown) => {
+    state.failure = { error };
+    decide();
+  });
+  return {
+    state,
+    decided,
+    adopt(next) {
+      view = next;
+      taken();
+      return run;
+    },
+  };
 }
