@@ -33,7 +33,7 @@ function rowStyles(theme: Theme): string {
 .kardel-row-title { flex: 1 1 auto; min-width: 0; margin: 4px 0; overflow-wrap: anywhere;
   font-family: ${body.fontFamily}; font-size: ${body.fontSize}; font-weight: ${body.fontWeight};
   line-height: ${body.lineHeight}; letter-spacing: ${body.letterSpacing}; }
-.kardel-row-actions { position: absolute; right: 12px; top: 50%; transform: translateY(-50%); display: flex; }
+.kardel-row-actions { position: absolute; right: 12px; top: 0; bottom: 0; display: flex; align-items: center; }
 .kardel-row-actions button { justify-content: center; min-width: 48px; min-height: 48px; padding: 8px;
   border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
 .kardel-row-actions .kardel-row-delete { margin-right: -12px; color: ${red[700]}; }
