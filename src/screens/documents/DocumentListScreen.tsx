@@ -380,8 +380,8 @@ function WindowedRows({
   const rowCount = Math.ceil(items.length / columns);
   const [view, setView] = useState({ first: 0, last: -1, pitch: LIST_ROW_PITCH });
   const update = useCallback(
-    /** `urgent`: at the opening; `grow`: after rows were drawn, a step nearer the whole window. */
-    (urgent: boolean, grow = false) => {
+    /** `urgent`: at the opening, the rows in view only; later, a step nearer the whole window. */
+    (urgent: boolean) => {
       const element = list.current;
       if (element === null) return;
       const scroller = scrollerOf(element);
@@ -396,14 +396,17 @@ function WindowedRows({
       const span = Math.ceil((height + 2 * overscan) / pitch);
       const last = Math.min(rowCount - 1, Math.max(0, Math.floor((-top - overscan) / pitch)) + span);
       const first = Math.max(0, last - span);
-      // Growing, the window takes a few rows more each time, so no task
-      // that draws them keeps a frame (or a tap) waiting for long.
+      const inViewFirst = Math.min(last, Math.max(first, Math.floor(-top / pitch)));
+      const inViewLast = Math.max(inViewFirst, Math.min(last, Math.floor((height - top) / pitch)));
+      // The window takes a few rows more each time (the rows in view at
+      // once), so no frame of a scroll, nor a tap, waits for many rows drawn
+      // together; the window moves on in the frames after.
       const step = Math.ceil(GROW_PX / pitch);
       const apply = () =>
         setView((old) => {
-          const near = grow && first <= old.last && last >= old.first;
-          const from = near ? Math.max(first, old.first - step) : first;
-          const to = near ? Math.min(last, old.last + step) : last;
+          const near = !urgent && first <= old.last && last >= old.first;
+          const from = near ? Math.min(inViewFirst, Math.max(first, old.first - step)) : first;
+          const to = near ? Math.max(inViewLast, Math.min(last, old.last + step)) : last;
           return old.first === from && old.last === to && Math.abs(old.pitch - pitch) < 0.5
             ? old
             : { first: from, last: to, pitch };
@@ -437,9 +440,9 @@ function WindowedRows({
   }, [update]);
   // Once rows are drawn, their size places the window again, in the next
   // frame: the rows around the view come a few at a time after those in it
-  // are on the screen. (A scroll places the whole window at once.)
+  // are on the screen, at the opening and after each step of a scroll.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => update(false, true));
+    const frame = requestAnimationFrame(() => update(false));
     return () => cancelAnimationFrame(frame);
   }, [update, view.first, view.last]);
 
