@@ -10,6 +10,9 @@ import {
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { SnackBarService } from "./SnackBarService";
 import { Toast } from "../utils/Toast";
+import { MAX_PDF_PAGES, PDF_TOO_MANY_PAGES, PdfTooManyPagesError } from "./serviceErrors";
+
+export { MAX_PDF_PAGES, PDF_TOO_MANY_PAGES, PdfTooManyPagesError };
 
 /** A page picture held in memory; it has no path on the device. */
 export interface MemoryPicture {
@@ -34,24 +37,6 @@ const TEMPORARY_PICTURE = joinPath(temporaryDirectory, "image.png");
  */
 export const PAGE_ENCODING: PageEncoding = { type: "image/jpeg", quality: 0.85 };
 const PAPER = "#ffffff";
-
-/**
- * The most pages a PDF may have to be read. Every page is rendered (and, for
- * a document, stored), so a small file of thousands of blank pages would run
- * on for minutes and fill the device.
- */
-export const MAX_PDF_PAGES = 100;
-
-/** The code of the failure of a PDF past `MAX_PDF_PAGES`. */
-export const PDF_TOO_MANY_PAGES = "pdf/too-many-pages";
-
-export class PdfTooManyPagesError extends Error {
-  readonly code = PDF_TOO_MANY_PAGES;
-  constructor(readonly pageCount: number) {
-    super(`A PDF of ${pageCount} pages is past the bound of ${MAX_PDF_PAGES}`);
-    this.name = "PdfTooManyPagesError";
-  }
-}
 
 /**
  * A chosen PDF whose pages are rendered only when asked for, so one page at

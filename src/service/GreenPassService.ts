@@ -8,32 +8,14 @@ import { barcodeReaderPort } from "../platform/barcodeReader";
 import { dayMonthYearToIso } from "../utils/lenientDate";
 import { Utils } from "../utils/Utils";
 import { DocumentService } from "./DocumentService";
+import { downloadError, GreenPassRefusedError, PortalError, PortalPictureError } from "./serviceErrors";
+
+export { downloadError, GreenPassRefusedError, PortalError, PortalPictureError };
 
 export const CAPTCHA_ERROR = "Errore temporaneo, riprova tra pochi minuti.";
-export function downloadError(domain: string = config.portalDomain): string {
-  return `Attenzione errore temporaneo. Riprova tra qualche minuto o procedi dal sito ${domain}`;
-}
 
 /** What adding a certificate came to: stored, refused as no certificate, or refused as one already stored. */
 type GreenPassSaveOutcome = "saved" | "notValid" | "duplicate";
-
-/** A certificate that was not added: no certificate, or one already stored. */
-export class GreenPassRefusedError extends Error {
-  override readonly name = "GreenPassRefusedError";
-  constructor(readonly reason: Exclude<GreenPassSaveOutcome, "saved">) {
-    super(`The certificate was not added: ${reason}`);
-  }
-}
-
-/** A portal failure: its message is the fixed text the user is shown. */
-export class PortalError extends Error {
-  override readonly name = "PortalError";
-}
-
-/** A downloaded picture that can never hold a certificate: trying again would not help. */
-export class PortalPictureError extends Error {
-  override readonly name = "PortalPictureError";
-}
 
 const OK_STATUSES = new Set([200, 201]);
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);

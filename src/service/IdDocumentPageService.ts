@@ -7,23 +7,14 @@ import type { IdDocument } from "../model/IdDocument";
 import { startInBackground } from "../utils/background";
 import type { PdfPages } from "./FileService";
 import { StorageService, type PickedPicture } from "./StorageService";
+import { PagesPartlyAddedError } from "./serviceErrors";
+
+export { PagesPartlyAddedError };
 
 /** Which page of how many is being added. */
 export interface PageProgress {
   readonly page: number;
   readonly count: number;
-}
-
-/** A PDF whose pages were added only in part; the ones stored stay. */
-export class PagesPartlyAddedError extends Error {
-  constructor(
-    readonly stored: number,
-    readonly count: number,
-    options: { cause: unknown },
-  ) {
-    super(`${stored} of ${count} pages added`, options);
-    this.name = "PagesPartlyAddedError";
-  }
 }
 
 export class IdDocumentPageService {

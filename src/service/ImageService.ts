@@ -13,7 +13,7 @@ import {
   type PickedImage,
 } from "../platform/imagePicker";
 import { PictureTooLargeError } from "../platform/pictureSize";
-import { PICTURE_UNREADABLE, PictureReadError } from "./pictureReadError";
+import { PICTURE_UNREADABLE, PictureReadError } from "./serviceErrors";
 
 /**
  * Longest side of a stored page picture: a document photographed whole keeps

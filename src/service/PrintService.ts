@@ -10,6 +10,9 @@ import { printDialogPort } from "../platform/printDialog";
 import { pdfWriterPort, type PdfDocumentBuilder, type PdfPageCanvas } from "../platform/pdfWriter";
 import { loadSymbols } from "../utils/loadSymbols";
 import type { SymbolKind } from "../utils/symbols";
+import { NothingToPrintError } from "./serviceErrors";
+
+export { NothingToPrintError };
 
 /** One part of a section, placed below the one before it. */
 export type PdfPart =
@@ -169,14 +172,6 @@ class PageLayout {
     }
     lines.push(line);
     return lines;
-  }
-}
-
-/** An export whose items give no page: handed to no print dialog. */
-export class NothingToPrintError extends Error {
-  constructor() {
-    super("Nothing to print");
-    this.name = "NothingToPrintError";
   }
 }
 

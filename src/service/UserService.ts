@@ -6,7 +6,6 @@ import { startInBackground } from "../utils/background";
 import { DBManager } from "./DBManager";
 import { DocumentService } from "./DocumentService";
 import { NotificationService } from "./NotificationService";
-import { PrintService } from "./PrintService";
 import { SignedInUser } from "./SignedInUser";
 import { StorageService } from "./StorageService";
 
@@ -27,6 +26,8 @@ export class LocalWipeAfterDeletionError extends Error {
  */
 async function deleteDeviceFiles(): Promise<void> {
   await StorageService.deleteAllOfflineFiles();
+  // The PDF export's service comes with its first use, not with the first screen.
+  const { PrintService } = await import("./PrintService");
   await PrintService.deleteSavedDocument();
   await filesPort.get().delete(temporaryDirectory, { recursive: true });
 }

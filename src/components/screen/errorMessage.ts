@@ -6,16 +6,17 @@
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import { PictureTooLargeError } from "../../platform/pictureSize";
-import { MAX_PDF_PAGES, PdfTooManyPagesError } from "../../service/FileService";
 import {
   downloadError,
   GreenPassRefusedError,
+  MAX_PDF_PAGES,
+  NothingToPrintError,
+  PagesPartlyAddedError,
+  PdfTooManyPagesError,
+  PictureReadError,
   PortalError,
   PortalPictureError,
-} from "../../service/GreenPassService";
-import { PagesPartlyAddedError } from "../../service/IdDocumentPageService";
-import { PictureReadError } from "../../service/pictureReadError";
-import { NothingToPrintError } from "../../service/PrintService";
+} from "../../service/serviceErrors";
 import { PasswordNotConfirmedError, USERNAME_IN_USE, errorCodeOf } from "../../service/UserService";
 import { Toast } from "../../utils/Toast";
 
