@@ -1,7 +1,9 @@
 // The Material icons of the list rows as plain SVG: a row draws three of
 // them, and the toolkit's icon (a styled component) was most of what drawing
 // a row cost while the list scrolled. Their look is the row style sheet's
-// `.kardel-icon`, the toolkit's own icon rules.
+// `.kardel-icon`, the toolkit's own icon rules, as for the first screen's icons.
+import { plainLightTheme } from "../../theme/plainTheme";
+import { plainIconStyles } from "../icons/plainIcons";
 
 /** The icons' path data, as the toolkit draws them on a 24 × 24 grid. */
 export const ROW_ICON_PATHS = {
@@ -21,10 +23,7 @@ export const ROW_ICON_PATHS = {
 export type RowIconName = keyof typeof ROW_ICON_PATHS;
 
 /** The toolkit's icon rules (size, colour from the text, no selection), for `.kardel-icon`. */
-export const ROW_ICON_STYLES = `
-.kardel-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
-  fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms; }
-`;
+export const ROW_ICON_STYLES = plainIconStyles(plainLightTheme.easing);
 
 /** One of the rows' icons; decorative, as the toolkit's are (the button around it is named). */
 export function RowIcon({ name, className }: { name: RowIconName; className?: string }) {
