@@ -6,9 +6,9 @@ import { resolve } from "node:path";
 import { appHeaders, connectSources, devServerHeaders, HEADERS_FILE } from "./devcloud/appHeaders";
 
 /**
- * The page asks for the screens' module (src/appRoot.tsx) and its chunks at
- * once, beside the entry: they are fetched and parsed while the entry runs,
- * not only when it imports them.
+ * The page asks for the screens' module (src/appRoot.tsx, with its first part
+ * src/appFramework.ts) and their chunks at once, beside the entry: they are
+ * fetched and parsed while the entry runs, not only when it imports them.
  */
 function preloadScreens(): Plugin {
   return {
@@ -18,10 +18,14 @@ function preloadScreens(): Plugin {
       handler(_html, ctx) {
         if (ctx.path !== "/index.html") return [];
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
-        const screens = chunks.find((c) => c.facadeModuleId?.endsWith("/src/appRoot.tsx"));
-        if (!screens) return [];
+        const modules = ["/src/appFramework.ts", "/src/appRoot.tsx"].map((m) =>
+          chunks.find((c) => c.facadeModuleId?.endsWith(m)),
+        );
+        if (modules.some((c) => c === undefined)) return [];
         const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        const files = [screens.fileName, ...screens.imports].filter((file) => !entries.has(file));
+        const files = [...new Set(modules.flatMap((c) => [c!.fileName, ...c!.imports]))].filter(
+          (file) => !entries.has(file),
+        );
         return files.map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
