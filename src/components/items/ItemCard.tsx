@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import type { SxProps, Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import DeleteForeverIcon from "@mui/icons-material/DeleteForever";
 import ShareIcon from "@mui/icons-material/Share";
 import StarIcon from "@mui/icons-material/Star";
@@ -16,6 +16,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { SyncButtonWidget } from "../SyncButtonWidget";
 import type { ItemCardController } from "./useItemCard";
 import { notShared, notSharedKeepRoom } from "./shareItemPicture";
+import { useSharedStyleSheet } from "./sharedStyleSheet";
 
 /** The favourite star: filled when the item is a favourite, outlined otherwise, orange. */
 export function FavouriteStarIcon({ favourite }: { favourite: boolean }) {
@@ -26,6 +27,32 @@ export function FavouriteStarIcon({ favourite }: { favourite: boolean }) {
   );
 }
 
+// The card's own boxes are plain elements under one style sheet (see
+// sharedStyleSheet.ts): a carousel draws three cards at its opening, and the
+// toolkit's style work for each box of each card was a good part of it. Two
+// classes each, so they win over the toolkit's own one-class rules wherever
+// its style sheet stands; none reaches outside the card itself, so the copy a
+// share draws looks the same.
+function cardStyles(theme: Theme): string {
+  return `
+.kardel-card { position: relative; }
+.MuiCard-root.kardel-card-frame { margin: ${theme.spacing(1)}; border-radius: ${Number(theme.shape.borderRadius) * 3}px; }
+.kardel-card-frame .kardel-card-header { display: grid; grid-template-columns: 48px minmax(0, 1fr) 48px;
+  align-items: center; padding: ${theme.spacing(0.5, 1)}; }
+.kardel-card-frame .kardel-card-header-start { display: flex; justify-content: flex-start; }
+.kardel-card-frame .kardel-card-header-title { text-align: center; min-width: 0; overflow-wrap: anywhere; }
+.kardel-card-frame .kardel-card-header-end { display: flex; justify-content: flex-end; }
+.kardel-card-frame .kardel-card-sync { display: contents; }
+.kardel-card-frame .kardel-card-actions { display: flex; align-items: stretch; background-color: #fff; }
+.kardel-card-frame .kardel-card-action { flex: 1; min-width: 0; flex-direction: column; gap: ${theme.spacing(0.25)};
+  padding-top: ${theme.spacing(1)}; padding-bottom: ${theme.spacing(1)}; border-radius: 0; line-height: 1.2;
+  overflow-wrap: anywhere; }
+.kardel-card-frame .kardel-card-favourite { color: #000; }
+.kardel-card-frame .kardel-card-share { color: ${teal[900]}; }
+.kardel-card-frame .kardel-card-delete { color: ${red[900]}; }
+`;
+}
+
 /**
  * The frame of every detail card: a column holding the card (the
  * view a share captures, less its hints, sync button and action row), with the busy
@@ -34,33 +61,30 @@ export function FavouriteStarIcon({ favourite }: { favourite: boolean }) {
 export function ItemCard<T extends Document>({
   card,
   children,
-  sx,
+  background,
   busyText,
 }: {
   card: ItemCardController<T>;
   children: ReactNode;
-  /** The card's own colours and shape (a loyalty card's issuer colours). */
-  sx?: SxProps<Theme>;
+  /** The card's own colour (a loyalty card's issuer colour). */
+  background?: string;
   /** Said under the busy spinner (the progress of a long action). */
   busyText?: ReactNode;
 }) {
+  useSharedStyleSheet("kardel-card", cardStyles);
   return (
     // The host scrolls it (a carousel slide, a screen's content).
-    <Box sx={{ position: "relative" }} aria-busy={card.busy}>
+    <div className="kardel-card" aria-busy={card.busy}>
       <Card
         ref={card.captureRef}
         elevation={3}
-        sx={
-          [
-            { m: 1, borderRadius: 3 },
-            ...(Array.isArray(sx) ? (sx as readonly SxProps<Theme>[]) : [sx]),
-          ] as SxProps<Theme>
-        }
+        className="kardel-card-frame"
+        style={background === undefined ? undefined : { backgroundColor: background }}
       >
         {children}
       </Card>
       {card.busy && <BusyOverlay text={busyText} />}
-    </Box>
+    </div>
   );
 }
 
@@ -99,21 +123,13 @@ export function CardHeaderRow({
   end?: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        display: "grid",
-        gridTemplateColumns: "48px minmax(0, 1fr) 48px",
-        alignItems: "center",
-        px: 1,
-        py: 0.5,
-      }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "flex-start" }}>{start}</Box>
-      <Box sx={{ textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>
+    <div className="kardel-card-header">
+      <div className="kardel-card-header-start">{start}</div>
+      <div className="kardel-card-header-title">
         <bdi>{title}</bdi>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>{end}</Box>
-    </Box>
+      </div>
+      <div className="kardel-card-header-end">{end}</div>
+    </div>
   );
 }
 
@@ -121,22 +137,11 @@ export function CardHeaderRow({
 export function ItemSyncButton({ item }: { item: Document }) {
   return (
     // Not part of the shared picture; its room stays so the title stays centred.
-    <Box {...notSharedKeepRoom} sx={{ display: "contents" }}>
+    <span {...notSharedKeepRoom} className="kardel-card-sync">
       <SyncButtonWidget sync={item.sync} onSync={() => DocumentService.syncDocument(item)} />
-    </Box>
+    </span>
   );
 }
-
-const actionSx = {
-  flex: 1,
-  minWidth: 0,
-  flexDirection: "column",
-  gap: 0.25,
-  py: 1,
-  borderRadius: 0,
-  lineHeight: 1.2,
-  overflowWrap: "anywhere",
-} as const;
 
 /**
  * The action row of every detail card: favourite, share and delete, in three
@@ -147,19 +152,23 @@ export function CardActionRow<T extends Document>({ card }: { card: ItemCardCont
   const favourite = card.item.favorite;
   return (
     // On white whatever the card's colours, so the labels' colours always read.
-    <Box {...notShared} sx={{ display: "flex", alignItems: "stretch", bgcolor: "#fff" }}>
-      <Button aria-pressed={favourite} onClick={card.toggleFavourite} sx={{ ...actionSx, color: "#000" }}>
+    <div {...notShared} className="kardel-card-actions">
+      <Button
+        aria-pressed={favourite}
+        onClick={card.toggleFavourite}
+        className="kardel-card-action kardel-card-favourite"
+      >
         <FavouriteStarIcon favourite={favourite} />
         <Typography variant="caption">{l.favourite}</Typography>
       </Button>
-      <Button onClick={card.share} sx={{ ...actionSx, color: teal[900] }}>
+      <Button onClick={card.share} className="kardel-card-action kardel-card-share">
         <ShareIcon />
         <Typography variant="caption">{l.share}</Typography>
       </Button>
-      <Button onClick={card.deleteItem} sx={{ ...actionSx, color: red[900] }}>
+      <Button onClick={card.deleteItem} className="kardel-card-action kardel-card-delete">
         <DeleteForeverIcon />
         <Typography variant="caption">{l.delete}</Typography>
       </Button>
-    </Box>
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { blue } from "@mui/material/colors";
+import type { Theme } from "@mui/material/styles";
 import { useAppLocalizations } from "../../../gen_l10n/LocalizationsProvider";
 import type { FidelityCardViewProps } from "../../../model/itemViews";
 import { Utils } from "../../../utils/Utils";
@@ -12,8 +13,19 @@ import { CardBarcode } from "../CodeSymbol";
 import { CardActionRow, CardHeaderRow, ItemCard, ItemSyncButton } from "../ItemCard";
 import { notShared } from "../shareItemPicture";
 import { useItemCard } from "../useItemCard";
+import { useSharedStyleSheet } from "../sharedStyleSheet";
 import { FitText } from "../FitText";
 import { FidelityCardZoomWidget } from "./FidelityCardZoomWidget";
+
+// Plain classes, not `sx`: a carousel draws three of these at its opening
+// (see ItemCard.tsx). Two classes each, over the toolkit's one-class rules.
+const fidelityStyles = (theme: Theme) => `
+.kardel-card-frame .kardel-fidelity-rename { color: ${blue.A700}; width: 100%; }
+.kardel-card-frame .kardel-fidelity-hint { color: ${theme.palette.text.secondary}; text-align: center;
+  padding: ${theme.spacing(0, 2)}; }
+.kardel-card-frame .kardel-fidelity-zoom { display: block; width: calc(100% - ${theme.spacing(4)});
+  margin: ${theme.spacing(1.5, 2)}; border-radius: ${theme.shape.borderRadius}px; overflow: hidden; }
+`;
 
 /**
  * A loyalty card on the pale colour of its issuer: the issuer's name (a
@@ -21,6 +33,7 @@ import { FidelityCardZoomWidget } from "./FidelityCardZoomWidget";
  */
 export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewProps) {
   const l = useAppLocalizations();
+  useSharedStyleSheet("kardel-fidelity", fidelityStyles);
   const card = useItemCard(item, onChange);
   const screenWidth = useScreenSize().width;
   const issuer = item.fidelityCardIssuer;
@@ -41,7 +54,7 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
           },
         })
       }
-      sx={{ color: blue.A700, width: "100%" }}
+      className="kardel-fidelity-rename"
     >
       <FitText text={item.issuer} maxLines={2} maxFontSize={20} fontWeight={700} />
     </Link>
@@ -57,27 +70,15 @@ export function FidelityCardDetailWidget({ item, onChange }: FidelityCardViewPro
   );
 
   return (
-    <ItemCard card={card} sx={{ bgcolor: tint }}>
+    <ItemCard card={card} background={tint}>
       <CardHeaderRow title={title} end={<ItemSyncButton item={item} />} />
-      <Typography
-        {...notShared}
-        variant="caption"
-        component="p"
-        sx={{ color: "text.secondary", textAlign: "center", px: 2 }}
-      >
+      <Typography {...notShared} variant="caption" component="p" className="kardel-fidelity-hint">
         {l.tapImageToZoom}
       </Typography>
       <ButtonBase
         aria-label={`${item.issuer}: ${l.tapImageToZoom}`}
         onClick={() => void appNavigator.push(() => <FidelityCardZoomWidget item={item} />)}
-        sx={{
-          display: "block",
-          width: "calc(100% - 32px)",
-          mx: 2,
-          my: 1.5,
-          borderRadius: 1,
-          overflow: "hidden",
-        }}
+        className="kardel-fidelity-zoom"
       >
         <CardBarcode code={item.code} barHeight={Math.max(40, screenWidth - 250)} />
       </ButtonBase>
