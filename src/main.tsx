@@ -5,6 +5,7 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import "./screens/startup/splash.css";
 import { globalLocale, globalLocalizations, loadGlobalLocalizations } from "./gen_l10n/globalLocalizations";
+import { readHomeAhead } from "./screens/home/homeData";
 import { appStartupSteps } from "./screens/startup/appStartupSteps";
 import { beginStartup, withBackgroundStartsOnce } from "./screens/startup/startupSequence";
 import { reportBackgroundError, setBackgroundErrorHandler } from "./utils/background";
@@ -54,6 +55,10 @@ async function main(): Promise<void> {
   // screen is known, and the app's first render draws it.
   const steps = withBackgroundStartsOnce(appStartupSteps(installCloudPorts));
   const early = beginStartup(steps);
+  // Home comes first on most starts: its data is read while the rest loads.
+  void early.decided.then(() => {
+    if (early.state.loaded && !early.state.intro) readHomeAhead();
+  });
   const app = loadScreens();
   // The first screen speaks the device's language: its texts are fetched first.
   // Should that fail, English stands in and the texts are asked for again.

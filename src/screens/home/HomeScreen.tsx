@@ -6,11 +6,9 @@ import { showErrorMessage } from "../../components/screen/errorMessage";
 import { useLoad } from "../../components/screen/useLoad";
 import { useStyleSheet } from "../../components/screen/useStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-import type { Document } from "../../model/Document";
 import type { FunctionConfig } from "../../model/FunctionConfig";
 import { storeReviewPort } from "../../platform/storeReview";
 import { DocumentService } from "../../service/DocumentService";
-import { HomeScreenConfigurationService } from "../../service/HomeScreenConfigurationService";
 import { RatingService } from "../../service/RatingService";
 import { UserService } from "../../service/UserService";
 import { reportBackgroundError, startInBackground } from "../../utils/background";
@@ -19,6 +17,7 @@ import { CardView } from "./CardView";
 import { FavouritesStrip } from "./FavouritesStrip";
 import { FunctionPanel } from "./FunctionPanel";
 import { HomeAppBar } from "./HomeAppBar";
+import { loadHome, type HomeData } from "./homeData";
 import { openFunction, openSurvey, preloadListScreen } from "./homeFunctions";
 import { moveEntry, storeLayout, withVisibility } from "./homeLayout";
 import { homeStyles } from "./homeStyles";
@@ -28,20 +27,6 @@ import { SectionHeader } from "./SectionHeader";
 const openSignUpScreen = async () => (await import("../account/SignUpScreen")).openSignUpScreen();
 const openUserProfileScreen = async () =>
   (await import("../account/UserProfileScreen")).openUserProfileScreen();
-
-interface HomeData {
-  readonly favourites: Document[];
-  readonly layout: FunctionConfig[];
-}
-
-async function loadHome(): Promise<HomeData> {
-  // Both at once: the cards wait for the slower of the two, not for both in turn.
-  const [favourites, layout] = await Promise.all([
-    DocumentService.getDocuments({ favorite: true }),
-    HomeScreenConfigurationService.getFunctionsList(),
-  ]);
-  return { favourites, layout };
-}
 
 /**
  * The Home tab: the favourites strip, the category cards in the user's order
