@@ -11,7 +11,7 @@ let sortable: SortableModule | null = null;
 /**
  * The shown functions' cards, in the user's order, dragged into a new one. The
  * drag library is not part of the first screen: the cards are drawn without it
- * and become movable as soon as it is in (a few frames later).
+ * and become movable as soon as it is in, once the page idles after the start.
  */
 export function CardView({
   layout,
@@ -26,14 +26,23 @@ export function CardView({
   useEffect(() => {
     if (loaded !== null) return;
     let live = true;
-    import("./SortableCards")
-      .then((module) => {
-        sortable = module;
-        if (live) setLoaded(module);
-      })
-      .catch(reportBackgroundError);
+    // Fetched once the page idles after the start: the drag library's fetch
+    // and evaluation are no part of the main screen's first frames.
+    const fetch = () => {
+      import("./SortableCards")
+        .then((module) => {
+          sortable = module;
+          if (live) setLoaded(module);
+        })
+        .catch(reportBackgroundError);
+    };
+    const idle =
+      typeof requestIdleCallback === "function" ? requestIdleCallback(fetch, { timeout: 1000 }) : null;
+    const timer = idle === null ? setTimeout(fetch, 0) : null;
     return () => {
       live = false;
+      if (idle !== null) cancelIdleCallback(idle);
+      if (timer !== null) clearTimeout(timer);
     };
   }, [loaded]);
   const { width } = useScreenSize();
