@@ -377,6 +377,8 @@ function WindowedRows({
 }) {
   const list = useRef<HTMLDivElement | null>(null);
   const drawnBox = useRef<HTMLDivElement | null>(null);
+  // Found once: looking for it read the computed style of every box above the list.
+  const scrollBox = useRef<HTMLElement | null>(null);
   const rowCount = Math.ceil(items.length / columns);
   const [view, setView] = useState({ first: 0, last: -1, pitch: LIST_ROW_PITCH });
   const update = useCallback(
@@ -384,7 +386,7 @@ function WindowedRows({
     (urgent: boolean) => {
       const element = list.current;
       if (element === null) return;
-      const scroller = scrollerOf(element);
+      const scroller = (scrollBox.current ??= scrollerOf(element));
       const drawnRows = Math.ceil((drawnBox.current?.childElementCount ?? 0) / columns);
       const measured = drawnRows > 0 ? drawnPitch(drawnBox.current!, drawnRows, columns, rowGap) : 0;
       const pitch = measured > 1 ? measured : rowPitchGuess(element.clientWidth || 360);
@@ -418,10 +420,11 @@ function WindowedRows({
     [columns, rowCount, rowGap, rowPitchGuess],
   );
   useLayoutEffect(() => {
-    update(true);
     const element = list.current;
     if (element === null) return;
     const scroller = scrollerOf(element);
+    scrollBox.current = scroller;
+    update(true);
     let frame = 0;
     const onScroll = () => {
       if (frame !== 0) return;
