@@ -1,8 +1,5 @@
-import { lazyScreen } from "../../components/navigation/lazyScreen";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
-
-// A failed start is told by the toolkit's controls, fetched then.
-const SplashRetry = lazyScreen(async () => (await import("./SplashRetry")).SplashRetry);
+import { widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
 
 /**
  * Shown while the app starts. When the start failed, `onRetry` is given: the
@@ -10,7 +7,8 @@ const SplashRetry = lazyScreen(async () => (await import("./SplashRetry")).Splas
  *
  * While it starts, the splash is the page's own one (index.html, splash.css),
  * drawn in the same markup: the app's first frame changes nothing on screen,
- * and costs no styles of the theme.
+ * and costs no styles of the theme. A failed start is told in the same plain
+ * rules: it may have failed to fetch the toolkit's modules too.
  */
 export function SplashScreen({ onRetry }: { onRetry?: () => void }) {
   const l = useAppLocalizations();
@@ -30,5 +28,16 @@ export function SplashScreen({ onRetry }: { onRetry?: () => void }) {
       </div>
     );
   }
-  return <SplashRetry onRetry={onRetry} />;
+  return (
+    <div className="splash" data-testid="splash-screen">
+      <main>
+        <div className="splash-centre" role="alert">
+          <p className="splash-text">{l.genericError}</p>
+          <button type="button" className="splash-retry" onClick={onRetry}>
+            {widgetLocalizations(l.localeName).retry}
+          </button>
+        </div>
+      </main>
+    </div>
+  );
 }
