@@ -604,6 +604,8 @@ const carouselStyles = (theme: Theme) => `
 
 /** A press that moves this far is a swipe, not a tap. */
 const DRAG_PX = 10;
+/** What a mouse press would focus. */
+const FOCUSABLE = "button, a[href], [tabindex]";
 /** A finger's press shows this late, so a swipe that starts on a button never flashes it. */
 const TOUCH_PRESS_DELAY_MS = 80;
 
@@ -639,16 +641,17 @@ function usePressLayer(viewport: HTMLElement | null): void {
     const onPointerMove = (event: PointerEvent) => {
       if (pressed !== null && Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_PX) release();
     };
-    // The control is focused by its click, once the press was no swipe.
+    // A control is focused by its click, once the press was no swipe. (A
+    // press elsewhere on a card still selects text as before.)
+    const controlAt = (event: MouseEvent) => {
+      const control = (event.target as Element).closest<HTMLElement>(FOCUSABLE);
+      return control !== null && viewport.contains(control) ? control : null;
+    };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0 && (event.target as Element).closest("input, textarea, select") === null) {
-        event.preventDefault();
-      }
+      if (event.button === 0 && controlAt(event) !== null) event.preventDefault();
     };
     const onClick = (event: MouseEvent) => {
-      if (event.detail === 0) return;
-      const control = (event.target as Element).closest<HTMLElement>("button, a[href], [tabindex]");
-      if (control !== null && viewport.contains(control)) control.focus({ preventScroll: true });
+      if (event.detail > 0) controlAt(event)?.focus({ preventScroll: true });
     };
     viewport.addEventListener("pointerdown", onPointerDown, true);
     viewport.addEventListener("mousedown", onMouseDown, true);
