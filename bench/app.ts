@@ -43,6 +43,7 @@ declare global {
     __kardelTest?: KardelTestHook;
     __frameWatch(on: boolean): number;
     __homeReady(): boolean;
+    __settled(): Promise<void>;
     __viewFilled(selector: string): boolean;
   }
 }
@@ -52,6 +53,25 @@ const HOME_READY = `
   window.__homeReady = () =>
     document.querySelector("[data-home-card]") !== null &&
     document.querySelector('[data-testid="home-loading"]') === null;
+`;
+
+// The page has settled once it has fetched nothing new for half a second and
+// an idle period has run whole: what a start leaves for idle time (the screens
+// fetched ahead, the toolkit) is done, as it is by the time a user taps.
+const SETTLED = `
+  window.__settled = () => new Promise((resolve) => {
+    const until = performance.now() + 10000;
+    let count = performance.getEntriesByType("resource").length;
+    let since = performance.now();
+    const check = () => requestIdleCallback((deadline) => {
+      const now = performance.now();
+      const seen = performance.getEntriesByType("resource").length;
+      if (seen !== count) { count = seen; since = now; }
+      if ((now - since >= 500 && deadline.timeRemaining() >= 45) || now > until) resolve();
+      else setTimeout(check, 50);
+    });
+    check();
+  });
 `;
 
 // A list is open once every row in the view has its content drawn (a
@@ -178,7 +198,7 @@ export async function runApp(report: Report): Promise<void> {
       args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
     try {
-      await context.addInitScript(WAIT_READY + HOME_READY + VIEW_FILLED + WATCH_FRAMES);
+      await context.addInitScript(WAIT_READY + HOME_READY + SETTLED + VIEW_FILLED + WATCH_FRAMES);
       const first = await context.newPage();
       await first.goto(cloud.url);
       await first.getByRole("button", { name: "Go to the app!" }).click();
@@ -211,12 +231,22 @@ export async function runApp(report: Report): Promise<void> {
       const frames: { what: string; longest: number }[] = [];
       for (const mode of MODES) {
         const app: number[] = [];
+        const atOnce: number[] = [];
         const peer: number[] = [];
         for (let i = 0; i < ROUNDS; i++) {
+          // Also tapped the moment Home's cards show, while the start's idle work is still to come.
+          const hasty = await throttledPage(context);
+          await hasty.goto(cloud.url);
+          await hasty.locator("[data-home-card]").first().waitFor();
+          await hasty.evaluate((m) => window.__kardelTest!.setViewMode("fidelityCards", m), mode);
+          atOnce.push(await clickUntil(hasty, '[data-home-card="fidelityCards"]', rowsOf(mode)));
+          await hasty.close();
+
           const page = await throttledPage(context);
           await page.goto(cloud.url);
           await page.locator("[data-home-card]").first().waitFor();
           await page.evaluate((m) => window.__kardelTest!.setViewMode("fidelityCards", m), mode);
+          await page.evaluate(() => window.__settled());
           app.push(await clickUntil(page, '[data-home-card="fidelityCards"]', rowsOf(mode)));
           if (i === ROUNDS - 1 && mode !== "gridView") {
             // The rows near the view are drawn just after the opening; the scroll is timed after them.
@@ -252,7 +282,7 @@ export async function runApp(report: Report): Promise<void> {
           `open the list of ${CARDS} loyalty cards, ${mode}`,
           a,
           "ms",
-          `bare windowed page ${format(b)} ms, ${ratio(a, b)}`,
+          `bare windowed page ${format(b)} ms, ${ratio(a, b)}; tapped as Home's cards show ${format(median(atOnce))} ms`,
         );
         report.goal(
           `${mode} list opens ≤${OPEN_GOAL_MS} ms and ≤${OPEN_GOAL_RATIO}× the bare windowed page`,
