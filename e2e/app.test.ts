@@ -84,6 +84,58 @@ test("first start: splash, then the introduction; skip and done lead to the main
   await shot(page, testInfo, "second start");
 });
 
+test("a first visit draws the introduction before the toolkit is fetched, which comes right after", async ({
+  page,
+}, testInfo) => {
+  // When the introduction is first in the page, by the page's clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="introduction-screen"]')) return;
+      observer.disconnect();
+      (window as unknown as { shownAt: number }).shownAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(cloud().url);
+  const intro = page.getByTestId("introduction-screen");
+  await expect(intro).toBeVisible();
+  const fetched = () =>
+    page.evaluate(() => {
+      const shown = (window as unknown as { shownAt: number }).shownAt;
+      const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((r) =>
+        r.name.endsWith(".js"),
+      );
+      const name = (r: PerformanceResourceTiming) => new URL(r.name).pathname.split("/").pop()!;
+      return {
+        before: scripts.filter((r) => r.startTime < shown).map(name),
+        after: scripts.filter((r) => r.startTime >= shown).map(name),
+      };
+    });
+  // The screens' runtime and the toolkit's theme come in idle time, untouched.
+  await expect
+    .poll(async () => (await fetched()).after.filter((f) => /^(screenRuntime|ThemeProvider)-/.test(f)).length)
+    .toBe(2);
+  const { before } = await fetched();
+  expect(before.some((f) => f.startsWith("CustomIntroductionScreen-"))).toBe(true);
+  expect(before.filter((f) => /^(screenRuntime|ThemeProvider|ScreenScaffold|Button)-/.test(f))).toEqual([]);
+
+  // Its controls are reached and worked by the keyboard.
+  await intro.getByRole("button", { name: "Finish" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(intro.getByRole("button", { name: "Page 1 of 3" })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  await expect(intro.getByRole("heading", { name: "Store your documents" })).toBeInViewport();
+  await expect(intro.getByRole("button", { name: "Page 2 of 3" })).toHaveAttribute("aria-current", "true");
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await expect(intro.getByRole("button", { name: "Next page" })).toBeFocused();
+  await checkScreen(page, testInfo, "introduction, next page focused");
+  await page.keyboard.press("Enter");
+  await expect(intro.getByRole("heading", { name: "Add your first document" })).toBeInViewport();
+  await intro.getByRole("button", { name: "Done" }).press("Enter");
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+});
+
 test("a start that fails says so on the splash, and retry starts the app", async ({ page }, testInfo) => {
   // The first opening of the database fails, as a full or locked disk would.
   await page.addInitScript(() => {

@@ -7,6 +7,7 @@ import { MyApp } from "./MyApp";
 import { registerSignUpScreen } from "./screens/account/registerSignUpScreen";
 import { registerMessages } from "./screens/messages/registerMessages";
 import { registerScreens } from "./screens/registerScreens";
+import { preloadFirstScreen } from "./screens/startup/MyHomePage";
 import type { EarlyStart, StartupSteps } from "./screens/startup/startupSequence";
 
 // The item kinds and the toolkit's theme come with the first screen drawn by
@@ -17,7 +18,11 @@ registerSignUpScreen();
 registerMessages();
 registerScreens();
 
-/** Draws the app in the element (in place of the page's splash), taking over the start begun early. */
-export function mountApp(root: HTMLElement, steps: StartupSteps, early: EarlyStart): void {
+/**
+ * Draws the app in the element (in place of the page's splash), taking over
+ * the start begun early, once the first screen's module is in.
+ */
+export async function mountApp(root: HTMLElement, steps: StartupSteps, early: EarlyStart): Promise<void> {
+  await preloadFirstScreen(early);
   createRoot(root).render(<MyApp steps={steps} early={early} />);
 }

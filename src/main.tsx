@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("No #root element");
   markStart("render");
-  mountApp(root, steps, early);
+  await mountApp(root, steps, early);
 }
 
 /**

@@ -2,6 +2,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import MuiArrowBack from "@mui/icons-material/ArrowBack";
+import MuiArrowForward from "@mui/icons-material/ArrowForward";
 import MuiCheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
 import MuiErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import MuiHome from "@mui/icons-material/Home";
@@ -15,6 +16,7 @@ import MuiWarningAmber from "@mui/icons-material/WarningAmber";
 import type { ComponentType } from "react";
 import {
   ArrowBackIcon,
+  ArrowForwardIcon,
   CheckCircleOutlineIcon,
   ErrorOutlineIcon,
   HomeIcon,
@@ -46,6 +48,7 @@ describe("the first screen's plain icons", () => {
     ["KeyboardArrowUp", KeyboardArrowUpIcon, MuiKeyboardArrowUp],
     ["KeyboardArrowDown", KeyboardArrowDownIcon, MuiKeyboardArrowDown],
     ["ArrowBack", ArrowBackIcon, MuiArrowBack],
+    ["ArrowForward", ArrowForwardIcon, MuiArrowForward],
     ["ErrorOutlineOutlined", ErrorOutlineIcon, MuiErrorOutline],
     ["CheckCircleOutlineOutlined", CheckCircleOutlineIcon, MuiCheckCircleOutline],
     ["InfoOutlined", InfoOutlinedIcon, MuiInfoOutlined],

@@ -50,6 +50,10 @@ export const ArrowBackIcon = plainIcon(
   "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z",
   "ArrowBack",
 );
+export const ArrowForwardIcon = plainIcon(
+  "m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z",
+  "ArrowForward",
+);
 export const ErrorOutlineIcon = plainIcon(
   "M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8",
   "ErrorOutlineOutlined",

@@ -40,12 +40,27 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  const fetch = once(async () => {
+  return lazyShown(async () => {
     const [screen, { ScreenTheme }] = await Promise.all([load(), runtime()]);
     const Themed = (props: P) => <ScreenTheme>{createElement(screen, props)}</ScreenTheme>;
-    return (loaded = Themed);
-  });
+    return Themed;
+  }, fallback);
+}
+
+/**
+ * A lazy screen of plain elements (a first visit's introduction): fetched
+ * alone, it needs neither the toolkit nor the screens' theme.
+ */
+export function lazyPlainScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyShown(load, () => null);
+}
+
+function lazyShown<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  const fetch = once(async () => (loaded = await load()));
   // Not React's lazy and Suspense: a suspended screen, however soon its module
   // came, was revealed only after React's reveal throttle (300 ms), which
   // every list opening waited for. The fallback gives way on a plain update.

@@ -5,7 +5,13 @@ import { useTheme } from "@mui/material/styles";
 import { createContext, useContext, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LightTheme } from "../../theme/LightTheme";
-import { InScreenTheme, lazyScreen, setScreenRuntime, type ScreenRuntime } from "./lazyScreen";
+import {
+  InScreenTheme,
+  lazyPlainScreen,
+  lazyScreen,
+  setScreenRuntime,
+  type ScreenRuntime,
+} from "./lazyScreen";
 import { ScreenTheme } from "./ScreenTheme";
 
 // A runtime whose arrival the test decides; set before any lazy screen asks for it.
@@ -29,16 +35,23 @@ describe("the screens' runtime", () => {
       () => new Promise<typeof Where>((resolve) => (screenArrive = resolve)),
       () => <p>frame</p>,
     );
+    let plainArrive: (screen: typeof Where) => void = () => {};
+    const LazyPlain = lazyPlainScreen(() => new Promise<typeof Where>((resolve) => (plainArrive = resolve)));
     render(
       <InScreenTheme>
         <Where name="route" />
         <Lazy name="screen" />
+        <LazyPlain name="introduction" />
       </InScreenTheme>,
     );
     expect(screen.getByText("route plain")).toBeInTheDocument();
+    expect(screen.queryByText(/introduction/)).toBeNull();
     await act(async () => screenArrive(Where));
     // The module alone is not enough: the screen is drawn in the theme or not at all.
     expect(screen.getByText("frame")).toBeInTheDocument();
+    // A screen of plain elements needs no runtime: its module is enough.
+    await act(async () => plainArrive(Where));
+    expect(screen.getByText("introduction plain")).toBeInTheDocument();
     await act(async () => arrive(fakeRuntime));
     expect(await screen.findByText("screen themed")).toBeInTheDocument();
     expect(screen.getByText("route themed")).toBeInTheDocument();

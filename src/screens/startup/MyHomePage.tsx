@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { lazyScreen } from "../../components/navigation/lazyScreen";
+import { lazyPlainScreen, lazyScreen, preloadScreen } from "../../components/navigation/lazyScreen";
 import { useNavigator } from "../../components/navigation/NavigatorHost";
 import { DatabaseHeldElsewhereError } from "../../service/DBManager";
 import { reportBackgroundError } from "../../utils/background";
@@ -14,10 +14,21 @@ import {
   type StartupView,
 } from "./startupSequence";
 
-// Shown on a first start only: its module (and the carousel) loads then.
-const CustomIntroductionScreen = lazyScreen(
+// Shown on a first start only: its module (and the carousel) loads then,
+// before the app's first render (preloadFirstScreen). It is plain elements.
+const CustomIntroductionScreen = lazyPlainScreen(
   async () => (await import("./CustomIntroductionScreen")).CustomIntroductionScreen,
 );
+
+/**
+ * Fetches the first screen's module when it is not part of the app's own (a
+ * first start's introduction), so that the app's first frame draws it.
+ */
+export function preloadFirstScreen(early: EarlyStart): Promise<void> {
+  return early.state.loaded && early.state.intro
+    ? preloadScreen(CustomIntroductionScreen)
+    : Promise.resolve();
+}
 // Seldom shown, and drawn by the toolkit: they load when they are.
 const OpenElsewhereScreen = lazyScreen(
   async () => (await import("./OpenElsewhereScreen")).OpenElsewhereScreen,
