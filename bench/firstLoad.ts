@@ -59,6 +59,12 @@ const WATCH_MAIN_SCREEN = `
       console.debug("${READY}");
     }, 0));
   }).observe(document, { childList: true, subtree: true });
+  // A first visit's first screen: what the page had asked for by then is what it needed.
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="introduction-screen"]')) return;
+    observer.disconnect();
+    window.__introductionShownAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   // Home's cards come with its data, after the screen itself.
   new MutationObserver((_, observer) => {
     if (!document.querySelector("[data-home-card]")) return;
@@ -226,13 +232,16 @@ export async function runFirstLoad(report: Report): Promise<void> {
       await context.addInitScript(WATCH_MAIN_SCREEN);
       // First visit: fetches everything, installs the worker and leaves the introduction.
       const first = await context.newPage();
-      const fetched: string[] = [];
-      first.on("request", (r) => {
-        if (r.resourceType() === "script") fetched.push(new URL(r.url()).pathname.slice(1));
-      });
       await first.goto(cloud.url);
       await first.getByTestId("introduction-screen").waitFor({ timeout: 60_000 });
-      const beforeFirstScreen = [...fetched];
+      // Asked for before the introduction was in the page (the cloud client's chunk, asked
+      // for just after it, and the toolkit, fetched in idle time after it, are not part of it).
+      const beforeFirstScreen = await first.evaluate(() => {
+        const shown = (window as unknown as { __introductionShownAt: number }).__introductionShownAt;
+        return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter((r) => r.startTime < shown && /\.m?js$/.test(new URL(r.name).pathname))
+          .map((r) => new URL(r.name).pathname.slice(1));
+      });
       await first.getByRole("button", { name: "Go to the app!" }).click();
       await first.getByTestId("main-screen").waitFor();
       // The worker is active once its precache is complete: later starts come from it.
@@ -244,7 +253,7 @@ export async function runFirstLoad(report: Report): Promise<void> {
         .filter((f) => f.endsWith(".js"))
         .reduce((n, f) => n + gzipBytes(outDir, f), 0);
       report.figure(
-        "script fetched before the first screen (gzip)",
+        "script fetched before the first screen, first visit (gzip)",
         kb(fetchedJs),
         "kB",
         `${beforeFirstScreen.length} file(s)`,
@@ -270,8 +279,8 @@ export async function runFirstLoad(report: Report): Promise<void> {
         "kB",
         `${middle.scripts.length} file(s)`,
       );
-      // The larger of the build's static count and what a start really fetched.
-      const beforeScreen = Math.max(initialJs, startJs);
+      // The largest of the build's static count and what each kind of start really fetched.
+      const beforeScreen = Math.max(initialJs, fetchedJs, startJs);
       report.goal(
         "script before the first screen ≤150 kB (gzip)",
         beforeScreen <= INITIAL_JS_GOAL,
