@@ -136,6 +136,41 @@ test("a first visit draws the introduction before the toolkit is fetched, which 
   await expect(page.getByTestId("main-screen")).toBeVisible();
 });
 
+test("the introduction's pages swipe, also when a page was chosen before the carousel had loaded", async ({
+  page,
+}, testInfo) => {
+  // The carousel's module comes after the first page is drawn: held here till a page is chosen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/embla-carousel-react[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(cloud().url);
+  const intro = page.getByTestId("introduction-screen");
+  await intro.getByRole("button", { name: "Next page" }).click();
+  await expect(intro.getByRole("button", { name: "Page 2 of 3" })).toHaveAttribute("aria-current", "true");
+  release();
+  await expect(intro.getByRole("heading", { name: "Store your documents" })).toBeInViewport();
+
+  // A swipe to the left shows the next page, one to the right the one before.
+  const pager = (await intro.getByRole("heading", { name: "Store your documents" }).boundingBox())!;
+  const swipe = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, pager.y);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, pager.y, { steps: 5 });
+    await page.mouse.move(toX, pager.y, { steps: 5 });
+    await page.mouse.up();
+  };
+  await swipe(300, 40);
+  await expect(intro.getByRole("heading", { name: "Add your first document" })).toBeInViewport();
+  await expect(intro.getByRole("button", { name: "Done" })).toBeVisible();
+  await swipe(40, 300);
+  await expect(intro.getByRole("heading", { name: "Store your documents" })).toBeInViewport();
+  await expect(intro.getByRole("button", { name: "Page 2 of 3" })).toHaveAttribute("aria-current", "true");
+  await checkScreen(page, testInfo, "introduction page 2 after a swipe");
+});
+
 test("a start that fails says so on the splash, and retry starts the app", async ({ page }, testInfo) => {
   // The first opening of the database fails, as a full or locked disk would.
   await page.addInitScript(() => {

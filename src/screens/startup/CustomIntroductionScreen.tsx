@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from "react";
-import useEmblaCarousel from "embla-carousel-react";
+import type UseEmblaCarousel from "embla-carousel-react";
+import type { UseEmblaCarouselType } from "embla-carousel-react";
 import { ArrowForwardIcon } from "../../components/icons/plainIcons";
 import { preloadScreenRuntime } from "../../components/navigation/lazyScreen";
 import { useStyleSheet } from "../../components/screen/useStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import { fillIn, widgetLocalizations } from "../../gen_l10n/widgetLocalizations";
+import { reportBackgroundError } from "../../utils/background";
 import { plainLightTheme, type PlainTheme } from "../../theme/plainTheme";
 import { TOUCH_TARGET } from "../../theme/touchTargets";
 
@@ -69,12 +71,55 @@ function buildImage(fileName: string) {
   return <img src={`assets/introduction_screen/${fileName}`} alt="" />;
 }
 
+type Carousel = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Makes the pages a carousel, from the page shown when it came on. */
+function Pager({
+  useCarousel,
+  viewport,
+  startIndex,
+  onReady,
+}: {
+  useCarousel: typeof UseEmblaCarousel;
+  viewport: HTMLElement;
+  startIndex: number;
+  onReady: (carousel: Carousel | null) => void;
+}) {
+  // Short, decelerating page changes; the pager springs back at both ends.
+  const [options] = useState(() => ({ loop: false, duration: 20, startIndex }));
+  const [attach, carousel] = useCarousel(options);
+  useEffect(() => attach(viewport), [attach, viewport]);
+  useEffect(() => onReady(carousel ?? null), [carousel, onReady]);
+  return null;
+}
+
 export function CustomIntroductionScreen({ onDone }: { onDone: () => void }) {
   const l = useAppLocalizations();
   useStyleSheet("kardel-intro", sheet);
-  // Short, decelerating page changes; the pager springs back at both ends.
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, duration: 20 });
   const [page, setPage] = useState(0);
+  // The first page is drawn at once; the carousel's module (some 7 kB of
+  // gzip) is fetched once it is on screen (a frame and a task after) and
+  // takes over at the page shown by then.
+  const [useCarousel, setUseCarousel] = useState<typeof UseEmblaCarousel | null>(null);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [embla, setEmbla] = useState<Carousel | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        import("embla-carousel-react").then(
+          (module) => live && setUseCarousel(() => module.default),
+          reportBackgroundError,
+        );
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     if (!embla) return;
@@ -116,7 +161,10 @@ export function CustomIntroductionScreen({ onDone }: { onDone: () => void }) {
   return (
     <div data-testid="introduction-screen" className="kardel-intro">
       <main>
-        <div ref={emblaRef} className="kardel-intro-pager">
+        {useCarousel !== null && viewport !== null && (
+          <Pager useCarousel={useCarousel} viewport={viewport} startIndex={page} onReady={setEmbla} />
+        )}
+        <div ref={setViewport} className="kardel-intro-pager">
           <div className="kardel-intro-pages">
             {pages.map((p, i) => (
               <div
