@@ -29,14 +29,26 @@ const DocumentListScreen = lazyScreen(
  */
 export function preloadListScreen(): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
+  let cancelled = false;
+  let cancelWarmUp = () => {};
   const idle = requestIdleCallback(
     () => {
-      void preloadScreen(DocumentListScreen);
+      // Once the toolkit is in, its first drawing of the screens' chrome is done ahead too.
+      void preloadScreen(DocumentListScreen)
+        .then(() => import("../../components/screen/warmUpScaffold"))
+        .then(({ warmUpScaffold }) => {
+          if (!cancelled) cancelWarmUp = warmUpScaffold();
+        })
+        .catch(() => {});
       void preloadSnackBar();
     },
     { timeout: 2000 },
   );
-  return () => cancelIdleCallback(idle);
+  return () => {
+    cancelled = true;
+    cancelIdleCallback(idle);
+    cancelWarmUp();
+  };
 }
 
 /**
