@@ -97,8 +97,16 @@ test("a mouse press shows the button pressed; a swipe drops it and moves no focu
   await shown(page, 2);
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
-  const favourite = page
-    .getByRole("group", { name: `2 / ${CARDS}`, exact: true })
+  const second = page.getByRole("group", { name: `2 / ${CARDS}`, exact: true });
+  const favourite = second.getByRole("button", { name: "Favorite" });
+  // Favourites come first in the list: once stored, the card moves to the
+  // first place, so it is followed by its name, not its place.
+  const zoomLabel = await second
+    .getByRole("button", { name: /Tap the image to enlarge it/ })
+    .getAttribute("aria-label");
+  const sameCard = page
+    .getByRole("group")
+    .filter({ has: page.getByRole("button", { name: zoomLabel!, exact: true }) })
     .getByRole("button", { name: "Favorite" });
   const focusedByClick = favourite.evaluate(
     (el) =>
@@ -106,6 +114,6 @@ test("a mouse press shows the button pressed; a swipe drops it and moves no focu
   );
   await favourite.click();
   expect(await focusedByClick).toBe(true);
-  await expect(favourite).toHaveAttribute("aria-pressed", "true");
+  await expect(sameCard).toHaveAttribute("aria-pressed", "true");
   await checkScreen(page, testInfo, "carousel card pressed");
 });
