@@ -50,31 +50,30 @@ const CARDS = "kardel-bench: Home's cards in the page";
 // without running anything in the page: a wait that polls the page (Playwright's
 // waitForFunction) first puts its own script of some 300 kB into it, and its
 // evaluation, several tens of ms at the slowed CPU, would fall inside the start.
-const WATCH_MAIN_SCREEN = `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="main-screen"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      window.__mainScreenReadyAt = performance.now();
-      console.debug("${READY}");
-    }, 0));
-  }).observe(document, { childList: true, subtree: true });
+const WATCH_MAIN_SCREEN = `{
+  // Calls \`seen\` once an element matching the selector is in the page.
+  const whenIn = (selector, seen) =>
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      seen();
+    }).observe(document, { childList: true, subtree: true });
+  // Then a frame and a task: the page takes input from there.
+  const afterFrame = (work) => requestAnimationFrame(() => setTimeout(work, 0));
+  whenIn('[data-testid="main-screen"]', () => afterFrame(() => {
+    window.__mainScreenReadyAt = performance.now();
+    console.debug("${READY}");
+  }));
   // A first visit's first screen: what the page had asked for by then is what it needed.
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="introduction-screen"]')) return;
-    observer.disconnect();
+  whenIn('[data-testid="introduction-screen"]', () => {
     window.__introductionShownAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+  });
   // Home's cards come with its data, after the screen itself.
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector("[data-home-card]")) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      window.__homeCardsAt = performance.now();
-      console.debug("${CARDS}");
-    }, 0));
-  }).observe(document, { childList: true, subtree: true });
-`;
+  whenIn("[data-home-card]", () => afterFrame(() => {
+    window.__homeCardsAt = performance.now();
+    console.debug("${CARDS}");
+  }));
+}`;
 
 /**
  * One start of the page with the CPU slowed: `watch` is called before the
