@@ -128,6 +128,8 @@ export function DocumentListScreen({
   }, [onChange, reload]);
 
   const data = state.status === "ready" ? state.value : null;
+  // The menu offers the order not in force.
+  const byDate = orderBy === "dateCreationOrder";
   const type = data?.type ?? DocumentType.fromCode(category);
   const shownViewMode = viewMode ?? data?.viewMode ?? "carouselView";
   const shownDataVisible = dataVisible ?? data?.dataVisible ?? true;
@@ -211,21 +213,10 @@ export function DocumentListScreen({
               <ListItemText>{l.privacyMode}</ListItemText>
             </MenuItem>
           )}
-          {orderBy === "dateCreationOrder" ? (
-            <MenuItem onClick={fromMenu(() => chooseOrder("alphabeticalOrder"))}>
-              <ListItemIcon>
-                <SortByAlphaIcon />
-              </ListItemIcon>
-              <ListItemText>{l.alphabeticalSorting}</ListItemText>
-            </MenuItem>
-          ) : (
-            <MenuItem onClick={fromMenu(() => chooseOrder("dateCreationOrder"))}>
-              <ListItemIcon>
-                <SortIcon />
-              </ListItemIcon>
-              <ListItemText>{l.dateSorting}</ListItemText>
-            </MenuItem>
-          )}
+          <MenuItem onClick={fromMenu(() => chooseOrder(byDate ? "alphabeticalOrder" : "dateCreationOrder"))}>
+            <ListItemIcon>{byDate ? <SortByAlphaIcon /> : <SortIcon />}</ListItemIcon>
+            <ListItemText>{byDate ? l.alphabeticalSorting : l.dateSorting}</ListItemText>
+          </MenuItem>
         </Menu>
       )}
       {state.status === "error" ? (
