@@ -10,9 +10,9 @@ import {
 import { globalLocalizations } from "../gen_l10n/globalLocalizations";
 import { SnackBarService } from "./SnackBarService";
 import { Toast } from "../utils/Toast";
-import { MAX_PDF_PAGES, PDF_TOO_MANY_PAGES, PdfTooManyPagesError } from "./serviceErrors";
+import { MAX_PDF_PAGES, PdfTooManyPagesError } from "./serviceErrors";
 
-export { MAX_PDF_PAGES, PDF_TOO_MANY_PAGES, PdfTooManyPagesError };
+export { MAX_PDF_PAGES, PdfTooManyPagesError };
 
 /** A page picture held in memory; it has no path on the device. */
 export interface MemoryPicture {

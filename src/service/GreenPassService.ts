@@ -15,7 +15,7 @@ export { downloadError, GreenPassRefusedError, PortalError, PortalPictureError }
 export const CAPTCHA_ERROR = "Errore temporaneo, riprova tra pochi minuti.";
 
 /** What adding a certificate came to: stored, refused as no certificate, or refused as one already stored. */
-type GreenPassSaveOutcome = "saved" | "notValid" | "duplicate";
+type GreenPassSaveOutcome = "saved" | GreenPassRefusedError["reason"];
 
 const OK_STATUSES = new Set([200, 201]);
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);

@@ -13,7 +13,7 @@ import {
   type PickedImage,
 } from "../platform/imagePicker";
 import { PictureTooLargeError } from "../platform/pictureSize";
-import { PICTURE_UNREADABLE, PictureReadError } from "./serviceErrors";
+import { PictureReadError } from "./serviceErrors";
 
 /**
  * Longest side of a stored page picture: a document photographed whole keeps
@@ -22,7 +22,7 @@ import { PICTURE_UNREADABLE, PictureReadError } from "./serviceErrors";
  */
 export const MAX_PAGE_SIDE = 4096;
 
-export { PICTURE_UNREADABLE, PictureReadError };
+export { PictureReadError };
 
 /** A picture's failure as the caller tells it: past the decoding bounds as it is, any other as unreadable. */
 function pictureFailure(error: unknown): Error {

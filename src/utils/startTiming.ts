@@ -7,7 +7,7 @@ function timeline(): Performance | null {
   return typeof performance !== "undefined" && typeof performance.mark === "function" ? performance : null;
 }
 
-/** Marks a moment of the start (the script running, the first frame). */
+/** Marks a moment of the start (the script evaluated, the first commit). */
 export function markStart(name: string): void {
   timeline()?.mark(PREFIX + name);
 }

@@ -93,7 +93,7 @@ export async function initialize(steps: StartupSteps, view: StartupView): Promis
   }
   // The first screen is drawn from what is on the device; the cloud client
   // starts after it, and the screens that show the account follow its start.
-  markStart("main screen shown");
+  markStart("first screen known");
   view.showLoaded();
   await steps.initializeFirebase();
   const mustUpdate = await steps.forceUpdate();

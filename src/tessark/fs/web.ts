@@ -1,13 +1,10 @@
 import { DatabaseFactory } from "../factory";
 import { OpfsFileSystem } from "./opfs";
 
-let files: OpfsFileSystem | null = null;
-const opfs = () => (files ??= new OpfsFileSystem());
-
 /** Databases on the browser's origin-private file system; the worker starts on first use. */
-export const databaseFactoryWeb = new DatabaseFactory(opfs);
+export const databaseFactoryWeb = new DatabaseFactory(() => new OpfsFileSystem());
 
 /** Starts the file worker of `databaseFactoryWeb` now, ahead of its first use. */
 export function startDatabaseWorker(): void {
-  opfs().startWorker();
+  (databaseFactoryWeb.fs as OpfsFileSystem).startWorker();
 }
