@@ -9,6 +9,7 @@ import {
   InScreenTheme,
   lazyPlainScreen,
   lazyScreen,
+  preloadScreenRuntime,
   setScreenRuntime,
   type ScreenRuntime,
 } from "./lazyScreen";
@@ -57,7 +58,13 @@ describe("the screens' runtime", () => {
     expect(screen.getByText("route themed")).toBeInTheDocument();
   });
 
-  it("once in, a route is drawn in the theme at its first render", () => {
+  it("once in, a route is drawn in the theme at its first render", async () => {
+    // The runtime is the module's once in: asked for and given here too, so the test stands alone.
+    await act(async () => {
+      const loaded = preloadScreenRuntime();
+      arrive(fakeRuntime);
+      await loaded;
+    });
     render(
       <InScreenTheme>
         <Where name="route" />
