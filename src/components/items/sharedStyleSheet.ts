@@ -1,5 +1,6 @@
 import { useInsertionEffect } from "react";
 import { useTheme, type Theme } from "@mui/material/styles";
+import { appendStyleSheet } from "../screen/useStyleSheet";
 
 // Rows drawn by the hundred take their look from one style sheet made once
 // per theme, not from styled components of their own: the toolkit's style
@@ -14,9 +15,6 @@ export function useSharedStyleSheet(name: string, css: (theme: Theme) => string)
     made.set(theme, names);
     if (names.has(name)) return;
     names.add(name);
-    const sheet = document.createElement("style");
-    sheet.dataset.sheet = name;
-    sheet.textContent = css(theme);
-    document.head.appendChild(sheet);
+    appendStyleSheet(name, css(theme));
   }, [theme, name, css]);
 }

@@ -1,7 +1,7 @@
 // The toolkit's theme, put around each screen drawn by the toolkit (every lazy
 // screen): the first screen is plain elements and comes before the toolkit
 // has loaded, so the theme is not at the app's root. The light theme is in
-// force; the dark one (DarkTheme.ts) is registered, never in force.
+// force; the dark one (DarkTheme.ts) is never in force.
 import { createContext, useContext, type ReactNode } from "react";
 import { ThemeProvider } from "@mui/material/styles";
 import { LightTheme } from "../../theme/LightTheme";

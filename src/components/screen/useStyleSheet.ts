@@ -1,12 +1,17 @@
 import { useInsertionEffect } from "react";
 
+/** Adds a style sheet named `name` to the page. */
+export function appendStyleSheet(name: string, text: string): void {
+  const sheet = document.createElement("style");
+  sheet.dataset.sheet = name;
+  sheet.textContent = text;
+  document.head.appendChild(sheet);
+}
+
 /** Puts the style sheet `name` in the page, unless it is there already. */
 function insertStyleSheet(name: string, css: () => string): void {
   if (document.head.querySelector(`style[data-sheet="${name}"]`) !== null) return;
-  const sheet = document.createElement("style");
-  sheet.dataset.sheet = name;
-  sheet.textContent = css();
-  document.head.appendChild(sheet);
+  appendStyleSheet(name, css());
 }
 
 /**

@@ -6,10 +6,11 @@ import { COLLAPSED } from "./FunctionPanel";
 // The look of the toolkit's button bases, papers and texts that Home drew, once
 // for the whole screen: Home's parts are plain elements, drawn before the
 // toolkit has loaded; its styled components were most of what its first frame cost.
-export function homeStyles(theme = plainLightTheme): string {
+export function homeStyles(): string {
+  const theme = plainLightTheme;
   const { palette, shadows, typography } = theme;
   const body = typography.body1;
-  const radius = Number(theme.shape.borderRadius);
+  const radius = theme.shape.borderRadius;
   return `
 .kardel-home { position: relative; height: 100%; display: flex; flex-direction: column; background-color: ${teal[900]}; }
 .kardel-home-bar { position: static; z-index: ${theme.zIndex.appBar}; display: flex; flex-direction: column;
