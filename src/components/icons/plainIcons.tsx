@@ -3,22 +3,35 @@
 // but without its styling engine, which loads after that screen.
 // plainIcons.test.tsx keeps each path equal to the toolkit's.
 
+/** An icon's paths on the toolkit's 24 × 24 grid, decorative as the toolkit's are. */
+export function PlainSvgIcon({
+  paths,
+  className,
+  testId,
+}: {
+  paths: readonly string[];
+  className?: string;
+  testId?: string;
+}) {
+  return (
+    <svg
+      className={className === undefined ? "kardel-icon" : `kardel-icon ${className}`}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      data-testid={testId}
+    >
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
+
 function plainIcon(path: string | readonly string[], name: string) {
   const paths = typeof path === "string" ? [path] : path;
   function PlainIcon() {
-    return (
-      <svg
-        className="kardel-icon"
-        focusable="false"
-        aria-hidden="true"
-        viewBox="0 0 24 24"
-        data-testid={`${name}Icon`}
-      >
-        {paths.map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
-    );
+    return <PlainSvgIcon paths={paths} testId={`${name}Icon`} />;
   }
   PlainIcon.displayName = `${name}Icon`;
   return PlainIcon;

@@ -9,7 +9,7 @@ import { appNavigator } from "../../utils/navigation/Navigator";
 import { screenSlots } from "../screenSlots";
 import { showErrorMessage } from "../screen/errorMessage";
 import { deleteAfterConfirmation, toggleFavourite } from "./itemActions";
-import { ROW_ICON_STYLES, RowIcon } from "./RowIcon";
+import { RowIcon } from "./RowIcon";
 import { useSharedStyleSheet } from "./sharedStyleSheet";
 
 /** Opens the item's detail screen with the tile's `onChange`; the tile does not wait for it. */
@@ -40,8 +40,7 @@ function rowStyles(theme: Theme): string {
 .kardel-row-star { color: ${orange[500]}; }
 @media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; } }
 .kardel-row button:focus-visible { background-color: ${palette.action.focus}; }
-.kardel-row button:active { background-color: ${palette.action.selected}; }
-${ROW_ICON_STYLES}`;
+.kardel-row button:active { background-color: ${palette.action.selected}; }`;
 }
 
 /**

@@ -1,12 +1,11 @@
 // The Material icons of the list rows as plain SVG: a row draws three of
 // them, and the toolkit's icon (a styled component) was most of what drawing
-// a row cost while the list scrolled. Their look is the row style sheet's
+// a row cost while the list scrolled. Their look is the app sheet's
 // `.kardel-icon`, the toolkit's own icon rules, as for the first screen's icons.
-import { plainLightTheme } from "../../theme/plainTheme";
-import { plainIconStyles } from "../icons/plainIcons";
+import { PlainSvgIcon } from "../icons/plainIcons";
 
 /** The icons' path data, as the toolkit draws them on a 24 × 24 grid. */
-export const ROW_ICON_PATHS = {
+const ROW_ICON_PATHS = {
   creditCard:
     "M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2m0 14H4v-6h16zm0-10H4V6h16z",
   personOutline:
@@ -22,19 +21,7 @@ export const ROW_ICON_PATHS = {
 
 export type RowIconName = keyof typeof ROW_ICON_PATHS;
 
-/** The toolkit's icon rules (size, colour from the text, no selection), for `.kardel-icon`. */
-export const ROW_ICON_STYLES = plainIconStyles(plainLightTheme.easing);
-
 /** One of the rows' icons; decorative, as the toolkit's are (the button around it is named). */
 export function RowIcon({ name, className }: { name: RowIconName; className?: string }) {
-  return (
-    <svg
-      className={className === undefined ? "kardel-icon" : `kardel-icon ${className}`}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={ROW_ICON_PATHS[name]} />
-    </svg>
-  );
+  return <PlainSvgIcon paths={[ROW_ICON_PATHS[name]]} className={className} />;
 }
