@@ -45,6 +45,7 @@ import { DocumentService } from "../../service/DocumentService";
 import { DocumentTypeService, type OrderChoice } from "../../service/DocumentTypeService";
 import { PrintService } from "../../service/PrintService";
 import { startInBackground } from "../../utils/background";
+import { whenIdle } from "../../utils/idle";
 import { ITEM_ADDED } from "../routeResults";
 
 interface ListData {
@@ -506,16 +507,6 @@ class NoResizeObserver {
 const DRAWN_AROUND = 2;
 /** At the opening only the cards in view are drawn; the others near follow in idle time. */
 const DRAWN_AT_OPENING = 1;
-
-/** Runs `work` once the page is idle (soon where it cannot tell); answers the cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== "function") {
-    const timer = setTimeout(work, 50);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(work, { timeout: 1000 });
-  return () => cancelIdleCallback(idle);
-}
 
 /**
  * Slides this far from the selected one are in the page, most of them empty,

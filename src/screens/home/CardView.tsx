@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useScreenSize } from "../../components/screen/useScreenSize";
 import type { FunctionConfig, HomeFunctionCode } from "../../model/FunctionConfig";
 import { reportBackgroundError } from "../../utils/background";
+import { whenIdle } from "../../utils/idle";
 import { CardGrid, HomeCard } from "./HomeCard";
 
 type SortableModule = typeof import("./SortableCards");
@@ -36,13 +37,10 @@ export function CardView({
         })
         .catch(reportBackgroundError);
     };
-    const idle =
-      typeof requestIdleCallback === "function" ? requestIdleCallback(fetch, { timeout: 1000 }) : null;
-    const timer = idle === null ? setTimeout(fetch, 0) : null;
+    const cancel = whenIdle(fetch, { otherwiseAfterMs: 0 });
     return () => {
       live = false;
-      if (idle !== null) cancelIdleCallback(idle);
-      if (timer !== null) clearTimeout(timer);
+      cancel();
     };
   }, [loaded]);
   const { width } = useScreenSize();
