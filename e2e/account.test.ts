@@ -2,25 +2,12 @@
 // profile and account deletion, on the built app against devcloud.
 import { expect, test, type Browser, type Page, type TestInfo } from "@playwright/test";
 import { createCanvas } from "@napi-rs/canvas";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
 const PASSWORD = "secret-pass-1";
-let cloud: Devcloud;
+const cloud = devcloudForEachTest();
 let count = 0;
-
-test.beforeEach(async () => {
-  // One cloud per test, on any free port: runs side by side on one machine cannot clash.
-  cloud = await startDevcloud({
-    port: 0,
-    staticDir: resolve("dist-e2e"),
-    testControls: true,
-  });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
 
 const unique = () => `${++count}${Date.now().toString(36).slice(-5)}`;
 const newEmail = () => `e2e${unique()}@example.com`;
@@ -29,7 +16,7 @@ const newName = () => `u${unique()}`;
 async function control(method: string, route: string, body?: unknown): Promise<unknown> {
   // Controls that change something take a JSON body.
   const json = body !== undefined || method !== "GET";
-  const res = await fetch(`${cloud.url}/__devcloud/${route}`, {
+  const res = await fetch(`${cloud().url}/__devcloud/${route}`, {
     method,
     ...(json ? { body: JSON.stringify(body ?? {}), headers: { "Content-Type": "application/json" } } : {}),
   });
@@ -88,7 +75,7 @@ async function openApp(page: Page, options: { pushToken?: string } = {}): Promis
         });
     }, options.pushToken);
   }
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
 }

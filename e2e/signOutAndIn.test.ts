@@ -2,20 +2,12 @@
 // survives the next login, and a logout without network still signs out and
 // ends the account's messages on the device.
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { resolve } from "node:path";
-import { startDevcloud, type Devcloud } from "../devcloud/server";
 import { checkScreen } from "./support/a11y";
+import { devcloudForEachTest } from "./support/devcloud";
 
 const PASSWORD = "secret-pass-1";
-let cloud: Devcloud;
+const cloud = devcloudForEachTest();
 let count = 0;
-
-test.beforeEach(async () => {
-  cloud = await startDevcloud({ port: 0, staticDir: resolve("dist-e2e"), testControls: true });
-});
-test.afterEach(async () => {
-  await cloud.close();
-});
 
 const unique = () => `${++count}${Date.now().toString(36).slice(-5)}`;
 const tabBar = (page: Page) => page.getByRole("navigation");
@@ -28,7 +20,7 @@ const logoutRow = (page: Page) => page.getByRole("main").getByRole("button", { n
 const noteText = (page: Page) => page.getByRole("textbox", { name: "Note text" });
 
 async function control(method: string, route: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${cloud.url}/__devcloud/${route}`, {
+  const res = await fetch(`${cloud().url}/__devcloud/${route}`, {
     method,
     ...(body !== undefined
       ? { body: JSON.stringify(body), headers: { "Content-Type": "application/json" } }
@@ -37,7 +29,7 @@ async function control(method: string, route: string, body?: unknown): Promise<u
   return { status: res.status, body: (await res.json()) as unknown };
 }
 
-/** The content of every note of the user in the cloud. */
+/** The content of every note of the user in the cloud(). */
 async function cloudNotes(uid: string): Promise<string[]> {
   const { body } = (await control("GET", `documents?prefix=users/${uid}/documents/`)) as {
     body: { documents: Array<{ fields: Record<string, { stringValue?: string }> }> };
@@ -70,7 +62,7 @@ async function uidOf(email: string): Promise<string> {
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(cloud.url);
+  await page.goto(cloud().url);
   await page.getByRole("button", { name: "Go to the app!" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible();
 }
@@ -163,7 +155,7 @@ test("a synced note changed while signed out keeps its text after signing in aga
   await writeNote(page, "v2");
   await backToMain(page);
 
-  // Meanwhile another phone of the account saves a note of its own to the cloud.
+  // Meanwhile another phone of the account saves a note of its own to the cloud().
   const other = await otherPhone(browser, email);
   await other.evaluate(() => window.__kardelTest!.addSyncedItems());
   await expect.poll(async () => (await cloudNotes(uid)).length).toBe(2);
@@ -191,7 +183,7 @@ test("logout without network ends signed out, and the account's messages no long
   page,
   context,
 }, testInfo) => {
-  await context.grantPermissions(["notifications"], { origin: cloud.url });
+  await context.grantPermissions(["notifications"], { origin: cloud().url });
   await openApp(page);
   const { email, uid } = await signUp(page);
   const token = await page.evaluate(() => localStorage.getItem("kardel.messaging.deviceToken"));
