@@ -166,6 +166,36 @@ describe("store operations", () => {
   });
 });
 
+describe("change count", () => {
+  it("moves with every commit that changes records, and with nothing else", async () => {
+    const { db } = await openMemory();
+    const counts: number[] = [];
+    const step = async (action: () => Promise<unknown>) => {
+      await action().catch(() => undefined);
+      counts.push(db.changeCount);
+    };
+    const start = db.changeCount;
+    await step(() => docs.record("a").put(db, { v: 1 }));
+    await step(() => docs.record("a").get(db));
+    await step(() => docs.find(db, { finder: new Finder({ filter: Filter.equals("v", 1) }) }));
+    await step(() => db.transaction(async () => undefined));
+    await step(() =>
+      db.transaction(async (txn) => {
+        await docs.record("b").put(txn, { v: 2 });
+        throw new Error("given up");
+      }),
+    );
+    await step(() =>
+      db.transaction(async (txn) => {
+        await docs.record("b").put(txn, { v: 2 });
+        await docs.record("a").delete(txn);
+      }),
+    );
+    await step(() => docs.record("b").delete(db));
+    expect(counts.map((c) => c - start)).toEqual([1, 1, 1, 1, 1, 2, 3]);
+  });
+});
+
 describe("transactions", () => {
   it("shows the block its own writes and others only the committed state", async () => {
     const { db } = await openMemory();

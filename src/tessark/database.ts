@@ -46,6 +46,12 @@ export type Transaction = TessarkTransaction;
 export interface Database {
   readonly path: string;
   readonly version: number;
+  /**
+   * Counts the changes to the records held in memory: a commit that changed
+   * any, or a load from the file. What was read at one count is still what
+   * the database holds while the count stands.
+   */
+  readonly changeCount: number;
   transaction<T>(action: (txn: Transaction) => Promise<T> | T): Promise<T>;
   close(): Promise<void>;
 }
@@ -115,6 +121,7 @@ export class TessarkDatabase implements Database {
   exportStat = new DatabaseExportStat();
   /** The file may miss committed changes; the next write rewrites it whole from memory. */
   private storageDirty = false;
+  private changes = 0;
   /** The flush that forces the lines appended since the last one; at most one waits at a time. */
   private flushTimer: ReturnType<typeof setTimer> | null = null;
 
@@ -129,6 +136,10 @@ export class TessarkDatabase implements Database {
 
   get version(): number {
     return this.meta?.version ?? 0;
+  }
+
+  get changeCount(): number {
+    return this.changes;
   }
 
   // ---------- stores ----------
@@ -247,6 +258,7 @@ export class TessarkDatabase implements Database {
       if (store.pending) for (const r of store.pending.values()) records.push(r);
     }
     const stat = this.exportStat;
+    if (records.length > 0) this.changes++;
     for (const r of records) {
       const store = this.findStore(r.store.name) ?? this.addStore(r.store.name);
       stat.lineCount++;
@@ -567,6 +579,7 @@ export class TessarkDatabase implements Database {
       skip(i, new FormatError("Invalid database format"));
     }
     for (const s of this.storeMap.values()) s.resetKeyOrder();
+    this.changes++;
     return { meta, corrupted, droppedLines };
   }
 

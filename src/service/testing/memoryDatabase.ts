@@ -12,6 +12,7 @@ export interface MemoryDatabase extends LocalDatabase {
   failWrites: Set<string>;
   failDeletes: Set<string>;
   puts: Array<[string, string, unknown]>;
+  changeCount: number;
 }
 
 export function memoryDatabase(): MemoryDatabase {
@@ -28,6 +29,7 @@ export function memoryDatabase(): MemoryDatabase {
     failWrites: new Set(),
     failDeletes: new Set(),
     puts: [],
+    changeCount: 0,
   };
 }
 
@@ -54,6 +56,7 @@ export function memoryStore(name: string): LocalStore {
           if (db.failWrites.has(`${name}/${key}`)) throw new Error("write failed");
           db.puts.push([name, key, value]);
           storeOf(db, name).set(key, value);
+          db.changeCount++;
           return value;
         },
       };
@@ -62,6 +65,7 @@ export function memoryStore(name: string): LocalStore {
       if (db.failDeletes.has(name)) throw new Error("delete failed");
       const n = storeOf(db, name).size;
       storeOf(db, name).clear();
+      db.changeCount++;
       return n;
     },
   };
