@@ -194,6 +194,27 @@ describe("change count", () => {
     await step(() => docs.record("b").delete(db));
     expect(counts.map((c) => c - start)).toEqual([1, 1, 1, 1, 1, 2, 3]);
   });
+
+  it("tells its listeners of each change, after it, and a listener's fault fails no commit", async () => {
+    const { db } = await openMemory();
+    const seen: unknown[] = [];
+    const stopSeeing = db.onChange(() => seen.push(db.changeCount));
+    const stopFailing = db.onChange(() => {
+      throw new Error("listener broke");
+    });
+    await docs.record("a").put(db, { v: 1 });
+    await docs.record("a").get(db);
+    await db.transaction(async (txn) => {
+      await docs.record("b").put(txn, { v: 2 });
+      await docs.record("c").put(txn, { v: 3 });
+    });
+    expect(seen).toEqual([db.changeCount - 1, db.changeCount]);
+    stopSeeing();
+    stopFailing();
+    await docs.record("a").delete(db);
+    expect(seen).toHaveLength(2);
+    expect(await docs.record("c").get(db)).toEqual({ v: 3 });
+  });
 });
 
 describe("transactions", () => {

@@ -52,6 +52,11 @@ export interface Database {
    * the database holds while the count stands.
    */
   readonly changeCount: number;
+  /**
+   * Calls `listener` after each change of the count, within the commit: it
+   * may take note and schedule work, not use the database. Answers the stop.
+   */
+  onChange(listener: () => void): () => void;
   transaction<T>(action: (txn: Transaction) => Promise<T> | T): Promise<T>;
   close(): Promise<void>;
 }
@@ -122,6 +127,7 @@ export class TessarkDatabase implements Database {
   /** The file may miss committed changes; the next write rewrites it whole from memory. */
   private storageDirty = false;
   private changes = 0;
+  private readonly changeListeners = new Set<() => void>();
   /** The flush that forces the lines appended since the last one; at most one waits at a time. */
   private flushTimer: ReturnType<typeof setTimer> | null = null;
 
@@ -140,6 +146,24 @@ export class TessarkDatabase implements Database {
 
   get changeCount(): number {
     return this.changes;
+  }
+
+  onChange(listener: () => void): () => void {
+    const own = () => listener();
+    this.changeListeners.add(own);
+    return () => this.changeListeners.delete(own);
+  }
+
+  private changed(): void {
+    this.changes++;
+    for (const listener of this.changeListeners) {
+      // A listener's fault must not fail the commit that called it.
+      try {
+        listener();
+      } catch {
+        // It is the listener's to report.
+      }
+    }
   }
 
   // ---------- stores ----------
@@ -258,12 +282,12 @@ export class TessarkDatabase implements Database {
       if (store.pending) for (const r of store.pending.values()) records.push(r);
     }
     const stat = this.exportStat;
-    if (records.length > 0) this.changes++;
     for (const r of records) {
       const store = this.findStore(r.store.name) ?? this.addStore(r.store.name);
       stat.lineCount++;
       if (store.setRecordInMemory(r)) stat.obsoleteLineCount++;
     }
+    if (records.length > 0) this.changed();
     return records;
   }
 
@@ -579,7 +603,7 @@ export class TessarkDatabase implements Database {
       skip(i, new FormatError("Invalid database format"));
     }
     for (const s of this.storeMap.values()) s.resetKeyOrder();
-    this.changes++;
+    this.changed();
     return { meta, corrupted, droppedLines };
   }
 

@@ -30,6 +30,7 @@ export function memoryDatabase(): MemoryDatabase {
     failDeletes: new Set(),
     puts: [],
     changeCount: 0,
+    onChange: () => () => {},
   };
 }
 
