@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { useCallback } from "react";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { useLoad, type LoadState } from "./useLoad";
@@ -97,5 +98,34 @@ describe("useLoad", () => {
     );
     await act(async () => {});
     expect(shown()).toBe("error sync");
+  });
+
+  it("shows a value at hand at once, loads only on a reload or a change, and else loads as usual", async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    const loadNext = (_id: string) => answers[calls++]!.promise;
+    function AtHand({ id, ahead }: { id: string; ahead: string | undefined }) {
+      const load = useCallback(() => loadNext(id), [id]);
+      const result = useLoad(load, [load], () => ahead);
+      reload = result.reload;
+      return <div data-testid="state">{describeState(result.state)}</div>;
+    }
+    const { rerender, unmount } = render(<AtHand id="a" ahead="ahead" />);
+    await act(async () => {});
+    expect([shown(), calls]).toEqual(["ready ahead", 0]);
+    act(() => reload());
+    await act(async () => answers[0]!.resolve("reloaded"));
+    expect([shown(), calls]).toEqual(["ready reloaded", 1]);
+    rerender(<AtHand id="b" ahead="ahead" />);
+    expect(shown()).toBe("loading");
+    await act(async () => answers[1]!.resolve("b"));
+    expect([shown(), calls]).toEqual(["ready b", 2]);
+    unmount();
+
+    answers.push(deferred<string>());
+    render(<AtHand id="c" ahead={undefined} />);
+    expect(shown()).toBe("loading");
+    await act(async () => answers[2]!.resolve("c"));
+    expect([shown(), calls]).toEqual(["ready c", 3]);
   });
 });

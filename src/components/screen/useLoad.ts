@@ -7,7 +7,8 @@
 // `reload` (the onChange handed to item views) loads again but keeps what is
 // shown until the new answer comes. An answer that arrives after a newer load
 // started, or after the screen closed, is dropped, so a slow old answer never
-// overwrites a newer one.
+// overwrites a newer one. `atHand`, when it answers a value at the first
+// render (a read made ahead), is shown at once in place of the first load.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from "react";
 
 export type LoadState<T> =
@@ -25,13 +26,26 @@ export interface Load<T> {
 
 const LOADING = { status: "loading" } as const;
 
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
-  const [state, setState] = useState<LoadState<T>>(LOADING);
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  atHand?: () => T | undefined,
+): Load<T> {
+  const [state, setState] = useState<LoadState<T>>(() => {
+    const value = atHand?.();
+    return value === undefined ? LOADING : { status: "ready", value };
+  });
+  // The value at hand stands in for the first load only.
+  const firstLoaded = useRef(state.status === "ready");
   const [reloads, setReloads] = useState(0);
   const [answered, setAnswered] = useState(0);
   const shownReloads = useRef(reloads);
 
   useEffect(() => {
+    if (firstLoaded.current) {
+      firstLoaded.current = false;
+      return;
+    }
     let current = true;
     // A change of deps (not a reload) means what is shown is of other data.
     if (shownReloads.current === reloads) setState((s) => (s.status === "loading" ? s : LOADING));
