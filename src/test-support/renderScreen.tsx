@@ -66,6 +66,7 @@ import { databaseFactoryMemory, stringMapStoreFactory, type Database } from "../
 import { LightTheme } from "../theme/LightTheme";
 import { registerKinds } from "../screens/registerKinds";
 import { registerScreens } from "../screens/registerScreens";
+import { resetListsAheadForTests } from "../screens/documents/listAhead";
 import { installJsdomShims } from "./jsdomShims";
 
 /** The fakes a screen test can arrange and inspect. */
@@ -175,6 +176,8 @@ export function resetScreenState(): void {
   while (appNavigator.pop()) {
     /* the next one */
   }
+  // (A list closed just now reads itself ahead again.)
+  resetListsAheadForTests();
   globalMessenger.reset();
 }
 

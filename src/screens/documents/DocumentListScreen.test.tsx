@@ -17,6 +17,7 @@ import { renderScreen } from "../../test-support/renderScreen";
 import { replaceKindParts } from "../../test-support/replaceKindParts";
 import { ITEM_ADDED } from "../routeResults";
 import { DocumentListScreen } from "./DocumentListScreen";
+import { readListsAhead } from "./listAhead";
 
 // Views that show what the list hands them, in place of the kinds' own.
 function Tile({ item, onChange }: ItemViewProps<Document>) {
@@ -322,5 +323,54 @@ describe("a long list", () => {
       ),
     );
     expect(new Set(screen.getAllByText(/^card Card/).map((c) => c.textContent)).size).toBe(3);
+  });
+});
+
+describe("the lists read ahead", () => {
+  /** Lets the read ahead run (the page's idle time is a short timer here) and finish. */
+  const idle = () => act(() => new Promise((go) => setTimeout(go, 200)));
+
+  it("open with their items in the first drawing, and read again after a change", async () => {
+    const { user } = await open("fidelityCards", [card("Coop")]);
+    expect(await screen.findByText("grid Coop")).toBeInTheDocument();
+    const reads = vi.spyOn(DocumentService, "getDocuments");
+    try {
+      // Closed, the list reads itself ahead again for its next opening.
+      await user.click(screen.getByRole("button", { name: "Back" }));
+      await idle();
+      expect(reads).toHaveBeenCalledTimes(1);
+      act(
+        () =>
+          void appNavigator.push<void>((route) => (
+            <DocumentListScreen category="fidelityCards" onChange={onChange} route={route} />
+          )),
+      );
+      expect(screen.getByText("grid Coop")).toBeInTheDocument();
+      expect(reads).toHaveBeenCalledTimes(1);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it("never show what a change since the read made stale", async () => {
+    await renderScreen(<p>home</p>);
+    replaceKindParts("fidelityCards", { views: { list: Tile, grid: GridTile, detail: Card } });
+    await act(() => DocumentService.saveDocument(card("Coop")));
+    const stop = readListsAhead(["fidelityCards"]);
+    try {
+      await idle();
+      await act(() => DocumentService.saveDocument(card("Lidl")));
+      // Opened before the idle read again: the list reads afresh.
+      act(
+        () =>
+          void appNavigator.push<void>((route) => (
+            <DocumentListScreen category="fidelityCards" onChange={() => {}} route={route} />
+          )),
+      );
+      expect(await screen.findByText("grid Lidl")).toBeInTheDocument();
+      expect(screen.getByText("grid Coop")).toBeInTheDocument();
+    } finally {
+      stop();
+    }
   });
 });

@@ -29,7 +29,6 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 import { useBackClose } from "../../components/navigation/NavigatorHost";
-import { preloadScreen } from "../../components/navigation/lazyScreen";
 import { LoadView } from "../../components/screen/LoadView";
 import { ScreenScaffold } from "../../components/screen/ScreenScaffold";
 import { showErrorMessage } from "../../components/screen/errorMessage";
@@ -38,22 +37,14 @@ import { useSharedStyleSheet } from "../../components/items/sharedStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { Document } from "../../model/Document";
 import { DocumentType } from "../../model/DocumentType";
-import { kindParts } from "../../model/kindParts";
 import type { ListCategory, ViewMode } from "../../model/kinds";
 import type { OnChange } from "../../model/itemViews";
-import { DocumentService } from "../../service/DocumentService";
 import { DocumentTypeService, type OrderChoice } from "../../service/DocumentTypeService";
 import { PrintService } from "../../service/PrintService";
 import { startInBackground } from "../../utils/background";
 import { whenIdle } from "../../utils/idle";
 import { ITEM_ADDED } from "../routeResults";
-
-interface ListData {
-  type: DocumentType;
-  viewMode: ViewMode;
-  dataVisible: boolean;
-  items: Document[];
-}
+import { isCarousel, readList, readListsAhead, takeListAhead, type ListData } from "./listAhead";
 
 /** Opens a category's add screen; answers its result. */
 function openAddScreen(category: ListCategory): Promise<number | undefined> {
@@ -95,33 +86,23 @@ export function DocumentListScreen({
 
   const initialize = useCallback(
     async function load(): Promise<ListData> {
-      const type = DocumentType.fromCode(category);
-      const viewMode = DocumentTypeService.readDocumentCategoryViewMode(type);
-      // The carousel's cards come with the items, not a moment after them; a
-      // list or a grid fetches the detail view once it is drawn.
-      const detail = (kindParts(category).views as { detail?: unknown }).detail;
-      // (A failed read is the Promise.all's to tell.)
-      const detailView = viewMode.then(
-        (mode) =>
-          isCarousel(mode) ? preloadScreen(detail) : void whenIdle(() => void preloadScreen(detail)),
-        () => undefined,
-      );
-      const [storedViewMode, storedDataVisible, items] = await Promise.all([
-        viewMode,
-        DocumentTypeService.readDocumentCategoryDataVisible(category),
-        DocumentService.getDocuments({ category }),
-      ]);
-      await detailView;
-      if (items.length === 0) {
+      const data = await readList(category);
+      if (data.items.length === 0) {
         if ((await openAddScreen(category)) === ITEM_ADDED) return load();
         route.close();
       }
-      return { type, viewMode: storedViewMode, dataVisible: storedDataVisible, items };
+      return data;
     },
     [category, route],
   );
 
-  const { state, reload, reloading } = useLoad(initialize, [initialize]);
+  // Read ahead while Home idled, the list opens with its items drawn at once.
+  const { state, reload, reloading } = useLoad(initialize, [initialize], () => {
+    const ahead = takeListAhead(category);
+    return ahead !== undefined && ahead.items.length > 0 ? ahead : undefined;
+  });
+  // Once closed, it is read ahead again for its next opening.
+  useEffect(() => () => void readListsAhead([category]), [category]);
 
   const reInitialize = useCallback(() => {
     onChange();
@@ -237,11 +218,6 @@ export function DocumentListScreen({
       )}
     </ScreenScaffold>
   );
-}
-
-/** Any mode other than the list and the grid shows the carousel. */
-function isCarousel(viewMode: ViewMode): boolean {
-  return viewMode !== "listView" && viewMode !== "gridView";
 }
 
 function DocumentsView({

@@ -7,6 +7,7 @@ import { useLoad } from "../../components/screen/useLoad";
 import { useStyleSheet } from "../../components/screen/useStyleSheet";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
 import type { FunctionConfig } from "../../model/FunctionConfig";
+import { hasListScreen } from "../../model/kinds";
 import { storeReviewPort } from "../../platform/storeReview";
 import { DocumentService } from "../../service/DocumentService";
 import { RatingService } from "../../service/RatingService";
@@ -56,10 +57,17 @@ export function HomeScreen() {
 
   const loadAgain = useCallback(() => setLoads((n) => n + 1), []);
 
-  // Once the cards are up, the list screen's module is fetched while the page idles.
+  // Once the cards are up, the list screen's module is fetched while the page
+  // idles, and the lists of the cards shown are read ahead.
   const cardsShown = shown !== null;
   useEffect(() => {
-    if (cardsShown) return preloadListScreen();
+    if (!cardsShown) return;
+    const lists = (shown?.layout ?? []).flatMap((entry) =>
+      entry.homeVisible && hasListScreen(entry.category) ? [entry.category] : [],
+    );
+    return preloadListScreen(lists);
+    // Once, as the cards first show: the lists closed later read themselves ahead again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cardsShown]);
 
   // The cloud's copies are pulled once the signed-in user is known: at once

@@ -8,7 +8,7 @@ import { globalLocalizations } from "../../gen_l10n/globalLocalizations";
 import type { AppLocalizations } from "../../gen_l10n/app_localizations";
 import { DocumentType } from "../../model/DocumentType";
 import { homeFunctionOf, type HomeFunctionCode } from "../../model/FunctionConfig";
-import { hasListScreen } from "../../model/kinds";
+import { hasListScreen, type ListCategory } from "../../model/kinds";
 import { appNavigator, type RouteHandle } from "../../utils/navigation/Navigator";
 
 // The screens opened from here load when they are first opened.
@@ -24,20 +24,23 @@ const DocumentListScreen = lazyScreen(
 /**
  * Fetches the category list's module (with the toolkit and the screens'
  * theme) and the snack bar the lists' PDF reading may show when the page is
- * idle, so their first showing draws them at once; answers the cancel. Where
- * the page cannot tell its idle time they are fetched on the first showing.
+ * idle, so their first showing draws them at once, and then reads the given
+ * categories' lists ahead; answers the cancel. Where the page cannot tell its
+ * idle time they are fetched and read on the first showing.
  */
-export function preloadListScreen(): () => void {
+export function preloadListScreen(categories: readonly ListCategory[]): () => void {
   if (typeof requestIdleCallback !== "function") return () => {};
   let cancelled = false;
-  let cancelWarmUp = () => {};
+  let cancelAfter: (() => void)[] = [];
   const idle = requestIdleCallback(
     () => {
       // Once the toolkit is in, its first drawing of the screens' chrome is done ahead too.
       void preloadScreen(DocumentListScreen)
-        .then(() => import("../../components/screen/warmUpScaffold"))
-        .then(({ warmUpScaffold }) => {
-          if (!cancelled) cancelWarmUp = warmUpScaffold();
+        .then(() =>
+          Promise.all([import("../../components/screen/warmUpScaffold"), import("../documents/listAhead")]),
+        )
+        .then(([{ warmUpScaffold }, { readListsAhead }]) => {
+          if (!cancelled) cancelAfter = [warmUpScaffold(), readListsAhead(categories)];
         })
         .catch(() => {});
       void preloadSnackBar();
@@ -47,7 +50,7 @@ export function preloadListScreen(): () => void {
   return () => {
     cancelled = true;
     cancelIdleCallback(idle);
-    cancelWarmUp();
+    for (const cancel of cancelAfter) cancel();
   };
 }
 
