@@ -176,9 +176,12 @@ function fitWaiting(): void {
   waiting.clear();
   while (round.length > 0) {
     for (const { job, trial } of round) write(job, trial, false);
+    // All of a round's measures before any of its writes: a write between
+    // two measures (a tile's scale) laid that tile out again for the next.
+    const measures = round.map((entry) => measure(entry.job));
     for (let i = round.length - 1; i >= 0; i--) {
       const entry = round[i]!;
-      const step = entry.steps.next(measure(entry.job));
+      const step = entry.steps.next(measures[i]!);
       if (step.done) {
         round.splice(i, 1);
         write(entry.job, step.value.size, step.value.cut, step.value.scale);
