@@ -348,7 +348,12 @@ function WindowedRows({
   // Found once: looking for it read the computed style of every box above the list.
   const scrollBox = useRef<HTMLElement | null>(null);
   const rowCount = Math.ceil(items.length / columns);
-  const [view, setView] = useState({ first: 0, last: -1, pitch: LIST_ROW_PITCH });
+  // The opening draws a screenful from the page's size, before any measure:
+  // the rows are then in the screen's first layout, not in a second one.
+  const [view, setView] = useState(() => {
+    const pitch = rowPitchGuess(document.documentElement.clientWidth || 360);
+    return { first: 0, last: Math.min(rowCount - 1, Math.ceil(window.innerHeight / pitch)), pitch };
+  });
   const update = useCallback(
     /** `urgent`: at the opening, the rows in view only; later, a step nearer the whole window. */
     (urgent: boolean) => {
@@ -374,6 +379,14 @@ function WindowedRows({
       const step = Math.ceil(GROW_PX / pitch);
       const apply = () =>
         setView((old) => {
+          // A window that holds the rows in view stays at the opening.
+          if (
+            urgent &&
+            old.first <= inViewFirst &&
+            old.last >= inViewLast &&
+            Math.abs(old.pitch - pitch) < 0.5
+          )
+            return old;
           const near = !urgent && first <= old.last && last >= old.first;
           const from = near ? Math.min(inViewFirst, Math.max(first, old.first - step)) : first;
           const to = near ? Math.max(inViewLast, Math.min(last, old.last + step)) : last;
