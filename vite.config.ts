@@ -36,6 +36,38 @@ function preloadScreens(): Plugin {
   };
 }
 
+/**
+ * The chunks every start runs (the entry, the screens' module and what it
+ * imports) ask the browser to compile all their functions at once, on the
+ * thread that streams them in, rather than each at its first call on the main
+ * thread in the middle of the first render.
+ */
+function compileStartChunksEagerly(): Plugin {
+  return {
+    name: "kardel:compile-start-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After the bundler's own additions to a chunk's start (its preload list).
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
+        const screens = ["/src/appFramework.ts", "/src/appRoot.tsx"].flatMap((m) =>
+          chunks.filter((c) => c.facadeModuleId?.endsWith(m)),
+        );
+        const names = new Set([
+          ...chunks.filter((c) => c.isEntry && c.name === "main").map((c) => c.fileName),
+          ...screens.flatMap((c) => [c.fileName, ...c.imports]),
+        ]);
+        for (const chunk of chunks) {
+          // The hint counts only as the file's very first line.
+          if (names.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** The worker build's output as one file, without the bundler's deprecated option. */
 function singleFileWorker(): Plugin {
   return {
@@ -71,6 +103,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadScreens(),
+      compileStartChunksEagerly(),
       {
         name: "kardel-headers",
         // devcloud's static module serves the build with these.
