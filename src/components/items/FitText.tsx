@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ElementType } from "react";
+import { useLayoutEffect, useRef, type ElementType } from "react";
 import { useTheme, type Theme } from "@mui/material/styles";
+import { useStyleSheet } from "../screen/useStyleSheet";
 
 const LINE_HEIGHT = 1.2;
 
@@ -255,29 +256,33 @@ export function FitText({
   }, [text, maxLines, maxFontSize, minFontSize, fill, preWrap, scaled]);
 
   const theme = useTheme();
+  useStyleSheet("kardel-fit", fitStyles);
   const Text = component;
-  // Inline styles, not styled boxes: a grid draws many of these at once, and
-  // the toolkit's style work per box cost more than the fitting.
+  const mode = scaled
+    ? "kardel-fit-scaled"
+    : maxLines === 1 && !preWrap
+      ? "kardel-fit-line"
+      : "kardel-fit-lines";
+  // The fixed rules in one style sheet, what differs inline: a grid draws
+  // many of these at once, and each inline rule is one more to set.
   return (
-    <span ref={box} style={fill ? FILL_BOX[align] : BOX}>
+    <span ref={box} className={fill ? `kardel-fit kardel-fit-fill kardel-fit-${align}` : "kardel-fit"}>
       <Text
         ref={inner}
         // Isolated: a name cannot reorder the text around it.
         dir="auto"
+        className={mode}
         style={{
-          margin: 0,
           color: paletteColor(theme, color),
           fontWeight,
           fontSize: maxFontSize,
-          lineHeight: LINE_HEIGHT,
           textAlign: align,
+          // The fit writes these two itself.
           overflowWrap: "normal",
-          width: "100%",
-          ...(scaled
-            ? SCALED_LINE
-            : maxLines === 1 && !preWrap
-              ? ONE_LINE
-              : { ...LINES, WebkitLineClamp: maxLines, whiteSpace: preWrap ? "pre-wrap" : "normal" }),
+          width: scaled ? "max-content" : "100%",
+          ...(mode === "kardel-fit-lines"
+            ? { WebkitLineClamp: maxLines, whiteSpace: preWrap ? "pre-wrap" : "normal" }
+            : undefined),
         }}
       >
         {text}
@@ -286,28 +291,19 @@ export function FitText({
   );
 }
 
-const BOX: CSSProperties = { display: "block", width: "100%", minWidth: 0 };
-const FILL_BOX = Object.fromEntries(
-  (["start", "center", "end"] as const).map((align) => [
-    align,
-    {
-      ...BOX,
-      height: "100%",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: align,
-      overflow: "hidden",
-    },
-  ]),
-) as Record<"start" | "center" | "end", CSSProperties>;
-const ONE_LINE: CSSProperties = {
-  display: "block",
-  whiteSpace: "nowrap",
-  textOverflow: "ellipsis",
-  overflow: "hidden",
-};
-const SCALED_LINE: CSSProperties = { ...ONE_LINE, width: "max-content", flex: "none" };
-const LINES: CSSProperties = { display: "-webkit-box", WebkitBoxOrient: "vertical", overflow: "hidden" };
+function fitStyles(): string {
+  return `
+.kardel-fit { display: block; width: 100%; min-width: 0; }
+.kardel-fit-fill { height: 100%; display: flex; align-items: center; overflow: hidden; }
+.kardel-fit-start { justify-content: start; }
+.kardel-fit-center { justify-content: center; }
+.kardel-fit-end { justify-content: end; }
+.kardel-fit-scaled, .kardel-fit-line, .kardel-fit-lines { margin: 0; line-height: ${LINE_HEIGHT}; overflow: hidden; }
+.kardel-fit-scaled, .kardel-fit-line { display: block; white-space: nowrap; text-overflow: ellipsis; }
+.kardel-fit-scaled { flex: none; }
+.kardel-fit-lines { display: -webkit-box; -webkit-box-orient: vertical; }
+`;
+}
 
 /** A colour or a path into the theme's palette ("text.secondary"), as `sx` reads it. */
 function paletteColor(theme: Theme, color: string | undefined): string {
