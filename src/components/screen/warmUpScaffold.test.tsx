@@ -34,7 +34,8 @@ describe("warmUpScaffold", () => {
       periods++;
     }
     expect(periods).toBeGreaterThan(3);
-    expect(toolkitRules()).toMatch(/MuiAppBar|MuiToolbar|MuiFab/);
+    expect(toolkitRules()).toMatch(/MuiIconButton/);
+    expect(document.head.querySelector('style[data-sheet="kardel-scaffold"]')).not.toBeNull();
     expect(document.body.innerHTML).toBe(bodyBefore);
   });
 

@@ -1,18 +1,17 @@
-// The first screen drawn by the toolkit paid for the toolkit's first use of its
-// chrome (app bar, buttons, title, floating button): its styles serialised and
-// inserted, and the page restyled for them, about half of a list's opening on
-// a slow phone. Drawn once off the page in idle time after the start, those
-// styles are in place by the first tap; nothing of it is ever shown.
+// The first screen drawn by the toolkit paid for the toolkit's first use of the
+// controls on its chrome (icon buttons, icons, text) and for the scaffold's own
+// style sheet: styles serialised and inserted, and the page restyled for them,
+// about half of a list's opening on a slow phone. Drawn once off the page in
+// idle time after the start, those styles are in place by the first tap;
+// nothing of it is ever shown.
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import AddIcon from "@mui/icons-material/Add";
 import SettingsIcon from "@mui/icons-material/Settings";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { LocalizationsProvider } from "../../gen_l10n/LocalizationsProvider";
 import { ScreenTheme } from "../navigation/ScreenTheme";
@@ -33,8 +32,6 @@ const pieces: ReactNode[] = [
   <SettingsIcon key="icon" />,
   <ButtonBase key="button" />,
   settings,
-  <AppBar key="bar" position="static" elevation={0} />,
-  <Toolbar key="toolbar" />,
   <Typography key="text" />,
   <ScreenScaffold key="scaffold" onBack={back} />,
   <ScreenScaffold key="scaffold" onBack={back} title={"\u00a0"} actions={settings} />,
