@@ -18,7 +18,9 @@ export function openDocumentDetail(item: Document, onChange: OnChange): void {
 }
 
 // The look of MUI's card, list item button, icon buttons and body text, once
-// for every row (the rows are plain elements: see sharedStyleSheet.ts).
+// for every row (the rows are plain elements: see sharedStyleSheet.ts). While
+// their list scrolls (`data-scrolling`), rows passing under a resting pointer
+// neither light up nor fade.
 function rowStyles(theme: Theme): string {
   const { palette, shadows, typography } = theme;
   const body = typography.body1;
@@ -38,7 +40,9 @@ function rowStyles(theme: Theme): string {
   border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
 .kardel-row-actions .kardel-row-delete { margin-right: -12px; color: ${red[700]}; }
 .kardel-row-star { color: ${orange[500]}; }
-@media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; } }
+@media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; }
+  :where([data-scrolling]) .kardel-row button:hover { background-color: transparent; } }
+[data-scrolling] .kardel-row button { transition: none; }
 .kardel-row button:focus-visible { background-color: ${palette.action.focus}; }
 .kardel-row button:active { background-color: ${palette.action.selected}; }`;
 }

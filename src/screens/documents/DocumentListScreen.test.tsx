@@ -296,11 +296,14 @@ describe("a long list", () => {
         }
         await new Promise((r) => setTimeout(r, 50));
       });
+      // Marked while it scrolls (rows start no hover then), and no longer once it stops.
+      expect(list).toHaveAttribute("data-scrolling");
       await waitFor(() =>
         expect(screen.getByText(new RegExp(`${drawn.source.slice(1)} 299$`))).toBeInTheDocument(),
       );
       expect(screen.getAllByRole("listitem").length).toBeLessThan(60);
       expect(screen.queryByText(new RegExp(`${drawn.source.slice(1)} 000$`))).toBeNull();
+      await waitFor(() => expect(list).not.toHaveAttribute("data-scrolling"));
     },
   );
 

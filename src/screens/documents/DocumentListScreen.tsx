@@ -272,6 +272,8 @@ const LIST_ROW_PITCH = 72;
 const OVERSCAN_PX = 600;
 /** The rows a window grows by at a time, after the opening. */
 const GROW_PX = 250;
+/** A scroll has ended once no scroll event came for this long. */
+const SCROLL_END_MS = 150;
 
 /** The nearest box around `element` that scrolls, else the page's. */
 function scrollerOf(element: HTMLElement): HTMLElement {
@@ -407,7 +409,17 @@ function WindowedRows({
     scrollBox.current = scroller;
     update(true);
     let frame = 0;
+    // While it scrolls the list is marked, and rows moving under a resting
+    // pointer start no hover fade: each fade kept every frame of a wheel
+    // scroll drawing on the main thread.
+    let scrolling = 0;
     const onScroll = () => {
+      if (scrolling === 0) element.setAttribute("data-scrolling", "");
+      else clearTimeout(scrolling);
+      scrolling = window.setTimeout(() => {
+        scrolling = 0;
+        element.removeAttribute("data-scrolling");
+      }, SCROLL_END_MS);
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
@@ -418,6 +430,7 @@ function WindowedRows({
     window.addEventListener("resize", onScroll);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(scrolling);
       scroller.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
