@@ -9,6 +9,7 @@ import { appHeaders, connectSources, devServerHeaders, HEADERS_FILE } from "./de
  * The page asks for the screens' module (src/appRoot.tsx, with its first part
  * src/appFramework.ts) and their chunks at once, beside the entry: they are
  * fetched and parsed while the entry runs, not only when it imports them.
+ * The first screen's fonts are asked for beside them.
  */
 function preloadScreens(): Plugin {
   return {
@@ -26,11 +27,26 @@ function preloadScreens(): Plugin {
         const files = [...new Set(modules.flatMap((c) => [c!.fileName, ...c!.imports]))].filter(
           (file) => !entries.has(file),
         );
-        return files.map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-          injectTo: "head" as const,
-        }));
+        // The latin faces of the weights the splash and Home use: fetched now,
+        // they are in before the first layouts, which then need no second one
+        // when a face comes in.
+        const fonts = Object.values(ctx.bundle ?? {})
+          .filter(
+            (a) => a.type === "asset" && /\/roboto-latin-(400|500|700)-normal-[^/]*\.woff2$/.test(a.fileName),
+          )
+          .map((a) => a.fileName);
+        return [
+          ...files.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+          ...fonts.map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
       },
     },
   };
