@@ -68,9 +68,13 @@ function compileStartChunksEagerly(): Plugin {
       order: "post",
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
-        const screens = ["/src/appFramework.ts", "/src/appRoot.tsx"].flatMap((m) =>
-          chunks.filter((c) => c.facadeModuleId?.endsWith(m)),
-        );
+        const screens = [
+          "/src/appFramework.ts",
+          "/src/appRoot.tsx",
+          // Fetched in idle time after the start, and run by a list's first opening.
+          "/src/screens/screenRuntime.ts",
+          "/src/screens/documents/DocumentListScreen.tsx",
+        ].flatMap((m) => chunks.filter((c) => c.facadeModuleId?.endsWith(m)));
         const names = new Set([
           ...chunks.filter((c) => c.isEntry && c.name === "main").map((c) => c.fileName),
           ...screens.flatMap((c) => [c.fileName, ...c.imports]),
