@@ -290,14 +290,14 @@ describe("a long list", () => {
       // Scrolled to the end: the list's top far above the view.
       const list = screen.getByRole("list");
       vi.spyOn(list, "getBoundingClientRect").mockReturnValue({ top: -1_000_000 } as DOMRect);
-      await act(async () => {
+      act(() => {
         for (let box: HTMLElement | null = list; box !== null; box = box.parentElement) {
           box.dispatchEvent(new Event("scroll"));
         }
-        await new Promise((r) => setTimeout(r, 50));
       });
       // Marked while it scrolls (rows start no hover then), and no longer once it stops.
       expect(list).toHaveAttribute("data-scrolling");
+      await act(() => new Promise((r) => setTimeout(r, 50)));
       await waitFor(() =>
         expect(screen.getByText(new RegExp(`${drawn.source.slice(1)} 299$`))).toBeInTheDocument(),
       );
