@@ -354,7 +354,7 @@ function WindowedRows({
   // the rows are then in the screen's first layout, not in a second one.
   const [view, setView] = useState(() => {
     const pitch = rowPitchGuess(document.documentElement.clientWidth || 360);
-    return { first: 0, last: Math.min(rowCount - 1, Math.ceil(window.innerHeight / pitch)), pitch };
+    return { first: 0, last: Math.min(rowCount - 1, Math.floor(window.innerHeight / pitch)), pitch };
   });
   const update = useCallback(
     /** `urgent`: at the opening, the rows in view only; later, a step nearer the whole window. */
@@ -390,8 +390,17 @@ function WindowedRows({
           )
             return old;
           const near = !urgent && first <= old.last && last >= old.first;
-          const from = near ? Math.min(inViewFirst, Math.max(first, old.first - step)) : first;
-          const to = near ? Math.max(inViewLast, Math.min(last, old.last + step)) : last;
+          // At the opening, only the rows in view; else the whole window at once when it jumps.
+          const from = near
+            ? Math.min(inViewFirst, Math.max(first, old.first - step))
+            : urgent
+              ? inViewFirst
+              : first;
+          const to = near
+            ? Math.max(inViewLast, Math.min(last, old.last + step))
+            : urgent
+              ? inViewLast
+              : last;
           return old.first === from && old.last === to && Math.abs(old.pitch - pitch) < 0.5
             ? old
             : { first: from, last: to, pitch };
