@@ -91,7 +91,7 @@ function readSoon(): void {
   );
 }
 
-/** Each change of the database reads the lists it touched again, in idle time. */
+/** After each change of the database, the lists kept are read again in idle time (any of them may be stale). */
 function watch(): void {
   if (!DBManager.isOpen) return;
   const database = DBManager.db;
