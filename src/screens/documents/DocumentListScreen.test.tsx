@@ -333,7 +333,7 @@ describe("the lists read ahead", () => {
   /** Lets the read ahead run (the page's idle time is a short timer here) and finish. */
   const idle = () => act(() => new Promise((go) => setTimeout(go, 200)));
 
-  it("open with their items in the first drawing, and read again after a change", async () => {
+  it("open with their items in the first drawing, read ahead again once closed and after a change", async () => {
     const { user } = await open("fidelityCards", [card("Coop")]);
     expect(await screen.findByText("grid Coop")).toBeInTheDocument();
     const reads = vi.spyOn(DocumentService, "getDocuments");
@@ -342,6 +342,10 @@ describe("the lists read ahead", () => {
       await user.click(screen.getByRole("button", { name: "Back" }));
       await idle();
       expect(reads).toHaveBeenCalledTimes(1);
+      // A change makes it read again.
+      await act(() => DocumentService.saveDocument(card("Lidl")));
+      await idle();
+      expect(reads).toHaveBeenCalledTimes(2);
       act(
         () =>
           void appNavigator.push<void>((route) => (
@@ -349,7 +353,8 @@ describe("the lists read ahead", () => {
           )),
       );
       expect(screen.getByText("grid Coop")).toBeInTheDocument();
-      expect(reads).toHaveBeenCalledTimes(1);
+      expect(screen.getByText("grid Lidl")).toBeInTheDocument();
+      expect(reads).toHaveBeenCalledTimes(2);
     } finally {
       reads.mockRestore();
     }
