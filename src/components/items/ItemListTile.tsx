@@ -20,17 +20,19 @@ export function openDocumentDetail(item: Document, onChange: OnChange): void {
 // The look of MUI's card, list item button, icon buttons and body text, once
 // for every row (the rows are plain elements: see sharedStyleSheet.ts). While
 // their list scrolls (`data-scrolling`), rows passing under a resting pointer
-// neither light up nor fade.
+// neither light up nor fade. The row clips nothing (a rounded clip for each
+// row was paint and layer work in every frame of a scroll): the open button,
+// as wide and tall as the row, rounds its own shade.
 function rowStyles(theme: Theme): string {
   const { palette, shadows, typography } = theme;
   const body = typography.body1;
   return `
 .kardel-row { position: relative; margin: 4px 8px; border-radius: ${theme.shape.borderRadius}px;
-  background: ${teal[50]}; color: ${palette.text.primary}; box-shadow: ${shadows[1]}; overflow: hidden; }
+  background: ${teal[50]}; color: ${palette.text.primary}; box-shadow: ${shadows[1]}; }
 .kardel-row button { margin: 0; border: 0; background: transparent; color: inherit; font: inherit;
   cursor: pointer; outline: 0; -webkit-tap-highlight-color: transparent; display: flex; align-items: center;
   transition: background-color 150ms; }
-.kardel-row-open { width: 100%; padding: 8px 104px 8px 16px; text-align: start; }
+.kardel-row-open { width: 100%; padding: 8px 104px 8px 16px; text-align: start; border-radius: inherit; }
 .kardel-row-icon { min-width: 40px; display: inline-flex; flex-shrink: 0; color: ${palette.text.primary}; }
 .kardel-row-title { flex: 1 1 auto; min-width: 0; margin: 4px 0; overflow-wrap: anywhere;
   font-family: ${body.fontFamily}; font-size: ${body.fontSize}; font-weight: ${body.fontWeight};
