@@ -312,7 +312,7 @@ const WindowedRow = memo(function WindowedRow({
 }) {
   return (
     <div role="listitem" aria-posinset={position} aria-setsize={setSize}>
-      <div style={cellStyle}>{render(item)}</div>
+      {cellStyle === undefined ? render(item) : <div style={cellStyle}>{render(item)}</div>}
     </div>
   );
 });
