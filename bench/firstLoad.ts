@@ -1,7 +1,10 @@
 // The app's first load and its start once installed: builds the production app,
 // counts the script it needs before it runs, and times a start from the
-// service worker's cache in headless Chromium with the CPU slowed 4×.
+// service worker's cache in headless Chromium with the CPU slowed 4×: timed on
+// a bare DevTools pipe, and beside it as driven by Playwright.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,6 +12,7 @@ import { chromium, type BrowserContext, type ConsoleMessage, type Page } from "@
 import { build } from "vite";
 import { startDevcloud } from "../devcloud/server";
 import { findChromium } from "../scripts/chromium.mjs";
+import { launchBareChromium, type BareChromium } from "./cdp";
 import type { Report } from "./report";
 
 const repo = resolve(import.meta.dirname, "..");
@@ -46,11 +50,14 @@ const CARDS = "kardel-bench: Home's cards in the page";
 
 // Notes when the main screen is first in the page and the main thread is free
 // again after it (a frame and then a task): the screen takes input from then.
-// Each moment is also said on the console, so that the bench waits for it
-// without running anything in the page: a wait that polls the page (Playwright's
-// waitForFunction) first puts its own script of some 300 kB into it, and its
-// evaluation, several tens of ms at the slowed CPU, would fall inside the start.
-const WATCH_MAIN_SCREEN = `{
+// Each moment is also said on the console and sent as a beacon, so that the
+// bench waits for it without running anything in the page: a wait that polls
+// the page (Playwright's waitForFunction) first puts its own script of some
+// 300 kB into it, and its evaluation, several tens of ms at the slowed CPU,
+// would fall inside the start. The beacon reaches a browser that has no
+// console listening (no Runtime domain on the page); it goes to another
+// origin, so both kinds of start let the page past its connect-src.
+const watchMainScreen = (beaconsTo: string) => `{
   // Calls \`seen\` once an element matching the selector is in the page.
   const whenIn = (selector, seen) =>
     new MutationObserver((_, observer) => {
@@ -63,6 +70,7 @@ const WATCH_MAIN_SCREEN = `{
   whenIn('[data-testid="main-screen"]', () => afterFrame(() => {
     window.__mainScreenReadyAt = performance.now();
     console.debug("${READY}");
+    navigator.sendBeacon("${beaconsTo}/ready");
   }));
   // A first visit's first screen: what the page had asked for by then is what it needed.
   whenIn('[data-testid="introduction-screen"]', () => {
@@ -72,6 +80,7 @@ const WATCH_MAIN_SCREEN = `{
   whenIn("[data-home-card]", () => afterFrame(() => {
     window.__homeCardsAt = performance.now();
     console.debug("${CARDS}");
+    navigator.sendBeacon("${beaconsTo}/cards");
   }));
 }`;
 
@@ -136,43 +145,154 @@ async function startMeasured(page: Page, shown: Promise<unknown>): Promise<Start
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
     throw new Error("The start was not served by the service worker");
   }
-  return page.evaluate(() => {
-    const ms = (window as unknown as { __mainScreenReadyAt: number }).__mainScreenReadyAt;
-    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-    // Fetched before the first screen was put up (the cloud client's chunk, asked for
-    // just after, is not part of it).
-    const shown = performance.getEntriesByName("kardel:first commit")[0]?.startTime ?? ms;
-    const scripts = resources.filter((r) => r.startTime < shown && /\.m?js$/.test(new URL(r.name).pathname));
-    const phases: Array<[string, number, number]> = [];
-    // From the first script's arrival to the entry's first statement: its parse and evaluation.
-    const arrived = Math.min(...scripts.map((r) => r.responseEnd));
-    const evaluated = performance.getEntriesByName("kardel:script evaluated")[0];
-    if (evaluated && Number.isFinite(arrived))
-      phases.push(["script evaluation", arrived, evaluated.startTime]);
-    for (const e of performance.getEntries()) {
-      if (!e.name.startsWith("kardel:") || e.entryType !== "measure") continue;
-      phases.push([e.name.slice("kardel:".length), e.startTime, e.startTime + e.duration]);
-    }
-    // The page's own splash, drawn before any script has run.
-    const painted = performance.getEntriesByName("first-contentful-paint")[0];
-    if (painted) phases.push(["the page's splash painted", 0, painted.startTime]);
-    const spans: Array<[string, string, string]> = [
-      ["ports, texts, screens' module, start steps", "script evaluated", "render"],
-      ["first render (the main screen committed)", "render", "first commit"],
-    ];
-    for (const [name, from, to] of spans) {
-      // (No helper function here: the bench's transpiler would name it, unknown to the page.)
-      const a = performance.getEntriesByName(`kardel:${from}`)[0]?.startTime;
-      const b = performance.getEntriesByName(`kardel:${to}`)[0]?.startTime;
-      if (a !== undefined && b !== undefined) phases.push([name, a, b]);
-    }
-    const committed = performance.getEntriesByName("kardel:first commit")[0];
-    if (committed) phases.push(["main screen committed to interactive", committed.startTime, ms]);
-    const cards = (window as unknown as { __homeCardsAt: number }).__homeCardsAt;
-    phases.push(["Home's data read, its cards drawn", ms, cards]);
-    phases.sort((a, b) => a[1] - b[1]);
-    return { ms, cardsMs: cards, scripts: scripts.map((r) => new URL(r.name).pathname.slice(1)), phases };
+  return page.evaluate(readStart);
+}
+
+/** Read in the page once its start is over: the start's moments from its marks. */
+const readStart = (): Start => {
+  const ms = (window as unknown as { __mainScreenReadyAt: number }).__mainScreenReadyAt;
+  const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+  // Fetched before the first screen was put up (the cloud client's chunk, asked for
+  // just after, is not part of it).
+  const shown = performance.getEntriesByName("kardel:first commit")[0]?.startTime ?? ms;
+  const scripts = resources.filter((r) => r.startTime < shown && /\.m?js$/.test(new URL(r.name).pathname));
+  const phases: Array<[string, number, number]> = [];
+  // From the first script's arrival to the entry's first statement: its parse and evaluation.
+  const arrived = Math.min(...scripts.map((r) => r.responseEnd));
+  const evaluated = performance.getEntriesByName("kardel:script evaluated")[0];
+  if (evaluated && Number.isFinite(arrived)) phases.push(["script evaluation", arrived, evaluated.startTime]);
+  for (const e of performance.getEntries()) {
+    if (!e.name.startsWith("kardel:") || e.entryType !== "measure") continue;
+    phases.push([e.name.slice("kardel:".length), e.startTime, e.startTime + e.duration]);
+  }
+  // The page's own splash, drawn before any script has run.
+  const painted = performance.getEntriesByName("first-contentful-paint")[0];
+  if (painted) phases.push(["the page's splash painted", 0, painted.startTime]);
+  const spans: Array<[string, string, string]> = [
+    ["ports, texts, screens' module, start steps", "script evaluated", "render"],
+    ["first render (the main screen committed)", "render", "first commit"],
+  ];
+  for (const [name, from, to] of spans) {
+    // (No helper function here: the bench's transpiler would name it, unknown to the page.)
+    const a = performance.getEntriesByName(`kardel:${from}`)[0]?.startTime;
+    const b = performance.getEntriesByName(`kardel:${to}`)[0]?.startTime;
+    if (a !== undefined && b !== undefined) phases.push([name, a, b]);
+  }
+  const committed = performance.getEntriesByName("kardel:first commit")[0];
+  if (committed) phases.push(["main screen committed to interactive", committed.startTime, ms]);
+  const cards = (window as unknown as { __homeCardsAt: number }).__homeCardsAt;
+  phases.push(["Home's data read, its cards drawn", ms, cards]);
+  phases.sort((a, b) => a[1] - b[1]);
+  return { ms, cardsMs: cards, scripts: scripts.map((r) => new URL(r.name).pathname.slice(1)), phases };
+};
+
+/** Where the pages' beacons arrive: each path is a moment of a start. */
+interface Beacons {
+  url: string;
+  /** Resolves at the next beacon for the moment (or fails after a minute). */
+  heard(moment: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function listenForBeacons(): Promise<Beacons> {
+  const waiting = new Map<string, Array<() => void>>();
+  const server = createServer((request, response) => {
+    const moment = (request.url ?? "").slice(1);
+    for (const hear of waiting.get(moment) ?? []) hear();
+    waiting.delete(moment);
+    response.writeHead(204, { "access-control-allow-origin": "*" }).end();
   });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    heard: (moment) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`No "${moment}" from the page within a minute`)),
+          60_000,
+        );
+        const hear = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        waiting.set(moment, [...(waiting.get(moment) ?? []), hear]);
+      }),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+// Chromium as Playwright starts it headless, with its page size: the same browser
+// for both kinds of start, only the DevTools session differs.
+const BARE_CHROMIUM_ARGS = [
+  "--headless",
+  "--no-sandbox",
+  "--window-size=1280,720",
+  "--hide-scrollbars",
+  "--mute-audio",
+  "--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4",
+  "--no-first-run",
+  "--no-default-browser-check",
+  "--disable-field-trial-config",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-background-timer-throttling",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-renderer-backgrounding",
+  "--disable-back-forward-cache",
+  "--disable-dev-shm-usage",
+  "--disable-extensions",
+  "--disable-default-apps",
+  "--disable-hang-monitor",
+  "--force-color-profile=srgb",
+  "--password-store=basic",
+  "--use-mock-keychain",
+];
+
+/**
+ * One installed start as a phone runs it: the page's session gets only the CPU
+ * slowdown, the watching script and the navigation (Runtime, Debugger, Log and
+ * Network stay off), and the page is read only once it has sent its beacons.
+ */
+async function bareStart(browser: BareChromium, url: string, beacons: Beacons): Promise<Start> {
+  const { targetId } = await browser.send<{ targetId: string }>("Target.createTarget", {
+    url: "about:blank",
+  });
+  try {
+    const { sessionId } = await browser.send<{ sessionId: string }>("Target.attachToTarget", {
+      targetId,
+      flatten: true,
+    });
+    const evaluate = async <T>(expression: string): Promise<T> => {
+      const answer = await browser.send<{ result: { value: T }; exceptionDetails?: { text: string } }>(
+        "Runtime.evaluate",
+        { expression, returnByValue: true },
+        sessionId,
+      );
+      if (answer.exceptionDetails) throw new Error(`In the page: ${answer.exceptionDetails.text}`);
+      return answer.result.value;
+    };
+    await browser.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN }, sessionId);
+    // The Page domain runs the watching script in each new document; it has no part in
+    // how the page's script runs.
+    await browser.send("Page.enable", {}, sessionId);
+    await browser.send("Page.setBypassCSP", { enabled: true }, sessionId);
+    await browser.send(
+      "Page.addScriptToEvaluateOnNewDocument",
+      { source: watchMainScreen(beacons.url) },
+      sessionId,
+    );
+    const shown = Promise.all([beacons.heard("ready"), beacons.heard("cards")]);
+    shown.catch(() => undefined);
+    await browser.send("Page.navigate", { url }, sessionId);
+    await shown;
+    if (!(await evaluate<boolean>("navigator.serviceWorker.controller !== null"))) {
+      throw new Error("The start was not served by the service worker");
+    }
+    return await evaluate<Start>(`(${readStart.toString()})()`);
+  } finally {
+    await browser.send("Target.closeTarget", { targetId });
+  }
 }
 
 function blankLoaded(page: Page): () => Promise<number> {
@@ -223,12 +343,14 @@ export async function runFirstLoad(report: Report): Promise<void> {
     // origin (localhost), where the app's worker would not answer it with the app.
     writeFileSync(join(outDir, "bench-blank.html"), "<!doctype html><title>blank</title><p>blank</p>");
     const cloud = await startDevcloud({ port: 0, staticDir: outDir });
+    const beacons = await listenForBeacons();
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
+      bypassCSP: true,
       args: ["--no-first-run", "--disable-background-networking", "--disable-component-update"],
     });
     try {
-      await context.addInitScript(WATCH_MAIN_SCREEN);
+      await context.addInitScript(watchMainScreen(beacons.url));
       // First visit: fetches everything, installs the worker and leaves the introduction.
       const first = await context.newPage();
       await first.goto(cloud.url);
@@ -258,12 +380,23 @@ export async function runFirstLoad(report: Report): Promise<void> {
         `${beforeFirstScreen.length} file(s)`,
       );
 
-      const app: Start[] = [];
+      const driven: Start[] = [];
       const blank: number[] = [];
       // Alternating rounds, so a busy spell of the machine hits both alike.
       for (let round = 0; round < ROUNDS; round++) {
-        app.push(await startOnce(context, cloud.url, mainScreenReady));
+        driven.push(await startOnce(context, cloud.url, mainScreenReady));
         blank.push(await startOnce(context, `http://localhost:${cloud.port}/bench-blank.html`, blankLoaded));
+      }
+      // The profile the installation left, now for a browser with no driver in its pages.
+      await context.close();
+      const bare = launchBareChromium(executablePath, profile, BARE_CHROMIUM_ARGS);
+      const app: Start[] = [];
+      try {
+        // Not timed: the driven starts, too, follow a start in a browser already running.
+        await bareStart(bare, cloud.url, beacons);
+        for (let round = 0; round < ROUNDS; round++) app.push(await bareStart(bare, cloud.url, beacons));
+      } finally {
+        await bare.close();
       }
       const times = app.map((s) => s.ms);
       const appMs = median(times);
@@ -286,10 +419,18 @@ export async function runFirstLoad(report: Report): Promise<void> {
         `${kb(beforeScreen).toFixed(1)} kB`,
       );
       report.figure(
-        `installed start to main screen, CPU ${CPU_SLOWDOWN}× slower`,
+        `installed start to main screen, no driver in the page, CPU ${CPU_SLOWDOWN}× slower`,
         appMs,
         "ms",
         `median of ${ROUNDS}; best ${Math.round(Math.min(...times))} ms`,
+      );
+      // The same start under Playwright, whose Runtime, Log and Network domains make V8
+      // take a full stack at every Error: shown beside, without a goal.
+      report.figure(
+        `installed start to main screen driven by Playwright, CPU ${CPU_SLOWDOWN}× slower`,
+        median(driven.map((s) => s.ms)),
+        "ms",
+        `median of ${ROUNDS}; no goal: a phone has no driver attached`,
       );
       report.figure(
         `installed start to Home's cards in the page, CPU ${CPU_SLOWDOWN}× slower`,
@@ -316,6 +457,7 @@ export async function runFirstLoad(report: Report): Promise<void> {
       );
     } finally {
       await context.close();
+      await beacons.close();
       await cloud.close();
     }
   } finally {
