@@ -223,10 +223,11 @@ async function listenForBeacons(): Promise<Beacons> {
 }
 
 // Chromium as Playwright starts it headless, with its page size: the same browser
-// for both kinds of start, only the DevTools session differs.
+// for both kinds of start, only the DevTools session differs. Its sandbox is
+// turned off only where Chromium cannot start with it, as root.
 const BARE_CHROMIUM_ARGS = [
   "--headless",
-  "--no-sandbox",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
   "--window-size=1280,720",
   "--hide-scrollbars",
   "--mute-audio",
