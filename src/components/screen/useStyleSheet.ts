@@ -1,17 +1,23 @@
 import { useInsertionEffect } from "react";
 
-/** Adds a style sheet named `name` to the page. */
-export function appendStyleSheet(name: string, text: string): void {
+/** Adds a style sheet named `name` to the page; answers it. */
+export function appendStyleSheet(name: string, text: string): HTMLStyleElement {
   const sheet = document.createElement("style");
   sheet.dataset.sheet = name;
   sheet.textContent = text;
   document.head.appendChild(sheet);
+  return sheet;
 }
+
+// The sheets put in by name: a grid's tiles each ask for theirs, and looking
+// for it in the page each time was a query per tile drawn.
+const inserted = new Map<string, HTMLStyleElement>();
 
 /** Puts the style sheet `name` in the page, unless it is there already. */
 function insertStyleSheet(name: string, css: () => string): void {
-  if (document.head.querySelector(`style[data-sheet="${name}"]`) !== null) return;
-  appendStyleSheet(name, css());
+  if (inserted.get(name)?.isConnected) return;
+  const found = document.head.querySelector<HTMLStyleElement>(`style[data-sheet="${name}"]`);
+  inserted.set(name, found ?? appendStyleSheet(name, css()));
 }
 
 /**
