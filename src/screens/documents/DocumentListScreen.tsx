@@ -381,29 +381,17 @@ function WindowedRows({
       const step = Math.ceil(GROW_PX / pitch);
       const apply = () =>
         setView((old) => {
-          // A window that holds the rows in view stays at the opening.
-          if (
-            urgent &&
-            old.first <= inViewFirst &&
-            old.last >= inViewLast &&
-            Math.abs(old.pitch - pitch) < 0.5
-          )
-            return old;
-          const near = !urgent && first <= old.last && last >= old.first;
-          // At the opening, only the rows in view; else the whole window at once when it jumps.
-          const from = near
-            ? Math.min(inViewFirst, Math.max(first, old.first - step))
-            : urgent
-              ? inViewFirst
-              : first;
-          const to = near
-            ? Math.max(inViewLast, Math.min(last, old.last + step))
-            : urgent
-              ? inViewLast
-              : last;
-          return old.first === from && old.last === to && Math.abs(old.pitch - pitch) < 0.5
-            ? old
-            : { first: from, last: to, pitch };
+          const samePitch = Math.abs(old.pitch - pitch) < 0.5;
+          if (urgent) {
+            // At the opening, only the rows in view; a window that holds them already stays.
+            const holds = old.first <= inViewFirst && old.last >= inViewLast && samePitch;
+            return holds ? old : { first: inViewFirst, last: inViewLast, pitch };
+          }
+          // Near the old window it grows a step; when it jumps, it is drawn whole.
+          const near = first <= old.last && last >= old.first;
+          const from = near ? Math.min(inViewFirst, Math.max(first, old.first - step)) : first;
+          const to = near ? Math.max(inViewLast, Math.min(last, old.last + step)) : last;
+          return old.first === from && old.last === to && samePitch ? old : { first: from, last: to, pitch };
         });
       // Rows coming near while the list scrolls are drawn between frames.
       if (urgent) apply();
