@@ -54,13 +54,14 @@ function preloadScreens(): Plugin {
 
 /**
  * The chunks every start runs (the entry, the screens' module and what it
- * imports) ask the browser to compile all their functions at once, on the
+ * imports), and those a list's first opening runs (fetched in idle time after
+ * the start), ask the browser to compile all their functions at once, on the
  * thread that streams them in, rather than each at its first call on the main
- * thread in the middle of the first render.
+ * thread in the middle of the first render or the tap.
  */
-function compileStartChunksEagerly(): Plugin {
+function compileChunksEagerly(): Plugin {
   return {
-    name: "kardel:compile-start-eagerly",
+    name: "kardel:compile-eagerly",
     apply: "build",
     enforce: "post",
     generateBundle: {
@@ -123,7 +124,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadScreens(),
-      compileStartChunksEagerly(),
+      compileChunksEagerly(),
       {
         name: "kardel-headers",
         // devcloud's static module serves the build with these.
