@@ -43,6 +43,9 @@ export function initialFiles(manifest: Record<string, ManifestChunk>, entry: str
 }
 
 const gzipBytes = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
+/** The gzip size of the script files among `files`. */
+const scriptGzipBytes = (dir: string, files: string[]) =>
+  files.filter((f) => f.endsWith(".js")).reduce((n, f) => n + gzipBytes(dir, f), 0);
 const kb = (bytes: number) => bytes / 1000;
 
 const READY = "kardel-bench: main screen ready";
@@ -327,11 +330,8 @@ export async function runFirstLoad(report: Report): Promise<void> {
       ManifestChunk
     >;
     const initial = initialFiles(manifest, "index.html");
-    const initialJs = initial.filter((f) => f.endsWith(".js")).reduce((n, f) => n + gzipBytes(outDir, f), 0);
-    const allJs = Object.values(manifest)
-      .map((c) => c.file)
-      .filter((f, i, all) => f.endsWith(".js") && all.indexOf(f) === i)
-      .reduce((n, f) => n + gzipBytes(outDir, f), 0);
+    const initialJs = scriptGzipBytes(outDir, initial);
+    const allJs = scriptGzipBytes(outDir, [...new Set(Object.values(manifest).map((c) => c.file))]);
     report.figure("script before the app runs (gzip)", kb(initialJs), "kB", `${initial.length} file(s)`);
     report.figure("all script chunks of the app (gzip)", kb(allJs), "kB", "the rest loads on first use");
 
@@ -371,9 +371,7 @@ export async function runFirstLoad(report: Report): Promise<void> {
         await navigator.serviceWorker.ready;
       });
       await first.close();
-      const fetchedJs = beforeFirstScreen
-        .filter((f) => f.endsWith(".js"))
-        .reduce((n, f) => n + gzipBytes(outDir, f), 0);
+      const fetchedJs = scriptGzipBytes(outDir, beforeFirstScreen);
       report.figure(
         "script fetched before the first screen, first visit (gzip)",
         kb(fetchedJs),
@@ -403,9 +401,7 @@ export async function runFirstLoad(report: Report): Promise<void> {
       const appMs = median(times);
       const blankMs = median(blank);
       const middle = app.find((s) => s.ms === appMs)!;
-      const startJs = middle.scripts
-        .filter((f) => f.endsWith(".js"))
-        .reduce((n, f) => n + gzipBytes(outDir, f), 0);
+      const startJs = scriptGzipBytes(outDir, middle.scripts);
       report.figure(
         "script fetched before the main screen, installed (gzip)",
         kb(startJs),
