@@ -204,7 +204,9 @@ async function openAndCompact(report: Report, root: string): Promise<void> {
     engine: engineMs,
     nedb: nedbMs,
   } = await bestInterleaved(
-    3,
+    // More rounds than the other sections: a slow spell of a second or two here moves the ratio to
+    // NeDB's load, which takes that long itself.
+    5,
     {
       bare: () =>
         timed(() => {
@@ -234,7 +236,7 @@ async function openAndCompact(report: Report, root: string): Promise<void> {
         return timed(() => store.loadDatabaseAsync());
       },
     },
-    { nedb: 2 },
+    { nedb: 3 },
   );
   const opened = db as TessarkDatabase | null;
   if (!opened) throw new Error("the database did not open");
