@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useReducer } from "react";
 import type { Theme } from "@mui/material/styles";
-import { orange, red, teal } from "@mui/material/colors";
+import { teal } from "@mui/material/colors";
 import type { Document } from "../../model/Document";
 import type { OnChange } from "../../model/itemViews";
 import { useAppLocalizations } from "../../gen_l10n/LocalizationsProvider";
@@ -9,7 +9,7 @@ import { appNavigator } from "../../utils/navigation/Navigator";
 import { screenSlots } from "../screenSlots";
 import { showErrorMessage } from "../screen/errorMessage";
 import { deleteAfterConfirmation, toggleFavourite } from "./itemActions";
-import { RowIcon } from "./RowIcon";
+import { RowIcon, rowIconStyles } from "./RowIcon";
 import { useSharedStyleSheet } from "./sharedStyleSheet";
 
 /** Opens the item's detail screen with the tile's `onChange`; the tile does not wait for it. */
@@ -40,13 +40,13 @@ function rowStyles(theme: Theme): string {
 .kardel-row-actions { position: absolute; right: 12px; top: 0; bottom: 0; display: flex; align-items: center; }
 .kardel-row-actions button { justify-content: center; min-width: 48px; min-height: 48px; padding: 8px;
   border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
-.kardel-row-actions .kardel-row-delete { margin-right: -12px; color: ${red[700]}; }
-.kardel-row-star { color: ${orange[500]}; }
+.kardel-row-actions .kardel-row-delete { margin-right: -12px; }
 @media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; }
   :where([data-scrolling]) .kardel-row button:hover { background-color: transparent; } }
 [data-scrolling] .kardel-row button { transition: none; }
 .kardel-row button:focus-visible { background-color: ${palette.action.focus}; }
-.kardel-row button:active { background-color: ${palette.action.selected}; }`;
+.kardel-row button:active { background-color: ${palette.action.selected}; }
+${rowIconStyles(theme)}`;
 }
 
 /**
@@ -86,7 +86,7 @@ export function ItemListTile({
           aria-pressed={item.favorite}
           onClick={() => report(toggleFavourite(item, redraw, onChange))}
         >
-          <RowIcon name={item.favorite ? "star" : "starBorder"} className="kardel-row-star" />
+          <RowIcon name={item.favorite ? "star" : "starBorder"} />
         </button>
         <button
           type="button"

@@ -1,8 +1,10 @@
-// The Material icons of the list rows as plain SVG: a row draws three of
-// them, and the toolkit's icon (a styled component) was most of what drawing
-// a row cost while the list scrolled. Their look is the app sheet's
-// `.kardel-icon`, the toolkit's own icon rules, as for the first screen's icons.
-import { PlainSvgIcon } from "../icons/plainIcons";
+// The Material icons of the list rows, drawn as background pictures of an
+// empty box: a row draws three of them, and as inline SVG each was a layout
+// root of its own and paint chunks of its own, in every frame of a scroll
+// (a scroll repaints and layers the rows in view). Each picture carries its
+// colour, so the sheet holds one picture per icon and colour.
+import type { Theme } from "@mui/material/styles";
+import { orange, red } from "@mui/material/colors";
 
 /** The icons' path data, as the toolkit draws them on a 24 × 24 grid. */
 const ROW_ICON_PATHS = {
@@ -21,7 +23,30 @@ const ROW_ICON_PATHS = {
 
 export type RowIconName = keyof typeof ROW_ICON_PATHS;
 
+/** The icon's colour: the title's, the favourite star's orange, the delete button's red. */
+function colourOf(name: RowIconName, theme: Theme): string {
+  if (name === "star" || name === "starBorder") return orange[500];
+  if (name === "deleteForever") return red[700];
+  return theme.palette.text.primary;
+}
+
+/** The icon's path on the toolkit's 24 × 24 grid, as an SVG picture filled with its colour. */
+function rowIconPicture(name: RowIconName, theme: Theme): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${colourOf(name, theme)}"><path d="${ROW_ICON_PATHS[name]}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** The icons' rules, for the rows' style sheet: the toolkit's medium icon size. */
+export function rowIconStyles(theme: Theme): string {
+  const pictures = (Object.keys(ROW_ICON_PATHS) as RowIconName[]).map(
+    (name) => `.kardel-glyph-${name} { background-image: ${rowIconPicture(name, theme)}; }`,
+  );
+  return `.kardel-glyph { display: inline-block; flex-shrink: 0; font-size: 1.5rem; width: 1em; height: 1em;
+  background: center / 100% 100% no-repeat; user-select: none; }
+${pictures.join("\n")}`;
+}
+
 /** One of the rows' icons; decorative, as the toolkit's are (the button around it is named). */
-export function RowIcon({ name, className }: { name: RowIconName; className?: string }) {
-  return <PlainSvgIcon paths={[ROW_ICON_PATHS[name]]} className={className} />;
+export function RowIcon({ name }: { name: RowIconName }) {
+  return <span className={`kardel-glyph kardel-glyph-${name}`} aria-hidden="true" />;
 }
