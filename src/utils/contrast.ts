@@ -51,6 +51,19 @@ export function blendOver(colour: string, opacity: number, under = "#FFFFFF"): s
  * black or white, whichever gives the higher contrast.
  */
 export function readableTextColor(preferred: string, background: string): string {
-  if (contrastRatio(preferred, background) >= READABLE_CONTRAST) return preferred;
-  return contrastRatio("#000000", background) >= contrastRatio("#FFFFFF", background) ? "#000000" : "#FFFFFF";
+  const key = `${preferred} ${background}`;
+  let found = readable.get(key);
+  if (found === undefined) {
+    found =
+      contrastRatio(preferred, background) >= READABLE_CONTRAST
+        ? preferred
+        : contrastRatio("#000000", background) >= contrastRatio("#FFFFFF", background)
+          ? "#000000"
+          : "#FFFFFF";
+    readable.set(key, found);
+  }
+  return found;
 }
+
+// A grid draws a tile per card, most of them in the few issuers' colours.
+const readable = new Map<string, string>();
