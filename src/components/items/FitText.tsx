@@ -120,7 +120,7 @@ function write(job: FitJob, size: number, cut: boolean, scale?: number): void {
   const width = cut ? "100%" : "max-content";
   if (span.style.width !== width) span.style.width = width;
   if (scale === undefined) return;
-  const transform = scale < 1 ? `scale(${scale})` : "";
+  const transform = `scale(${scale})`;
   if (span.style.transform !== transform) span.style.transform = transform;
 }
 
@@ -280,6 +280,9 @@ export function FitText({
           // The fit writes these two itself.
           overflowWrap: "normal",
           width: scaled ? "max-content" : "100%",
+          // A scaled text has a transform from the first: a new one would lay
+          // its tile out again, a changed one is only painted.
+          transform: scaled ? "scale(1)" : undefined,
           ...(mode === "kardel-fit-lines"
             ? { WebkitLineClamp: maxLines, whiteSpace: preWrap ? "pre-wrap" : "normal" }
             : undefined),
