@@ -18,7 +18,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
-import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import PrintIcon from "@mui/icons-material/Print";
 import SettingsIcon from "@mui/icons-material/Settings";
@@ -238,8 +238,7 @@ function DocumentsView({
         columns={1}
         rowGap={0}
         rowPitchGuess={() => LIST_ROW_PITCH}
-        listSx={{ py: 1 }}
-        rowsSx={{}}
+        listStyle={LIST_PADDING}
         render={(item) => item.getListElementWidget(onChange)}
       />
     );
@@ -251,8 +250,8 @@ function DocumentsView({
         columns={2}
         rowGap={GRID_GAP}
         rowPitchGuess={(width) => (width - 3 * GRID_GAP) / 2 / 1.6 + GRID_GAP}
-        listSx={{ p: 1 }}
-        rowsSx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1 }}
+        listStyle={GRID_PADDING}
+        rowsStyle={GRID_ROWS}
         cellStyle={GRID_CELL}
         render={(item) => item.getGridElementWidget(onChange)}
       />
@@ -266,6 +265,15 @@ function DocumentsView({
 // grid. (A grid item itself cannot be laid out alone; the box inside it can.)
 const GRID_CELL: CSSProperties = { aspectRatio: "1.6", contain: "size layout style" };
 const GRID_GAP = 8;
+// The lists' boxes take plain styles, not the toolkit's: they are drawn again
+// at each step of a scroll, and their style work came with each.
+const GRID_PADDING: CSSProperties = { padding: GRID_GAP };
+const GRID_ROWS: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+  gap: GRID_GAP,
+};
+const LIST_PADDING: CSSProperties = { paddingTop: 8, paddingBottom: 8 };
 // A list row and its margins, until rows drawn tell their own size.
 const LIST_ROW_PITCH = 72;
 /** Rows this far beyond each edge of the view are drawn too. */
@@ -329,8 +337,8 @@ function WindowedRows({
   columns,
   rowGap,
   rowPitchGuess,
-  listSx,
-  rowsSx,
+  listStyle,
+  rowsStyle,
   cellStyle,
   render,
 }: {
@@ -340,8 +348,8 @@ function WindowedRows({
   rowGap: number;
   /** A row's height with its gap, from the list's width, until rows are drawn. */
   rowPitchGuess: (width: number) => number;
-  listSx: SxProps<Theme>;
-  rowsSx: SxProps<Theme>;
+  listStyle: CSSProperties;
+  rowsStyle?: CSSProperties;
   cellStyle?: CSSProperties;
   render: (item: Document) => ReactNode;
 }) {
@@ -460,13 +468,13 @@ function WindowedRows({
     );
   }
   return (
-    <Box role="list" ref={list} sx={listSx}>
+    <div role="list" ref={list} style={listStyle}>
       <div aria-hidden="true" style={{ height: first * pitch }} />
-      <Box ref={drawnBox} sx={rowsSx}>
+      <div ref={drawnBox} style={rowsStyle}>
         {cells}
-      </Box>
+      </div>
       <div aria-hidden="true" style={{ height: Math.max(0, rowCount - last - 1) * pitch }} />
-    </Box>
+    </div>
   );
 }
 
