@@ -8,9 +8,10 @@ import { useRoute } from "../../components/navigation/NavigatorHost";
 import type { Document } from "../../model/Document";
 import { FidelityCard } from "../../model/FidelityCard";
 import { GreenPass } from "../../model/GreenPass";
-import type { ListCategory } from "../../model/kinds";
+import type { ListCategory, ViewMode } from "../../model/kinds";
 import type { GreenPassDetailViewProps, ItemViewProps } from "../../model/itemViews";
 import { DocumentService } from "../../service/DocumentService";
+import { DocumentTypeService } from "../../service/DocumentTypeService";
 import { storeFactory, type Database } from "../../tessark";
 import { settleBackground } from "../../utils/background";
 import { renderScreen } from "../../test-support/renderScreen";
@@ -62,7 +63,7 @@ function AddCard() {
 let onChange: ReturnType<typeof vi.fn<() => void>>;
 let closed: Promise<void | undefined>;
 
-async function open(category: ListCategory, seed: Document[] = []) {
+async function open(category: ListCategory, seed: Document[] = [], viewMode?: ViewMode) {
   const rendered = await renderScreen(<p>home</p>);
   // After the render, whose start-up registration puts the real add screens in.
   replaceKindParts("fidelityCards", {
@@ -71,6 +72,7 @@ async function open(category: ListCategory, seed: Document[] = []) {
   });
   replaceKindParts("greenPasses", { views: { list: Tile, detail: PassCard } });
   for (const item of seed) await act(() => DocumentService.saveDocument(item));
+  if (viewMode !== undefined) await DocumentTypeService.writeDocumentCategoryViewMode(category, viewMode);
   onChange = vi.fn<() => void>();
   act(() => {
     closed = appNavigator.push<void>((route: RouteHandle<void>) => (
@@ -304,6 +306,33 @@ describe("a long list", () => {
       expect(screen.getAllByRole("listitem").length).toBeLessThan(60);
       expect(screen.queryByText(new RegExp(`${drawn.source.slice(1)} 000$`))).toBeNull();
       await waitFor(() => expect(list).not.toHaveAttribute("data-scrolling"));
+    },
+  );
+
+  it.each([
+    ["gridView", /^grid Card/],
+    ["listView", /^tile Card/],
+  ] as const)(
+    "in %s, opens with the rows in view and draws those around them once the page idles",
+    async (mode, drawn) => {
+      const idle: IdleRequestCallback[] = [];
+      vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+      vi.stubGlobal("cancelIdleCallback", () => {});
+      try {
+        const cards = Array.from({ length: 300 }, (_, i) => card(`Card ${String(i).padStart(3, "0")}`));
+        await open("fidelityCards", cards, mode);
+        await waitFor(() => expect(screen.getAllByText(drawn).length).toBeGreaterThan(0));
+        const atOpening = screen.getAllByRole("listitem").length;
+        // Frames go by: the rows around the view wait for an idle moment.
+        await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        expect(screen.getAllByRole("listitem")).toHaveLength(atOpening);
+        act(() => {
+          for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+        });
+        await waitFor(() => expect(screen.getAllByRole("listitem").length).toBeGreaterThan(atOpening));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     },
   );
 

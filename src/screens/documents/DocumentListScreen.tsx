@@ -442,8 +442,15 @@ function WindowedRows({
   }, [update]);
   // Once rows are drawn, their size places the window again, in the next
   // frame: the rows around the view come a few at a time after those in it
-  // are on the screen, at the opening and after each step of a scroll.
+  // are on the screen, after each step of a scroll. At the opening they wait
+  // for an idle moment: drawn in the frames just after the first, they kept
+  // a tap on the list waiting.
+  const opened = useRef(false);
   useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      return whenIdle(() => update(false), { timeout: 300 });
+    }
     const frame = requestAnimationFrame(() => update(false));
     return () => cancelAnimationFrame(frame);
   }, [update, view.first, view.last]);
