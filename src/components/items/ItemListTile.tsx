@@ -18,11 +18,11 @@ export function openDocumentDetail(item: Document, onChange: OnChange): void {
 }
 
 // The look of MUI's card, list item button, icon buttons and body text, once
-// for every row (the rows are plain elements: see sharedStyleSheet.ts). Rows
-// passing under a resting pointer while their list scrolls are not hovered:
-// the list takes no pointer then. The row clips nothing (a rounded clip for
-// each row was paint and layer work in every frame of a scroll): the open
-// button, as wide and tall as the row, rounds its own shade.
+// for every row (the rows are plain elements: see sharedStyleSheet.ts). While
+// their list scrolls (`data-scrolling`), rows passing under a resting pointer
+// neither light up nor fade. The row clips nothing (a rounded clip for each
+// row was paint and layer work in every frame of a scroll): the open button,
+// as wide and tall as the row, rounds its own shade.
 function rowStyles(theme: Theme): string {
   const { palette, shadows, typography } = theme;
   const body = typography.body1;
@@ -41,7 +41,9 @@ function rowStyles(theme: Theme): string {
 .kardel-row-actions button { justify-content: center; min-width: 48px; min-height: 48px; padding: 8px;
   border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
 .kardel-row-actions .kardel-row-delete { margin-right: -12px; }
-@media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; } }
+@media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; }
+  :where([data-scrolling]) .kardel-row button:hover { background-color: transparent; } }
+[data-scrolling] .kardel-row button { transition: none; }
 .kardel-row button:focus-visible { background-color: ${palette.action.focus}; }
 .kardel-row button:active { background-color: ${palette.action.selected}; }
 ${rowIconStyles(theme)}`;

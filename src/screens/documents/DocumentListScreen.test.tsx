@@ -292,13 +292,11 @@ describe("a long list", () => {
       // Scrolled to the end: the list's top far above the view.
       const list = screen.getByRole("list");
       vi.spyOn(list, "getBoundingClientRect").mockReturnValue({ top: -1_000_000 } as DOMRect);
-      const scroll = () =>
-        act(() => {
-          for (let box: HTMLElement | null = list; box !== null; box = box.parentElement) {
-            box.dispatchEvent(new Event("scroll"));
-          }
-        });
-      scroll();
+      act(() => {
+        for (let box: HTMLElement | null = list; box !== null; box = box.parentElement) {
+          box.dispatchEvent(new Event("scroll"));
+        }
+      });
       // Marked while it scrolls (rows start no hover then), and no longer once it stops.
       expect(list).toHaveAttribute("data-scrolling");
       await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -308,13 +306,6 @@ describe("a long list", () => {
       expect(screen.getAllByRole("listitem").length).toBeLessThan(60);
       expect(screen.queryByText(new RegExp(`${drawn.source.slice(1)} 000$`))).toBeNull();
       await waitFor(() => expect(list).not.toHaveAttribute("data-scrolling"));
-      // A pointer that moves or presses during a scroll is taken by the rows at once.
-      for (const type of ["pointermove", "pointerdown"]) {
-        scroll();
-        expect(list).toHaveAttribute("data-scrolling");
-        act(() => void document.body.dispatchEvent(new Event(type, { bubbles: true })));
-        expect(list).not.toHaveAttribute("data-scrolling");
-      }
     },
   );
 

@@ -283,10 +283,6 @@ const GROW_PX = 250;
 /** A scroll has ended once no scroll event came for this long. */
 const SCROLL_END_MS = 150;
 
-// A scrolling list takes no pointer where one hovers (see the scroll handling below).
-const windowedStyles = () =>
-  "@media (hover: hover) { .kardel-windowed[data-scrolling] { pointer-events: none; } }";
-
 /** The nearest box around `element` that scrolls, else the page's. */
 function scrollerOf(element: HTMLElement): HTMLElement {
   for (let box = element.parentElement; box !== null; box = box.parentElement) {
@@ -357,7 +353,6 @@ function WindowedRows({
   cellStyle?: CSSProperties;
   render: (item: Document) => ReactNode;
 }) {
-  useSharedStyleSheet("kardel-windowed", windowedStyles);
   const list = useRef<HTMLDivElement | null>(null);
   const drawnBox = useRef<HTMLDivElement | null>(null);
   // Found once: looking for it read the computed style of every box above the list.
@@ -419,22 +414,17 @@ function WindowedRows({
     scrollBox.current = scroller;
     update(true);
     let frame = 0;
-    // While it scrolls the list is marked and, where a pointer hovers, takes
-    // no pointer: rows moving under a resting pointer are not hovered, so no
-    // hover shade, fade or over/out event comes in each frame of a wheel
-    // scroll. A pointer that moves or presses means to point at a row: the
-    // list takes it again at once.
+    // While it scrolls the list is marked, and rows moving under a resting
+    // pointer start no hover fade: each fade kept every frame of a wheel
+    // scroll drawing on the main thread.
     let scrolling = 0;
-    const endScrolling = () => {
-      if (scrolling === 0) return;
-      clearTimeout(scrolling);
-      scrolling = 0;
-      element.removeAttribute("data-scrolling");
-    };
     const onScroll = () => {
       if (scrolling === 0) element.setAttribute("data-scrolling", "");
       else clearTimeout(scrolling);
-      scrolling = window.setTimeout(endScrolling, SCROLL_END_MS);
+      scrolling = window.setTimeout(() => {
+        scrolling = 0;
+        element.removeAttribute("data-scrolling");
+      }, SCROLL_END_MS);
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
@@ -443,15 +433,11 @@ function WindowedRows({
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     window.addEventListener("resize", onScroll);
-    document.addEventListener("pointermove", endScrolling, { passive: true });
-    document.addEventListener("pointerdown", endScrolling, { capture: true, passive: true });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(scrolling);
       scroller.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
-      document.removeEventListener("pointermove", endScrolling);
-      document.removeEventListener("pointerdown", endScrolling, { capture: true });
     };
   }, [update]);
   // Once rows are drawn, their size places the window again, in the next
@@ -489,7 +475,7 @@ function WindowedRows({
     );
   }
   return (
-    <div role="list" ref={list} className="kardel-windowed" style={listStyle}>
+    <div role="list" ref={list} style={listStyle}>
       <div aria-hidden="true" style={{ height: first * pitch }} />
       <div ref={drawnBox} style={rowsStyle}>
         {cells}
