@@ -48,3 +48,23 @@ test("a list scrolled far keeps each drawn row where its place puts it", async (
   expect(await rows.count()).toBeLessThan(CARDS);
   await checkScreen(page, testInfo, "list scrolled far");
 });
+
+test("a row clicked with a resting mouse right after a wheel step opens", async ({ page }, testInfo) => {
+  await openLoyaltyCards(page, cloud().url, CARDS, "listView");
+  await expect(page.getByRole("listitem").first()).toBeVisible();
+  await page.mouse.move(120, 500);
+  for (let step = 0; step < 4; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  // Pressed as the list still scrolls, without moving the mouse: the row brought under it opens.
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page.getByRole("heading", { name: "Document details" })).toBeVisible();
+  await expect(
+    page
+      .getByRole("main")
+      .getByRole("button", { name: /^(Coop|Conad|Esselunga|Bottega Rossi|Lidl|Carrefour) \d+$/ }),
+  ).toBeVisible();
+  await checkScreen(page, testInfo, "card opened from a scrolled list");
+});
