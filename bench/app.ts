@@ -16,7 +16,7 @@ import { format, ratio, type Report } from "./report";
 const repo = resolve(import.meta.dirname, "..");
 const CPU_SLOWDOWN = 4;
 const CARDS = 1000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const MODES = ["gridView", "carouselView", "listView"] as const;
 const OPEN_GOAL_MS = 500;
 const OPEN_GOAL_RATIO = 1.5;
