@@ -4,18 +4,10 @@
 // plainIcons.test.tsx keeps each path equal to the toolkit's.
 
 /** An icon's paths on the toolkit's 24 × 24 grid, decorative as the toolkit's are. */
-export function PlainSvgIcon({
-  paths,
-  className,
-  testId,
-}: {
-  paths: readonly string[];
-  className?: string;
-  testId?: string;
-}) {
+function PlainSvgIcon({ paths, testId }: { paths: readonly string[]; testId?: string }) {
   return (
     <svg
-      className={className === undefined ? "kardel-icon" : `kardel-icon ${className}`}
+      className="kardel-icon"
       focusable="false"
       aria-hidden="true"
       viewBox="0 0 24 24"

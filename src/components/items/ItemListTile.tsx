@@ -33,13 +33,13 @@ function rowStyles(theme: Theme): string {
   cursor: pointer; outline: 0; -webkit-tap-highlight-color: transparent; display: flex; align-items: center;
   transition: background-color 150ms; }
 .kardel-row-open { width: 100%; padding: 8px 104px 8px 16px; text-align: start; border-radius: inherit; }
-.kardel-row-icon { min-width: 40px; display: inline-flex; flex-shrink: 0; color: ${palette.text.primary}; }
+.kardel-row-icon { min-width: 40px; display: inline-flex; flex-shrink: 0; }
 .kardel-row-title { flex: 1 1 auto; min-width: 0; margin: 4px 0; overflow-wrap: anywhere;
   font-family: ${body.fontFamily}; font-size: ${body.fontSize}; font-weight: ${body.fontWeight};
   line-height: ${body.lineHeight}; letter-spacing: ${body.letterSpacing}; }
 .kardel-row-actions { position: absolute; right: 12px; top: 0; bottom: 0; display: flex; align-items: center; }
 .kardel-row-actions button { justify-content: center; min-width: 48px; min-height: 48px; padding: 8px;
-  border-radius: 50%; font-size: 1.5rem; color: ${palette.action.active}; }
+  border-radius: 50%; font-size: 1.5rem; }
 .kardel-row-actions .kardel-row-delete { margin-right: -12px; }
 @media (hover: hover) { .kardel-row button:hover { background-color: ${palette.action.hover}; }
   :where([data-scrolling]) .kardel-row button:hover { background-color: transparent; } }
