@@ -758,6 +758,10 @@ function DocumentCarousel({
   const onFocus = (event: FocusEvent) => {
     const index = Number((event.target as HTMLElement).closest<HTMLElement>("[data-slide]")?.dataset.slide);
     if (!Number.isInteger(index) || !embla || known.current === null) return;
+    // The browser scrolls the viewport to show a control of a card partly in
+    // view; the carousel places its cards by transform alone. (Its own focus
+    // watch does this only for a focus within 10 ms of the Tab key.)
+    embla.rootNode().scrollLeft = 0;
     const snap = index - known.current.first;
     if (snap >= 0 && snap !== embla.selectedScrollSnap()) embla.scrollTo(snap, true);
     startTransition(() => setSelected(index));
