@@ -59,6 +59,10 @@ test("the keyboard reaches every card's controls, each card coming to the middle
   page,
 }, testInfo) => {
   await openCarousel(page);
+  // On a phone's slower processor each card is drawn later after its Tab:
+  // the next Tab must still find the next card's controls.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const focusedPlace = () =>
     page.evaluate(
       () =>

@@ -754,7 +754,9 @@ function DocumentCarousel({
   }, [embla]);
 
   // A card reached by the keyboard comes to the middle, and the cards beside
-  // it are drawn, so the next Tab finds the next card's controls.
+  // it are drawn, so the next Tab finds the next card's controls. They are
+  // drawn at once, not in a transition: each Tab's own focus update put a
+  // transition off again, and quick Tabs left the carousel past empty slides.
   const onFocus = (event: FocusEvent) => {
     const index = Number((event.target as HTMLElement).closest<HTMLElement>("[data-slide]")?.dataset.slide);
     if (!Number.isInteger(index) || !embla || known.current === null) return;
@@ -764,7 +766,7 @@ function DocumentCarousel({
     embla.rootNode().scrollLeft = 0;
     const snap = index - known.current.first;
     if (snap >= 0 && snap !== embla.selectedScrollSnap()) embla.scrollTo(snap, true);
-    startTransition(() => setSelected(index));
+    setSelected(index);
   };
 
   // Slides away from the selected one keep their props, so coming to rest
