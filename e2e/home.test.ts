@@ -169,6 +169,10 @@ test("a card dragged to the first place stays there after a restart; the keyboar
     const before = await live.textContent();
     await page.keyboard.press(key);
     await expect(live).not.toHaveText(before ?? "");
+    // The drag library listens for the moving keys from a timer it sets at
+    // the pickup: a key pressed before that timer has run is not seen, as
+    // the browser lets input go before timers. One timer turn later it has run.
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
   }
   // The card moves to a place on its left; the order shown is the one kept.
   await expect.poll(async () => (await titles()).indexOf("Notes")).toBeLessThan(3);
