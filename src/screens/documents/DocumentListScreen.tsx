@@ -691,6 +691,10 @@ function DocumentCarousel({
     // Slides come and go as the carousel moves: it is set up again on them
     // once at rest, never in the middle of a swipe (below).
     watchSlides: false,
+    // A focused card is brought to the middle by the track's focus handler
+    // (below), for every slide in the page: the carousel's own watch knew
+    // only the slides it was set up on and acted only within 10 ms of a Tab.
+    watchFocus: false,
   });
   // The carousel is set up a frame after the cards are first drawn: they show
   // without waiting for it, where it puts them (the track's first place).
@@ -761,8 +765,7 @@ function DocumentCarousel({
     const index = Number((event.target as HTMLElement).closest<HTMLElement>("[data-slide]")?.dataset.slide);
     if (!Number.isInteger(index) || !embla || known.current === null) return;
     // The browser scrolls the viewport to show a control of a card partly in
-    // view; the carousel places its cards by transform alone. (Its own focus
-    // watch does this only for a focus within 10 ms of the Tab key.)
+    // view; the carousel places its cards by transform alone.
     embla.rootNode().scrollLeft = 0;
     const snap = index - known.current.first;
     if (snap >= 0 && snap !== embla.selectedScrollSnap()) embla.scrollTo(snap, true);
